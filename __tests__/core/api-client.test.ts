@@ -1,0 +1,182 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { http, HttpResponse, delay } from 'msw';
+
+import { apiRoute } from '@/src/core/api/apiRoute';
+import { get, post, postMultipart } from '@/src/core/api/client';
+import { clearGuestUUID } from '@/src/core/api/guest';
+import { setToken } from '@/src/core/auth/tokenStore';
+import { ENV } from '@/src/core/config';
+import { requestsTo, setFault, store } from '@/mock-api/app';
+import { serviceServer } from '../support/server';
+
+const PATH = apiRoute.account_info;
+type WebForm = { forEach(cb: (value: string | File, key: string) => void): void };
+const lastRequest = () => store.requests[store.requests.length - 1]!;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await setToken(null);
+});
+
+describe('retry rule', () => {
+  test.each([404, 422])('a %i reply rejects at once with its body', async (status) => {
+    setFault(PATH, { status });
+    await expect(get(PATH)).rejects.toMatchObject({ status, message: `Injected ${status}` });
+    expect(requestsTo(PATH)).toBe(1);
+  });
+
+  test('500 on every try: three tries 800 ms apart, then the last body', async () => {
+    setFault(PATH, { status: 500 });
+    const started = Date.now();
+    await expect(get(PATH)).rejects.toMatchObject({ status: 500 });
+    const times = store.requests.filter((r) => r.path === PATH).map((r) => r.at);
+    expect(times).toHaveLength(3);
+    expect(times[1]! - times[0]!).toBeGreaterThanOrEqual(790);
+    expect(times[2]! - times[1]!).toBeGreaterThanOrEqual(790);
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  test('dropped connections are retried until a reply comes', async () => {
+    setFault(PATH, { drop: true, times: 2 });
+    // The third try reaches the service, which refuses the missing sign-in.
+    await expect(get(PATH, { params: { form_uuid: 'x' } })).rejects.toMatchObject({ status: 401 });
+    expect(requestsTo(PATH)).toBe(3);
+  });
+
+  test('a connection dropped on every try rejects with a plain transport error', async () => {
+    setFault(PATH, { drop: true });
+    const error = await get(PATH).catch((e: unknown) => e);
+    expect(requestsTo(PATH)).toBe(3);
+    expect(error).toEqual({ message: expect.any(String), code: expect.anything(), status: undefined });
+  });
+
+  test('a 200 reply whose body holds status 602 resolves with that body', async () => {
+    serviceServer.use(
+      http.post(`${ENV.BASE_URL}/${apiRoute.do_verify_email}`, () =>
+        HttpResponse.json({ status: 602, message: 'Wrong code' }),
+      ),
+    );
+    await expect(post(apiRoute.do_verify_email, { code: '1' })).resolves.toEqual({
+      status: 602,
+      message: 'Wrong code',
+    });
+  });
+});
+
+test('a server that never answers: each try ends after 15 s, rejection after about 46.6 s', async () => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  try {
+    let tries = 0;
+    serviceServer.use(
+      http.get(`${ENV.BASE_URL}/${PATH}`, async () => {
+        tries += 1;
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    let settled: unknown = 'pending';
+    const call = get(PATH).then(
+      () => (settled = 'resolved'),
+      (e) => (settled = e),
+    );
+    const step = async (ms: number) => {
+      await jest.advanceTimersByTimeAsync(ms);
+    };
+    await step(15000 + 800 + 15000 + 800 + 14900);
+    expect(settled).toBe('pending');
+    expect(tries).toBe(3);
+    await step(200);
+    await call;
+    expect(settled).toMatchObject({ message: expect.any(String) });
+    expect(settled).not.toHaveProperty('config');
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+describe('headers', () => {
+  test('no token and no stored language: no Authorization, Accept-Language en', async () => {
+    setFault(PATH, { status: 404 });
+    await get(PATH).catch(() => undefined);
+    const { headers } = lastRequest();
+    expect(headers.authorization).toBeUndefined();
+    expect(headers['accept-language']).toBe('en');
+    expect(headers['x-guest-uuid']).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  test('a stored token and language are read before each try', async () => {
+    await setToken('abc');
+    await AsyncStorage.setItem('isoCode', 'de');
+    setFault(PATH, { status: 404 });
+    await get(PATH).catch(() => undefined);
+    expect(lastRequest().headers.authorization).toBe('Bearer abc');
+    expect(lastRequest().headers['accept-language']).toBe('de');
+    expect(lastRequest().headers['content-type']).toBeUndefined();
+  });
+
+  test('after clearGuestUUID the next request carries a new guest id', async () => {
+    setFault(PATH, { status: 404 });
+    await get(PATH).catch(() => undefined);
+    const first = lastRequest().headers['x-guest-uuid'];
+    await get(PATH).catch(() => undefined);
+    expect(lastRequest().headers['x-guest-uuid']).toBe(first);
+    await clearGuestUUID();
+    await get(PATH).catch(() => undefined);
+    expect(lastRequest().headers['x-guest-uuid']).not.toBe(first);
+  });
+});
+
+describe('bodies', () => {
+  const echo = (path: string) => {
+    const seen: { type: string | null; parts: [string, string][]; json?: unknown } = {
+      type: null,
+      parts: [],
+    };
+    serviceServer.use(
+      http.post(`${ENV.BASE_URL}/${path}`, async ({ request }) => {
+        seen.type = request.headers.get('content-type');
+        if (seen.type?.includes('multipart')) {
+          const form = (await request.formData()) as unknown as WebForm;
+          form.forEach((v, k) => seen.parts.push([k, typeof v === 'string' ? v : `file:${v.name}`]));
+        } else seen.json = await request.json();
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    return seen;
+  };
+
+  test('multipart: list items, empty text, null, zero and empty lists', async () => {
+    const seen = echo(apiRoute.store_task);
+    await postMultipart(apiRoute.store_task, {
+      tags: ['a', '', 'b'],
+      note: '',
+      when: null,
+      count: 0,
+      items: [],
+      nums: [0, 3, null],
+    });
+    expect(seen.type).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen.parts).toEqual([
+      ['tags[]', 'a'],
+      ['tags[]', 'b'],
+      ['note', ''],
+      ['count', '0'],
+      ['nums[]', '3'],
+    ]);
+  });
+
+  test('multipart: a file value becomes a named file part', async () => {
+    const seen = echo(apiRoute.upload_avatar);
+    await postMultipart(apiRoute.upload_avatar, {
+      avatar: { uri: 'file:///tmp/a.png', name: 'a.png', type: 'image/png' },
+    });
+    expect(seen.parts).toEqual([['avatar', 'file:a.png']]);
+  });
+
+  test('JSON: absent members are left out, null is kept', async () => {
+    const seen = echo(apiRoute.store_header);
+    await post(apiRoute.store_header, { a: 1, b: undefined, c: null });
+    expect(seen.type).toBe('application/json');
+    expect(seen.json).toEqual({ a: 1, c: null });
+  });
+});

@@ -1,0 +1,32 @@
+import { expect, test as base, type Page } from '@playwright/test';
+
+// Every browser test fails on a page error or a console error.
+export const test = base.extend<{ watch: { errors: string[] } }>({
+  watch: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+      });
+      await page.request.post('/__mock/reset');
+      await use({ errors });
+      expect(errors, errors.join('\n')).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+export async function setFault(
+  page: Page,
+  path: string,
+  fault: { status?: number; delay?: number; drop?: boolean; body?: string; times?: number } | null,
+) {
+  await page.request.post('/__mock/faults', { data: { path, fault } });
+}
+
+export async function requests(page: Page): Promise<{ method: string; path: string }[]> {
+  return (await page.request.get('/__mock/requests')).json();
+}

@@ -1,0 +1,24 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'bench/bare/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    rules: {
+      // Screens load their data in effects and set state from the reply.
+      'react-hooks/set-state-in-effect': 'off',
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    files: ['**/__tests__/**', 'jest.setup.ts', 'jest.setup-env.js', '__mocks__/**', '*.config.js'],
+    languageOptions: { globals: { jest: 'readonly' } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

@@ -1,0 +1,23 @@
+import axios from 'axios';
+import { afterAll, afterEach, beforeAll } from '@jest/globals';
+
+import { serviceServer } from './__tests__/support/server';
+import { resetStore } from './mock-api/app';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+require('react-native-reanimated').setUpTests();
+
+axios.defaults.adapter = 'fetch';
+
+beforeAll(() => serviceServer.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  serviceServer.resetHandlers();
+  resetStore();
+});
+afterAll(() => serviceServer.close());
+
+jest.mock('@/src/platform/formFile', () => require('./__mocks__/platform/formFile'));
+jest.mock('@/src/platform/secureStore', () => require('./__mocks__/platform/secureStore'));

@@ -1,0 +1,80 @@
+// The stand-in service: API under /api/v1, test controls under /__mock.
+import { DROP, dispatch, fail, json, type Reply } from './router';
+import { resetStore, store, type Fault } from './store';
+import './handlers';
+
+export { DROP, type Reply } from './router';
+export { store, resetStore, SAMPLE_EMAIL, SAMPLE_PASSWORD } from './store';
+
+export const API_PREFIX = '/api/v1/';
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export function setFault(path: string, fault: Fault | null): void {
+  if (fault) store.faults.set(path, fault);
+  else store.faults.delete(path);
+}
+
+export function requestsTo(path: string, method?: string): number {
+  return store.requests.filter((r) => r.path === path && (!method || r.method === method)).length;
+}
+
+async function applyFault(path: string): Promise<Reply | null> {
+  const fault = store.faults.get(path) ?? store.faults.get('*');
+  if (!fault) return null;
+  if (fault.times !== undefined) {
+    if (fault.times <= 0) return null;
+    fault.times -= 1;
+  }
+  if (fault.delay) await sleep(fault.delay);
+  if (fault.drop) return DROP;
+  if (fault.body !== undefined)
+    return new Response(fault.body, {
+      status: fault.status ?? 200,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  if (fault.status) return fail(fault.status, `Injected ${fault.status}`);
+  return null;
+}
+
+async function control(request: Request, name: string): Promise<Reply> {
+  if (name === 'reset') {
+    resetStore();
+    return json({ ok: true });
+  }
+  if (name === 'faults' && request.method === 'POST') {
+    const body = (await request.json()) as { path: string; fault: Fault | null };
+    setFault(body.path, body.fault);
+    return json({ ok: true });
+  }
+  if (name === 'faults' && request.method === 'DELETE') {
+    store.faults.clear();
+    return json({ ok: true });
+  }
+  if (name === 'requests') {
+    if (request.method === 'DELETE') store.requests = [];
+    return json(store.requests);
+  }
+  if (name === 'state') {
+    return json({ pages: store.pages, accounts: store.accounts.length });
+  }
+  return fail(404, 'Not found');
+}
+
+// Answers API and control requests; null when the request is not for the service.
+export async function handleServiceRequest(request: Request): Promise<Reply | null> {
+  const url = new URL(request.url);
+  if (url.pathname.startsWith('/__mock/')) return control(request, url.pathname.slice(8));
+  if (!url.pathname.startsWith(API_PREFIX)) return null;
+  const path = url.pathname.slice(API_PREFIX.length).replace(/\/+$/, '');
+  const headers: Record<string, string> = {};
+  request.headers.forEach((v, k) => (headers[k] = v));
+  store.requests.push({ method: request.method.toUpperCase(), path, at: Date.now(), headers });
+  const faulted = await applyFault(path);
+  if (faulted) return faulted;
+  try {
+    return await dispatch(request, path);
+  } catch (error) {
+    return fail(500, `Stand-in error: ${(error as Error).message}`);
+  }
+}

@@ -1,0 +1,3 @@
+// Each module registers its routes when imported.
+import './account';
+import './auth';

@@ -1,0 +1,129 @@
+// Local server on 127.0.0.1: the stand-in service, the site pages and the exported web app.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { DROP, handleServiceRequest, SAMPLE_EMAIL, SAMPLE_PASSWORD, store } from './app';
+import { sitePage } from './site';
+
+type Options = { port: number; dist: string | null; lifetimeSec: number | null; quiet: boolean };
+
+function parseArgs(argv: string[]): Options {
+  const opts: Options = { port: 8787, dist: null, lifetimeSec: null, quiet: false };
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    if (a === '--port') opts.port = Number(argv[++i]);
+    else if (a === '--dist') opts.dist = resolve(String(argv[++i]));
+    else if (a === '--lifetime') opts.lifetimeSec = Number(argv[++i]);
+    else if (a === '--quiet') opts.quiet = true;
+  }
+  return opts;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+};
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolveBody(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+async function toRequest(req: IncomingMessage, origin: string): Promise<Request> {
+  const headers = new Headers();
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (typeof v === 'string') headers.set(k, v);
+    else if (Array.isArray(v)) headers.set(k, v.join(', '));
+  }
+  const method = req.method ?? 'GET';
+  const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req);
+  return new Request(new URL(req.url ?? '/', origin), {
+    method,
+    headers,
+    body: body ? new Uint8Array(body) : undefined,
+  });
+}
+
+async function writeResponse(res: ServerResponse, response: Response): Promise<void> {
+  const headers: Record<string, string> = {};
+  response.headers.forEach((v, k) => (headers[k] = v));
+  res.writeHead(response.status, headers);
+  res.end(Buffer.from(await response.arrayBuffer()));
+}
+
+function serveStatic(dist: string, pathname: string, res: ServerResponse): boolean {
+  const safe = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
+  const file = resolve(dist, safe);
+  if (file !== dist && !file.startsWith(dist + sep)) return false;
+  let target = file;
+  if (!existsSync(target) || statSync(target).isDirectory()) {
+    // SPA fallback for app routes; real assets that are missing stay 404.
+    if (extname(safe)) return false;
+    target = join(dist, 'index.html');
+    if (!existsSync(target)) return false;
+  }
+  res.writeHead(200, {
+    'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
+    'Cache-Control': 'no-cache',
+  });
+  res.end(readFileSync(target));
+  return true;
+}
+
+export function startServer(opts: Options) {
+  const origin = `http://127.0.0.1:${opts.port}`;
+  store.origin = origin;
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', origin);
+      const site = sitePage(url.pathname);
+      if (site) return void (await writeResponse(res, site));
+      const request = await toRequest(req, origin);
+      const reply = await handleServiceRequest(request);
+      if (reply === DROP) {
+        req.socket.destroy();
+        return;
+      }
+      if (reply) return void (await writeResponse(res, reply));
+      if (opts.dist && serveStatic(opts.dist, url.pathname, res)) return;
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.end('Not found');
+    } catch (error) {
+      res.writeHead(500, { 'Content-Type': 'text/plain' });
+      res.end(`Server error: ${(error as Error).message}`);
+    }
+  });
+  server.listen(opts.port, '127.0.0.1', () => {
+    if (!opts.quiet) {
+      console.log(`Zuvio is running at ${origin}/`);
+      console.log(`Sample sign-in: ${SAMPLE_EMAIL} / ${SAMPLE_PASSWORD}`);
+    }
+  });
+  if (opts.lifetimeSec) {
+    const timer = setTimeout(() => {
+      server.close();
+      process.exit(0);
+    }, opts.lifetimeSec * 1000) as unknown as { unref(): void };
+    timer.unref();
+  }
+  return server;
+}
+
+if (process.argv[1] && /server\.ts$/.test(process.argv[1])) {
+  startServer(parseArgs(process.argv.slice(2)));
+}

@@ -1,0 +1,163 @@
+// In-memory state of the stand-in service, seeded with a sample account and two pages.
+export const SAMPLE_EMAIL = 'owner@example.com';
+export const SAMPLE_PASSWORD = 'demo-pass-123';
+
+export type Account = {
+  id: number;
+  email: string;
+  password: string;
+  name: string;
+  phone_number: string;
+  country: string;
+  iso_code: string;
+  main_account: Record<string, unknown>;
+  [key: string]: unknown;
+};
+
+export type Link = {
+  id: number;
+  title: string;
+  data_link: string;
+  status: 'active' | 'inactive' | string;
+  total_clicks: number;
+  type_content: string;
+  set_data_file?: string | null;
+  [key: string]: unknown;
+};
+
+export type Page = {
+  id: number;
+  account_id: number;
+  form_uuid: string;
+  username: string;
+  profile_title: string;
+  profile_bio: string;
+  zuvio_logo: string | null;
+  status: string;
+  created_at: string;
+  links: Link[];
+  [key: string]: unknown;
+};
+
+export type Fault = {
+  status?: number;
+  delay?: number;
+  drop?: boolean;
+  body?: string;
+  times?: number; // how many requests it applies to; unlimited when absent
+};
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  at: number;
+  headers: Record<string, string>;
+};
+
+type State = {
+  accounts: Account[];
+  tokens: Map<string, number>;
+  pages: Page[];
+  files: Map<string, { type: string; data: Uint8Array }>;
+  faults: Map<string, Fault>;
+  requests: LoggedRequest[];
+  nextId: number;
+  origin: string;
+  [key: string]: unknown;
+};
+
+export const store: State = {} as State;
+
+const uuid = (n: number) => `${String(n).padStart(8, '0')}-4a1e-4b2c-9d3f-5e6a7b8c9d0e`;
+
+export function nextId(): number {
+  store.nextId += 1;
+  return store.nextId;
+}
+
+export function makeUuid(): string {
+  return uuid(nextId());
+}
+
+function seedLinks(pageId: number, rows: [string, string, string, number, string?][]): Link[] {
+  return rows.map(([type_content, title, data_link, total_clicks, status]) => ({
+    id: nextId(),
+    page_id: pageId,
+    title,
+    data_link,
+    status: status ?? 'active',
+    total_clicks,
+    type_content,
+    set_data_file: null,
+  }));
+}
+
+export function resetStore(): void {
+  store.accounts = [];
+  store.tokens = new Map();
+  store.pages = [];
+  store.files = new Map();
+  store.faults = new Map();
+  store.requests = [];
+  store.nextId = 1000;
+  store.origin = store.origin ?? 'http://127.0.0.1';
+
+  const accountId = 1;
+  const firstUuid = uuid(1);
+  const secondUuid = uuid(2);
+  store.accounts.push({
+    id: accountId,
+    email: SAMPLE_EMAIL,
+    password: SAMPLE_PASSWORD,
+    name: 'Jane Doe',
+    phone_number: '1701234567',
+    country: '49',
+    iso_code: 'en',
+    main_account: {
+      app_status: 'active',
+      first_zuvio: { form_uuid: firstUuid },
+      app_name: 'Jane Doe',
+      avatar_app_name: 'JD',
+      account_code: 'ZV-10001',
+      main_trust: null,
+    },
+  });
+  store.pages.push(
+    {
+      id: 11,
+      account_id: accountId,
+      form_uuid: firstUuid,
+      username: 'janedoe',
+      profile_title: 'Jane Doe',
+      profile_bio: 'Designer and baker in Berlin',
+      zuvio_logo: null,
+      status: 'active',
+      created_at: '2026-03-14T10:00:00Z',
+      links: seedLinks(11, [
+        ['instagram', 'Instagram', 'https://www.instagram.com/janedoe', 42],
+        ['website', 'My website', 'https://janedoe.example', 17],
+        ['email', 'Write to me', 'mailto:jane@example.com', 5, 'inactive'],
+      ]),
+    },
+    {
+      id: 12,
+      account_id: accountId,
+      form_uuid: secondUuid,
+      username: 'doebakery',
+      profile_title: 'Doe Bakery',
+      profile_bio: 'Fresh bread every morning',
+      zuvio_logo: null,
+      status: 'active',
+      created_at: '2026-06-02T09:30:00Z',
+      links: seedLinks(12, [['website', 'Order online', 'https://bakery.example', 8]]),
+    },
+  );
+}
+
+resetStore();
+
+export const accountById = (id: number | null) =>
+  id === null ? undefined : store.accounts.find((a) => a.id === id);
+
+export const pageOf = (accountId: number | null, formUuid: string | null | undefined) =>
+  store.pages.find((p) => p.form_uuid === formUuid && p.account_id === accountId);

@@ -1,0 +1,26 @@
+// Browser tests: export the web app for the e2e port, then run Playwright against it.
+import { spawnSync } from 'node:child_process';
+
+export const E2E_PORT = Number(process.env.E2E_PORT || 4310);
+const origin = `http://127.0.0.1:${E2E_PORT}`;
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_PUBLIC_MAIN_WEB: origin,
+  EXPO_PUBLIC_FRONTEND_BASE_URL: origin,
+  E2E_PORT: String(E2E_PORT),
+};
+
+if (!process.env.E2E_SKIP_EXPORT) {
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'],
+    { stdio: ['ignore', 'ignore', 'inherit'], env },
+  );
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const args = ['playwright', 'test', ...process.argv.slice(2)];
+const run = spawnSync('npx', args, { stdio: 'inherit', env });
+process.exit(run.status ?? 1);

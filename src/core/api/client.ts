@@ -1,0 +1,125 @@
+import axios, { AxiosError, type AxiosRequestConfig } from 'axios';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ENV } from '@/src/core/config';
+import { getToken } from '@/src/core/auth/tokenStore';
+import { appendFile } from '@/src/platform/formFile';
+import { getGuestUUID } from './guest';
+import type { ApiErrorBody, QueryParams, UploadFile } from './types';
+
+export const REQUEST_TIMEOUT_MS = 15000;
+export const RETRY_DELAY_MS = 800;
+export const MAX_RETRIES = 2;
+
+const http = axios.create({ baseURL: ENV.BASE_URL, timeout: REQUEST_TIMEOUT_MS });
+
+// Headers are read anew before every try, so a sign-in or language change shows at once.
+http.interceptors.request.use(async (config) => {
+  const token = await getToken();
+  const iso = await AsyncStorage.getItem('isoCode');
+  const guest = await getGuestUUID();
+  config.headers.set('Accept-Language', iso || 'en');
+  config.headers.set('X-Guest-UUID', guest);
+  if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  return config;
+});
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function isUploadFile(value: unknown): value is UploadFile {
+  return (
+    !!value &&
+    typeof value === 'object' &&
+    typeof (value as UploadFile).uri === 'string' &&
+    typeof (value as UploadFile).name === 'string' &&
+    typeof (value as UploadFile).type === 'string'
+  );
+}
+
+export type MultipartFields = Record<string, unknown>;
+
+export async function buildMultipart(fields: MultipartFields): Promise<FormData> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) {
+    if (Array.isArray(value)) {
+      for (const item of value) {
+        if (item === '' || item === 0 || item === false || item === null || item === undefined)
+          continue;
+        if (isUploadFile(item)) await appendFile(form, `${key}[]`, item);
+        else form.append(`${key}[]`, String(item));
+      }
+    } else if (value === null || value === undefined) {
+      continue;
+    } else if (isUploadFile(value)) {
+      await appendFile(form, key, value);
+    } else {
+      form.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
+    }
+  }
+  return form;
+}
+
+function toErrorBody(error: unknown): ApiErrorBody {
+  if (error instanceof AxiosError) {
+    const data = error.response?.data;
+    if (data !== undefined && data !== null && data !== '') {
+      if (typeof data === 'object') return data as ApiErrorBody;
+      return { status: error.response?.status, message: String(data) };
+    }
+    // No body: hand over a plain record, never the axios error with its request.
+    return { message: error.message, code: error.code, status: error.response?.status };
+  }
+  if (error instanceof Error) return { message: error.message };
+  return { message: String(error) };
+}
+
+function shouldRetry(error: unknown): boolean {
+  const status = error instanceof AxiosError ? error.response?.status : undefined;
+  return !(status !== undefined && status >= 400 && status <= 499);
+}
+
+async function withRetry<T>(attempt: () => Promise<T>): Promise<T> {
+  let retriesLeft = MAX_RETRIES;
+  for (;;) {
+    try {
+      return await attempt();
+    } catch (error) {
+      if (!shouldRetry(error) || retriesLeft <= 0) throw toErrorBody(error);
+      retriesLeft -= 1;
+      await wait(RETRY_DELAY_MS);
+    }
+  }
+}
+
+// 2xx bodies are not JSON-checked by axios on web; a text body stays a text.
+async function send<T>(config: AxiosRequestConfig): Promise<T> {
+  const response = await http.request<T>(config);
+  return response.data;
+}
+
+export function get<T = unknown>(path: string, options?: { params?: QueryParams }): Promise<T> {
+  return withRetry(() => send<T>({ method: 'GET', url: path, params: options?.params }));
+}
+
+export function post<T = unknown>(path: string, body: object = {}): Promise<T> {
+  return withRetry(() =>
+    send<T>({
+      method: 'POST',
+      url: path,
+      data: body,
+      headers: { 'Content-Type': 'application/json' },
+    }),
+  );
+}
+
+export function postMultipart<T = unknown>(path: string, fields: MultipartFields): Promise<T> {
+  return withRetry(async () => {
+    const form = await buildMultipart(fields);
+    return send<T>({
+      method: 'POST',
+      url: path,
+      data: form,
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+  });
+}

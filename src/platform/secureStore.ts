@@ -1,0 +1,18 @@
+// Browser variant: the browser has no keystore, so the entry lives in the origin's
+// localStorage (readable only by this origin's scripts).
+const storage = (): Storage | null =>
+  typeof globalThis.localStorage === 'undefined' ? null : globalThis.localStorage;
+
+export const secureStore = {
+  async getItem(key: string): Promise<string | null> {
+    return storage()?.getItem(`secure:${key}`) ?? null;
+  },
+  async setItem(key: string, value: string): Promise<void> {
+    const s = storage();
+    if (!s) throw new Error('Secure storage is not available');
+    s.setItem(`secure:${key}`, value);
+  },
+  async deleteItem(key: string): Promise<void> {
+    storage()?.removeItem(`secure:${key}`);
+  },
+};
