@@ -10,5 +10,8 @@ export function sitePage(pathname: string): Response | null {
   const title = PAGES[pathname.replace(/\/+$/, '')];
   if (!title) return null;
   const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:24px"><h1>${title}</h1><p>This is the local stand-in for the service's ${title.toLowerCase()} page.</p></body></html>`;
-  return new Response(html, { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+  return new Response(html, {
+    status: 200,
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+  });
 }

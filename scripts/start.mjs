@@ -18,10 +18,14 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = spawn('npx', ['tsx', 'mock-api/server.ts', '--port', String(port), '--dist', 'dist'], {
-  stdio: 'inherit',
-  env,
-});
+const server = spawn(
+  'npx',
+  ['tsx', 'mock-api/server.ts', '--port', String(port), '--dist', 'dist'],
+  {
+    stdio: 'inherit',
+    env,
+  },
+);
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

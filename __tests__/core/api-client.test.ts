@@ -47,7 +47,11 @@ describe('retry rule', () => {
     setFault(PATH, { drop: true });
     const error = await get(PATH).catch((e: unknown) => e);
     expect(requestsTo(PATH)).toBe(3);
-    expect(error).toEqual({ message: expect.any(String), code: expect.anything(), status: undefined });
+    expect(error).toEqual({
+      message: expect.any(String),
+      code: expect.anything(),
+      status: undefined,
+    });
   });
 
   test('a 200 reply whose body holds status 602 resolves with that body', async () => {
@@ -137,7 +141,9 @@ describe('bodies', () => {
         seen.type = request.headers.get('content-type');
         if (seen.type?.includes('multipart')) {
           const form = (await request.formData()) as unknown as WebForm;
-          form.forEach((v, k) => seen.parts.push([k, typeof v === 'string' ? v : `file:${v.name}`]));
+          form.forEach((v, k) =>
+            seen.parts.push([k, typeof v === 'string' ? v : `file:${v.name}`]),
+          );
         } else seen.json = await request.json();
         return HttpResponse.json({ ok: true });
       }),

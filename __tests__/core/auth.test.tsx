@@ -2,7 +2,11 @@ import React, { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AccountContext, AccountProvider, accountNeedsCompletion } from '@/src/core/auth/AccountProvider';
+import {
+  AccountContext,
+  AccountProvider,
+  accountNeedsCompletion,
+} from '@/src/core/auth/AccountProvider';
 import { AppEvents } from '@/src/core/auth/AppEvents';
 import { AuthContext, AuthProvider } from '@/src/core/auth/AuthProvider';
 import { getToken, loadAccount, logoutService, setToken } from '@/src/core/auth/tokenStore';
@@ -63,7 +67,10 @@ test('start with a stored token: one account load, then one device report', asyn
   await waitFor(() => expect(state().email).toBe('owner@example.com'));
   await waitFor(() => expect(requestsTo('account/report_device')).toBe(1));
   expect(requestsTo('account/account_info')).toBe(1);
-  expect(store.lastDeviceReport).toEqual({ platform: 'android', app_version: INSTALLED_APP_VERSION });
+  expect(store.lastDeviceReport).toEqual({
+    platform: 'android',
+    app_version: INSTALLED_APP_VERSION,
+  });
   const report = store.requests.find((r) => r.path === 'account/report_device')!;
   expect(report.headers['x-guest-uuid']).toBeUndefined();
   expect(report.headers['accept-language']).toBeUndefined();

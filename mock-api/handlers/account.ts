@@ -29,7 +29,8 @@ route('POST', 'account/update_iso_code', async (ctx) => {
   const account = accountById(ctx.accountId);
   if (!account) return fail(404, 'Account not found');
   const iso = String(body.iso_code ?? '');
-  if (!['en', 'ar', 'de'].includes(iso)) return fail(422, 'Invalid language', { errors: { iso_code: ['The iso code is invalid.'] } });
+  if (!['en', 'ar', 'de'].includes(iso))
+    return fail(422, 'Invalid language', { errors: { iso_code: ['The iso code is invalid.'] } });
   account.iso_code = iso;
   return ok();
 });

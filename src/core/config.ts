@@ -5,9 +5,7 @@ import * as Application from 'expo-application';
 const trimSlash = (value: string): string => value.replace(/\/+$/, '');
 
 const MAIN_WEB = trimSlash(process.env.EXPO_PUBLIC_MAIN_WEB || 'https://zuvio.app');
-const FRONTEND_BASE_URL = trimSlash(
-  process.env.EXPO_PUBLIC_FRONTEND_BASE_URL || 'https://zuv.io',
-);
+const FRONTEND_BASE_URL = trimSlash(process.env.EXPO_PUBLIC_FRONTEND_BASE_URL || 'https://zuv.io');
 const ANDROID_APP_LINK = trimSlash(
   process.env.EXPO_PUBLIC_ANDROID_APP_LINK ||
     'https://play.google.com/store/apps/details?id=app.zuvio.owner',

@@ -1,4 +1,12 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { AuthContext } from './AuthProvider';
 import { getToken, loadAccount, reportDevice } from './tokenStore';
@@ -66,7 +74,14 @@ export function AccountProvider({ children }: { children: React.ReactNode }) {
   }, []);
 
   const value = useMemo(
-    () => ({ account, loading, initialized, needsCompletion, refreshAccount: runLoad, clearAccount }),
+    () => ({
+      account,
+      loading,
+      initialized,
+      needsCompletion,
+      refreshAccount: runLoad,
+      clearAccount,
+    }),
     [account, loading, initialized, needsCompletion, runLoad, clearAccount],
   );
   return <AccountContext.Provider value={value}>{children}</AccountContext.Provider>;
