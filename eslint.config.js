@@ -7,12 +7,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'bench/bare/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'dist-e2e*/*', 'dist-android/*', '.test-results/*', 'node_modules/*', 'bench/bare/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     rules: {
       // Screens load their data in effects and set state from the reply.
       'react-hooks/set-state-in-effect': 'off',
+      // Animated values live in refs by React Native convention and are read while drawing.
+      'react-hooks/refs': 'off',
       'import/no-named-as-default-member': 'off',
     },
   },

@@ -1,9 +1,18 @@
-import { Text, View } from 'react-native';
+import React, { useContext } from 'react';
+import { Redirect } from 'expo-router';
+
+import { AccountContext } from '@/src/core/auth/AccountProvider';
+import { AuthContext } from '@/src/core/auth/AuthProvider';
+import { useTools } from '@/src/core/theme/useTools';
+import { firstRoute } from '@/src/features/app/firstRoute';
+import { CustomActivityIndicator } from '@/src/widgets';
 
 export default function Index() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Zuvio</Text>
-    </View>
-  );
+  const auth = useContext(AuthContext);
+  const account = useContext(AccountContext);
+  const { trans } = useTools();
+  const decision = firstRoute(auth, account);
+  if (decision.kind === 'nothing') return null;
+  if (decision.kind === 'wait') return <CustomActivityIndicator message={trans('please_wait')} />;
+  return <Redirect href={decision.href} />;
 }

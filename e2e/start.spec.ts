@@ -1,6 +1,14 @@
 import { expect, test } from './support';
 
-test('the exported app loads from the stand-in without errors', async ({ page }) => {
+test('a first start without a token opens the intro', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Zuvio').first()).toBeVisible();
+  await expect(page).toHaveURL(/\/splash_screen$/);
+});
+
+test('an address that names no screen shows the not-found screen with its way back', async ({
+  page,
+}) => {
+  await page.goto('/auth_setting_modal');
+  await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
+  await expect(page.getByText('Go to Zuvio screen!')).toBeVisible();
 });

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 
 export const E2E_PORT = Number(process.env.E2E_PORT || 4310);
+const E2E_DIST = process.env.E2E_DIST || 'dist-e2e';
 const origin = `http://127.0.0.1:${E2E_PORT}`;
 const env = {
   ...process.env,
@@ -10,12 +11,13 @@ const env = {
   EXPO_PUBLIC_MAIN_WEB: origin,
   EXPO_PUBLIC_FRONTEND_BASE_URL: origin,
   E2E_PORT: String(E2E_PORT),
+  E2E_DIST,
 };
 
 if (!process.env.E2E_SKIP_EXPORT) {
   const build = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST],
     { stdio: ['ignore', 'ignore', 'inherit'], env },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);

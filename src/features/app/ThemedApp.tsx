@@ -1,0 +1,53 @@
+import React, { useContext } from 'react';
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+
+import { AuthContext } from '@/src/core/auth/AuthProvider';
+import { ENV } from '@/src/core/config';
+import { useTools } from '@/src/core/theme/useTools';
+import { NotificationProvider } from '@/src/features/notifications/NotificationProvider';
+import { AlertHost } from '@/src/platform/alert';
+import { AppToast } from '@/src/widgets';
+
+function RootLayoutNav() {
+  const { isLoading } = useContext(AuthContext);
+  const { theme, trans } = useTools();
+  if (isLoading) return null;
+  const c = theme.colors;
+  return (
+    <Stack
+      screenOptions={{
+        headerStyle: { backgroundColor: c.bgBody },
+        headerTintColor: c.textBody,
+        headerShadowVisible: false,
+        headerBackTitle: trans('back'),
+        contentStyle: { backgroundColor: c.bgBody },
+      }}
+    >
+      <Stack.Screen name="index" options={{ headerShown: false }} />
+      <Stack.Screen
+        name="(modals)/webview"
+        options={{ presentation: 'fullScreenModal', headerShown: true, title: ENV.APP_NAME }}
+      />
+      <Stack.Screen name="(tabs)/[form_uuid]" options={{ headerShown: false }} />
+      <Stack.Screen name="(main_account)" options={{ headerShown: false }} />
+      <Stack.Screen name="(auth)" options={{ headerShown: false }} />
+      <Stack.Screen name="(outside)" options={{ headerShown: false }} />
+    </Stack>
+  );
+}
+
+export function ThemedApp() {
+  const { theme } = useTools();
+  const { token } = useContext(AuthContext);
+  return (
+    <BottomSheetModalProvider>
+      <StatusBar style={theme.mode === 'dark' ? 'light' : 'dark'} animated />
+      <RootLayoutNav />
+      <AppToast />
+      <AlertHost />
+      {token ? <NotificationProvider /> : null}
+    </BottomSheetModalProvider>
+  );
+}

@@ -1,0 +1,26 @@
+import type { TextStyle } from 'react-native';
+
+import { applyTextDefaults } from '@/src/platform/textDefaults';
+
+// The nine faces loaded before the splash screen goes.
+export const APP_FONTS = {
+  Cairo: require('@/assets/fonts/Cairo/Cairo-Regular.ttf'),
+  'Cairo-Bold': require('@/assets/fonts/Cairo/Cairo-Bold.ttf'),
+  'Cairo-Medium': require('@/assets/fonts/Cairo/Cairo-Medium.ttf'),
+  'Cairo-SemiBold': require('@/assets/fonts/Cairo/Cairo-SemiBold.ttf'),
+  'Cairo-Light': require('@/assets/fonts/Cairo/Cairo-Light.ttf'),
+  'Cairo-ExtraBold': require('@/assets/fonts/Cairo/Cairo-ExtraBold.ttf'),
+  Inter: require('@/assets/fonts/Inter/Inter-Regular.ttf'),
+  'Inter-Bold': require('@/assets/fonts/Inter/Inter-Bold.ttf'),
+  'Inter-Medium': require('@/assets/fonts/Inter/Inter-Medium.ttf'),
+} as const;
+
+// The default text style names no loaded face: texts without a family use the system font.
+const DEFAULT_TEXT_STYLE: TextStyle = {};
+
+let applied = false;
+export function applyGlobalFont(): void {
+  if (applied) return;
+  applied = true;
+  applyTextDefaults(DEFAULT_TEXT_STYLE);
+}

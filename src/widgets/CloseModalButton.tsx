@@ -1,0 +1,36 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+import { useRouter } from 'expo-router';
+
+import { useTools } from '@/src/core/theme/useTools';
+
+export type CloseModalButtonProps = {
+  icon?: React.ComponentProps<typeof Feather>['name'];
+};
+
+// One screen back, which closes a modal.
+export function CloseModalButton({ icon = 'x' }: CloseModalButtonProps) {
+  const { theme } = useTools();
+  const router = useRouter();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="close-modal-button"
+      onPress={() => router.back()}
+      style={[styles.circle, { backgroundColor: theme.colors.bgCard }]}
+    >
+      <Feather name={icon} size={20} color={theme.colors.icon_color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,90 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+
+import { useStyleSize } from '@/src/core/theme/typography';
+import { useTools } from '@/src/core/theme/useTools';
+import { RadioRow, SheetFrame, sheetStyles, type SheetRef } from './sheetParts';
+import { ThemedText } from './ThemedText';
+
+export type OptionSheetItem = {
+  title: string;
+  isActive?: boolean;
+  danger?: boolean;
+  onPress?: () => unknown;
+  // Some callers keep an icon with their rows; the sheet draws none.
+  icon?: unknown;
+};
+
+export type OptionSheetProps = {
+  ref?: React.Ref<SheetRef>;
+  data: readonly OptionSheetItem[];
+  height?: number;
+  title?: string;
+  withDescription?: boolean;
+  descriptionTitle?: string;
+  descriptionText?: string;
+  keyExtractor?: (item: OptionSheetItem, index: number) => string;
+  // Accepted for symmetry with SelectSheet; the row text is always the item's title.
+  labelExtractor?: (item: OptionSheetItem) => string;
+};
+
+export function OptionSheet({
+  ref,
+  data,
+  height = 300,
+  title,
+  withDescription = false,
+  descriptionTitle,
+  descriptionText,
+  keyExtractor,
+}: OptionSheetProps) {
+  const { theme } = useTools();
+  const size = useStyleSize();
+  const c = theme.colors;
+
+  return (
+    <SheetFrame ref={ref} height={height} backgroundColor={c.bgBody}>
+      <>
+        {withDescription ? (
+          <View style={styles.header}>
+            <ThemedText style={styles.descriptionTitle}>{descriptionTitle}</ThemedText>
+            <ThemedText style={[styles.descriptionText, { color: c.muted }]}>
+              {descriptionText}
+            </ThemedText>
+          </View>
+        ) : title ? (
+          <ThemedText style={[styles.header, styles.title, { fontSize: size.lSize }]}>
+            {title}
+          </ThemedText>
+        ) : null}
+        <BottomSheetFlatList
+          data={data as OptionSheetItem[]}
+          style={sheetStyles.body}
+          contentContainerStyle={sheetStyles.list}
+          keyExtractor={(item: OptionSheetItem, index: number) =>
+            keyExtractor ? keyExtractor(item, index) : String(index)
+          }
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          nestedScrollEnabled
+          renderItem={({ item }: { item: OptionSheetItem }) => (
+            <RadioRow
+              text={item.title}
+              marked={item.isActive === true}
+              danger={item.danger === true}
+              handler={item.onPress}
+            />
+          )}
+        />
+      </>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16, marginBottom: 8 },
+  title: { fontWeight: 'bold' },
+  descriptionTitle: { fontSize: 18, fontWeight: '600' },
+  descriptionText: { fontSize: 14, lineHeight: 20 },
+});

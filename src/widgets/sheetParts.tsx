@@ -1,0 +1,149 @@
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  useBottomSheetTimingConfigs,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+
+import { useStyleSize } from '@/src/core/theme/typography';
+import { useTools } from '@/src/core/theme/useTools';
+import { ThemedText } from './ThemedText';
+
+// What the owning screen holds to open and close one of the shared sheets.
+export type SheetRef = { open: () => void; close: () => void };
+
+const MARK_BLUE = '#5B8DEF';
+
+// Rows close the sheet that holds them after running their handler.
+const SheetCloseContext = createContext<() => void>(() => undefined);
+
+const renderBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop
+    {...props}
+    appearsOnIndex={0}
+    disappearsOnIndex={-1}
+    opacity={0.2}
+    pressBehavior="close"
+  />
+);
+
+type SheetFrameProps = {
+  ref?: React.Ref<SheetRef>;
+  height: number;
+  backgroundColor: string;
+  children: React.ReactNode;
+};
+
+export function SheetFrame({ ref, height, backgroundColor, children }: SheetFrameProps) {
+  const { theme } = useTools();
+  const modal = useRef<BottomSheetModal>(null);
+  const [isOpen, setOpen] = useState(false);
+  const openTiming = useBottomSheetTimingConfigs({ duration: 250 });
+  const closeTiming = useBottomSheetTimingConfigs({ duration: 150 });
+
+  const close = useCallback(() => modal.current?.dismiss(closeTiming), [closeTiming]);
+  useImperativeHandle(ref, () => ({ open: () => modal.current?.present(), close }), [close]);
+
+  // The back button closes an open sheet and nothing else.
+  useEffect(() => {
+    if (!isOpen) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => sub.remove();
+  }, [isOpen, close]);
+
+  return (
+    <BottomSheetModal
+      ref={modal}
+      snapPoints={[height]}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      animationConfigs={openTiming}
+      backdropComponent={renderBackdrop}
+      backgroundStyle={[styles.background, { backgroundColor }]}
+      handleIndicatorStyle={{ backgroundColor: theme.colors.gray }}
+      onChange={(index) => setOpen(index >= 0)}
+      onDismiss={() => setOpen(false)}
+    >
+      <SheetCloseContext.Provider value={close}>{children}</SheetCloseContext.Provider>
+    </BottomSheetModal>
+  );
+}
+
+type RadioRowProps = {
+  text: string;
+  marked: boolean;
+  danger?: boolean;
+  handler?: () => unknown;
+};
+
+// The handler is not awaited: it runs on while the sheet closes.
+export function RadioRow({ text, marked, danger = false, handler }: RadioRowProps) {
+  const close = useContext(SheetCloseContext);
+  const handlePress = () => {
+    try {
+      handler?.();
+    } finally {
+      close();
+    }
+  };
+  const { theme } = useTools();
+  const size = useStyleSize();
+  const c = theme.colors;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: marked }}
+      onPress={handlePress}
+      style={({ pressed }) => [styles.row, { opacity: pressed ? 0.7 : 1 }]}
+    >
+      <View style={[styles.ring, { borderColor: marked ? MARK_BLUE : c.muted }]}>
+        {marked ? <View style={styles.dot} /> : null}
+      </View>
+      <ThemedText
+        style={[
+          styles.rowText,
+          {
+            fontSize: size.mSize,
+            color: danger ? c.danger : c.textBody,
+            fontWeight: marked ? '600' : '400',
+          },
+        ]}
+      >
+        {text}
+      </ThemedText>
+    </Pressable>
+  );
+}
+
+export const sheetStyles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 16 },
+  list: { paddingBottom: 24 },
+});
+
+const styles = StyleSheet.create({
+  background: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  ring: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: MARK_BLUE },
+  rowText: { flex: 1 },
+});
