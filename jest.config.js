@@ -21,6 +21,7 @@ const transformed = [
   'react-native-qrcode-svg',
   'react-native-reanimated',
   'react-native-worklets',
+  'standard-navigation',
 ];
 
 module.exports = {

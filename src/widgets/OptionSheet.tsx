@@ -45,39 +45,37 @@ export function OptionSheet({
 
   return (
     <SheetFrame ref={ref} height={height} backgroundColor={c.bgBody}>
-      <>
-        {withDescription ? (
-          <View style={styles.header}>
-            <ThemedText style={styles.descriptionTitle}>{descriptionTitle}</ThemedText>
-            <ThemedText style={[styles.descriptionText, { color: c.muted }]}>
-              {descriptionText}
-            </ThemedText>
-          </View>
-        ) : title ? (
-          <ThemedText style={[styles.header, styles.title, { fontSize: size.lSize }]}>
-            {title}
+      {withDescription ? (
+        <View style={styles.header}>
+          <ThemedText style={styles.descriptionTitle}>{descriptionTitle}</ThemedText>
+          <ThemedText style={[styles.descriptionText, { color: c.muted }]}>
+            {descriptionText}
           </ThemedText>
-        ) : null}
-        <BottomSheetFlatList
-          data={data as OptionSheetItem[]}
-          style={sheetStyles.body}
-          contentContainerStyle={sheetStyles.list}
-          keyExtractor={(item: OptionSheetItem, index: number) =>
-            keyExtractor ? keyExtractor(item, index) : String(index)
-          }
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          nestedScrollEnabled
-          renderItem={({ item }: { item: OptionSheetItem }) => (
-            <RadioRow
-              text={item.title}
-              marked={item.isActive === true}
-              danger={item.danger === true}
-              handler={item.onPress}
-            />
-          )}
-        />
-      </>
+        </View>
+      ) : title ? (
+        <ThemedText style={[styles.header, styles.title, { fontSize: size.lSize }]}>
+          {title}
+        </ThemedText>
+      ) : null}
+      <BottomSheetFlatList
+        data={data as OptionSheetItem[]}
+        style={sheetStyles.body}
+        contentContainerStyle={sheetStyles.list}
+        keyExtractor={(item: OptionSheetItem, index: number) =>
+          keyExtractor ? keyExtractor(item, index) : String(index)
+        }
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        nestedScrollEnabled
+        renderItem={({ item }: { item: OptionSheetItem }) => (
+          <RadioRow
+            text={item.title}
+            marked={item.isActive === true}
+            danger={item.danger === true}
+            handler={item.onPress}
+          />
+        )}
+      />
     </SheetFrame>
   );
 }

@@ -61,36 +61,32 @@ export function SelectSheet<T>(props: SelectSheetProps<T>) {
 
   return (
     <SheetFrame ref={ref} height={height} backgroundColor={c.bgCard}>
-      <>
-        {title ? (
-          <ThemedText style={[styles.title, { fontSize: size.lSize, color: c.textBody }]}>
-            {title}
-          </ThemedText>
-        ) : null}
-        {descriptionText ? (
-          <ThemedText style={[styles.description, { color: c.muted }]}>
-            {descriptionText}
-          </ThemedText>
-        ) : null}
-        <BottomSheetFlatList
-          data={data as T[]}
-          style={sheetStyles.body}
-          contentContainerStyle={sheetStyles.list}
-          keyExtractor={(item: T, index: number) =>
-            keyExtractor ? keyExtractor(item, index) : String(index)
-          }
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          nestedScrollEnabled
-          renderItem={({ item }: { item: T }) => (
-            <RadioRow
-              text={selectRowText(item, labelExtractor)}
-              marked={isSelectRowMarked(item, props)}
-              handler={onSelect ? () => onSelect(item) : undefined}
-            />
-          )}
-        />
-      </>
+      {title ? (
+        <ThemedText style={[styles.title, { fontSize: size.lSize, color: c.textBody }]}>
+          {title}
+        </ThemedText>
+      ) : null}
+      {descriptionText ? (
+        <ThemedText style={[styles.description, { color: c.muted }]}>{descriptionText}</ThemedText>
+      ) : null}
+      <BottomSheetFlatList
+        data={data as T[]}
+        style={sheetStyles.body}
+        contentContainerStyle={sheetStyles.list}
+        keyExtractor={(item: T, index: number) =>
+          keyExtractor ? keyExtractor(item, index) : String(index)
+        }
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        nestedScrollEnabled
+        renderItem={({ item }: { item: T }) => (
+          <RadioRow
+            text={selectRowText(item, labelExtractor)}
+            marked={isSelectRowMarked(item, props)}
+            handler={onSelect ? () => onSelect(item) : undefined}
+          />
+        )}
+      />
     </SheetFrame>
   );
 }

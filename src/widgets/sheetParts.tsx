@@ -105,6 +105,7 @@ export function RadioRow({ text, marked, danger = false, handler }: RadioRowProp
   return (
     <Pressable
       accessibilityRole="radio"
+      accessibilityLabel={text}
       accessibilityState={{ checked: marked }}
       onPress={handlePress}
       style={({ pressed }) => [styles.row, { opacity: pressed ? 0.7 : 1 }]}

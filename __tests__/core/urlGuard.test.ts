@@ -1,0 +1,76 @@
+import { decodeUrlParam, isSafeUrl, safeUrl, urlScheme } from '@/src/core/urlGuard';
+
+describe('isSafeUrl: web addresses only by default', () => {
+  test.each([
+    ['https://zuv.io/sam', true],
+    ['http://127.0.0.1:4310/contact', true],
+    ['HTTPS://ZUV.IO/Sam', true],
+    ['https://zuv.io/p?text=hello%20world&next=%2Fhome', true],
+    ['https://wa.me/?text=https%3A%2F%2Fzuv.io%2Fsam', true],
+    ['  https://zuv.io/sam', true],
+    ['https://user@zuv.io/', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['JAVASCRIPT:alert(document.cookie)', false],
+    ['  javascript:alert(1)', false],
+    ['\u0000\u001fjavascript:alert(1)', false],
+    ['\tjava\nscript:alert(1)', false],
+    ['\ufeffjavascript:alert(1)', false],
+    ['vbscript:msgbox(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///data/data/app/secret', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['content://media/external/images/1', false],
+    ['about:blank', false],
+    ['mailto:sam@zuv.io', false],
+    ['zuv.io/sam', false],
+    ['example', false],
+    ['/contact', false],
+    ['https://', false],
+    ['http:zuv.io', false],
+    ['', false],
+    [undefined, false],
+    [42, false],
+  ])('%j → %p', (url, ok) => {
+    expect(isSafeUrl(url)).toBe(ok);
+  });
+});
+
+describe('allowSchemes opens app schemes on purpose', () => {
+  const opts = { allowSchemes: ['mailto', 'TEL:', 'whatsapp'] };
+  test.each([
+    ['mailto:sam@zuv.io?subject=Hi', true],
+    ['tel:+4912345', true],
+    ['WhatsApp://send?text=https%3A%2F%2Fzuv.io', true],
+    ['https://zuv.io', true],
+    ['sms:123', false],
+    ['javascript:alert(1)', false],
+  ])('%j → %p', (url, ok) => {
+    expect(isSafeUrl(url, opts)).toBe(ok);
+  });
+
+  test('code and local-file schemes stay refused even when listed', () => {
+    const all = { allowSchemes: ['javascript', 'data', 'file'] };
+    expect(isSafeUrl('javascript:alert(1)', all)).toBe(false);
+    expect(isSafeUrl('data:text/html,x', all)).toBe(false);
+    expect(isSafeUrl('file:///x', all)).toBe(false);
+  });
+});
+
+test('the cleaned address is what callers load', () => {
+  expect(safeUrl('  https://zuv.io/sam \n')).toBe('https://zuv.io/sam');
+  expect(urlScheme(' \tHTTPS://zuv.io')).toBe('https');
+});
+
+describe('decodeUrlParam', () => {
+  test.each([
+    [undefined, ''],
+    ['https://zuv.io/contact', 'https://zuv.io/contact'],
+    ['https%3A%2F%2Fzuv.io%2Fp%3Fa%3D1%26b%3D2', 'https://zuv.io/p?a=1&b=2'],
+    ['https://zuv.io/p?next=%2Fhome', 'https://zuv.io/p?next=%2Fhome'],
+    ['https%3A%2F%2Fzuv.io%2F100%', 'https%3A%2F%2Fzuv.io%2F100%'],
+    [['https%3A%2F%2Fa.b', 'x'], 'https://a.b'],
+  ])('%j → %j', (param, decoded) => {
+    expect(decodeUrlParam(param)).toBe(decoded);
+  });
+});

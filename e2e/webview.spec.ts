@@ -1,0 +1,16 @@
+import { expect, test } from './support';
+
+test('the web view shows an encoded site address in a frame', async ({ page, baseURL }) => {
+  const address = `${baseURL}/contact`;
+  await page.goto(`/webview?url=${encodeURIComponent(encodeURIComponent(address))}`);
+  const frame = page.locator('iframe[title="web-view"]');
+  await expect(frame).toHaveAttribute('src', address);
+  await expect(page.frameLocator('iframe[title="web-view"]').getByRole('heading', { name: 'Contact' })).toBeVisible();
+});
+
+test('another scheme is not loaded and shows "Invalid link"', async ({ page }) => {
+  await page.goto(`/webview?url=${encodeURIComponent('javascript:alert(1)')}`);
+  await expect(page.getByText('Invalid link')).toBeVisible();
+  await expect(page.getByText('This URL cannot be opened in the browser.')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+});

@@ -1,0 +1,74 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { AppWebViewProps } from './webViewTypes';
+
+export type { AppWebViewProps, AppWebViewSource } from './webViewTypes';
+
+// Browser variant: an iframe. Navigation inside a page of another origin cannot be watched
+// from here; the sandbox keeps the page from steering the app's own window, and without
+// allow-same-origin a page served from the app's origin cannot reach the app either.
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+// Pages written for the device post through window.ReactNativeWebView; forward to the app.
+const BRIDGE =
+  '<script>window.ReactNativeWebView={postMessage:function(d){window.parent.postMessage(String(d),"*")}};</script>';
+
+export function AppWebView({
+  source,
+  style,
+  startInLoadingState = true,
+  onLoadEnd,
+  onMessage,
+  testID,
+}: AppWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [loading, setLoading] = useState(startInLoadingState);
+
+  useEffect(() => {
+    if (!onMessage) return;
+    const listen = (event: MessageEvent) => {
+      if (event.source && event.source === frame.current?.contentWindow)
+        onMessage(String(event.data));
+    };
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, [onMessage]);
+
+  const handleLoad = () => {
+    setLoading(false);
+    onLoadEnd?.();
+  };
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <iframe
+        ref={frame}
+        title="web-view"
+        src={'uri' in source ? source.uri : undefined}
+        srcDoc={'html' in source ? BRIDGE + source.html : undefined}
+        sandbox={SANDBOX}
+        referrerPolicy="no-referrer-when-downgrade"
+        onLoad={handleLoad}
+        style={frameStyle}
+      />
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+});
