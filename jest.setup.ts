@@ -1,3 +1,4 @@
+import 'react-native-gesture-handler/jestSetup';
 import axios from 'axios';
 import { afterAll, afterEach, beforeAll } from '@jest/globals';
 
@@ -21,3 +22,5 @@ afterAll(() => serviceServer.close());
 
 jest.mock('@/src/platform/formFile', () => require('./__mocks__/platform/formFile'));
 jest.mock('@/src/platform/secureStore', () => require('./__mocks__/platform/secureStore'));
+jest.mock('@/src/platform/brightness', () => require('./__mocks__/platform/brightness'));
+jest.mock('@/src/platform/share', () => require('./__mocks__/platform/share'));

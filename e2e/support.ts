@@ -7,7 +7,10 @@ export const test = base.extend<{ watch: { errors: string[] } }>({
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
       page.on('console', (m) => {
-        if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+        // The browser logs every failed response itself; those are the stand-in's answers,
+        // not errors of the app.
+        if (m.type() === 'error' && !m.text().startsWith('Failed to load resource'))
+          errors.push(`console: ${m.text()}`);
       });
       await page.request.post('/__mock/reset');
       await use({ errors });

@@ -25,6 +25,14 @@ export type Link = {
   [key: string]: unknown;
 };
 
+export type TemplateChoice = {
+  button_shape: string;
+  effect_type: string;
+  links_layout: string;
+  font_family: string;
+};
+
+// Pages made by other handlers may lack the optional fields; replies fill them in.
 export type Page = {
   id: number;
   account_id: number;
@@ -35,9 +43,26 @@ export type Page = {
   zuvio_logo: string | null;
   status: string;
   created_at: string;
+  /** The page's links in page order; replies send them as `zuvio_content`. */
   links: Link[];
+  template_choosed?: TemplateChoice | null;
+  font_size?: 'sm' | 'md' | 'lg' | 'xl';
+  iso_code?: 'ar' | 'de' | 'en';
+  main_tap?: 'links' | 'shop';
+  shop_title?: string | null;
+  sensitive_material?: string | null;
+  user_appointments?: number;
+  user_attendance?: number;
+  user_custom_event?: number;
+  user_leads?: number;
+  user_shop?: number;
+  user_subscribes?: number;
+  user_vcard?: number;
   [key: string]: unknown;
 };
+
+/** The public address of a page: the stand-in serves public pages on its own origin. */
+export const publicLinkOf = (page: Pick<Page, 'username'>) => `${store.origin}/${page.username}`;
 
 export type Fault = {
   status?: number;
@@ -130,9 +155,27 @@ export function resetStore(): void {
       username: 'janedoe',
       profile_title: 'Jane Doe',
       profile_bio: 'Designer and baker in Berlin',
-      zuvio_logo: null,
+      zuvio_logo: 'jd',
       status: 'active',
       created_at: '2026-03-14T10:00:00Z',
+      template_choosed: {
+        button_shape: 'rounded',
+        effect_type: 'none',
+        links_layout: 'classic',
+        font_family: 'Inter',
+      },
+      font_size: 'md',
+      iso_code: 'en',
+      main_tap: 'links',
+      shop_title: null,
+      sensitive_material: null,
+      user_appointments: 0,
+      user_attendance: 0,
+      user_custom_event: 0,
+      user_leads: 1,
+      user_shop: 0,
+      user_subscribes: 0,
+      user_vcard: 1,
       links: seedLinks(11, [
         ['instagram', 'Instagram', 'https://www.instagram.com/janedoe', 42],
         ['website', 'My website', 'https://janedoe.example', 17],
@@ -149,6 +192,19 @@ export function resetStore(): void {
       zuvio_logo: null,
       status: 'active',
       created_at: '2026-06-02T09:30:00Z',
+      template_choosed: null,
+      font_size: 'lg',
+      iso_code: 'de',
+      main_tap: 'shop',
+      shop_title: 'Our bread',
+      sensitive_material: null,
+      user_appointments: 1,
+      user_attendance: 0,
+      user_custom_event: 0,
+      user_leads: 0,
+      user_shop: 1,
+      user_subscribes: 1,
+      user_vcard: 0,
       links: seedLinks(12, [['website', 'Order online', 'https://bakery.example', 8]]),
     },
   );

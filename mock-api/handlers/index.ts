@@ -1,3 +1,4 @@
 // Each module registers its routes when imported.
 import './account';
 import './auth';
+import './onboarding';

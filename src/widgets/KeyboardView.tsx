@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Keyboard,
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
@@ -8,6 +7,7 @@ import {
 } from 'react-native';
 
 import { useTools } from '@/src/core/theme/useTools';
+import { dismissKeyboard } from '@/src/platform/keyboard';
 
 export type KeyboardViewProps = { children?: React.ReactNode };
 
@@ -19,7 +19,7 @@ export function KeyboardView({ children }: KeyboardViewProps) {
       behavior="height"
       keyboardVerticalOffset={20}
     >
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
         <ScrollView
           style={styles.fill}
           contentContainerStyle={styles.grow}

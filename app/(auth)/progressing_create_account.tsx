@@ -1,0 +1,1 @@
+export { OnboardingLoadingScreen as default } from '@/src/features/auth/OnboardingLoadingScreen';

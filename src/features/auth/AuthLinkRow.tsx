@@ -1,0 +1,35 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useTools } from '@/src/core/theme/useTools';
+import { ThemedText } from '@/src/widgets';
+
+export type AuthLinkRowProps = { prompt: string; link: string; onPress: () => void };
+
+// "Don't have an account?  Sign up" and its siblings under the forms.
+export function AuthLinkRow({ prompt, link, onPress }: AuthLinkRowProps) {
+  const { theme } = useTools();
+  return (
+    <View style={styles.row}>
+      <ThemedText style={[styles.text, { color: theme.colors.muted }]}>{prompt}</ThemedText>
+      <Pressable accessibilityRole="link" onPress={onPress} hitSlop={20}>
+        <ThemedText style={[styles.text, styles.link, { color: theme.colors.textBody }]}>
+          {link}
+        </ThemedText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 20,
+  },
+  text: { fontSize: 18 },
+  link: { fontWeight: '500' },
+});

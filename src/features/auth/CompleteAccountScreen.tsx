@@ -1,0 +1,392 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+import { useRouter } from 'expo-router';
+
+import { apiRoute } from '@/src/core/api/apiRoute';
+import { get, post } from '@/src/core/api/client';
+import { appRoute } from '@/src/core/appRoute';
+import { useAccount } from '@/src/core/auth/AccountProvider';
+import { logFailure } from '@/src/core/log';
+import { useStyleSize } from '@/src/core/theme/typography';
+import { useTools } from '@/src/core/theme/useTools';
+import {
+  FormFiled,
+  KeyboardView,
+  SelectSheet,
+  SubmitButton,
+  ThemedText,
+  ThemedView,
+  ToastService,
+  useAppCountries,
+  type CountryOption,
+  type SheetRef,
+} from '@/src/widgets';
+import { BasicTemplates, type BasicTemplate } from './complete/basicTemplates';
+import { CategoryChip } from './complete/CategoryChip';
+import { CodeBoxes } from './complete/CodeBoxes';
+import { HeaderSection } from './complete/HeaderSection';
+import { PagePreview, PresetSwatches } from './complete/PagePreview';
+import { StepProgress } from './complete/StepProgress';
+import {
+  BUSINESS_CATEGORIES,
+  CODE_LENGTH,
+  DEFAULT_BIO,
+  DEFAULT_COUNTRY,
+  toggleCategory,
+  validateStep,
+  WIZARD_ACCENT,
+} from './complete/wizard';
+import { completionFailureMessage, failureStatus } from './failures';
+
+type CompleteReply = { form_uuid?: string };
+
+export function CompleteAccountScreen() {
+  const { theme, trans } = useTools();
+  const size = useStyleSize();
+  const router = useRouter();
+  const { height } = useWindowDimensions();
+  const { account, refreshAccount } = useAccount();
+  const countries = useAppCountries();
+  const presets = BasicTemplates();
+  const countrySheet = useRef<SheetRef>(null);
+
+  const [step, setStep] = useState(0);
+  const [verification_code, setVerificationCode] = useState<string[]>(() =>
+    Array.from({ length: CODE_LENGTH }, () => ''),
+  );
+  const [app_name, setAppName] = useState('');
+  const [business_category, setBusinessCategory] = useState<string[]>([]);
+  const [selectedCountry, setSelectedCountry] = useState(DEFAULT_COUNTRY);
+  const [country_code, setCountryCode] = useState(
+    () => countries.find((c) => c.iso_code === DEFAULT_COUNTRY)?.dialing_code ?? '',
+  );
+  const [app_phone, setAppPhone] = useState('');
+  const [profile_title, setProfileTitle] = useState('');
+  const [titleEdited, setTitleEdited] = useState(false);
+  const [profile_bio, setProfileBio] = useState(DEFAULT_BIO);
+  const [preset, setPreset] = useState<BasicTemplate>(() => presets[0]!);
+  const [buttonLoading, setButtonLoading] = useState(false);
+
+  // The code step sends the account's e-mail: load it afresh.
+  useEffect(() => {
+    void refreshAccount();
+  }, [refreshAccount]);
+
+  const email = account?.email;
+
+  const verifyNow = async (code: readonly string[]) => {
+    if (code.some((c) => c.trim() === '')) {
+      ToastService('error', null, trans('please_enter_verification_code'), 'bottom');
+      return;
+    }
+    setButtonLoading(true);
+    try {
+      if (!email) throw { message: 'The account is not loaded' };
+      await post(apiRoute.do_verify_email, { email, verification_code: [...code] });
+      ToastService('success', null, trans('email_verified_successfully'), 'bottom');
+      setStep(1);
+    } catch (error) {
+      logFailure('Verify e-mail error:', error);
+      const status = failureStatus(error);
+      const key =
+        status === 602 || status === 401 ? 'this_code_is_invalid' : 'oops_something_went_wrong';
+      ToastService('error', null, trans(key), 'bottom');
+    } finally {
+      setButtonLoading(false);
+    }
+  };
+
+  const handleCodeChange = (next: string[]) => {
+    setVerificationCode(next);
+    if (next.every((c) => c !== '')) void verifyNow(next);
+  };
+
+  const doResend = async () => {
+    try {
+      await get(apiRoute.do_resend_verify_email, { params: { email } });
+      ToastService('success', null, trans('sent_succesfully'), 'bottom');
+    } catch (error) {
+      logFailure('Resend verification error:', error);
+    }
+  };
+
+  const handleAppName = (text: string) => {
+    setAppName(text);
+    if (!titleEdited) setProfileTitle(text);
+  };
+
+  const goOn = () => {
+    const failed = validateStep(step, {
+      app_name,
+      business_category,
+      selectedCountry,
+      country_code,
+      app_phone,
+    });
+    if (failed) {
+      ToastService('error', null, trans(failed));
+      return false;
+    }
+    return true;
+  };
+
+  const next = () => {
+    if (goOn()) setStep((s) => s + 1);
+  };
+  const back = () => setStep((s) => Math.max(0, s - 1));
+
+  const handleComplete = async () => {
+    if (!goOn()) return;
+    setButtonLoading(true);
+    try {
+      const reply = await post<CompleteReply>(apiRoute.do_complete_account, {
+        app_name,
+        country_code,
+        app_phone,
+        business_category,
+        profile_title,
+        profile_bio,
+        template_id: preset.id,
+      });
+      const form_uuid = reply?.form_uuid;
+      router.replace({
+        pathname: appRoute.progressing_create_account,
+        params: form_uuid ? { form_uuid } : {},
+      });
+    } catch (error) {
+      logFailure('Complete account error:', error);
+      ToastService('error', trans('oops'), completionFailureMessage(error, trans));
+    } finally {
+      setButtonLoading(false);
+    }
+  };
+
+  const selectCountry = (country: CountryOption) => {
+    setSelectedCountry(country.iso_code);
+    setCountryCode(country.dialing_code);
+  };
+
+  const selectedLabel = countries.find((c) => c.value === selectedCountry)?.label ?? '';
+  const c = theme.colors;
+
+  const link = (label: string, onPress: () => void) => (
+    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={12} style={styles.link}>
+      <ThemedText style={[styles.linkText, { color: c.muted, fontSize: size.nSize }]}>
+        {label}
+      </ThemedText>
+    </Pressable>
+  );
+
+  return (
+    <KeyboardView>
+      <ThemedView safe scroll style={styles.frame}>
+        <StepProgress step={step} theme={theme} />
+
+        {step === 0 ? (
+          <View>
+            <HeaderSection
+              icon="mail"
+              title={trans('verify_email')}
+              description={trans('we_have_sent_a_verification_code_to_your_email')}
+              theme={theme}
+              size={size}
+            />
+            <CodeBoxes code={verification_code} onCodeChange={handleCodeChange} />
+            {link(trans('didn_t_receive_the_code_resend_it'), doResend)}
+            <SubmitButton
+              buttonText={trans('continue')}
+              buttonLoading={buttonLoading}
+              disabled={buttonLoading || verification_code.some((v) => v === '')}
+              onPress={() => verifyNow(verification_code)}
+            />
+            <ThemedText style={[styles.note, { fontSize: size.sSize, color: c.muted }]}>
+              {trans('this_email_may_land_in_your_junk_or_spam_folde')}
+            </ThemedText>
+            {link(trans('i_will_later_skip_for_now'), () => setStep(1))}
+          </View>
+        ) : null}
+
+        {step === 1 ? (
+          <View>
+            <HeaderSection
+              icon="layers"
+              title={trans('create_your_custom_app')}
+              description={trans('personalize_your_setup_based_on_your_business')}
+              theme={theme}
+              size={size}
+            />
+            <FormFiled
+              showLabel
+              labelText={trans('app_name')}
+              accessibilityLabel={trans('app_name')}
+              value={app_name}
+              onChangeText={handleAppName}
+            />
+            <View style={styles.caption}>
+              <Feather name="tag" size={14} color={c.muted} />
+              <ThemedText style={{ fontSize: size.nSize, color: c.muted }}>
+                {trans('how_will_you_use_zuvio')}
+              </ThemedText>
+            </View>
+            <View style={styles.chips}>
+              {BUSINESS_CATEGORIES.map((value) => (
+                <CategoryChip
+                  key={value}
+                  label={trans(value)}
+                  value={value}
+                  selected={business_category.includes(value)}
+                  onPress={(v) => setBusinessCategory((list) => toggleCategory(list, v))}
+                  theme={theme}
+                  size={size}
+                />
+              ))}
+            </View>
+            <SubmitButton buttonText={trans('continue')} onPress={next} />
+            {link(trans('back'), back)}
+          </View>
+        ) : null}
+
+        {step === 2 ? (
+          <View>
+            <HeaderSection
+              icon="briefcase"
+              title={trans('set_up_your_business_details')}
+              description={trans('provide_your_basic_business_information')}
+              theme={theme}
+              size={size}
+            />
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => countrySheet.current?.open()}
+              style={[styles.countryCard, { backgroundColor: c.bgCard, borderColor: c.border }]}
+            >
+              <View style={[styles.globe, { backgroundColor: `${WIZARD_ACCENT}18` }]}>
+                <Feather name="globe" size={18} color={WIZARD_ACCENT} />
+              </View>
+              <View style={styles.countryTexts}>
+                <ThemedText style={{ fontSize: size.sSize, color: c.muted }}>
+                  {trans('choose_the_country')}
+                </ThemedText>
+                <ThemedText style={{ fontSize: size.mSize, fontWeight: '600' }}>
+                  {selectedLabel}
+                </ThemedText>
+              </View>
+              <Feather name="chevron-down" size={18} color={c.muted} />
+            </Pressable>
+            <View style={styles.phoneRow}>
+              <Pressable
+                testID="country-code-field"
+                onPress={() => countrySheet.current?.open()}
+                style={styles.codeField}
+              >
+                <View style={styles.noTouch}>
+                  <FormFiled
+                    showLabel
+                    labelText={trans('country')}
+                    accessibilityLabel={trans('country')}
+                    value={`+${country_code}`}
+                    editable={false}
+                  />
+                </View>
+              </Pressable>
+              <View style={styles.phoneField}>
+                <FormFiled
+                  showLabel
+                  labelText={trans('phone_number')}
+                  accessibilityLabel={trans('phone_number')}
+                  value={app_phone}
+                  onChangeText={setAppPhone}
+                  keyboardType="number-pad"
+                  inputMode="tel"
+                />
+              </View>
+            </View>
+            <SubmitButton buttonText={trans('continue')} onPress={next} />
+            {link(trans('back'), back)}
+          </View>
+        ) : null}
+
+        {step === 3 ? (
+          <View>
+            <HeaderSection
+              icon="user"
+              title={trans('start_with_your_first_link_page')}
+              description={trans('we_ll_help_you_create_your_first_link_page')}
+              theme={theme}
+              size={size}
+            />
+            <PagePreview preset={preset} title={profile_title} bio={profile_bio} />
+            <PresetSwatches presets={presets} selectedId={preset.id} onSelect={setPreset} />
+            <FormFiled
+              showLabel
+              labelText={trans('profile_title')}
+              accessibilityLabel={trans('profile_title')}
+              value={profile_title}
+              onChangeText={(text) => {
+                setTitleEdited(true);
+                setProfileTitle(text);
+              }}
+            />
+            <FormFiled
+              showLabel
+              labelText={trans('bio')}
+              accessibilityLabel={trans('bio')}
+              value={profile_bio}
+              onChangeText={setProfileBio}
+              multiline
+              inputStyle={styles.bio}
+            />
+            <SubmitButton
+              buttonText={trans('go_to_app')}
+              buttonLoading={buttonLoading}
+              onPress={handleComplete}
+            />
+            {link(trans('back'), back)}
+          </View>
+        ) : null}
+      </ThemedView>
+      <SelectSheet
+        ref={countrySheet}
+        data={countries}
+        height={height / 2}
+        title={trans('choose_the_country')}
+        selectedItem={selectedCountry}
+        labelExtractor={(item) => item.label}
+        keyExtractor={(item) => item.iso_code}
+        onSelect={selectCountry}
+      />
+    </KeyboardView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flexGrow: 1 },
+  link: { alignSelf: 'center', marginTop: 16, paddingVertical: 4 },
+  linkText: { textAlign: 'center', textDecorationLine: 'underline' },
+  note: { textAlign: 'center', marginTop: 14 },
+  caption: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 14, marginBottom: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
+  countryCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 14,
+    marginBottom: 8,
+  },
+  globe: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countryTexts: { flex: 1, gap: 2 },
+  phoneRow: { flexDirection: 'row', gap: 10, marginBottom: 8 },
+  codeField: { flex: 1 },
+  noTouch: { pointerEvents: 'none' },
+  phoneField: { flex: 3 },
+  bio: { height: 90, textAlignVertical: 'top' },
+});

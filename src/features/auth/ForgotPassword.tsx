@@ -1,0 +1,96 @@
+import React, { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { useRouter } from 'expo-router';
+
+import { apiRoute } from '@/src/core/api/apiRoute';
+import { post } from '@/src/core/api/client';
+import { appRoute } from '@/src/core/appRoute';
+import { logFailure } from '@/src/core/log';
+import { useTools } from '@/src/core/theme/useTools';
+import { FormFiled, SubmitButton, ThemedText, ThemedView, ToastService } from '@/src/widgets';
+import { AppLogoText } from './AppLogoText';
+import { AuthLinkRow } from './AuthLinkRow';
+import { credentialsFailureMessage } from './failures';
+import { regexRules } from './regexRules';
+import { SpaceLineWord } from './SpaceLineWord';
+import { TapAwayArea } from './TapAwayArea';
+
+type ForgotPasswordReply = { status?: number | string };
+
+// Blanks never belong in an address: they go as they are typed.
+export const cleanResetEmail = (text: string) => text.replace(/\s/g, '').toLowerCase();
+
+export function ForgotPassword() {
+  const { theme, trans } = useTools();
+  const router = useRouter();
+  const [email, setEmail] = useState('');
+  const [buttonLoading, setButtonLoading] = useState(false);
+
+  const handelDoForgotPassword = async () => {
+    if (!email) {
+      ToastService('error', null, trans('email_is_required'));
+      return;
+    }
+    if (!regexRules.emailRegex.test(email)) {
+      ToastService('error', null, trans('enter_a_valid_email_address'));
+      return;
+    }
+    Keyboard.dismiss();
+    setButtonLoading(true);
+    try {
+      const reply = await post<ForgotPasswordReply>(apiRoute.do_forgot_password, { email });
+      if (Number(reply?.status) === 200) {
+        router.replace(appRoute.sign_in);
+        ToastService('success', null, trans('sent_succesfully'), 'bottom');
+      }
+    } catch (error) {
+      logFailure('Forgot password error:', error);
+      ToastService('error', trans('oops'), credentialsFailureMessage(error, trans));
+    } finally {
+      setButtonLoading(false);
+    }
+  };
+
+  return (
+    <ThemedView style={[styles.screen, { backgroundColor: theme.colors.bgBody }]}>
+      <TapAwayArea>
+        <AppLogoText
+          title={trans('forgot_password_q')}
+          description={trans('enter_your_email_address_to_reset_your_password')}
+        />
+        <FormFiled
+          showLabel
+          labelText={trans('email_address')}
+          accessibilityLabel={trans('email_address')}
+          placeholder={trans('enter_your_email')}
+          value={email}
+          onChangeText={(text) => setEmail(cleanResetEmail(text))}
+          keyboardType="email-address"
+          inputMode="email"
+          autoCapitalize="none"
+        />
+        <SubmitButton
+          buttonText={trans('send_email')}
+          buttonLoading={buttonLoading}
+          onPress={handelDoForgotPassword}
+        />
+        <SpaceLineWord text={trans('or')} />
+        <AuthLinkRow
+          prompt={trans('i_remembered_my_password')}
+          link={trans('sign_in')}
+          onPress={() => router.push(appRoute.sign_in)}
+        />
+        <View style={styles.spacer} />
+        <ThemedText style={[styles.note, { color: theme.colors.muted }]}>
+          {trans('a_password_reset_link_will_be_sent_to_your_email')}
+        </ThemedText>
+      </TapAwayArea>
+    </ThemedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  spacer: { flexGrow: 1, minHeight: 30 },
+  note: { fontSize: 14, lineHeight: 22, textAlign: 'center' },
+});

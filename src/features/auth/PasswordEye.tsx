@@ -1,0 +1,31 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { useTools } from '@/src/core/theme/useTools';
+
+export type PasswordEyeProps = { visible: boolean; onToggle: () => void };
+
+// The eye at the end of a password field.
+export function PasswordEye({ visible, onToggle }: PasswordEyeProps) {
+  const { theme, trans } = useTools();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={trans('show')}
+      accessibilityState={{ checked: visible }}
+      testID="password-eye"
+      onPress={onToggle}
+      hitSlop={10}
+      style={styles.eye}
+    >
+      <Ionicons
+        name={visible ? 'eye-off-outline' : 'eye-outline'}
+        size={22}
+        color={theme.colors.muted}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ eye: { paddingHorizontal: 12 } });

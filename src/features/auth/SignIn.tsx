@@ -1,0 +1,131 @@
+import React, { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useRouter } from 'expo-router';
+
+import { apiRoute } from '@/src/core/api/apiRoute';
+import { post } from '@/src/core/api/client';
+import { clearGuestUUID } from '@/src/core/api/guest';
+import { appRoute } from '@/src/core/appRoute';
+import { useAccount } from '@/src/core/auth/AccountProvider';
+import { setToken } from '@/src/core/auth/tokenStore';
+import { logFailure } from '@/src/core/log';
+import { useTools } from '@/src/core/theme/useTools';
+import {
+  FormFiled,
+  SubmitButton,
+  ThemedText,
+  ThemedView,
+  ToastService,
+  validateInputs,
+} from '@/src/widgets';
+import { AgressText } from './AgressText';
+import { AppLogoText } from './AppLogoText';
+import { AuthLinkRow } from './AuthLinkRow';
+import { credentialsFailureMessage } from './failures';
+import { PasswordEye } from './PasswordEye';
+import { EMAIL_PLACEHOLDER } from './placeholders';
+import { SpaceLineWord } from './SpaceLineWord';
+import { TapAwayArea } from './TapAwayArea';
+
+type CreateTokenReply = { access_token?: string; service?: { form_uuid?: string } | null };
+
+export function SignIn() {
+  const { theme, trans } = useTools();
+  const router = useRouter();
+  const { refreshAccount } = useAccount();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [buttonLoading, setButtonLoading] = useState(false);
+
+  const handelLogin = async () => {
+    const missing = validateInputs([
+      { key: trans('email_address'), value: email, message: trans('required_field') },
+      { key: trans('password'), value: password, message: trans('required_field') },
+    ]);
+    if (missing) {
+      ToastService('error', null, missing);
+      return;
+    }
+    Keyboard.dismiss();
+    setButtonLoading(true);
+    try {
+      const reply = await post<CreateTokenReply>(apiRoute.create_token, { email, password });
+      await setToken(reply.access_token);
+      await refreshAccount();
+      await clearGuestUUID();
+      const form_uuid = reply.service?.form_uuid;
+      if (form_uuid) router.replace({ pathname: appRoute.menu, params: { form_uuid } });
+      else router.replace(appRoute.zuvio);
+    } catch (error) {
+      // The request carries the password: only the status and message are logged.
+      logFailure('Sign-in error:', error);
+      ToastService('error', trans('oops'), credentialsFailureMessage(error, trans));
+    } finally {
+      setButtonLoading(false);
+    }
+  };
+
+  return (
+    <ThemedView style={[styles.screen, { backgroundColor: theme.colors.bgBody }]}>
+      <TapAwayArea>
+        <AppLogoText title={trans('welcome_back')} description={trans('log_in_to_your_zuvio')} />
+        <FormFiled
+          showLabel
+          labelText={trans('email_address')}
+          accessibilityLabel={trans('email_address')}
+          placeholder={EMAIL_PLACEHOLDER}
+          value={email}
+          onChangeText={(text) => setEmail(text.toLowerCase())}
+          keyboardType="email-address"
+          inputMode="email"
+          autoCapitalize="none"
+        />
+        <FormFiled
+          showLabel
+          labelText={trans('password')}
+          accessibilityLabel={trans('password')}
+          placeholder={trans('your_password')}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={!showPassword}
+          autoCapitalize="none"
+          rightElement={
+            <PasswordEye visible={showPassword} onToggle={() => setShowPassword((v) => !v)} />
+          }
+        />
+        <View style={styles.forgotRow}>
+          <Pressable
+            accessibilityRole="link"
+            hitSlop={20}
+            onPress={() => router.push(appRoute.forgot_password)}
+          >
+            <ThemedText style={[styles.forgot, { color: theme.colors.muted }]}>
+              {trans('forgot_password')}
+            </ThemedText>
+          </Pressable>
+        </View>
+        <SubmitButton
+          buttonText={trans('continue')}
+          buttonLoading={buttonLoading}
+          onPress={handelLogin}
+        />
+        <SpaceLineWord text={trans('or')} />
+        <AuthLinkRow
+          prompt={trans('dont_have_an_account')}
+          link={trans('sign_up')}
+          onPress={() => router.push(appRoute.sign_up)}
+        />
+        <View style={styles.spacer} />
+        <AgressText />
+      </TapAwayArea>
+    </ThemedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4, marginBottom: 10 },
+  forgot: { fontSize: 14 },
+  spacer: { flexGrow: 1 },
+});

@@ -1,0 +1,119 @@
+import React, { useState } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
+import { useRouter } from 'expo-router';
+
+import { apiRoute } from '@/src/core/api/apiRoute';
+import { post } from '@/src/core/api/client';
+import { appRoute } from '@/src/core/appRoute';
+import { setToken } from '@/src/core/auth/tokenStore';
+import { logFailure } from '@/src/core/log';
+import { useTools } from '@/src/core/theme/useTools';
+import { FormFiled, SubmitButton, ThemedView, ToastService, validateInputs } from '@/src/widgets';
+import { AgressText } from './AgressText';
+import { AppLogoText } from './AppLogoText';
+import { AuthLinkRow } from './AuthLinkRow';
+import { signUpFailureMessages } from './failures';
+import { PasswordEye } from './PasswordEye';
+import { EMAIL_PLACEHOLDER } from './placeholders';
+import { SpaceLineWord } from './SpaceLineWord';
+import { TapAwayArea } from './TapAwayArea';
+
+type SignUpReply = { access_token?: string };
+
+export function SignUp() {
+  const { theme, trans } = useTools();
+  const router = useRouter();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [showPasswords, setShowPasswords] = useState(false);
+  const [buttonLoading, setButtonLoading] = useState(false);
+
+  const handelSignUp = async () => {
+    const required = trans('required_field');
+    const missing = validateInputs([
+      { key: trans('email'), value: email, message: required },
+      { key: trans('password'), value: password, message: required },
+      { key: trans('confirm_password'), value: confirmation, message: required },
+    ]);
+    if (missing) {
+      ToastService('error', null, missing);
+      return;
+    }
+    if (password !== confirmation) {
+      ToastService('error', null, trans('passwords_do_not_match_please_try_again'));
+      return;
+    }
+    Keyboard.dismiss();
+    setButtonLoading(true);
+    try {
+      const reply = await post<SignUpReply>(apiRoute.do_sign_up, { email, password });
+      await setToken(reply.access_token);
+      ToastService('success', null, trans('sign_up_successful'));
+      router.replace(appRoute.complete_account);
+    } catch (error) {
+      logFailure('Sign-up error:', error);
+      // Each toast replaces the one before: the last field's message stays.
+      for (const message of signUpFailureMessages(error, trans))
+        ToastService('error', trans('oops'), message);
+    } finally {
+      setButtonLoading(false);
+    }
+  };
+
+  return (
+    <ThemedView style={[styles.screen, { backgroundColor: theme.colors.bgBody }]}>
+      <TapAwayArea scroll>
+        <AppLogoText title={trans('join_zuvio')} description={trans('sign_up_for_free')} />
+        <FormFiled
+          showLabel
+          labelText={trans('email_address')}
+          accessibilityLabel={trans('email_address')}
+          placeholder={EMAIL_PLACEHOLDER}
+          value={email}
+          onChangeText={(text) => setEmail(text.toLowerCase())}
+          keyboardType="email-address"
+          inputMode="email"
+          autoCapitalize="none"
+        />
+        <FormFiled
+          showLabel
+          labelText={trans('password')}
+          accessibilityLabel={trans('password')}
+          placeholder={trans('strong_password')}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={!showPasswords}
+          autoCapitalize="none"
+          rightElement={
+            <PasswordEye visible={showPasswords} onToggle={() => setShowPasswords((v) => !v)} />
+          }
+        />
+        <FormFiled
+          showLabel
+          labelText={trans('confirm_password')}
+          accessibilityLabel={trans('confirm_password')}
+          placeholder={trans('confirm_your_password')}
+          value={confirmation}
+          onChangeText={setConfirmation}
+          secureTextEntry={!showPasswords}
+          autoCapitalize="none"
+        />
+        <SubmitButton
+          buttonText={trans('continue')}
+          buttonLoading={buttonLoading}
+          onPress={handelSignUp}
+        />
+        <SpaceLineWord text={trans('or')} />
+        <AuthLinkRow
+          prompt={trans('already_have_an_account')}
+          link={trans('sign_in')}
+          onPress={() => router.push(appRoute.sign_in)}
+        />
+        <AgressText />
+      </TapAwayArea>
+    </ThemedView>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

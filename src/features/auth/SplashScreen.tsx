@@ -1,0 +1,195 @@
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+import { useRouter } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appRoute } from '@/src/core/appRoute';
+import { ENV } from '@/src/core/config';
+import { AppLanguages, TransContext } from '@/src/core/i18n/TransProvider';
+import { useTools } from '@/src/core/theme/useTools';
+import { SelectSheet, type SheetRef } from '@/src/widgets';
+import { PagerDots } from './intro/PagerDots';
+import { INTRO, restingSlideIndex, tint } from './intro/pager';
+import { INTRO_SLIDES } from './intro/slides';
+
+// Read once: every slide is one window wide.
+const PAGE_WIDTH = Dimensions.get('window').width;
+// The browser reports no end of momentum: a pause in the scroll events stands in for it.
+const SETTLE_MS = 120;
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+export function SplashScreen() {
+  const { theme, trans, isRTL } = useTools();
+  const { changeLanguage, isoCode } = useContext(TransContext);
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const languages = AppLanguages();
+  const languageSheet = useRef<SheetRef>(null);
+
+  const [index, setIndex] = useState(0);
+  const [pagerHeight, setPagerHeight] = useState(0);
+  const [selectedLanguage, setSelectedLanguage] = useState<string>(() => isoCode || 'en');
+  const offset = useRef(new Animated.Value(0)).current;
+  const dragging = useRef(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const settle = (x: number) => setIndex(restingSlideIndex(x, PAGE_WIDTH, INTRO_SLIDES.length));
+
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], {
+    useNativeDriver: false,
+    listener: (e: ScrollEvent) => {
+      const x = e.nativeEvent.contentOffset.x;
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => {
+        if (!dragging.current) settle(x);
+      }, SETTLE_MS);
+    },
+  });
+
+  const onMomentumScrollEnd = (e: ScrollEvent) => {
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settle(e.nativeEvent.contentOffset.x);
+  };
+
+  const slide = INTRO_SLIDES[index]!;
+  const accent = theme.colors[slide.accent];
+  const languageLabel = languages.find((l) => l.value === selectedLanguage)?.label ?? '';
+
+  return (
+    <View
+      style={[styles.screen, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
+    >
+      <View style={styles.header}>
+        <Text style={styles.brand}>{ENV.APP_NAME}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={trans('languages')}
+          onPress={() => languageSheet.current?.open()}
+          style={[styles.language, { borderColor: tint(accent, 0.35) }]}
+        >
+          <Feather name="globe" size={13} color={accent} />
+          <Text style={[styles.languageText, { color: accent }]}>{languageLabel}</Text>
+          <Feather name="chevron-down" size={12} color={tint(accent, 0.6)} />
+        </Pressable>
+      </View>
+
+      <ScrollView
+        testID="intro-pager"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => (dragging.current = true)}
+        onScrollEndDrag={() => (dragging.current = false)}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        style={styles.pager}
+        onLayout={(e) => setPagerHeight(e.nativeEvent.layout.height)}
+      >
+        {INTRO_SLIDES.map(({ key, accent: tone, Illustration }) => (
+          <View key={key} style={[styles.page, pagerHeight ? { height: pagerHeight } : null]}>
+            <View style={styles.illustration}>
+              <Illustration accent={theme.colors[tone]} />
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+
+      <View style={styles.texts}>
+        <PagerDots
+          count={INTRO_SLIDES.length}
+          offset={offset}
+          pageWidth={PAGE_WIDTH}
+          color={accent}
+          mirrored={isRTL}
+        />
+        <Text accessibilityRole="header" style={styles.title}>
+          {trans(slide.title)}
+        </Text>
+        <Text style={styles.description}>{trans(slide.description)}</Text>
+      </View>
+
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => router.replace(appRoute.sign_up)}
+          style={[styles.main, { backgroundColor: accent }]}
+        >
+          <Text style={styles.mainText}>{trans('create_a_free_account')}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => router.replace(appRoute.sign_in)}
+          hitSlop={10}
+        >
+          <Text style={styles.signIn}>
+            {trans('already_have_an_account')}{' '}
+            <Text style={[styles.login, { color: accent }]}>{trans('login')}</Text>
+          </Text>
+        </Pressable>
+      </View>
+
+      <SelectSheet
+        ref={languageSheet}
+        data={languages}
+        title={trans('languages')}
+        selectedItem={selectedLanguage}
+        labelExtractor={(item) => item.label}
+        keyExtractor={(item) => item.value}
+        onSelect={(item) => {
+          setSelectedLanguage(item.value);
+          void changeLanguage(item.value);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: INTRO.background },
+  header: { alignItems: 'center', justifyContent: 'center', minHeight: 32, paddingHorizontal: 20 },
+  brand: { fontSize: 24, fontWeight: '600', color: INTRO.title, textAlign: 'center' },
+  language: {
+    position: 'absolute',
+    top: 0,
+    end: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingVertical: 5,
+    paddingHorizontal: 10,
+  },
+  languageText: { fontSize: 12, fontWeight: '600' },
+  pager: { flex: 1 },
+  page: { width: PAGE_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  illustration: { width: PAGE_WIDTH * 0.78, alignItems: 'center', justifyContent: 'center' },
+  texts: { alignItems: 'center', gap: 12, paddingHorizontal: 28, marginTop: 12 },
+  title: { fontSize: 20, fontWeight: '600', color: INTRO.title, textAlign: 'center' },
+  description: { fontSize: 14, lineHeight: 21, color: INTRO.description, textAlign: 'center' },
+  buttons: { paddingHorizontal: 24, gap: 16, marginTop: 24 },
+  main: { height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  mainText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  signIn: { textAlign: 'center', fontSize: 14, color: INTRO.faint },
+  login: { fontWeight: '600' },
+});

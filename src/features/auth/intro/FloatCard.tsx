@@ -1,0 +1,47 @@
+import React from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+
+import { INTRO } from './pager';
+
+export type FloatCardProps = {
+  caption: string;
+  color: string;
+  icon?: React.ComponentProps<typeof Feather>['name'];
+  style?: StyleProp<ViewStyle>;
+};
+
+// A white badge floating over an illustration; a dot when no icon is given.
+export function FloatCard({ caption, color, icon, style }: FloatCardProps) {
+  return (
+    <View style={[styles.card, style]}>
+      {icon ? (
+        <Feather name={icon} size={12} color={color} />
+      ) : (
+        <View style={[styles.dot, { backgroundColor: color }]} />
+      )}
+      <Text style={styles.caption}>{caption}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingVertical: 7,
+    paddingHorizontal: 10,
+    shadowColor: '#0F172A',
+    shadowOffset: { width: 0, height: 6 },
+    shadowOpacity: 0.1,
+    shadowRadius: 12,
+    elevation: 6,
+    zIndex: 2,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  caption: { fontSize: 11, fontWeight: '600', color: INTRO.title },
+});

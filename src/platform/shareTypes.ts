@@ -1,0 +1,18 @@
+export type ShareOutcome = 'shared' | 'dismissed';
+
+export type ShareTextContent = { title: string; message: string; url: string };
+
+export type ShareSheet = {
+  // Resolves 'dismissed' only where the platform reports that the sheet was closed unused.
+  shareText(content: ShareTextContent): Promise<ShareOutcome>;
+  // A PNG picture of the view at full quality; resolves its file address.
+  captureView(view: unknown): Promise<string>;
+  // Hands a file to the system share sheet; resolves when the sheet has closed.
+  shareFile(uri: string, mimeType: string): Promise<void>;
+};
+
+export type AddressOpener = {
+  // Whether an app on the device takes the address; false where the platform cannot tell.
+  canOpen(address: string): Promise<boolean>;
+  open(address: string): Promise<void>;
+};
