@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e*/*', 'dist-android/*', '.test-results/*', 'node_modules/*', 'bench/bare/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'dist-e2e*/*', 'dist-bench*/*', 'dist-android/*', '.test-results/*', 'node_modules/*', 'bench/bare/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     rules: {

@@ -21,6 +21,7 @@ export const test = base.extend<{ watch: { errors: string[] } }>({
 });
 
 export { expect };
+export type { Page } from '@playwright/test';
 
 export async function setFault(
   page: Page,

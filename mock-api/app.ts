@@ -1,6 +1,6 @@
 // The stand-in service: API under /api/v1, test controls under /__mock.
 import { DROP, dispatch, fail, json, type Reply } from './router';
-import { resetStore, store, type Fault } from './store';
+import { nextId, resetStore, store, type Fault } from './store';
 import './handlers';
 
 export { DROP, type Reply } from './router';
@@ -54,6 +54,26 @@ async function control(request: Request, name: string): Promise<Reply> {
   if (name === 'requests') {
     if (request.method === 'DELETE') store.requests = [];
     return json(store.requests);
+  }
+  if (name === 'seed_links' && request.method === 'POST') {
+    const body = (await request.json()) as { form_uuid?: string; count?: number };
+    const page = body.form_uuid
+      ? store.pages.find((p) => p.form_uuid === body.form_uuid)
+      : store.pages[0];
+    const count = Number(body.count);
+    if (!page) return fail(404, 'No such page');
+    if (!Number.isInteger(count) || count < 0 || count > 5000) return fail(422, 'Bad count');
+    page.links = Array.from({ length: count }, (_, i) => ({
+      id: nextId(),
+      page_id: page.id,
+      title: `Link ${i + 1}`,
+      data_link: `https://example.com/link-${i + 1}`,
+      status: 'active',
+      total_clicks: i % 50,
+      type_content: 'website',
+      set_data_file: null,
+    }));
+    return json({ ok: true, form_uuid: page.form_uuid, count });
   }
   if (name === 'state') {
     return json({ pages: store.pages, accounts: store.accounts.length });

@@ -2,3 +2,6 @@
 import './account';
 import './auth';
 import './onboarding';
+import './links';
+import './pageList';
+import './pages';

@@ -1,0 +1,62 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { Slot, Stack, useLocalSearchParams } from 'expo-router';
+import { act } from 'expo-router/testing-library';
+
+import { issueToken } from '@/mock-api/handlers/account';
+import { setToken } from '@/src/core/auth/tokenStore';
+import { ServiceProvider } from '@/src/features/pages/ServiceContext';
+import { showAlert } from '@/src/platform/alert';
+import ZuvioDetails from '@/app/(tabs)/[form_uuid]/pages/menu/links/index';
+import NewLinkLayout from '@/app/(tabs)/[form_uuid]/pages/menu/links/new_link/_layout';
+import NewLinkScreen from '@/app/(tabs)/[form_uuid]/pages/menu/links/new_link/index';
+import NewLinkCategoryScreen from '@/app/(tabs)/[form_uuid]/pages/menu/links/new_link/[category]/index';
+import StoreLinkScreen from '@/app/(tabs)/[form_uuid]/pages/menu/links/new_link/[category]/[store_link]';
+import UpdateLinkScreen from '@/app/(tabs)/[form_uuid]/pages/menu/links/update_link';
+import { renderRoutes } from '@/__tests__/support/render';
+import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
+
+function Landing({ name }: { name: string }) {
+  const params = useLocalSearchParams<{ form_uuid?: string; url?: string }>();
+  return <Text>{`${name}:${params.url ?? params.form_uuid ?? ''}`}</Text>;
+}
+
+const PageShell = () => (
+  <ServiceProvider>
+    <Slot />
+  </ServiceProvider>
+);
+const MenuStack = () => <Stack />;
+
+export const linkRoutes = {
+  '(tabs)/[form_uuid]/_layout': PageShell,
+  '(tabs)/[form_uuid]/pages/menu/_layout': MenuStack,
+  '(tabs)/[form_uuid]/pages/menu/index': () => <Landing name="menu" />,
+  '(tabs)/[form_uuid]/pages/menu/links/index': ZuvioDetails,
+  '(tabs)/[form_uuid]/pages/menu/links/update_link': UpdateLinkScreen,
+  '(tabs)/[form_uuid]/pages/menu/links/new_link/_layout': NewLinkLayout,
+  '(tabs)/[form_uuid]/pages/menu/links/new_link/index': NewLinkScreen,
+  '(tabs)/[form_uuid]/pages/menu/links/new_link/[category]/index': NewLinkCategoryScreen,
+  '(tabs)/[form_uuid]/pages/menu/links/new_link/[category]/[store_link]': StoreLinkScreen,
+  '(tabs)/[form_uuid]/pages/analytics/advanced_analytic_links': () => <Landing name="analytics" />,
+  '(modals)/webview': () => <Landing name="webview" />,
+  '(main_account)/pages/zuvio/index': () => <Landing name="pages" />,
+};
+
+/** Signed in as the sample account, the link screens opened at `url`. */
+export async function openLinks(url: string) {
+  secureStoreDouble.clear();
+  await setToken(issueToken(1));
+  return renderRoutes(linkRoutes, { initialUrl: url });
+}
+
+/** Presses a button of the last alert shown. */
+export async function pressAlertButton(text: string) {
+  const calls = (showAlert as jest.Mock).mock.calls;
+  const buttons = (calls.at(-1)?.[2] ?? []) as { text: string; onPress?: () => unknown }[];
+  const button = buttons.find((b) => b.text === text);
+  if (!button) throw new Error(`no alert button ${text}`);
+  await act(async () => {
+    await button.onPress?.();
+  });
+}

@@ -1,0 +1,29 @@
+// The exported web entry chunk's size and the budget it has to stay within.
+import { existsSync, readdirSync, readFileSync } from 'fs';
+import { join, resolve } from 'path';
+import { gzipSync } from 'zlib';
+
+const ROOT = resolve(__dirname, '..', '..');
+
+export type EntrySize = { file: string; raw: number; gzip: number };
+
+export function webEntryBudget(): number {
+  const budget = JSON.parse(readFileSync(join(ROOT, 'bench', 'budget.json'), 'utf8')) as {
+    webEntryGzipBytes: number;
+  };
+  return budget.webEntryGzipBytes;
+}
+
+// gzip at the default level, as the bench reports it; null when the folder holds no web export.
+export function webEntrySize(dist: string): EntrySize | null {
+  const dir = join(resolve(ROOT, dist), '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return null;
+  const file = readdirSync(dir).find((f) => /^entry-.*\.js$/.test(f));
+  if (!file) return null;
+  const data = readFileSync(join(dir, file));
+  return {
+    file: join(dist, '_expo', 'static', 'js', 'web', file),
+    raw: data.length,
+    gzip: gzipSync(data).length,
+  };
+}

@@ -1,0 +1,116 @@
+import { get } from '@/src/core/api/client';
+import { setToken } from '@/src/core/auth/tokenStore';
+import { requestsTo, store } from '@/mock-api/app';
+import { issueToken } from '@/mock-api/handlers/account';
+import { setDailyFigures } from '@/mock-api/handlers/links';
+import {
+  changeLinkStatus,
+  deleteLink,
+  loadLink,
+  loadMonthFigures,
+  saveLinkOrder,
+  storeFileLink,
+  storeLink,
+  updateFileLink,
+  updateLink,
+} from '@/src/features/links/LinksService';
+import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
+
+const page = () => store.pages[0]!;
+const FIRST = store.pages[0]!.form_uuid;
+
+beforeEach(async () => {
+  secureStoreDouble.clear();
+  await setToken(issueToken(1));
+});
+
+describe('stand-in links', () => {
+  test('a stored link keeps the kind details and can be edited, switched, reordered and deleted', async () => {
+    await storeLink({
+      form_uuid: FIRST,
+      type_content: 'instagram',
+      title: 'Insta',
+      data_link: 'https://www.instagram.com/jane',
+    });
+    const added = page().links.at(-1)!;
+    const loaded = await loadLink(added.id);
+    expect(loaded).toMatchObject({
+      title: 'Insta',
+      status: 'active',
+      total_clicks: 0,
+      type_content: 'instagram',
+      type_content_link_info: { option_type: 'link', params: 'username' },
+    });
+
+    await updateLink({
+      content_id: added.id,
+      type_content: 'instagram',
+      title: 'IG',
+      data_link: 'https://x.example',
+    });
+    await changeLinkStatus(added.id, 'inactive');
+    const ids = page().links.map((l) => l.id);
+    await saveLinkOrder([...ids].reverse());
+    expect(page().links.map((l) => l.id)).toEqual([...ids].reverse());
+    expect(page().links[0]).toMatchObject({
+      title: 'IG',
+      data_link: 'https://x.example',
+      status: 'inactive',
+    });
+
+    await deleteLink(added.id);
+    expect(page().links.some((l) => l.id === added.id)).toBe(false);
+    await expect(loadLink(added.id)).rejects.toMatchObject({ status: 404 });
+  });
+
+  test('a picture link is kept as a file and served at the answered address', async () => {
+    const picture = { uri: 'file:///tmp/qr.png', name: 'qr.png', type: 'image/png' };
+    await storeFileLink({
+      form_uuid: FIRST,
+      type_content: 'sham_cash',
+      title: 'Pay me',
+      data_file: picture,
+    });
+    const added = page().links.at(-1)!;
+    const first = added.set_data_file!;
+    expect(first).toMatch(/\/api\/v1\/uploads\/\d+$/);
+    const served = await get<string>(first.replace(/^.*\/api\/v1\//, ''));
+    expect(served).toBe('content of file:///tmp/qr.png');
+
+    await updateFileLink({
+      content_id: added.id,
+      title: 'Pay',
+      edit_data_file: { ...picture, uri: 'file:///tmp/b.png' },
+    });
+    expect(page().links.at(-1)).toMatchObject({ title: 'Pay' });
+    expect(added.set_data_file).not.toBe(first);
+  });
+
+  test('a picture link without its file is refused', async () => {
+    await expect(
+      storeLink({ form_uuid: FIRST, type_content: 'sham_cash', title: 'QR', data_link: '' }),
+    ).rejects.toMatchObject({ status: 422 });
+  });
+
+  test('another account cannot touch the links', async () => {
+    store.pages[0]!.account_id = 2;
+    await expect(changeLinkStatus(page().links[0]!.id, 'inactive')).rejects.toMatchObject({
+      status: 404,
+    });
+  });
+});
+
+describe('month figures', () => {
+  test('January is compared with December of the year before, both asked together', async () => {
+    setDailyFigures(FIRST, {
+      '2025-11-30': { view: 50, click: 50 },
+      '2025-12-01': { view: 4, click: 8 },
+      '2025-12-31': { view: 4 },
+      '2026-01-02': { view: 2, click: 6 },
+      '2026-01-04': { view: 99, click: 99 },
+    });
+    const figures = await loadMonthFigures(FIRST, new Date(2026, 0, 3));
+    expect(figures).toEqual({ thisMonth: { view: 2, click: 6 }, lastMonth: { view: 8, click: 8 } });
+    expect(requestsTo('services/analytics/response_data_all')).toBe(2);
+  });
+});

@@ -1,0 +1,1 @@
+export { ZuvioLayout as default } from '@/src/features/pageList/ZuvioLayout';

@@ -1,0 +1,1 @@
+export { Zuvio as default } from '@/src/features/pageList/Zuvio';

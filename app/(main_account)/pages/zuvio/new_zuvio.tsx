@@ -1,0 +1,1 @@
+export { NewZuvio as default } from '@/src/features/pageList/NewZuvio';

@@ -1,0 +1,1 @@
+export { ServicesTapLayout as default } from '@/src/features/pages/ServicesTapLayout';

@@ -1,0 +1,1 @@
+export { MenuLayout as default } from '@/src/features/pages/MenuLayout';

@@ -1,0 +1,1 @@
+export { PendingStack as default } from '@/src/features/app/PendingStack';

@@ -1,0 +1,1 @@
+export { ShareLayout as default } from '@/src/features/share/ShareLayout';

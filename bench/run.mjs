@@ -1,0 +1,455 @@
+// Measures the app against a bare expo-router app on the same libraries: first screen time,
+// JavaScript heap, bundle sizes, and the links screen with 50 and 500 links.
+// npm run bench; BENCH_RUNS (loads per side, at least 7), BENCH_PORT (two ports from it),
+// BENCH_SKIP_ANDROID=1, BENCH_KEEP=1 keeps the exports so BENCH_SKIP_EXPORT=1 can reuse them.
+import { execSync, spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const BARE = join(ROOT, 'bench', 'bare');
+const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+const TSX = join(ROOT, 'node_modules', '.bin', 'tsx');
+
+const APP_PORT = Number(process.env.BENCH_PORT || 4340);
+const BARE_PORT = APP_PORT + 1;
+const RUNS = Math.min(50, Math.max(7, Number(process.env.BENCH_RUNS || 9)));
+const WARMUP = 1;
+const LOAD_TIMEOUT_MS = 20_000;
+const EXPORT_TIMEOUT_MS = 10 * 60_000;
+const SKIP_EXPORT = Boolean(process.env.BENCH_SKIP_EXPORT);
+const SKIP_ANDROID = Boolean(process.env.BENCH_SKIP_ANDROID);
+// The exports are removed afterwards (the linter would read them); BENCH_KEEP=1 keeps them for BENCH_SKIP_EXPORT=1.
+const KEEP = Boolean(process.env.BENCH_KEEP);
+const LINK_COUNTS = [50, 500];
+
+const DIST = {
+  appWeb: join(ROOT, 'dist-bench-web'),
+  appAndroid: join(ROOT, 'dist-bench-android'),
+  bareWeb: join(BARE, 'dist-web'),
+  bareAndroid: join(BARE, 'dist-android'),
+};
+
+// What each first screen draws: the app's intro slide title, the bare app's only line.
+const APP_FIRST = { path: '/splash_screen', marker: 'Easy Link Management' };
+const BARE_FIRST = { path: null, marker: 'Bare reference screen' };
+const SAMPLE = { email: 'owner@example.com', password: 'demo-pass-123' };
+
+const log = (line) => process.stderr.write(`${line}\n`);
+
+function run(cmd, args, { cwd, env, timeoutMs }) {
+  return new Promise((done) => {
+    const child = spawn(cmd, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    let err = '';
+    child.stderr.on('data', (c) => (err = (err + c).slice(-4000)));
+    const timer = setTimeout(() => child.kill('SIGKILL'), timeoutMs);
+    child.on('close', (code) => {
+      clearTimeout(timer);
+      done({ ok: code === 0, err });
+    });
+  });
+}
+
+async function exportBundle(label, cwd, platform, outDir, env = {}) {
+  const started = Date.now();
+  log(`export ${label} (${platform}) ...`);
+  const r = await run(
+    process.execPath,
+    [EXPO_CLI, 'export', '--platform', platform, '--output-dir', outDir],
+    {
+      cwd,
+      env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+      timeoutMs: EXPORT_TIMEOUT_MS,
+    },
+  );
+  if (!r.ok) {
+    log(r.err);
+    throw new Error(`export of ${label} for ${platform} failed`);
+  }
+  log(`export ${label} (${platform}) done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+}
+
+// Same measure as the budget check: the entry chunk, gzip at the default level.
+function entrySize(dist, platform) {
+  const dir = join(dist, '_expo', 'static', 'js', platform);
+  if (!existsSync(dir)) return null;
+  const pattern = platform === 'web' ? /^entry-.*\.js$/ : /^entry-.*\.(hbc|js)$/;
+  const file = readdirSync(dir).find((f) => pattern.test(f));
+  if (!file) return null;
+  const data = readFileSync(join(dir, file));
+  return { file, raw: data.length, gzip: gzipSync(data).length };
+}
+
+async function isUp(origin) {
+  try {
+    const r = await fetch(`${origin}/__mock/requests`, { signal: AbortSignal.timeout(1000) });
+    return r.ok;
+  } catch {
+    return false;
+  }
+}
+
+async function startServer(port, dist) {
+  const origin = `http://127.0.0.1:${port}`;
+  if (await isUp(origin)) throw new Error(`port ${port} is already in use`);
+  const child = spawn(
+    TSX,
+    ['mock-api/server.ts', '--port', String(port), '--dist', dist, '--lifetime', '1800', '--quiet'],
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  for (let i = 0; i < 120; i++) {
+    if (await isUp(origin)) return { origin, child };
+    if (child.exitCode !== null) break;
+    await new Promise((r) => setTimeout(r, 500));
+  }
+  child.kill();
+  throw new Error(`server on port ${port} did not start`);
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+      .toString()
+      .trim();
+  } catch {
+    return undefined;
+  }
+}
+
+// Runs in the page before its scripts: notes the first animation frame in which the marker
+// text is laid out (and the first one with any text on the expected path, as a fallback).
+function watchFirstScreen({ marker, path }) {
+  const state = { marked: null, content: null };
+  window.__bench = state;
+  const query = `//*[normalize-space(text())='${marker}']`;
+  const shown = (el) => el.getClientRects().length > 0;
+  const check = () => {
+    if (state.marked !== null) return;
+    if (!path || location.pathname.endsWith(path)) {
+      const now = performance.now();
+      const found = document.evaluate(query, document, null, 7, null);
+      for (let i = 0; i < found.snapshotLength; i++) {
+        if (shown(found.snapshotItem(i))) {
+          state.marked = now;
+          return;
+        }
+      }
+      const root = document.getElementById('root');
+      if (state.content === null && root && root.textContent.trim() && shown(root))
+        state.content = now;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function measureLoad(browser, { url, marker, path, token, acceptContent, rowsPrefix }) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    if (token) {
+      await context.addInitScript((t) => localStorage.setItem('secure:authToken', t), token);
+    }
+    await context.addInitScript(watchFirstScreen, { marker, path });
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    let how = 'marker';
+    try {
+      await page.waitForFunction(() => window.__bench?.marked != null, null, {
+        timeout: LOAD_TIMEOUT_MS,
+        polling: 50,
+      });
+    } catch {
+      const content = await page.evaluate(() => window.__bench?.content ?? null).catch(() => null);
+      if (!acceptContent || content === null) return null;
+      how = 'content';
+    }
+    const state = await page.evaluate(() => window.__bench);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    let rows = null;
+    if (rowsPrefix) {
+      // How many rows the list has mounted once it settles: all of them, or a virtualised window.
+      await page.waitForTimeout(1000);
+      rows = await page.evaluate(
+        (prefix) =>
+          document.evaluate(
+            `count(//*[starts-with(normalize-space(text()),'${prefix}')])`,
+            document,
+            null,
+            1,
+            null,
+          ).numberValue,
+        rowsPrefix,
+      );
+    }
+    return { ms: how === 'marker' ? state.marked : state.content, heap: usedSize, how, rows };
+  } catch {
+    return null;
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+const median = (xs) => {
+  const v = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b);
+  if (!v.length) return null;
+  const m = Math.floor(v.length / 2);
+  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
+};
+const ratio = (a, b) => (a == null || b == null || b === 0 ? null : a / b);
+
+async function post(origin, path, body, token) {
+  const r = await fetch(`${origin}${path}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+    signal: AbortSignal.timeout(5000),
+  });
+  if (!r.ok) throw new Error(`${path}: ${r.status}`);
+  return r.json();
+}
+
+async function firstScreens(browser, app, bare) {
+  const appLoad = (acceptContent) =>
+    measureLoad(browser, { url: `${app}/`, ...APP_FIRST, acceptContent });
+  const bareLoad = () => measureLoad(browser, { url: `${bare}/`, ...BARE_FIRST });
+  // The warm-up also tells whether the intro draws its title yet (if not, the first content on
+  // its address is timed) and whether a side draws at all (if not, it is reported as n/a).
+  let appHow = 'marker';
+  const drew = { app: false, bare: false };
+  for (let i = 0; i < WARMUP; i++) {
+    const w = await appLoad(true);
+    if (w) drew.app = true;
+    if (w?.how === 'content') appHow = 'content';
+    if (await bareLoad()) drew.bare = true;
+  }
+  for (const side of ['app', 'bare']) {
+    if (!drew[side])
+      log(`first screen: the ${side} did not draw its first screen; reported as n/a`);
+  }
+  const results = { app: [], bare: [], appHow };
+  for (let i = 0; i < RUNS; i++) {
+    const order = i % 2 ? ['bare', 'app'] : ['app', 'bare'];
+    for (const side of order) {
+      if (!drew[side]) results[side].push(null);
+      else
+        results[side].push(side === 'app' ? await appLoad(appHow === 'content') : await bareLoad());
+    }
+    log(`first screen: round ${i + 1}/${RUNS}`);
+  }
+  return results;
+}
+
+async function linksScreen(browser, origin) {
+  const load = async (count) => {
+    const seeded = await post(origin, '/__mock/seed_links', { count });
+    const login = await post(origin, '/api/v1/auth/login/create_token', SAMPLE);
+    return measureLoad(browser, {
+      url: `${origin}/${seeded.form_uuid}/pages/menu/links`,
+      path: '/pages/menu/links',
+      marker: 'Link 1',
+      token: login.access_token,
+      rowsPrefix: 'Link ',
+    });
+  };
+  const times = Object.fromEntries(LINK_COUNTS.map((n) => [n, []]));
+  const rows = Object.fromEntries(LINK_COUNTS.map((n) => [n, []]));
+  const warm = await load(LINK_COUNTS[0]);
+  if (!warm) {
+    log('links screen: "Link 1" was not drawn within the time limit; reported as n/a');
+    return { times, rows, ready: false };
+  }
+  for (let i = 0; i < RUNS; i++) {
+    const order = i % 2 ? [...LINK_COUNTS].reverse() : LINK_COUNTS;
+    for (const n of order) {
+      const r = await load(n);
+      times[n].push(r?.ms ?? null);
+      rows[n].push(r?.rows ?? null);
+    }
+    log(`links screen: round ${i + 1}/${RUNS}`);
+  }
+  return { times, rows, ready: true };
+}
+
+const kb = (b) => (b == null ? 'n/a' : `${(b / 1024).toFixed(1)} KB`);
+const mb = (b) => (b == null ? 'n/a' : `${(b / 1024 / 1024).toFixed(2)} MB`);
+const msf = (v) => (v == null ? 'n/a' : `${Math.round(v)} ms`);
+const rf = (v) => (v == null ? 'n/a' : `${v.toFixed(2)}x`);
+
+function table(title, head, rows) {
+  const all = [head, ...rows];
+  const widths = head.map((_, c) => Math.max(...all.map((r) => r[c].length)));
+  const line = (r) =>
+    r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('   ');
+  return [title, line(head), widths.map((w) => '-'.repeat(w)).join('   '), ...rows.map(line)].join(
+    '\n',
+  );
+}
+
+async function main() {
+  if (!SKIP_EXPORT) {
+    const appEnv = {
+      EXPO_PUBLIC_MAIN_WEB: `http://127.0.0.1:${APP_PORT}`,
+      EXPO_PUBLIC_FRONTEND_BASE_URL: `http://127.0.0.1:${APP_PORT}`,
+    };
+    // One at a time: parallel exports would share the bundler cache and the CPU.
+    await exportBundle('app', ROOT, 'web', DIST.appWeb, appEnv);
+    await exportBundle('bare', BARE, 'web', DIST.bareWeb);
+    if (!SKIP_ANDROID) {
+      await exportBundle('app', ROOT, 'android', DIST.appAndroid, appEnv);
+      await exportBundle('bare', BARE, 'android', DIST.bareAndroid);
+    }
+  }
+  const size = {
+    app: { web: entrySize(DIST.appWeb, 'web'), android: entrySize(DIST.appAndroid, 'android') },
+    bare: { web: entrySize(DIST.bareWeb, 'web'), android: entrySize(DIST.bareAndroid, 'android') },
+  };
+  if (!size.app.web || !size.bare.web)
+    throw new Error('a web export is missing (run without BENCH_SKIP_EXPORT)');
+
+  const servers = [];
+  let browser;
+  try {
+    const app = await startServer(APP_PORT, DIST.appWeb);
+    servers.push(app.child);
+    const bare = await startServer(BARE_PORT, DIST.bareWeb);
+    servers.push(bare.child);
+
+    const isRoot = process.getuid?.() === 0;
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      chromiumSandbox: !isRoot,
+      args: [
+        '--headless',
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+        ...(isRoot ? ['--no-sandbox'] : []),
+      ],
+    });
+
+    const first = await firstScreens(browser, app.origin, bare.origin);
+    const links = await linksScreen(browser, app.origin);
+
+    const m = {
+      firstMs: {
+        app: median(first.app.map((r) => r?.ms)),
+        bare: median(first.bare.map((r) => r?.ms)),
+      },
+      heap: {
+        app: median(first.app.map((r) => r?.heap)),
+        bare: median(first.bare.map((r) => r?.heap)),
+      },
+    };
+    const failed = {
+      app: first.app.filter((r) => !r).length,
+      bare: first.bare.filter((r) => !r).length,
+    };
+    const linkMs = Object.fromEntries(LINK_COUNTS.map((n) => [n, median(links.times[n])]));
+    const linkRows = Object.fromEntries(LINK_COUNTS.map((n) => [n, median(links.rows[n])]));
+
+    const row = (label, a, b, fmt) => [label, fmt(a), fmt(b), rf(ratio(a, b))];
+    const firstLabel =
+      first.appHow === 'marker' ? 'first screen drawn' : 'first screen drawn (app: first content)';
+    const out = [
+      table(
+        `Start-up, median of ${RUNS} alternating loads each after ${WARMUP} warm-up (headless chromium, fresh context)`,
+        ['', 'app', 'bare', 'app/bare'],
+        [
+          row(firstLabel, m.firstMs.app, m.firstMs.bare, msf),
+          row('JS heap after first screen (after GC)', m.heap.app, m.heap.bare, mb),
+          row('web entry JS raw', size.app.web.raw, size.bare.web.raw, kb),
+          row('web entry JS gzip', size.app.web.gzip, size.bare.web.gzip, kb),
+          row('android bundle', size.app.android?.raw, size.bare.android?.raw, kb),
+        ],
+      ),
+      failed.app || failed.bare
+        ? `loads without a figure: app ${failed.app}, bare ${failed.bare}`
+        : null,
+      '',
+      table(
+        `Links screen (app, signed in), median of ${links.ready ? RUNS : 0} loads each`,
+        [
+          '',
+          `${LINK_COUNTS[0]} links`,
+          `${LINK_COUNTS[1]} links`,
+          `${LINK_COUNTS[1]}/${LINK_COUNTS[0]}`,
+        ],
+        [
+          [
+            'links screen drawn ("Link 1")',
+            msf(linkMs[LINK_COUNTS[0]]),
+            msf(linkMs[LINK_COUNTS[1]]),
+            rf(ratio(linkMs[LINK_COUNTS[1]], linkMs[LINK_COUNTS[0]])),
+          ],
+          [
+            'link rows mounted 1 s later',
+            linkRows[LINK_COUNTS[0]] == null ? 'n/a' : String(linkRows[LINK_COUNTS[0]]),
+            linkRows[LINK_COUNTS[1]] == null ? 'n/a' : String(linkRows[LINK_COUNTS[1]]),
+            rf(ratio(linkRows[LINK_COUNTS[1]], linkRows[LINK_COUNTS[0]])),
+          ],
+        ],
+      ),
+    ].filter((l) => l !== null);
+    console.log(out.join('\n'));
+
+    const json = {
+      runs: RUNS,
+      firstScreenMs: {
+        ...m.firstMs,
+        ratio: ratio(m.firstMs.app, m.firstMs.bare),
+        appMeasure: first.appHow,
+      },
+      heapBytes: { ...m.heap, ratio: ratio(m.heap.app, m.heap.bare) },
+      webEntryRawBytes: {
+        app: size.app.web.raw,
+        bare: size.bare.web.raw,
+        ratio: ratio(size.app.web.raw, size.bare.web.raw),
+      },
+      webEntryGzipBytes: {
+        app: size.app.web.gzip,
+        bare: size.bare.web.gzip,
+        ratio: ratio(size.app.web.gzip, size.bare.web.gzip),
+      },
+      androidBundleBytes: {
+        app: size.app.android?.raw ?? null,
+        bare: size.bare.android?.raw ?? null,
+        ratio: ratio(size.app.android?.raw, size.bare.android?.raw),
+      },
+      linksScreenMs: {
+        ...Object.fromEntries(LINK_COUNTS.map((n) => [`links${n}`, linkMs[n]])),
+        ratio: ratio(linkMs[LINK_COUNTS[1]], linkMs[LINK_COUNTS[0]]),
+      },
+      linkRowsMounted: Object.fromEntries(LINK_COUNTS.map((n) => [`links${n}`, linkRows[n]])),
+      failedLoads: failed,
+    };
+    const rounded = (_key, v) =>
+      typeof v === 'number' && !Number.isInteger(v) ? Number(v.toFixed(3)) : v;
+    console.log(`BENCH_JSON ${JSON.stringify(json, rounded)}`);
+  } finally {
+    await browser?.close().catch(() => undefined);
+    for (const child of servers) child.kill();
+    if (!KEEP) for (const dir of Object.values(DIST)) rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(`bench: ${error.message}`);
+  process.exit(1);
+});

@@ -1,0 +1,144 @@
+import type { Page } from '@playwright/test';
+
+import { expect, requests, test } from './support';
+
+const SAMPLE_EMAIL = 'owner@example.com';
+const SAMPLE_PASSWORD = 'demo-pass-123';
+const FIRST = '00000001-4a1e-4b2c-9d3f-5e6a7b8c9d0e';
+const LINKS = `/${FIRST}/pages/menu/links`;
+
+type State = {
+  pages: { form_uuid: string; links: { id: number; title: string; status: string }[] }[];
+};
+const linksOf = async (page: Page) => {
+  const state: State = await (await page.request.get('/__mock/state')).json();
+  return state.pages.find((p) => p.form_uuid === FIRST)!.links;
+};
+
+async function signIn(page: Page) {
+  const reply = await page.request.post('/api/v1/auth/login/create_token', {
+    data: { email: SAMPLE_EMAIL, password: SAMPLE_PASSWORD },
+  });
+  const { access_token } = (await reply.json()) as { access_token: string };
+  await page.addInitScript((token) => {
+    localStorage.setItem('secure:authToken', token);
+    // The push-permission screen would take over once a token is held.
+    localStorage.setItem('notification_permission_shown', 'true');
+  }, access_token);
+}
+
+const row = (page: Page, title: string) =>
+  page.locator('[data-testid^="link-row-"]').filter({ hasText: title });
+
+async function rowId(page: Page, title: string): Promise<number> {
+  const testId = await row(page, title).first().getAttribute('data-testid');
+  return Number(testId!.replace('link-row-', ''));
+}
+
+// Picks a row up by its handle (held past the long-press delay) and drops it lower down.
+async function dragBelow(page: Page, title: string, belowTitle: string) {
+  const handle = page.getByTestId(`drag-${await rowId(page, title)}`);
+  const from = (await handle.boundingBox())!;
+  const target = (await row(page, belowTitle).boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(400);
+  const steps = 12;
+  const endY = target.y + target.height * 0.9;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(
+      from.x + from.width / 2,
+      from.y + from.height / 2 + ((endY - from.y - from.height / 2) * i) / steps,
+    );
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ page }) => signIn(page));
+
+test('the owner adds, switches off, edits, reorders and deletes links', async ({ page }) => {
+  await page.goto(LINKS);
+  await expect(row(page, 'My website')).toBeVisible();
+  await expect(page.getByText('All (3)')).toBeVisible();
+
+  // Add an Instagram link: the username fills the address from the template.
+  // The set-up ring floats over the same corner as the add button: click the button itself.
+  await page.getByTestId('add-link-button').evaluate((el) => (el as HTMLElement).click());
+  await page.getByTestId('kind-instagram').click();
+  await page.getByTestId('link-param').fill('jane');
+  await expect(page.getByTestId('link-url')).toHaveValue('https://www.instagram.com/jane');
+  await page.getByTestId('link-title').fill('Jane on Instagram');
+  await page.getByTestId('link-save').click();
+  await expect(row(page, 'Jane on Instagram')).toBeVisible();
+  await expect(page.getByText('All (4)')).toBeVisible();
+  const added = await rowId(page, 'Jane on Instagram');
+
+  // Switch it off: it moves to the inactive filter.
+  await page.getByTestId(`switch-${added}`).click();
+  await expect(page.getByText('Inactive (2)')).toBeVisible();
+  await page.getByTestId('filter-inactive').click();
+  await expect(row(page, 'Jane on Instagram')).toBeVisible();
+  await expect(row(page, 'My website')).toHaveCount(0);
+  await page.getByTestId('filter-all').click();
+
+  // Edit its title.
+  await page.getByTestId(`more-${added}`).click();
+  await page.getByText('Edit Link').click();
+  await expect(page.getByTestId('link-param')).toHaveValue('jane');
+  await page.getByTestId('link-title').fill('Jane (IG)');
+  await page.getByTestId('link-update').click();
+  await expect(row(page, 'Jane (IG)')).toBeVisible();
+  expect((await linksOf(page)).find((l) => l.id === added)).toMatchObject({
+    title: 'Jane (IG)',
+    status: 'inactive',
+  });
+
+  // Reorder under "all" by dragging; the order survives a reload. A shown toast takes all
+  // touches, so wait until it has gone.
+  await expect(page.getByText('Updated successfully')).toBeHidden();
+  const before = (await linksOf(page)).map((l) => l.title);
+  expect(before.slice(0, 2)).toEqual(['Instagram', 'My website']);
+  await dragBelow(page, 'Instagram', 'My website');
+  await expect(page.getByText('Changed successfully')).toBeVisible();
+  expect(
+    (await requests(page)).filter((r) => r.path.endsWith('update_order_element')),
+  ).toHaveLength(1);
+  expect((await linksOf(page)).map((l) => l.title).slice(0, 2)).toEqual([
+    'My website',
+    'Instagram',
+  ]);
+  await page.reload();
+  await expect(row(page, 'My website')).toBeVisible();
+  const top = await page.locator('[data-testid^="link-row-"]').allInnerTexts();
+  expect(top[0]).toContain('My website');
+  expect(top[1]).toContain('Instagram');
+
+  // Delete one after the confirmation.
+  const site = await rowId(page, 'My website');
+  await page.getByTestId(`more-${site}`).click();
+  await page.getByText('Delete Link').click();
+  await expect(
+    page.getByText('Are you sure you want to delete this link?', { exact: false }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(page.getByText('Link deleted successfully')).toBeVisible();
+  await expect(row(page, 'My website')).toHaveCount(0);
+  expect((await linksOf(page)).some((l) => l.id === site)).toBe(false);
+});
+
+test('a drag under a status filter sends nothing and the rows go back', async ({ page }) => {
+  await page.goto(LINKS);
+  await page.getByTestId('filter-active').click();
+  await expect(row(page, 'Write to me')).toHaveCount(0);
+  await dragBelow(page, 'Instagram', 'My website');
+  await page.waitForTimeout(800);
+  const order = await page.locator('[data-testid^="link-row-"]').allInnerTexts();
+  expect(order[0]).toContain('Instagram');
+  expect(order[1]).toContain('My website');
+  const first = (await row(page, 'Instagram').boundingBox())!;
+  const second = (await row(page, 'My website').boundingBox())!;
+  expect(first.y).toBeLessThan(second.y);
+  expect((await requests(page)).some((r) => r.path.endsWith('update_order_element'))).toBe(false);
+});

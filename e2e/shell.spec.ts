@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support';
+
+const SAMPLE_EMAIL = 'owner@example.com';
+const SAMPLE_PASSWORD = 'demo-pass-123';
+const FIRST = '00000001-4a1e-4b2c-9d3f-5e6a7b8c9d0e';
+const SECOND = '00000002-4a1e-4b2c-9d3f-5e6a7b8c9d0e';
+const CARDS = [
+  'links',
+  'shop',
+  'leads',
+  'vcard',
+  'appointments',
+  'tasks',
+  'subscribers',
+  'events',
+  'search',
+];
+
+// Signs in through the API and hands the token to the app before it starts.
+async function signIn(page: Page) {
+  const reply = await page.request.post('/api/v1/auth/login/create_token', {
+    data: { email: SAMPLE_EMAIL, password: SAMPLE_PASSWORD },
+  });
+  const { access_token } = (await reply.json()) as { access_token: string };
+  await page.addInitScript((token) => {
+    localStorage.setItem('secure:authToken', token);
+    // The push-permission screen would take over once a token is held.
+    localStorage.setItem('notification_permission_shown', 'true');
+  }, access_token);
+}
+
+test('without a sign-in a page address opens the intro', async ({ page }) => {
+  await page.goto(`/${FIRST}/pages/menu`);
+  await expect(page).toHaveURL(/\/splash_screen$/);
+});
+
+test.describe('signed in', () => {
+  test.beforeEach(async ({ page }) => signIn(page));
+
+  test('the menu shows the page header and the nine service cards', async ({ page }) => {
+    await page.goto(`/${FIRST}/pages/menu`);
+    const header = page.getByTestId('page-header');
+    await expect(header.getByText('Jane Doe')).toBeVisible();
+    await expect(header.getByText('Active')).toBeVisible();
+    await expect(header.getByText('JD')).toBeVisible();
+    for (const key of CARDS) await expect(page.getByTestId(`service-card-${key}`)).toBeVisible();
+    await expect(page.getByTestId('tab-menu')).toBeVisible();
+    await expect(page.getByTestId('tab-share')).toBeVisible();
+  });
+
+  test('switching through the switcher opens the other page with its address', async ({ page }) => {
+    await page.goto(`/${FIRST}/pages/menu`);
+    await page.getByTestId('page-header').click();
+    await expect(page.getByText('Switch Zuvios')).toBeVisible();
+    await page.getByTestId(`page-switch-${SECOND}`).click();
+    await expect(page).toHaveURL(new RegExp(`/${SECOND}/pages/menu$`));
+    await expect(page.getByTestId('page-header').getByText('Doe Bakery')).toBeVisible();
+  });
+
+  test('a service card opens its screen on the menu stack', async ({ page }) => {
+    await page.goto(`/${FIRST}/pages/menu`);
+    await page.getByTestId('service-card-shop').click();
+    await expect(page).toHaveURL(new RegExp(`/${FIRST}/pages/menu/shop$`));
+  });
+});

@@ -1,0 +1,146 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+
+import { fillText } from '@/src/core/i18n/TransProvider';
+import { useTools } from '@/src/core/theme/useTools';
+import { ThemedText } from '@/src/widgets';
+import { ArrowIcon } from './ArrowIcon';
+import { IconRenderer } from './IconRenderer';
+import type { ResolvedLinkEntry } from './types';
+
+const BANNER = require('@/assets/images/services/links.webp');
+
+/** A kind in the browser: icon, title, "Share your … Link", plus badge. */
+export function CatalogRow({ entry, onPress }: { entry: ResolvedLinkEntry; onPress: () => void }) {
+  const { theme, trans } = useTools();
+  const c = theme.colors;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`kind-${entry.value}`}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: c.bgCard, opacity: pressed ? 0.8 : 1 },
+      ]}
+    >
+      <View style={[styles.circle, { backgroundColor: c.bgBody }]}>
+        <IconRenderer icon={entry.native_icon} size={20} />
+      </View>
+      <View style={styles.texts}>
+        <ThemedText numberOfLines={1} style={styles.title}>
+          {entry.title}
+        </ThemedText>
+        <ThemedText numberOfLines={1} style={[styles.subtitle, { color: c.muted }]}>
+          {fillText(trans('share_your_link_on_your_zuvio'), { category: entry.title })}
+        </ThemedText>
+      </View>
+      <View style={[styles.badge, { backgroundColor: `${c.accent}15` }]}>
+        <Feather name="plus" size={16} color={c.accent} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** A kind in a category list: icon in a 48-point circle, title, chevron. */
+export function CategoryRow({ entry, onPress }: { entry: ResolvedLinkEntry; onPress: () => void }) {
+  const { theme } = useTools();
+  const c = theme.colors;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`kind-${entry.value}`}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: c.bgCard, opacity: pressed ? 0.8 : 1 },
+      ]}
+    >
+      <View style={[styles.bigCircle, { backgroundColor: c.bgBody }]}>
+        <IconRenderer icon={entry.native_icon} size={24} />
+      </View>
+      <ThemedText numberOfLines={1} style={[styles.title, styles.texts]}>
+        {entry.title}
+      </ThemedText>
+      <ArrowIcon />
+    </Pressable>
+  );
+}
+
+export function CustomLinkBanner({ onPress }: { onPress: () => void }) {
+  const { theme, trans } = useTools();
+  const c = theme.colors;
+  return (
+    <View style={[styles.banner, { backgroundColor: c.bgCard }]}>
+      <Image source={BANNER} style={styles.bannerImage} resizeMode="contain" />
+      <ThemedText style={styles.bannerTitle}>
+        {trans('cant_find_what_youre_looking_for')}
+      </ThemedText>
+      <ThemedText numberOfLines={2} style={[styles.bannerText, { color: c.muted }]}>
+        {trans('create_a_custom_link_that_suits_your_needs')}
+      </ThemedText>
+      <Pressable
+        accessibilityRole="button"
+        testID="create-custom-link"
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.bannerButton,
+          { backgroundColor: c.accent, opacity: pressed ? 0.85 : 1 },
+        ]}
+      >
+        <Feather name="link" size={16} color="#fff" />
+        <ThemedText style={styles.bannerButtonText}>{trans('create_custom_link')}</ThemedText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 16,
+    marginBottom: 10,
+  },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bigCircle: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  title: { fontSize: 15, fontWeight: '600' },
+  subtitle: { fontSize: 12, marginTop: 2 },
+  badge: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  banner: { borderRadius: 20, padding: 18, alignItems: 'center', marginTop: 10, gap: 6 },
+  bannerImage: { width: 96, height: 96 },
+  bannerTitle: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  bannerText: { fontSize: 13, textAlign: 'center' },
+  bannerButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+    borderRadius: 999,
+  },
+  bannerButtonText: { color: '#fff', fontWeight: '600', fontSize: 14 },
+});

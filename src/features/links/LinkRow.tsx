@@ -1,0 +1,138 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+
+import { useTools } from '@/src/core/theme/useTools';
+import type { ContentElement } from '@/src/features/pages/types';
+import { IOSLikeSwitch, ThemedText } from '@/src/widgets';
+import { IconRenderer } from './IconRenderer';
+
+export const DRAG_DELAY_MS = 150;
+
+type Props = {
+  link: ContentElement;
+  dragging: boolean;
+  onDrag: () => void;
+  onToggle: () => void;
+  onAnalytics: () => void;
+  onMore: () => void;
+};
+
+function DragHandle({ color }: { color: string }) {
+  return (
+    <View style={styles.grip}>
+      {[0, 1].map((col) => (
+        <View key={col} style={styles.gripColumn}>
+          {[0, 1, 2].map((dot) => (
+            <View key={dot} style={[styles.dot, { backgroundColor: color }]} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function LinkRow({ link, dragging, onDrag, onToggle, onAnalytics, onMore }: Props) {
+  const { theme, trans } = useTools();
+  const c = theme.colors;
+  const icon = link.type_content_link_info?.native_icon;
+  const tile = `${icon?.color || c.accent2}15`;
+  return (
+    <View
+      testID={`link-row-${link.id}`}
+      style={[
+        styles.row,
+        {
+          backgroundColor: c.bgHoverCard,
+          borderColor: `${c.border}99`,
+          shadowColor: c.shadow_color,
+        },
+        dragging ? styles.raised : styles.flat,
+      ]}
+    >
+      <Pressable
+        accessibilityLabel={`drag-${link.id}`}
+        testID={`drag-${link.id}`}
+        onLongPress={onDrag}
+        delayLongPress={DRAG_DELAY_MS}
+        hitSlop={8}
+        style={styles.handle}
+      >
+        <DragHandle color={c.muted} />
+      </Pressable>
+      <IOSLikeSwitch
+        value={link.status === 'active'}
+        onChange={onToggle}
+        scale={0.82}
+        testID={`switch-${link.id}`}
+        accessibilityLabel={`switch-${link.id}`}
+      />
+      <View style={[styles.tile, { backgroundColor: tile }]}>
+        <IconRenderer icon={icon} size={16} />
+      </View>
+      <View style={styles.texts}>
+        <ThemedText numberOfLines={1} style={styles.title}>
+          {link.title}
+        </ThemedText>
+        <ThemedText numberOfLines={1} style={[styles.address, { color: c.muted }]}>
+          {link.data_link}
+        </ThemedText>
+        <View style={styles.clicks}>
+          <Feather name="bar-chart-2" size={12} color={c.muted} />
+          <ThemedText style={[styles.clicksText, { color: c.muted }]}>
+            {`${Number(link.total_clicks) || 0} ${trans('clicks')}`}
+          </ThemedText>
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`analytics-${link.id}`}
+        onPress={onAnalytics}
+        hitSlop={6}
+        style={styles.action}
+      >
+        <Feather name="bar-chart-2" size={18} color={c.accent} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`more-${link.id}`}
+        testID={`more-${link.id}`}
+        onPress={onMore}
+        hitSlop={6}
+        style={styles.action}
+      >
+        <Feather name="more-vertical" size={18} color={c.icon_color} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: 14,
+    marginBottom: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 10,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+  },
+  flat: { elevation: 2 },
+  raised: { elevation: 8, transform: [{ scale: 1.02 }], shadowOpacity: 0.16 },
+  handle: { paddingVertical: 6, paddingHorizontal: 2 },
+  grip: { flexDirection: 'row', gap: 3 },
+  gripColumn: { gap: 3 },
+  dot: { width: 4, height: 4, borderRadius: 2 },
+  tile: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 2 },
+  title: { fontSize: 15, fontWeight: '600' },
+  address: { fontSize: 12 },
+  clicks: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  clicksText: { fontSize: 11 },
+  action: { padding: 4 },
+});

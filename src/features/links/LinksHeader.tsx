@@ -1,0 +1,138 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+
+import { useTools } from '@/src/core/theme/useTools';
+import { ThemedText } from '@/src/widgets';
+import { LINK_FILTERS, type LinkFilter } from './linkList';
+import { trendLine } from './trend';
+
+const CLICKS_COLOR = '#8B5CF6';
+const VIEWS_COLOR = '#5B8DEF';
+const ACTIVE_DOT = '#10B981';
+
+function FigureCard({
+  label,
+  value,
+  icon,
+  color,
+  trend,
+  testID,
+}: {
+  label: string;
+  value: number;
+  icon: React.ComponentProps<typeof Feather>['name'];
+  color: string;
+  trend: number | null;
+  testID: string;
+}) {
+  const { theme, trans } = useTools();
+  const line = trend === null ? null : trendLine(trend, trans('vs_last_month'));
+  return (
+    <View testID={testID} style={[styles.card, { backgroundColor: theme.colors.bgCard }]}>
+      <View style={[styles.cardIcon, { backgroundColor: `${color}10` }]}>
+        <Feather name={icon} size={18} color={color} />
+      </View>
+      <ThemedText style={[styles.cardLabel, { color: theme.colors.muted }]}>{label}</ThemedText>
+      <ThemedText style={styles.cardValue}>{String(value)}</ThemedText>
+      {line ? (
+        <ThemedText style={[styles.trend, { color: line.color }]}>{line.text}</ThemedText>
+      ) : null}
+    </View>
+  );
+}
+
+type Props = {
+  totalClicks: number;
+  views: number;
+  clickTrend: number | null;
+  viewTrend: number | null;
+  counts: Record<LinkFilter, number>;
+  filter: LinkFilter;
+  onFilter: (filter: LinkFilter) => void;
+};
+
+/** The figure cards and the filter tabs above the list. */
+export function LinksHeader({
+  totalClicks,
+  views,
+  clickTrend,
+  viewTrend,
+  counts,
+  filter,
+  onFilter,
+}: Props) {
+  const { theme, trans } = useTools();
+  const c = theme.colors;
+  return (
+    <View style={styles.header}>
+      <View style={styles.cards}>
+        <FigureCard
+          testID="figure-clicks"
+          label={trans('total_clicks')}
+          value={totalClicks}
+          icon="trending-up"
+          color={CLICKS_COLOR}
+          trend={clickTrend}
+        />
+        <FigureCard
+          testID="figure-views"
+          label={trans('page_views')}
+          value={views}
+          icon="eye"
+          color={VIEWS_COLOR}
+          trend={viewTrend}
+        />
+      </View>
+      <View style={styles.tabs}>
+        {LINK_FILTERS.map((key) => {
+          const chosen = key === filter;
+          const dot = key === 'inactive' ? c.muted : key === 'active' ? ACTIVE_DOT : null;
+          return (
+            <Pressable
+              key={key}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: chosen }}
+              testID={`filter-${key}`}
+              onPress={() => onFilter(key)}
+              style={[styles.tab, chosen ? { backgroundColor: `${c.accent}15` } : null]}
+            >
+              {dot ? <View style={[styles.tabDot, { backgroundColor: dot }]} /> : null}
+              <ThemedText style={[styles.tabText, { color: chosen ? c.accent : c.textBody }]}>
+                {`${trans(key)} (${counts[key]})`}
+              </ThemedText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 14, paddingTop: 14, paddingBottom: 6 },
+  cards: { flexDirection: 'row', gap: 12 },
+  card: { flex: 1, borderRadius: 18, padding: 14, gap: 4 },
+  cardIcon: {
+    width: 34,
+    height: 34,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 4,
+  },
+  cardLabel: { fontSize: 12 },
+  cardValue: { fontSize: 22, fontWeight: '700' },
+  trend: { fontSize: 11, fontWeight: '600' },
+  tabs: { flexDirection: 'row', gap: 8, marginTop: 16, marginBottom: 8 },
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 999,
+  },
+  tabDot: { width: 7, height: 7, borderRadius: 4 },
+  tabText: { fontSize: 13, fontWeight: '600' },
+});

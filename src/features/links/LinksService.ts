@@ -1,0 +1,70 @@
+import { apiRoute } from '@/src/core/api/apiRoute';
+import { get, post, postMultipart } from '@/src/core/api/client';
+import type { UploadFile } from '@/src/core/api/types';
+import type { ContentElement, PageDetails } from '@/src/features/pages/types';
+import { countOf, monthRanges } from './trend';
+
+// Server calls of the links screens.
+
+export const loadPageDetails = (form_uuid: string) =>
+  get<PageDetails>(apiRoute.service_details, { params: { form_uuid } });
+
+export type MonthFigures = {
+  thisMonth: { view: number; click: number };
+  lastMonth: { view: number; click: number };
+};
+
+/** This month's and last month's counters, fetched together; rejects if either fails. */
+export async function loadMonthFigures(
+  form_uuid: string,
+  today = new Date(),
+): Promise<MonthFigures> {
+  const { current, previous } = monthRanges(today);
+  const [now, before] = await Promise.all([
+    get(apiRoute.response_data_all, { params: { form_uuid, ...current } }),
+    get(apiRoute.response_data_all, { params: { form_uuid, ...previous } }),
+  ]);
+  return {
+    thisMonth: { view: countOf(now, 'view'), click: countOf(now, 'click') },
+    lastMonth: { view: countOf(before, 'view'), click: countOf(before, 'click') },
+  };
+}
+
+export const changeLinkStatus = (content_id: number, status: 'active' | 'inactive') =>
+  post(apiRoute.change_status_element, { content_id, status });
+
+export const saveLinkOrder = (content_ids: number[]) =>
+  post(apiRoute.update_order_element, { content_ids });
+
+export const deleteLink = (content_id: number | string) =>
+  get(apiRoute.delete_content_element, { params: { content_id } });
+
+export const loadLink = (content_id: number | string) =>
+  get<ContentElement>(apiRoute.single_data_content, { params: { content_id } });
+
+export const storeLink = (fields: {
+  form_uuid: string;
+  type_content: string;
+  title: string;
+  data_link: string;
+}) => post(apiRoute.store_content_element, fields);
+
+export const storeFileLink = (fields: {
+  form_uuid: string;
+  type_content: string;
+  title: string;
+  data_file: UploadFile;
+}) => postMultipart(apiRoute.store_content_element, fields);
+
+export const updateLink = (fields: {
+  content_id: number | string;
+  type_content: string;
+  title: string;
+  data_link: string;
+}) => post(apiRoute.update_content_element, fields);
+
+export const updateFileLink = (fields: {
+  content_id: number | string;
+  title: string;
+  edit_data_file: UploadFile;
+}) => postMultipart(apiRoute.update_content_element, fields);

@@ -1,0 +1,45 @@
+import type { LinkCategory, ResolvedLinkEntry } from './types';
+
+// Category tabs and search of the new-link browser.
+
+export const NEW_LINK_TABS: readonly LinkCategory[] = [
+  'social_media',
+  'contact',
+  'video',
+  'music',
+  'payments',
+  'business',
+  'programming',
+  'creativity',
+  'wich_list',
+  'maps',
+  'other',
+];
+
+export type CategoryTab = { category: LinkCategory; first: ResolvedLinkEntry };
+
+/** The tabs in their fixed order, each with its category's first row; empty ones dropped. */
+export function categoryTabs(links: readonly ResolvedLinkEntry[]): CategoryTab[] {
+  const tabs: CategoryTab[] = [];
+  for (const category of NEW_LINK_TABS) {
+    const first = links.find((l) => l.category === category);
+    if (first) tabs.push({ category, first });
+  }
+  return tabs;
+}
+
+/** Rows whose title, value or category text contains the query (trimmed, any case). */
+export function searchLinks(
+  links: readonly ResolvedLinkEntry[],
+  query: string,
+  trans: (key: string) => string,
+): ResolvedLinkEntry[] {
+  const q = query.trim().toLowerCase();
+  if (!q) return [];
+  return links.filter(
+    (l) =>
+      l.title.toLowerCase().includes(q) ||
+      l.value.toLowerCase().includes(q) ||
+      trans(l.category).toLowerCase().includes(q),
+  );
+}

@@ -1,0 +1,86 @@
+import React, { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
+
+import { get } from '@/src/core/api/client';
+import { apiRoute } from '@/src/core/api/apiRoute';
+import { appRoute } from '@/src/core/appRoute';
+import { logFailure } from '@/src/core/log';
+import { useTools } from '@/src/core/theme/useTools';
+import { SubmitButton, ThemedText, ThemedView } from '@/src/widgets';
+
+const PICTURE = require('@/assets/images/new_zuvio.webp');
+
+type PageRef = { form_uuid?: string } | null | undefined;
+
+function formUuidOf(body: PageRef): string {
+  const uuid = body?.form_uuid;
+  if (typeof uuid !== 'string' || !uuid) throw new Error('The reply names no page');
+  return uuid;
+}
+
+export function NewZuvio() {
+  const { theme, trans } = useTools();
+  const router = useRouter();
+  const [busy, setBusy] = useState(false);
+  // Blocks a second press before the busy state has been drawn.
+  const creating = useRef(false);
+
+  const handelNewZuvio = async () => {
+    if (creating.current) return;
+    creating.current = true;
+    setBusy(true);
+    try {
+      const form_uuid = formUuidOf(await get<PageRef>(apiRoute.create_zuvio));
+      router.replace({ pathname: appRoute.progressing_create_account, params: { form_uuid } });
+    } catch (error) {
+      logFailure('Create page error:', error);
+    } finally {
+      creating.current = false;
+      setBusy(false);
+    }
+  };
+
+  const reutrnToMainService = async () => {
+    try {
+      const form_uuid = formUuidOf(await get<PageRef>(apiRoute.main_service_details));
+      router.replace({ pathname: appRoute.zuvio_links, params: { form_uuid } });
+    } catch (error) {
+      logFailure('Main page error:', error);
+    }
+  };
+
+  return (
+    <ThemedView safe scroll>
+      <View style={styles.pictureArea}>
+        <LinearGradient
+          colors={['rgba(91,141,239,0.12)', 'rgba(139,92,246,0.04)']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={StyleSheet.absoluteFill}
+        />
+        <Image source={PICTURE} style={styles.picture} resizeMode="contain" />
+      </View>
+      <SubmitButton
+        buttonText={trans('confirm')}
+        buttonLoading={busy}
+        onPress={handelNewZuvio}
+        customStyle={styles.confirm}
+      />
+      <Pressable accessibilityRole="button" onPress={reutrnToMainService} style={styles.cancel}>
+        <ThemedText style={[styles.cancelText, { color: theme.colors.muted }]}>
+          {trans('cancel')}
+        </ThemedText>
+      </Pressable>
+    </ThemedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  pictureArea: { borderRadius: 24, overflow: 'hidden', marginTop: 12, marginBottom: 16 },
+  picture: { width: '100%', height: 240 },
+  confirm: { marginTop: 8 },
+  cancel: { alignSelf: 'center', paddingVertical: 14, paddingHorizontal: 24 },
+  cancelText: { fontSize: 16, textAlign: 'center' },
+});

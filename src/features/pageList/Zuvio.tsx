@@ -1,0 +1,76 @@
+import React, { useCallback, useContext, useEffect, useState } from 'react';
+import { useRouter } from 'expo-router';
+
+import { get } from '@/src/core/api/client';
+import { apiRoute } from '@/src/core/api/apiRoute';
+import { appRoute } from '@/src/core/appRoute';
+import { AccountContext } from '@/src/core/auth/AccountProvider';
+import { logFailure } from '@/src/core/log';
+import { useTools } from '@/src/core/theme/useTools';
+import type { PageSummary } from '@/src/features/pages/types';
+import { CustomActivityIndicator, EmptyCard, Refreshing, ThemedView } from '@/src/widgets';
+import { PageCard } from './PageCard';
+import { PageListHeader } from './PageListHeader';
+
+export function Zuvio() {
+  const { trans } = useTools();
+  const router = useRouter();
+  const { account, loading, initialized, refreshAccount } = useContext(AccountContext);
+  const [pages, setPages] = useState<PageSummary[]>([]);
+  // Never set: the control is not held in its refreshing state while the reload runs.
+  const [refreshing] = useState(false);
+
+  const getAllService = useCallback(async () => {
+    try {
+      const body = await get<unknown>(apiRoute.all_services);
+      setPages(Array.isArray(body) ? (body as PageSummary[]) : []);
+    } catch (error) {
+      logFailure('Load pages error:', error);
+    }
+  }, []);
+
+  // Every account load gives a new account object, and with it a fresh list.
+  useEffect(() => {
+    void getAllService();
+  }, [account, getAllService]);
+
+  const onRefreshing = useCallback(async () => {
+    try {
+      await getAllService();
+      await refreshAccount();
+    } catch (error) {
+      logFailure('Refresh pages error:', error);
+    }
+  }, [getAllService, refreshAccount]);
+
+  if (!initialized || loading) return <CustomActivityIndicator message={trans('please_wait')} />;
+
+  return (
+    <ThemedView
+      scroll
+      refreshControl={<Refreshing refreshing={refreshing} onRefresh={onRefreshing} />}
+    >
+      <PageListHeader mainAccount={account?.main_account} />
+      {pages.length ? (
+        pages.map((page, index) => (
+          <PageCard
+            key={page.form_uuid ?? `page-${index}`}
+            page={page}
+            onPress={() =>
+              router.replace({ pathname: appRoute.menu, params: { form_uuid: page.form_uuid } })
+            }
+          />
+        ))
+      ) : (
+        <EmptyCard
+          title={trans('zuvio_service_empty_title')}
+          message={trans('zuvio_service_empty_description')}
+          iconName="layers"
+          withButton
+          buttonTitle={trans('new_zuvio')}
+          buttonUrl={appRoute.new_zuvio}
+        />
+      )}
+    </ThemedView>
+  );
+}

@@ -1,0 +1,442 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Feather } from '@expo/vector-icons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useRouter } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Defs, LinearGradient as SvgGradient, Stop } from 'react-native-svg';
+
+import { appRoute } from '@/src/core/appRoute';
+import { logFailure } from '@/src/core/log';
+import type { AppTheme } from '@/src/core/theme/palettes';
+import { useTools } from '@/src/core/theme/useTools';
+import { useService } from '@/src/features/pages/ServiceContext';
+import { ThemedText } from '@/src/widgets';
+import { USE_NATIVE_DRIVER } from '@/src/widgets/nativeDriver';
+
+// The share tab has no key in the route table.
+const SHARE_TAB_ROUTE = '/(tabs)/[form_uuid]/pages/share';
+const SHARE_KEY_PREFIX = 'zv_share_';
+
+const ACCENT = '#6366f1';
+const DONE_GREEN = '#22c55e';
+const RING_SIZE = 66;
+const RADIUS = 21;
+const STROKE = 4;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+const SVG_SIZE = RADIUS * 2 + STROKE * 2;
+const TAB_BAR_HEIGHT = 58;
+
+type PageId = number | string | null | undefined;
+
+export function getShareChecklistKey(pageId: PageId): string | null {
+  if (pageId === null || pageId === undefined || pageId === 0 || pageId === '') return null;
+  return `${SHARE_KEY_PREFIX}${pageId}`;
+}
+
+// Storage failures reach the caller.
+export async function markShareChecklistDone(pageId: PageId): Promise<boolean> {
+  const key = getShareChecklistKey(pageId);
+  if (!key) return false;
+  await AsyncStorage.setItem(key, '1');
+  return true;
+}
+
+export type ChecklistPage = {
+  profile_title?: string | null;
+  profile_bio?: string | null;
+  zuvio_logo?: string | null;
+  zuvio_content?: readonly unknown[] | null;
+  template_choosed?: unknown;
+};
+
+const filled = (value: unknown) => typeof value === 'string' && value.length > 0;
+
+// Steps 1 to 4, judged from the page record.
+export function pageStepsDone(page: ChecklistPage | null | undefined): boolean[] {
+  return [
+    filled(page?.profile_title) && filled(page?.profile_bio),
+    typeof page?.zuvio_logo === 'string' && page.zuvio_logo.startsWith('http'),
+    Array.isArray(page?.zuvio_content) && page.zuvio_content.length > 0,
+    page?.template_choosed !== undefined && page?.template_choosed !== null,
+  ];
+}
+
+export function checklistProgress(page: ChecklistPage | null | undefined) {
+  const doneCount = pageStepsDone(page).filter(Boolean).length;
+  return { doneCount, percent: Math.round((doneCount / 4) * 100) };
+}
+
+type Step = {
+  id: number;
+  done: boolean;
+  title: string;
+  desc: string;
+  btnLabel: string;
+  route: string;
+};
+
+export function SetupChecklist() {
+  const { theme, trans } = useTools();
+  const { form_uuid, serviceData, refreshService } = useService();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const c = theme.colors;
+
+  const page = serviceData?.zuvio;
+  const shareKey = getShareChecklistKey(page?.id);
+  const [shared, setShared] = useState(false);
+  const [panelShown, setPanelShown] = useState(false);
+  const [expanded, setExpanded] = useState<number | null>(null);
+  const [hidden, setHidden] = useState(false);
+  const panelAnim = useRef(new Animated.Value(0)).current;
+  const ringOpacity = useRef(new Animated.Value(1)).current;
+  const fading = useRef(false);
+
+  useEffect(() => {
+    if (!shareKey) {
+      setShared(false);
+      return;
+    }
+    let alive = true;
+    AsyncStorage.getItem(shareKey)
+      .then((value) => {
+        if (alive) setShared(value === '1');
+      })
+      .catch((error) => logFailure('Share flag read error:', error));
+    return () => {
+      alive = false;
+    };
+  }, [shareKey]);
+
+  const done = pageStepsDone(page);
+  const { doneCount, percent } = checklistProgress(page);
+
+  useEffect(() => {
+    if (percent !== 100 || fading.current) return;
+    fading.current = true;
+    Animated.timing(ringOpacity, {
+      toValue: 0,
+      duration: 500,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start(() => setHidden(true));
+  }, [percent, ringOpacity]);
+
+  const steps: Step[] = [
+    {
+      id: 1,
+      done: !!done[0],
+      title: trans('add_your_name_and_bio'),
+      desc: trans('setup_step_profile_desc'),
+      btnLabel: trans('add_name_bio'),
+      route: appRoute.appearance_header,
+    },
+    {
+      id: 2,
+      done: !!done[1],
+      title: trans('add_your_profile_image'),
+      desc: trans('setup_step_avatar_desc'),
+      btnLabel: trans('add_profile_image'),
+      route: appRoute.appearance_header,
+    },
+    {
+      id: 3,
+      done: !!done[2],
+      title: trans('add_your_other_important_links'),
+      desc: trans('setup_step_link_desc'),
+      btnLabel: trans('add_link'),
+      route: appRoute.zuvio_links,
+    },
+    {
+      id: 4,
+      done: !!done[3],
+      title: trans('customize_your_design'),
+      desc: trans('setup_step_design_desc'),
+      btnLabel: trans('customize_design'),
+      route: appRoute.appearance_theme,
+    },
+    {
+      id: 5,
+      done: shared,
+      title: trans('share_your_link'),
+      desc: trans('setup_step_share_desc'),
+      btnLabel: trans('share_your_link'),
+      route: SHARE_TAB_ROUTE,
+    },
+  ];
+
+  const openPanel = () => {
+    void refreshService();
+    const firstOpen = done.findIndex((d) => !d);
+    setExpanded(firstOpen === -1 ? null : firstOpen + 1);
+    panelAnim.setValue(0);
+    setPanelShown(true);
+    Animated.spring(panelAnim, {
+      toValue: 1,
+      tension: 90,
+      friction: 12,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  };
+
+  const closePanel = useCallback(() => {
+    Animated.timing(panelAnim, {
+      toValue: 0,
+      duration: 180,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start(() => setPanelShown(false));
+  }, [panelAnim]);
+
+  const runStep = (step: Step) => {
+    closePanel();
+    router.push({ pathname: step.route, params: { form_uuid } });
+  };
+
+  if (!serviceData || hidden) return null;
+
+  const ringBottom = TAB_BAR_HEIGHT + (insets.bottom > 0 ? insets.bottom - 5 : 10) + 8;
+  const dashOffset = CIRCUMFERENCE * (1 - percent / 100);
+  const centre = SVG_SIZE / 2;
+
+  return (
+    <>
+      <Animated.View style={[styles.ringWrap, { bottom: ringBottom, opacity: ringOpacity }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={trans('setup_checklist')}
+          onPress={openPanel}
+          style={[styles.ring, { backgroundColor: c.bgCard, shadowColor: c.shadow_color }]}
+        >
+          <Svg width={SVG_SIZE} height={SVG_SIZE} style={styles.svg}>
+            <Defs>
+              <SvgGradient id="setupRingGradient" x1="0" y1="0" x2="1" y2="0">
+                <Stop offset="0" stopColor="#6366f1" />
+                <Stop offset="1" stopColor="#8b5cf6" />
+              </SvgGradient>
+            </Defs>
+            <Circle
+              cx={centre}
+              cy={centre}
+              r={RADIUS}
+              stroke={c.border}
+              strokeWidth={STROKE}
+              fill="none"
+            />
+            <Circle
+              testID="setup-ring-arc"
+              cx={centre}
+              cy={centre}
+              r={RADIUS}
+              stroke="url(#setupRingGradient)"
+              strokeWidth={STROKE}
+              strokeLinecap="round"
+              strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
+              strokeDashoffset={dashOffset}
+              fill="none"
+              transform={`rotate(-90 ${centre} ${centre})`}
+            />
+          </Svg>
+          <ThemedText style={styles.percent}>{`${percent}%`}</ThemedText>
+          <ThemedText style={[styles.ringLabel, { color: c.muted }]}>SET UP</ThemedText>
+        </Pressable>
+      </Animated.View>
+
+      <Modal
+        visible={panelShown}
+        transparent
+        statusBarTranslucent
+        animationType="none"
+        onRequestClose={closePanel}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={closePanel}
+          accessibilityLabel="setup-checklist-backdrop"
+        />
+        <Animated.View
+          style={[
+            styles.panel,
+            { bottom: ringBottom + 86, backgroundColor: c.bgCard, shadowColor: c.shadow_color },
+            {
+              opacity: panelAnim,
+              transform: [
+                {
+                  translateY: panelAnim.interpolate({ inputRange: [0, 1], outputRange: [300, 0] }),
+                },
+              ],
+            },
+          ]}
+        >
+          <View style={styles.panelHeader}>
+            <ThemedText style={styles.panelTitle} numberOfLines={1}>
+              {trans('setup_checklist')}
+            </ThemedText>
+            <View style={styles.badge}>
+              <ThemedText style={styles.badgeText}>{`${doneCount}/4`}</ThemedText>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={closePanel}
+              hitSlop={8}
+            >
+              <Feather name="x" size={20} color={c.icon_color} />
+            </Pressable>
+          </View>
+          <View style={[styles.track, { backgroundColor: c.bgInput }]}>
+            <View style={[styles.fill, { width: `${percent}%` }]} />
+          </View>
+          <ScrollView bounces={false} overScrollMode="never" style={styles.list}>
+            {steps.map((step, index) => (
+              <View
+                key={step.id}
+                style={index > 0 ? [styles.divider, { borderTopColor: c.border }] : null}
+              >
+                <StepItem
+                  step={step}
+                  expanded={expanded === step.id}
+                  theme={theme}
+                  onToggle={() => setExpanded((now) => (now === step.id ? null : step.id))}
+                  onAction={() => runStep(step)}
+                />
+              </View>
+            ))}
+          </ScrollView>
+        </Animated.View>
+      </Modal>
+    </>
+  );
+}
+
+type StepItemProps = {
+  step: Step;
+  expanded: boolean;
+  theme: AppTheme;
+  onToggle: () => void;
+  onAction: () => void;
+};
+
+function StepItem({ step, expanded, theme, onToggle, onAction }: StepItemProps) {
+  const c = theme.colors;
+  const turn = useRef(new Animated.Value(expanded ? 1 : 0)).current;
+
+  useEffect(() => {
+    Animated.spring(turn, {
+      toValue: expanded ? 1 : 0,
+      tension: 120,
+      friction: 10,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  }, [expanded, turn]);
+
+  const rotate = useMemo(
+    () => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }),
+    [turn],
+  );
+
+  return (
+    <View style={styles.step}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded, checked: step.done }}
+        onPress={onToggle}
+        style={styles.stepHead}
+      >
+        <View
+          style={[
+            styles.check,
+            step.done ? styles.checkDone : { borderColor: c.border, borderWidth: 2 },
+          ]}
+        >
+          {step.done ? <Feather name="check" size={14} color="#fff" /> : null}
+        </View>
+        <ThemedText
+          numberOfLines={1}
+          style={[
+            styles.stepTitle,
+            step.done ? { color: c.muted, textDecorationLine: 'line-through' } : null,
+          ]}
+        >
+          {step.title}
+        </ThemedText>
+        <Animated.View style={{ transform: [{ rotate }] }}>
+          <Feather name="chevron-down" size={18} color={c.muted} />
+        </Animated.View>
+      </Pressable>
+      {expanded ? (
+        <View style={styles.stepBody}>
+          <ThemedText style={[styles.stepDesc, { color: c.muted }]}>{step.desc}</ThemedText>
+          <Pressable accessibilityRole="button" onPress={onAction} style={styles.stepButton}>
+            <ThemedText style={styles.stepButtonText}>{step.btnLabel}</ThemedText>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ringWrap: { position: 'absolute', end: 16 },
+  ring: {
+    width: RING_SIZE,
+    height: RING_SIZE,
+    borderRadius: RING_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.18,
+    shadowRadius: 10,
+    elevation: 6,
+  },
+  svg: { position: 'absolute', top: (RING_SIZE - SVG_SIZE) / 2, left: (RING_SIZE - SVG_SIZE) / 2 },
+  percent: { fontSize: 13, fontWeight: '700', textAlign: 'center', lineHeight: 15 },
+  ringLabel: { fontSize: 8, textAlign: 'center', lineHeight: 10 },
+  panel: {
+    position: 'absolute',
+    end: 14,
+    width: 295,
+    maxHeight: 460,
+    borderRadius: 18,
+    paddingVertical: 14,
+    shadowOffset: { width: 0, height: 8 },
+    shadowOpacity: 0.2,
+    shadowRadius: 16,
+    elevation: 10,
+  },
+  panelHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14 },
+  panelTitle: { flex: 1, fontSize: 15, fontWeight: '700' },
+  badge: { backgroundColor: ACCENT, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeText: { color: '#fff', fontSize: 12, fontWeight: '700' },
+  track: {
+    height: 5,
+    borderRadius: 3,
+    overflow: 'hidden',
+    marginHorizontal: 14,
+    marginTop: 12,
+    marginBottom: 6,
+  },
+  fill: { height: 5, borderRadius: 3, backgroundColor: ACCENT },
+  list: { flexGrow: 0 },
+  divider: { borderTopWidth: 1 },
+  step: { paddingHorizontal: 14, paddingVertical: 10 },
+  stepHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  check: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkDone: { backgroundColor: DONE_GREEN },
+  stepTitle: { flex: 1, fontSize: 14, fontWeight: '600' },
+  stepBody: { paddingStart: 32, paddingTop: 6, gap: 10 },
+  stepDesc: { fontSize: 13, lineHeight: 18 },
+  stepButton: {
+    alignSelf: 'flex-start',
+    backgroundColor: ACCENT,
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+  },
+  stepButtonText: { color: '#fff', fontSize: 13, fontWeight: '600' },
+});

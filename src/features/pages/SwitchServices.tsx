@@ -1,0 +1,198 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Feather } from '@expo/vector-icons';
+import { useFocusEffect, useRouter } from 'expo-router';
+
+import { appRoute } from '@/src/core/appRoute';
+import { logFailure } from '@/src/core/log';
+import { useTools } from '@/src/core/theme/useTools';
+import { SkeletonBox, ThemedText, type SheetRef } from '@/src/widgets';
+import { PageLogo } from './PageLogo';
+import { PageSwitcherSheet, STATUS_DOT_GREEN } from './PageSwitcherSheet';
+import { loadServiceDetails, useService } from './ServiceContext';
+import type { PageRecord, PageSummary } from './types';
+
+const LOGO_GRADIENT = ['#5B8DEF', '#8B5CF6'] as const;
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+export type SwitchServicesProps = {
+  showSearchButton?: boolean;
+  showNotificationButton?: boolean;
+};
+
+type HeaderButtonProps = {
+  icon: React.ComponentProps<typeof Feather>['name'];
+  label: string;
+  onPress: () => void;
+};
+
+function HeaderButton({ icon, label, onPress }: HeaderButtonProps) {
+  const { theme } = useTools();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`header-${label}`}
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: theme.colors.bgInput, opacity: pressed ? 0.7 : 1 },
+      ]}
+    >
+      <Feather name={icon} size={17} color={theme.colors.icon_color} />
+    </Pressable>
+  );
+}
+
+// The current page's header. It keeps its own copy of the page, loaded on every focus.
+export function SwitchServices({
+  showSearchButton = false,
+  showNotificationButton = false,
+}: SwitchServicesProps) {
+  const { form_uuid } = useService();
+  const { theme, trans } = useTools();
+  const c = theme.colors;
+  const router = useRouter();
+  const { height: windowHeight } = useWindowDimensions();
+  const switcherRef = useRef<SheetRef>(null);
+
+  const [page, setPage] = useState<PageRecord | null>(null);
+  const [pages, setPages] = useState<PageSummary[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useFocusEffect(
+    useCallback(() => {
+      let alive = true;
+      setLoading(true);
+      loadServiceDetails(form_uuid)
+        .then((details) => {
+          if (!alive) return;
+          setPage(details.zuvio);
+          setPages(details.all_services ?? []);
+        })
+        .catch((error) => logFailure('Page header error:', error))
+        .finally(() => {
+          if (alive) setLoading(false);
+        });
+      return () => {
+        alive = false;
+      };
+    }, [form_uuid]),
+  );
+
+  // Replacing the route with the page list first rebuilds the whole shell for the chosen page.
+  const handleServiceChange = useCallback(
+    (item: PageSummary) => {
+      switcherRef.current?.close();
+      router.replace(appRoute.zuvio);
+      requestAnimationFrame(() => {
+        router.replace({ pathname: appRoute.menu, params: { form_uuid: item.form_uuid } });
+      });
+    },
+    [router],
+  );
+
+  const openSwitcher = () => switcherRef.current?.open();
+
+  return (
+    <View style={styles.row}>
+      {loading ? (
+        <View style={styles.pageArea} testID="page-header-loading">
+          <SkeletonBox width={48} height={48} radius={16} />
+          <View style={styles.skeletonTexts}>
+            <SkeletonBox width={120} height={15} />
+            <SkeletonBox width={90} height={12} />
+          </View>
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          testID="page-header"
+          onPress={openSwitcher}
+          style={styles.pageArea}
+        >
+          <PageLogo
+            logo={page?.zuvio_logo}
+            size={48}
+            radius={16}
+            fill={LOGO_GRADIENT}
+            textColor="#fff"
+            fontSize={18}
+            style={styles.logoShadow}
+          />
+          <View style={styles.texts}>
+            <ThemedText numberOfLines={1} style={styles.title}>
+              {page?.profile_title ?? ''}
+            </ThemedText>
+            {page ? (
+              <View style={styles.statusRow}>
+                <View style={styles.dot} />
+                <ThemedText style={[styles.status, { color: c.muted }]}>
+                  {trans(String(page.status ?? ''))}
+                </ThemedText>
+              </View>
+            ) : null}
+          </View>
+        </Pressable>
+      )}
+      {loading ? (
+        <SkeletonBox width={34} height={34} radius={12} />
+      ) : (
+        <View style={styles.buttons}>
+          <HeaderButton icon="repeat" label="switch" onPress={openSwitcher} />
+          {showSearchButton ? (
+            <HeaderButton
+              icon="search"
+              label="search"
+              onPress={() =>
+                router.push({ pathname: appRoute.search_profiles, params: { form_uuid } })
+              }
+            />
+          ) : null}
+          {showNotificationButton ? (
+            <HeaderButton
+              icon="bell"
+              label="activity"
+              onPress={() => router.push(appRoute.app_activity)}
+            />
+          ) : null}
+        </View>
+      )}
+      <PageSwitcherSheet
+        ref={switcherRef}
+        data={pages}
+        height={windowHeight / 2}
+        keyExtractor={(item) => item.form_uuid}
+        isSelected={(item) => item.form_uuid === (page?.form_uuid ?? form_uuid)}
+        onSelect={handleServiceChange}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  pageArea: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  skeletonTexts: { gap: 6 },
+  logoShadow: {
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    elevation: 3,
+  },
+  texts: { flex: 1, gap: 4 },
+  title: { fontSize: 16, fontWeight: '600' },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: STATUS_DOT_GREEN },
+  status: { fontSize: 12 },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  button: {
+    width: 34,
+    height: 34,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,132 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Feather } from '@expo/vector-icons';
+
+import { ENV, INSTALLED_APP_VERSION, compareVersions } from '@/src/core/config';
+import { logFailure } from '@/src/core/log';
+import { useTools } from '@/src/core/theme/useTools';
+import { safeUrl } from '@/src/core/urlGuard';
+import { ThemedText } from '@/src/widgets';
+
+/** True when the installed version is older than the newest one the build knows. */
+export function updateAvailable(installed: string, newest: string): boolean {
+  try {
+    return compareVersions(installed, newest) < 0;
+  } catch (error) {
+    logFailure('Update check failed:', error);
+    return false;
+  }
+}
+
+async function openStorePage(): Promise<void> {
+  const address = safeUrl(ENV.ANDROID_APP_LINK);
+  if (!address) throw new Error('The store address was refused');
+  await Linking.openURL(address);
+}
+
+export function UpdateNoticeCard() {
+  const { theme, trans } = useTools();
+  const c = theme.colors;
+  const [checking, setChecking] = useState(true);
+  const [available, setAvailable] = useState(false);
+  const [opening, setOpening] = useState(false);
+  // A ref as well: a second press can arrive before the state update is drawn.
+  const openingRef = useRef(false);
+
+  useEffect(() => {
+    setAvailable(updateAvailable(INSTALLED_APP_VERSION, ENV.APP_VERSION));
+    setChecking(false);
+  }, []);
+
+  if (checking || !available) return null;
+
+  const handleUpdate = async () => {
+    if (openingRef.current) return;
+    openingRef.current = true;
+    setOpening(true);
+    try {
+      await openStorePage();
+    } catch (error) {
+      logFailure('Update install failed:', error);
+      try {
+        await openStorePage();
+      } catch {
+        // Given up after the second try.
+      }
+    } finally {
+      openingRef.current = false;
+      setOpening(false);
+    }
+  };
+
+  return (
+    <View
+      testID="update-notice"
+      style={[styles.card, { backgroundColor: c.bgCard, borderColor: `${c.primary}20` }]}
+    >
+      <View style={styles.head}>
+        <View style={[styles.tile, { backgroundColor: `${c.primary}12` }]}>
+          {opening ? (
+            <ActivityIndicator size="small" color={c.primary} />
+          ) : (
+            <Feather name="download-cloud" size={20} color={c.primary} />
+          )}
+        </View>
+        <View style={styles.texts}>
+          <ThemedText style={styles.title}>{trans('app_update_available_title')}</ThemedText>
+          <ThemedText style={[styles.message, { color: c.muted }]}>
+            {trans('app_update_available_message')}
+          </ThemedText>
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ busy: opening }}
+        onPress={() => void handleUpdate()}
+        style={({ pressed }) => [
+          styles.button,
+          { backgroundColor: c.primary, opacity: pressed || opening ? 0.9 : 1 },
+        ]}
+      >
+        {opening ? (
+          <ActivityIndicator size="small" color="#fff" />
+        ) : (
+          <>
+            <ThemedText style={styles.buttonText}>{trans('update_now')}</ThemedText>
+            <Feather name="arrow-right" size={16} color="#fff" />
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderRadius: 22,
+    padding: 16,
+    marginTop: 14,
+    marginBottom: 8,
+    gap: 14,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.08,
+    shadowRadius: 10,
+    elevation: 2,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  tile: { width: 46, height: 46, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 4 },
+  title: { fontSize: 15, fontWeight: '600' },
+  message: { fontSize: 13 },
+  button: {
+    minHeight: 46,
+    borderRadius: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  buttonText: { color: '#fff', fontWeight: '600' },
+});

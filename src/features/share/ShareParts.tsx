@@ -1,0 +1,149 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AntDesign, Feather, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+
+import type { AppTheme } from '@/src/core/theme/palettes';
+import { useTools } from '@/src/core/theme/useTools';
+import { ThemedText } from '@/src/widgets';
+
+export type ShareIcon =
+  | { set: 'Ionicons'; name: React.ComponentProps<typeof Ionicons>['name'] }
+  | { set: 'Feather'; name: React.ComponentProps<typeof Feather>['name'] }
+  | { set: 'AntDesign'; name: React.ComponentProps<typeof AntDesign>['name'] }
+  | {
+      set: 'MaterialCommunityIcons';
+      name: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+    };
+
+export function ShareIconView({
+  icon,
+  size,
+  color,
+}: {
+  icon: ShareIcon;
+  size: number;
+  color: string;
+}) {
+  switch (icon.set) {
+    case 'Ionicons':
+      return <Ionicons name={icon.name} size={size} color={color} />;
+    case 'Feather':
+      return <Feather name={icon.name} size={size} color={color} />;
+    case 'AntDesign':
+      return <AntDesign name={icon.name} size={size} color={color} />;
+    default:
+      return <MaterialCommunityIcons name={icon.name} size={size} color={color} />;
+  }
+}
+
+export type ActionItem = {
+  key: 'email' | 'whatsapp' | 'copy' | 'share';
+  title: string;
+  subtitle: string;
+  icon: ShareIcon;
+  color: string;
+  onPress: () => void;
+};
+
+export function ActionCard({ item, theme }: { item: ActionItem; theme: AppTheme }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={item.onPress}
+      style={({ pressed }) => [
+        styles.actionCard,
+        { backgroundColor: theme.colors.bgCard, opacity: pressed ? 0.8 : 1 },
+      ]}
+    >
+      <View style={[styles.actionIcon, { backgroundColor: `${item.color}1F` }]}>
+        <ShareIconView icon={item.icon} size={22} color={item.color} />
+      </View>
+      <ThemedText numberOfLines={1} style={styles.actionTitle}>
+        {item.title}
+      </ThemedText>
+      <ThemedText numberOfLines={1} style={[styles.actionSubtitle, { color: theme.colors.muted }]}>
+        {item.subtitle}
+      </ThemedText>
+    </Pressable>
+  );
+}
+
+export type OptionRow = {
+  key: string;
+  title: string;
+  subtitle: string;
+  icon: ShareIcon;
+  onPress: () => void;
+};
+
+export function OptionRowView({ row }: { row: OptionRow }) {
+  const { theme, isRTL } = useTools();
+  const c = theme.colors;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={row.onPress}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: c.bgCard, opacity: pressed ? 0.8 : 1 },
+      ]}
+    >
+      <View style={[styles.rowIcon, { backgroundColor: c.bgInput }]}>
+        <ShareIconView icon={row.icon} size={20} color={c.accent} />
+      </View>
+      <View style={styles.rowText}>
+        <ThemedText numberOfLines={1} style={styles.rowTitle}>
+          {row.title}
+        </ThemedText>
+        <ThemedText numberOfLines={1} style={[styles.rowSubtitle, { color: c.muted }]}>
+          {row.subtitle}
+        </ThemedText>
+      </View>
+      <Feather
+        testID="share-row-chevron"
+        name={isRTL ? 'chevron-left' : 'chevron-right'}
+        size={18}
+        color={c.muted}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  actionCard: {
+    width: '48%',
+    borderRadius: 18,
+    paddingVertical: 16,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  actionIcon: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  actionTitle: { fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  actionSubtitle: { fontSize: 12, marginTop: 2, textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 16,
+    padding: 12,
+    marginBottom: 10,
+  },
+  rowIcon: {
+    width: 38,
+    height: 38,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowText: { flex: 1 },
+  rowTitle: { fontSize: 15, fontWeight: '600' },
+  rowSubtitle: { fontSize: 12, marginTop: 2 },
+});

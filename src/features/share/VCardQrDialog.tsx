@@ -1,0 +1,86 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { AntDesign, Feather } from '@expo/vector-icons';
+import QRCode from 'react-native-qrcode-svg';
+
+import { useTools } from '@/src/core/theme/useTools';
+import { ThemedText } from '@/src/widgets';
+import { QR_DARK } from './ShareQrCard';
+
+type Props = {
+  visible: boolean;
+  link: string;
+  onClose: () => void;
+  onManage: () => void;
+};
+
+export function VCardQrDialog({ visible, link, onClose, onManage }: Props) {
+  const { theme, trans, isRTL } = useTools();
+  const c = theme.colors;
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={[styles.card, { backgroundColor: c.bgBody }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            hitSlop={8}
+            style={styles.close}
+          >
+            <Feather name="x" size={20} color={c.icon_color} />
+          </Pressable>
+          <View style={[styles.badge, { backgroundColor: c.bgInput }]}>
+            <AntDesign name="idcard" size={26} color={c.accent} />
+          </View>
+          <ThemedText style={styles.title}>{trans('vcard_qr_title')}</ThemedText>
+          <ThemedText style={[styles.subtitle, { color: c.muted }]}>
+            {trans('scan_qr_to_save')}
+          </ThemedText>
+          <View style={styles.qrBox} testID="vcard-qr-box">
+            <QRCode value={link} size={190} color={QR_DARK} backgroundColor="#fff" ecl="M" />
+          </View>
+          <Pressable accessibilityRole="link" onPress={onManage} style={styles.manage}>
+            <ThemedText style={[styles.manageText, { color: c.accent }]}>
+              {trans('manage_my_vcard')}
+            </ThemedText>
+            <Feather name={isRTL ? 'chevron-left' : 'chevron-right'} size={16} color={c.accent} />
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 320,
+    borderRadius: 24,
+    paddingHorizontal: 20,
+    paddingTop: 28,
+    paddingBottom: 20,
+    alignItems: 'center',
+  },
+  close: { position: 'absolute', top: 12, end: 12 },
+  badge: {
+    width: 52,
+    height: 52,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  title: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  subtitle: { fontSize: 13, marginTop: 4, textAlign: 'center' },
+  qrBox: { backgroundColor: '#fff', padding: 14, borderRadius: 18, marginVertical: 18 },
+  manage: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  manageText: { fontSize: 14, fontWeight: '600' },
+});
