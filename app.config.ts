@@ -74,6 +74,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     './plugins/withFirebaseStaticFrameworks',
+    './plugins/withAndroidQueries',
   ],
   experiments: {
     typedRoutes: false,

@@ -17,4 +17,11 @@ const settings = Object.keys(process.env)
 const key = crypto.createHash('sha1').update(settings).digest('hex').slice(0, 12);
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-${key}`) })];
 
+// Keep non-ASCII text (the Arabic texts) as UTF-8 instead of \uXXXX escapes; scripts are
+// served with charset=utf-8 and the page declares utf-8 too.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
 module.exports = config;

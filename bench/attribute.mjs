@@ -8,7 +8,9 @@ import sourceMap from 'source-map';
 const args = process.argv.slice(2);
 const filesAt = args.indexOf('--files');
 const filePattern = filesAt >= 0 ? new RegExp(args[filesAt + 1]) : null;
-const dist = args.find((a, i) => !a.startsWith('--') && i !== filesAt + 1) || 'dist-bench-map';
+const dist =
+  args.find((a, i) => !a.startsWith('--') && (filesAt < 0 || i !== filesAt + 1)) ||
+  'dist-bench-map';
 
 const dir = join(dist, '_expo', 'static', 'js', 'web');
 const entry = existsSync(dir) && readdirSync(dir).find((f) => /^entry-.*\.js$/.test(f));

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support';
+import { expect, SAMPLE_EMAIL, SAMPLE_PASSWORD, test } from './support';
 
-const SAMPLE_EMAIL = 'owner@example.com';
-const SAMPLE_PASSWORD = 'demo-pass-123';
 const CODE = '123456';
 
 type State = { pages: { form_uuid: string; account_id: number; profile_title: string }[] };

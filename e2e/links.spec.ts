@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, requests, test } from './support';
+import { expect, requests, signIn, test } from './support';
 
-const SAMPLE_EMAIL = 'owner@example.com';
-const SAMPLE_PASSWORD = 'demo-pass-123';
 const FIRST = '00000001-4a1e-4b2c-9d3f-5e6a7b8c9d0e';
 const LINKS = `/${FIRST}/pages/menu/links`;
 
@@ -14,18 +12,6 @@ const linksOf = async (page: Page) => {
   const state: State = await (await page.request.get('/__mock/state')).json();
   return state.pages.find((p) => p.form_uuid === FIRST)!.links;
 };
-
-async function signIn(page: Page) {
-  const reply = await page.request.post('/api/v1/auth/login/create_token', {
-    data: { email: SAMPLE_EMAIL, password: SAMPLE_PASSWORD },
-  });
-  const { access_token } = (await reply.json()) as { access_token: string };
-  await page.addInitScript((token) => {
-    localStorage.setItem('secure:authToken', token);
-    // The push-permission screen would take over once a token is held.
-    localStorage.setItem('notification_permission_shown', 'true');
-  }, access_token);
-}
 
 const row = (page: Page, title: string) =>
   page.locator('[data-testid^="link-row-"]').filter({ hasText: title });
@@ -64,8 +50,7 @@ test('the owner adds, switches off, edits, reorders and deletes links', async ({
   await expect(page.getByText('All (3)')).toBeVisible();
 
   // Add an Instagram link: the username fills the address from the template.
-  // The set-up ring floats over the same corner as the add button: click the button itself.
-  await page.getByTestId('add-link-button').evaluate((el) => (el as HTMLElement).click());
+  await page.getByTestId('add-link-button').click();
   await page.getByTestId('kind-instagram').click();
   await page.getByTestId('link-param').fill('jane');
   await expect(page.getByTestId('link-url')).toHaveValue('https://www.instagram.com/jane');
@@ -87,6 +72,9 @@ test('the owner adds, switches off, edits, reorders and deletes links', async ({
   await page.getByTestId(`more-${added}`).click();
   await page.getByText('Edit Link').click();
   await expect(page.getByTestId('link-param')).toHaveValue('jane');
+  // The editor's header leaves only through its close button: no back arrow.
+  await expect(page.getByRole('link', { name: /, back$/ })).toHaveCount(0);
+  await expect(page.getByTestId('close-modal-button')).toBeVisible();
   await page.getByTestId('link-title').fill('Jane (IG)');
   await page.getByTestId('link-update').click();
   await expect(row(page, 'Jane (IG)')).toBeVisible();
@@ -141,4 +129,25 @@ test('a drag under a status filter sends nothing and the rows go back', async ({
   const second = (await row(page, 'My website').boundingBox())!;
   expect(first.y).toBeLessThan(second.y);
   expect((await requests(page)).some((r) => r.path.endsWith('update_order_element'))).toBe(false);
+});
+
+test('the set-up ring rises above the add button, and both take a click', async ({ page }) => {
+  await page.goto(LINKS);
+  const ring = page.getByRole('button', { name: 'Your setup checklist' });
+  const add = page.getByTestId('add-link-button');
+  await expect(add).toBeVisible();
+  await expect
+    .poll(async () => {
+      const [r, a] = [await ring.boundingBox(), await add.boundingBox()];
+      return !!r && !!a && r.y + r.height <= a.y;
+    })
+    .toBe(true);
+
+  await ring.click();
+  await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
+
+  await add.click();
+  await expect(page).toHaveURL(/\/links\/new_link$/);
 });

@@ -1,9 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect, signIn, test } from './support';
 
-import { expect, test } from './support';
-
-const SAMPLE_EMAIL = 'owner@example.com';
-const SAMPLE_PASSWORD = 'demo-pass-123';
 const FIRST = '00000001-4a1e-4b2c-9d3f-5e6a7b8c9d0e';
 const SECOND = '00000002-4a1e-4b2c-9d3f-5e6a7b8c9d0e';
 const CARDS = [
@@ -17,19 +13,6 @@ const CARDS = [
   'events',
   'search',
 ];
-
-// Signs in through the API and hands the token to the app before it starts.
-async function signIn(page: Page) {
-  const reply = await page.request.post('/api/v1/auth/login/create_token', {
-    data: { email: SAMPLE_EMAIL, password: SAMPLE_PASSWORD },
-  });
-  const { access_token } = (await reply.json()) as { access_token: string };
-  await page.addInitScript((token) => {
-    localStorage.setItem('secure:authToken', token);
-    // The push-permission screen would take over once a token is held.
-    localStorage.setItem('notification_permission_shown', 'true');
-  }, access_token);
-}
 
 test('without a sign-in a page address opens the intro', async ({ page }) => {
   await page.goto(`/${FIRST}/pages/menu`);

@@ -1,5 +1,7 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
+import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../mock-api/store';
+
 // Every browser test fails on a page error or a console error.
 export const test = base.extend<{ watch: { errors: string[] } }>({
   watch: [
@@ -31,6 +33,26 @@ export async function setFault(
   await page.request.post('/__mock/faults', { data: { path, fault } });
 }
 
-export async function requests(page: Page): Promise<{ method: string; path: string }[]> {
+export async function requests(
+  page: Page,
+): Promise<{ method: string; path: string; at: number }[]> {
   return (await page.request.get('/__mock/requests')).json();
+}
+
+export { SAMPLE_EMAIL, SAMPLE_PASSWORD };
+
+// Signs in through the API and hands the token to the app once per tab, so a reload after
+// signing out stays signed out.
+export async function signIn(page: Page) {
+  const reply = await page.request.post('/api/v1/auth/login/create_token', {
+    data: { email: SAMPLE_EMAIL, password: SAMPLE_PASSWORD },
+  });
+  const { access_token } = (await reply.json()) as { access_token: string };
+  await page.addInitScript((token) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('secure:authToken', token);
+    // The push-permission screen would take over once a token is held.
+    localStorage.setItem('notification_permission_shown', 'true');
+  }, access_token);
 }

@@ -27,3 +27,13 @@ export function webEntrySize(dist: string): EntrySize | null {
     gzip: gzipSync(data).length,
   };
 }
+
+// The scripts the exported page loads before anything is drawn, as paths inside the export.
+// Chunks loaded later with import() (the QR capture library) are not among them.
+export function startScripts(dist: string): string[] {
+  const html = join(resolve(ROOT, dist), 'index.html');
+  if (!existsSync(html)) return [];
+  return [...readFileSync(html, 'utf8').matchAll(/<script\b[^>]*\bsrc="\/?([^"]+)"/g)].map(
+    (m) => m[1]!,
+  );
+}

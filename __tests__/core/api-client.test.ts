@@ -54,6 +54,44 @@ describe('retry rule', () => {
     });
   });
 
+  const HTML = '<html>oops</html>';
+  test.each([
+    {
+      name: 'a GET answered 200 with a body that is not JSON fails after one try',
+      call: () => get(PATH),
+      path: PATH,
+      fault: { body: HTML },
+      tries: 1,
+      rejection: { status: 200, code: 'ERR_BAD_RESPONSE' },
+    },
+    // The server has acted on it: sending it again could store the change twice.
+    {
+      name: 'a POST answered 200 with a body that is not JSON fails after one try',
+      call: () => post(apiRoute.store_content_element, { title: 'a' }),
+      path: apiRoute.store_content_element,
+      fault: { body: HTML },
+      tries: 1,
+      rejection: { status: 200 },
+    },
+    {
+      name: 'a GET answered 500 with a text body fails after three tries with the text',
+      call: () => get(PATH),
+      path: PATH,
+      fault: { status: 500, body: HTML },
+      tries: 3,
+      rejection: { status: 500, message: HTML },
+    },
+  ])('$name', async ({ call, path, fault, tries, rejection }) => {
+    setFault(path, fault);
+    await expect(call()).rejects.toMatchObject(rejection);
+    expect(requestsTo(path)).toBe(tries);
+  });
+
+  test('an empty 200 body resolves', async () => {
+    setFault(PATH, { body: '' });
+    await expect(get(PATH)).resolves.toBe('');
+  });
+
   test('a 200 reply whose body holds status 602 resolves with that body', async () => {
     serviceServer.use(
       http.post(`${ENV.BASE_URL}/${apiRoute.do_verify_email}`, () =>

@@ -1,5 +1,3 @@
-import { captureRef } from 'react-native-view-shot';
-
 import type { AddressOpener, ShareSheet } from './shareTypes';
 
 export type { AddressOpener, ShareOutcome, ShareSheet, ShareTextContent } from './shareTypes';
@@ -43,12 +41,15 @@ export const shareSheet: ShareSheet = {
       throw error;
     }
   },
-  captureView: (view) =>
-    captureRef(view as Parameters<typeof captureRef>[0], {
+  // The capture library (and the html2canvas it draws with) loads on the first capture only.
+  async captureView(view) {
+    const { captureRef } = await import('react-native-view-shot');
+    return captureRef(view as Parameters<typeof captureRef>[0], {
       format: 'png',
       quality: 1,
       result: 'data-uri',
-    }),
+    });
+  },
   async shareFile(uri, mimeType) {
     const nav = webNavigator();
     const file = await dataUriToFile(uri, mimeType);

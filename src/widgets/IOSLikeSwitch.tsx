@@ -8,6 +8,7 @@ export type IOSLikeSwitchProps = {
   value: unknown;
   onChange?: (next: boolean) => void;
   activeColor?: string;
+  /** Track colour when off; the default `bgInput` is the card colour, so pass one on cards. */
   inactiveColor?: string;
   scale?: number;
   testID?: string;

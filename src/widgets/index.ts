@@ -21,6 +21,7 @@ export { OptionSheet, type OptionSheetItem, type OptionSheetProps } from './Opti
 export type { SheetRef } from './sheetParts';
 export { HeaderIconButton, type HeaderIconButtonProps } from './HeaderIconButton';
 export { CloseModalButton, type CloseModalButtonProps } from './CloseModalButton';
+export { useStackHeaderOptions } from './stackHeader';
 export {
   CustomActivityIndicator,
   type CustomActivityIndicatorProps,

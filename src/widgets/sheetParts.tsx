@@ -41,10 +41,18 @@ type SheetFrameProps = {
   ref?: React.Ref<SheetRef>;
   height: number;
   backgroundColor: string;
+  /** Radius of the top corners. */
+  cornerRadius?: number;
   children: React.ReactNode;
 };
 
-export function SheetFrame({ ref, height, backgroundColor, children }: SheetFrameProps) {
+export function SheetFrame({
+  ref,
+  height,
+  backgroundColor,
+  cornerRadius = 20,
+  children,
+}: SheetFrameProps) {
   const { theme } = useTools();
   const modal = useRef<BottomSheetModal>(null);
   const [isOpen, setOpen] = useState(false);
@@ -72,7 +80,11 @@ export function SheetFrame({ ref, height, backgroundColor, children }: SheetFram
       enablePanDownToClose
       animationConfigs={openTiming}
       backdropComponent={renderBackdrop}
-      backgroundStyle={[styles.background, { backgroundColor }]}
+      backgroundStyle={{
+        backgroundColor,
+        borderTopLeftRadius: cornerRadius,
+        borderTopRightRadius: cornerRadius,
+      }}
       handleIndicatorStyle={{ backgroundColor: theme.colors.gray }}
       onChange={(index) => setOpen(index >= 0)}
       onDismiss={() => setOpen(false)}
@@ -135,7 +147,6 @@ export const sheetStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  background: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   ring: {
     width: 22,

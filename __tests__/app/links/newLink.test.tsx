@@ -22,6 +22,11 @@ describe('catalog browser', () => {
 
   test('tabs, search by title, value and category text, and back to the chosen tab', async () => {
     await open();
+    const tabOrder =
+      'social_media contact video music payments business programming creativity wich_list maps other';
+    expect(screen.getAllByTestId(/^tab-/).map((tab) => tab.props.testID)).toEqual(
+      tabOrder.split(' ').map((category) => `tab-${category}`),
+    );
     fireEvent.press(screen.getByTestId('tab-music'));
     expect(screen.getByTestId('kind-spotify')).toBeTruthy();
     expect(screen.queryByTestId('kind-instagram')).toBeNull();

@@ -1,4 +1,3 @@
-import { get } from '@/src/core/api/client';
 import { setToken } from '@/src/core/auth/tokenStore';
 import { requestsTo, store } from '@/mock-api/app';
 import { issueToken } from '@/mock-api/handlers/account';
@@ -74,8 +73,9 @@ describe('stand-in links', () => {
     const added = page().links.at(-1)!;
     const first = added.set_data_file!;
     expect(first).toMatch(/\/api\/v1\/uploads\/\d+$/);
-    const served = await get<string>(first.replace(/^.*\/api\/v1\//, ''));
-    expect(served).toBe('content of file:///tmp/qr.png');
+    // The file is not an API reply: it is read as the image view would, not through the client.
+    const served = await fetch(first);
+    expect(await served.text()).toBe('content of file:///tmp/qr.png');
 
     await updateFileLink({
       content_id: added.id,

@@ -11,7 +11,30 @@ export const REQUEST_TIMEOUT_MS = 15000;
 export const RETRY_DELAY_MS = 800;
 export const MAX_RETRIES = 2;
 
-const http = axios.create({ baseURL: ENV.BASE_URL, timeout: REQUEST_TIMEOUT_MS });
+// A 2xx reply ends the call, so its body must be JSON (or nothing). Any other text is a broken
+// reply: the call fails at once, since the server has already acted on the request.
+class UnreadableReply extends Error {
+  constructor(readonly status: number) {
+    super('The reply could not be read');
+  }
+}
+
+function parseReply(data: unknown, _headers: unknown, status?: number): unknown {
+  if (typeof data !== 'string' || data.trim() === '') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    if (status !== undefined && status >= 200 && status <= 299) throw new UnreadableReply(status);
+    // A failing reply keeps its text for the error body.
+    return data;
+  }
+}
+
+const http = axios.create({
+  baseURL: ENV.BASE_URL,
+  timeout: REQUEST_TIMEOUT_MS,
+  transformResponse: [parseReply],
+});
 
 // Headers are read anew before every try, so a sign-in or language change shows at once.
 http.interceptors.request.use(async (config) => {
@@ -69,11 +92,14 @@ function toErrorBody(error: unknown): ApiErrorBody {
     // No body: hand over a plain record, never the axios error with its request.
     return { message: error.message, code: error.code, status: error.response?.status };
   }
+  if (error instanceof UnreadableReply)
+    return { message: error.message, code: 'ERR_BAD_RESPONSE', status: error.status };
   if (error instanceof Error) return { message: error.message };
   return { message: String(error) };
 }
 
 function shouldRetry(error: unknown): boolean {
+  if (error instanceof UnreadableReply) return false;
   const status = error instanceof AxiosError ? error.response?.status : undefined;
   return !(status !== undefined && status >= 400 && status <= 499);
 }
@@ -91,7 +117,6 @@ async function withRetry<T>(attempt: () => Promise<T>): Promise<T> {
   }
 }
 
-// 2xx bodies are not JSON-checked by axios on web; a text body stays a text.
 async function send<T>(config: AxiosRequestConfig): Promise<T> {
   const response = await http.request<T>(config);
   return response.data;

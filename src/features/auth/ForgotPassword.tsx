@@ -7,9 +7,10 @@ import { post } from '@/src/core/api/client';
 import { appRoute } from '@/src/core/appRoute';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
-import { FormFiled, SubmitButton, ThemedText, ThemedView, ToastService } from '@/src/widgets';
+import { SubmitButton, ThemedText, ThemedView, ToastService } from '@/src/widgets';
 import { AppLogoText } from './AppLogoText';
 import { AuthLinkRow } from './AuthLinkRow';
+import { EmailField } from './EmailField';
 import { credentialsFailureMessage } from './failures';
 import { regexRules } from './regexRules';
 import { SpaceLineWord } from './SpaceLineWord';
@@ -58,16 +59,10 @@ export function ForgotPassword() {
           title={trans('forgot_password_q')}
           description={trans('enter_your_email_address_to_reset_your_password')}
         />
-        <FormFiled
-          showLabel
-          labelText={trans('email_address')}
-          accessibilityLabel={trans('email_address')}
+        <EmailField
           placeholder={trans('enter_your_email')}
           value={email}
           onChangeText={(text) => setEmail(cleanResetEmail(text))}
-          keyboardType="email-address"
-          inputMode="email"
-          autoCapitalize="none"
         />
         <SubmitButton
           buttonText={trans('send_email')}

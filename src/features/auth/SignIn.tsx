@@ -10,19 +10,13 @@ import { useAccount } from '@/src/core/auth/AccountProvider';
 import { setToken } from '@/src/core/auth/tokenStore';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
-import {
-  FormFiled,
-  SubmitButton,
-  ThemedText,
-  ThemedView,
-  ToastService,
-  validateInputs,
-} from '@/src/widgets';
+import { SubmitButton, ThemedText, ThemedView, ToastService, validateInputs } from '@/src/widgets';
 import { AgressText } from './AgressText';
 import { AppLogoText } from './AppLogoText';
 import { AuthLinkRow } from './AuthLinkRow';
+import { EmailField } from './EmailField';
 import { credentialsFailureMessage } from './failures';
-import { PasswordEye } from './PasswordEye';
+import { PasswordField } from './PasswordField';
 import { EMAIL_PLACEHOLDER } from './placeholders';
 import { SpaceLineWord } from './SpaceLineWord';
 import { TapAwayArea } from './TapAwayArea';
@@ -70,29 +64,18 @@ export function SignIn() {
     <ThemedView style={[styles.screen, { backgroundColor: theme.colors.bgBody }]}>
       <TapAwayArea>
         <AppLogoText title={trans('welcome_back')} description={trans('log_in_to_your_zuvio')} />
-        <FormFiled
-          showLabel
-          labelText={trans('email_address')}
-          accessibilityLabel={trans('email_address')}
+        <EmailField
           placeholder={EMAIL_PLACEHOLDER}
           value={email}
           onChangeText={(text) => setEmail(text.toLowerCase())}
-          keyboardType="email-address"
-          inputMode="email"
-          autoCapitalize="none"
         />
-        <FormFiled
-          showLabel
-          labelText={trans('password')}
-          accessibilityLabel={trans('password')}
+        <PasswordField
+          label={trans('password')}
           placeholder={trans('your_password')}
           value={password}
           onChangeText={setPassword}
-          secureTextEntry={!showPassword}
-          autoCapitalize="none"
-          rightElement={
-            <PasswordEye visible={showPassword} onToggle={() => setShowPassword((v) => !v)} />
-          }
+          visible={showPassword}
+          onToggleVisible={() => setShowPassword((v) => !v)}
         />
         <View style={styles.forgotRow}>
           <Pressable

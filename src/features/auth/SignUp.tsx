@@ -8,12 +8,13 @@ import { appRoute } from '@/src/core/appRoute';
 import { setToken } from '@/src/core/auth/tokenStore';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
-import { FormFiled, SubmitButton, ThemedView, ToastService, validateInputs } from '@/src/widgets';
+import { SubmitButton, ThemedView, ToastService, validateInputs } from '@/src/widgets';
 import { AgressText } from './AgressText';
 import { AppLogoText } from './AppLogoText';
 import { AuthLinkRow } from './AuthLinkRow';
+import { EmailField } from './EmailField';
 import { signUpFailureMessages } from './failures';
-import { PasswordEye } from './PasswordEye';
+import { PasswordField } from './PasswordField';
 import { EMAIL_PLACEHOLDER } from './placeholders';
 import { SpaceLineWord } from './SpaceLineWord';
 import { TapAwayArea } from './TapAwayArea';
@@ -65,39 +66,25 @@ export function SignUp() {
     <ThemedView style={[styles.screen, { backgroundColor: theme.colors.bgBody }]}>
       <TapAwayArea scroll>
         <AppLogoText title={trans('join_zuvio')} description={trans('sign_up_for_free')} />
-        <FormFiled
-          showLabel
-          labelText={trans('email_address')}
-          accessibilityLabel={trans('email_address')}
+        <EmailField
           placeholder={EMAIL_PLACEHOLDER}
           value={email}
           onChangeText={(text) => setEmail(text.toLowerCase())}
-          keyboardType="email-address"
-          inputMode="email"
-          autoCapitalize="none"
         />
-        <FormFiled
-          showLabel
-          labelText={trans('password')}
-          accessibilityLabel={trans('password')}
+        <PasswordField
+          label={trans('password')}
           placeholder={trans('strong_password')}
           value={password}
           onChangeText={setPassword}
-          secureTextEntry={!showPasswords}
-          autoCapitalize="none"
-          rightElement={
-            <PasswordEye visible={showPasswords} onToggle={() => setShowPasswords((v) => !v)} />
-          }
+          visible={showPasswords}
+          onToggleVisible={() => setShowPasswords((v) => !v)}
         />
-        <FormFiled
-          showLabel
-          labelText={trans('confirm_password')}
-          accessibilityLabel={trans('confirm_password')}
+        <PasswordField
+          label={trans('confirm_password')}
           placeholder={trans('confirm_your_password')}
           value={confirmation}
           onChangeText={setConfirmation}
-          secureTextEntry={!showPasswords}
-          autoCapitalize="none"
+          visible={showPasswords}
         />
         <SubmitButton
           buttonText={trans('continue')}

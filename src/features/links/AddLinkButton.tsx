@@ -4,18 +4,24 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useChecklistClear } from '@/src/features/pages/checklistClearance';
+
 const GRADIENT = ['#5B8DEF', '#8B5CF6'] as const;
+const SIZE = 60;
+const GAP = 16;
 
 /** The round add button floating over the end side of the links screen. */
 export function AddLinkButton({ onPress, label }: { onPress: () => void; label: string }) {
   const insets = useSafeAreaInsets();
+  const bottom = insets.bottom + GAP;
+  useChecklistClear(bottom + SIZE);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       testID="add-link-button"
       onPress={onPress}
-      style={[styles.button, { bottom: insets.bottom + 16 }]}
+      style={[styles.button, { bottom }]}
     >
       <LinearGradient
         colors={GRADIENT}
@@ -33,9 +39,9 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     end: 20,
-    width: 60,
-    height: 60,
-    borderRadius: 30,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     overflow: 'hidden',
     elevation: 6,
     shadowColor: '#000',

@@ -11,40 +11,15 @@ import type { ResolvedLinkEntry } from './types';
 
 const BANNER = require('@/assets/images/services/links.webp');
 
-/** A kind in the browser: icon, title, "Share your … Link", plus badge. */
-export function CatalogRow({ entry, onPress }: { entry: ResolvedLinkEntry; onPress: () => void }) {
-  const { theme, trans } = useTools();
-  const c = theme.colors;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      testID={`kind-${entry.value}`}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.row,
-        { backgroundColor: c.bgCard, opacity: pressed ? 0.8 : 1 },
-      ]}
-    >
-      <View style={[styles.circle, { backgroundColor: c.bgBody }]}>
-        <IconRenderer icon={entry.native_icon} size={20} />
-      </View>
-      <View style={styles.texts}>
-        <ThemedText numberOfLines={1} style={styles.title}>
-          {entry.title}
-        </ThemedText>
-        <ThemedText numberOfLines={1} style={[styles.subtitle, { color: c.muted }]}>
-          {fillText(trans('share_your_link_on_your_zuvio'), { category: entry.title })}
-        </ThemedText>
-      </View>
-      <View style={[styles.badge, { backgroundColor: `${c.accent}15` }]}>
-        <Feather name="plus" size={16} color={c.accent} />
-      </View>
-    </Pressable>
-  );
-}
+type KindRowProps = { entry: ResolvedLinkEntry; onPress: () => void };
 
-/** A kind in a category list: icon in a 48-point circle, title, chevron. */
-export function CategoryRow({ entry, onPress }: { entry: ResolvedLinkEntry; onPress: () => void }) {
+// The pressable card of one kind, its icon in a circle on the start side.
+function KindCard({
+  entry,
+  onPress,
+  large = false,
+  children,
+}: KindRowProps & { large?: boolean; children: React.ReactNode }) {
   const { theme } = useTools();
   const c = theme.colors;
   return (
@@ -57,14 +32,44 @@ export function CategoryRow({ entry, onPress }: { entry: ResolvedLinkEntry; onPr
         { backgroundColor: c.bgCard, opacity: pressed ? 0.8 : 1 },
       ]}
     >
-      <View style={[styles.bigCircle, { backgroundColor: c.bgBody }]}>
-        <IconRenderer icon={entry.native_icon} size={24} />
+      <View style={[large ? styles.bigCircle : styles.circle, { backgroundColor: c.bgBody }]}>
+        <IconRenderer icon={entry.native_icon} size={large ? 24 : 20} />
       </View>
+      {children}
+    </Pressable>
+  );
+}
+
+/** A kind in the browser: icon, title, "Share your … Link", plus badge. */
+export function CatalogRow({ entry, onPress }: KindRowProps) {
+  const { theme, trans } = useTools();
+  const c = theme.colors;
+  return (
+    <KindCard entry={entry} onPress={onPress}>
+      <View style={styles.texts}>
+        <ThemedText numberOfLines={1} style={styles.title}>
+          {entry.title}
+        </ThemedText>
+        <ThemedText numberOfLines={1} style={[styles.subtitle, { color: c.muted }]}>
+          {fillText(trans('share_your_link_on_your_zuvio'), { category: entry.title })}
+        </ThemedText>
+      </View>
+      <View style={[styles.badge, { backgroundColor: `${c.accent}15` }]}>
+        <Feather name="plus" size={16} color={c.accent} />
+      </View>
+    </KindCard>
+  );
+}
+
+/** A kind in a category list: icon in a 48-point circle, title, chevron. */
+export function CategoryRow({ entry, onPress }: KindRowProps) {
+  return (
+    <KindCard entry={entry} onPress={onPress} large>
       <ThemedText numberOfLines={1} style={[styles.title, styles.texts]}>
         {entry.title}
       </ThemedText>
       <ArrowIcon />
-    </Pressable>
+    </KindCard>
   );
 }
 

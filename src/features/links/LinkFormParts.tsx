@@ -46,6 +46,35 @@ export function AddressFields({
   );
 }
 
+/** The title field and, for a link kind, the address fields. */
+export function LinkTextFields({
+  title,
+  onChangeTitle,
+  optionType,
+  address,
+  dispatch,
+}: {
+  title: string;
+  onChangeTitle: (text: string) => void;
+  optionType: 'link' | 'file';
+  address: AddressState;
+  dispatch: (action: AddressAction) => void;
+}) {
+  const { trans } = useTools();
+  return (
+    <>
+      <FormFiled
+        showLabel
+        labelText={trans('title')}
+        testID="link-title"
+        value={title}
+        onChangeText={onChangeTitle}
+      />
+      {optionType === 'link' ? <AddressFields state={address} dispatch={dispatch} /> : null}
+    </>
+  );
+}
+
 export function TipBox({ text }: { text?: string | null }) {
   const { theme } = useTools();
   if (!text) return null;

@@ -63,6 +63,7 @@ export function LinkRow({ link, dragging, onDrag, onToggle, onAnalytics, onMore 
       <IOSLikeSwitch
         value={link.status === 'active'}
         onChange={onToggle}
+        inactiveColor={c.border}
         scale={0.82}
         testID={`switch-${link.id}`}
         accessibilityLabel={`switch-${link.id}`}

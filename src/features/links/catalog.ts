@@ -42,9 +42,10 @@ export const LINK_HOSTS = {
 
 const SAMPLE_APP_ID = 'com.example.app';
 
-/** Category keys (also text keys) in catalog order. */
+/** Category keys (also text keys), in the order of the new-link browser's tabs. */
 export const LINK_CATEGORIES: readonly LinkCategory[] = [
   'social_media',
+  'contact',
   'video',
   'music',
   'payments',
@@ -54,7 +55,6 @@ export const LINK_CATEGORIES: readonly LinkCategory[] = [
   'wich_list',
   'maps',
   'other',
-  'contact',
 ];
 
 /** Text key of each tip kind. */

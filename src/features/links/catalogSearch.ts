@@ -1,27 +1,14 @@
+import { LINK_CATEGORIES } from './catalog';
 import type { LinkCategory, ResolvedLinkEntry } from './types';
 
 // Category tabs and search of the new-link browser.
-
-export const NEW_LINK_TABS: readonly LinkCategory[] = [
-  'social_media',
-  'contact',
-  'video',
-  'music',
-  'payments',
-  'business',
-  'programming',
-  'creativity',
-  'wich_list',
-  'maps',
-  'other',
-];
 
 export type CategoryTab = { category: LinkCategory; first: ResolvedLinkEntry };
 
 /** The tabs in their fixed order, each with its category's first row; empty ones dropped. */
 export function categoryTabs(links: readonly ResolvedLinkEntry[]): CategoryTab[] {
   const tabs: CategoryTab[] = [];
-  for (const category of NEW_LINK_TABS) {
+  for (const category of LINK_CATEGORIES) {
     const first = links.find((l) => l.category === category);
     if (first) tabs.push({ category, first });
   }

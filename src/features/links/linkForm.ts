@@ -64,6 +64,9 @@ export const addressSetup = (setup: {
 
 type Trans = (key: string) => string;
 
+/** The new-link form stores a link; the editor updates one. */
+export type LinkFormMode = 'store' | 'update';
+
 export type LinkFormInput = {
   title: string;
   optionType: 'link' | 'file';
@@ -80,7 +83,7 @@ const requiredText = (field: string, trans: Trans) =>
  * empty one (untrimmed).
  */
 export function linkFormError(
-  mode: 'store' | 'update',
+  mode: LinkFormMode,
   input: LinkFormInput,
   trans: Trans,
 ): string | null {

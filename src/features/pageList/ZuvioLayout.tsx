@@ -1,36 +1,20 @@
 import React from 'react';
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Stack } from 'expo-router';
 
 import { ENV } from '@/src/core/config';
-import { useMainStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { HeaderIconButton } from '@/src/widgets';
+import { HeaderIconButton, useStackHeaderOptions } from '@/src/widgets';
 import { useLogout } from './useLogout';
 
 export function ZuvioLayout() {
   const { theme, trans } = useTools();
-  const { headerStyle, headerTitleStyle } = useMainStyle();
+  const header = useStackHeaderOptions();
   const handleLogout = useLogout();
   const c = theme.colors;
 
   return (
-    <Stack
-      screenOptions={{
-        headerShown: true,
-        headerTransparent: false,
-        headerShadowVisible: false,
-        headerTintColor: c.textBody,
-        headerStyle: { backgroundColor: headerStyle.backgroundColor },
-        headerTitleStyle: {
-          color: headerTitleStyle.color as string,
-          fontFamily: headerTitleStyle.fontFamily,
-          fontSize: headerTitleStyle.fontSize,
-          fontWeight: headerTitleStyle.fontWeight,
-        },
-        contentStyle: { backgroundColor: c.bgBody },
-      }}
-    >
+    <Stack screenOptions={{ ...header, headerShadowVisible: false }}>
       <Stack.Screen
         name="index"
         options={{

@@ -72,6 +72,8 @@ export function MenuLayout() {
     if (presentation === 'sheet') options.presentation = 'pageSheet';
     if (name === 'links/update_link') {
       options.headerBackVisible = false;
+      // The web header draws a back arrow unless the left slot is emptied.
+      options.headerLeft = () => null;
       options.headerRight = backToPrevious;
     }
     return options;

@@ -103,7 +103,7 @@ export function PageSwitcherSheet({
   };
 
   return (
-    <SheetFrame ref={frame} height={height} backgroundColor={c.bgBody}>
+    <SheetFrame ref={frame} height={height} backgroundColor={c.bgBody} cornerRadius={24}>
       <View style={styles.body}>
         <ThemedText style={styles.heading}>{trans('switch_zuvios')}</ThemedText>
         <BottomSheetFlatList

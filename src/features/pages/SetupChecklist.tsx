@@ -1,21 +1,28 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Feather } from '@expo/vector-icons';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, LinearGradient as SvgGradient, Stop } from 'react-native-svg';
 
-import { appRoute } from '@/src/core/appRoute';
+import { appRoute, SHARE_TAB_ROUTE } from '@/src/core/appRoute';
 import { logFailure } from '@/src/core/log';
 import type { AppTheme } from '@/src/core/theme/palettes';
 import { useTools } from '@/src/core/theme/useTools';
+import { useChecklistClearance } from '@/src/features/pages/checklistClearance';
 import { useService } from '@/src/features/pages/ServiceContext';
 import { ThemedText } from '@/src/widgets';
 import { USE_NATIVE_DRIVER } from '@/src/widgets/nativeDriver';
 
-// The share tab has no key in the route table.
-const SHARE_TAB_ROUTE = '/(tabs)/[form_uuid]/pages/share';
 const SHARE_KEY_PREFIX = 'zv_share_';
 
 const ACCENT = '#6366f1';
@@ -26,6 +33,9 @@ const STROKE = 4;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 const SVG_SIZE = RADIUS * 2 + STROKE * 2;
 const TAB_BAR_HEIGHT = 58;
+// Space between the ring and a floating button below it.
+const RING_GAP = 12;
+const PANEL_MAX_HEIGHT = 460;
 
 type PageId = number | string | null | undefined;
 
@@ -80,6 +90,8 @@ export function SetupChecklist() {
   const { theme, trans } = useTools();
   const { form_uuid, serviceData, refreshService } = useService();
   const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const clearance = useChecklistClearance();
   const router = useRouter();
   const c = theme.colors;
 
@@ -121,6 +133,22 @@ export function SetupChecklist() {
       useNativeDriver: USE_NATIVE_DRIVER,
     }).start(() => setHidden(true));
   }, [percent, ringOpacity]);
+
+  const barHeight = TAB_BAR_HEIGHT + (insets.bottom > 0 ? insets.bottom - 5 : 0);
+  const restBottom = TAB_BAR_HEIGHT + (insets.bottom > 0 ? insets.bottom - 5 : 10) + 8;
+  // A floating button of the focused screen takes the same corner: the ring rises above it.
+  const lift = clearance > 0 ? barHeight + clearance + RING_GAP - restBottom : 0;
+  const liftAnim = useRef(new Animated.Value(-lift)).current;
+  useEffect(() => {
+    const spring = Animated.spring(liftAnim, {
+      toValue: -lift,
+      tension: 90,
+      friction: 12,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    spring.start();
+    return () => spring.stop();
+  }, [lift, liftAnim]);
 
   const steps: Step[] = [
     {
@@ -194,13 +222,21 @@ export function SetupChecklist() {
 
   if (!serviceData || hidden) return null;
 
-  const ringBottom = TAB_BAR_HEIGHT + (insets.bottom > 0 ? insets.bottom - 5 : 10) + 8;
+  const ringBottom = restBottom + lift;
+  const panelBottom = ringBottom + 86;
+  // Short windows shrink the panel rather than push it under the status bar.
+  const panelMaxHeight = Math.min(PANEL_MAX_HEIGHT, windowHeight - panelBottom - insets.top - 8);
   const dashOffset = CIRCUMFERENCE * (1 - percent / 100);
   const centre = SVG_SIZE / 2;
 
   return (
     <>
-      <Animated.View style={[styles.ringWrap, { bottom: ringBottom, opacity: ringOpacity }]}>
+      <Animated.View
+        style={[
+          styles.ringWrap,
+          { bottom: restBottom, opacity: ringOpacity, transform: [{ translateY: liftAnim }] },
+        ]}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={trans('setup_checklist')}
@@ -256,7 +292,12 @@ export function SetupChecklist() {
         <Animated.View
           style={[
             styles.panel,
-            { bottom: ringBottom + 86, backgroundColor: c.bgCard, shadowColor: c.shadow_color },
+            {
+              bottom: panelBottom,
+              maxHeight: panelMaxHeight,
+              backgroundColor: c.bgCard,
+              shadowColor: c.shadow_color,
+            },
             {
               opacity: panelAnim,
               transform: [
@@ -395,7 +436,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     end: 14,
     width: 295,
-    maxHeight: 460,
     borderRadius: 18,
     paddingVertical: 14,
     shadowOffset: { width: 0, height: 8 },

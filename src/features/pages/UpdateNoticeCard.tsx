@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, Pressable, StyleSheet, View } from 'react-native';
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 
 import { ENV, INSTALLED_APP_VERSION, compareVersions } from '@/src/core/config';
 import { logFailure } from '@/src/core/log';

@@ -1,6 +1,8 @@
 import React from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { AntDesign, Feather, Ionicons } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { appRoute } from '@/src/core/appRoute';
 

@@ -1,14 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { IconRenderer } from '@/src/features/links/IconRenderer';
 import {
-  AddressFields,
   ErrorBox,
   LinkPicture,
+  LinkTextFields,
   PictureButton,
   TipBox,
 } from '@/src/features/links/LinkFormParts';
@@ -18,16 +18,15 @@ import {
   updateFileLink,
   updateLink,
 } from '@/src/features/links/LinksService';
-import { linkFormError, useLinkAddress } from '@/src/features/links/linkForm';
-import { pickLinkPicture } from '@/src/features/links/pickLinkPicture';
+import { useLinkAddress } from '@/src/features/links/linkForm';
 import { resolveStoredLink } from '@/src/features/links/storedLink';
 import type { IconSpec } from '@/src/features/links/types';
-import { uploadFileOf, type PickedPicture } from '@/src/features/links/uploadFile';
+import { uploadFileOf } from '@/src/features/links/uploadFile';
 import { useLinkCatalog } from '@/src/features/links/useLinkCatalog';
+import { useLinkSave } from '@/src/features/links/useLinkSave';
 import type { ContentElement } from '@/src/features/pages/types';
 import { showAlert } from '@/src/platform/alert';
 import {
-  FormFiled,
   KeyboardView,
   SubmitButton,
   ThemedText,
@@ -50,11 +49,15 @@ export default function UpdateLinkScreen() {
   const [optionType, setOptionType] = useState<'link' | 'file'>('link');
   const [address, dispatch] = useLinkAddress();
   const [storedPicture, setStoredPicture] = useState<string | null>(null);
-  const [picture, setPicture] = useState<PickedPicture | null>(null);
-  const [error, setError] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
-  const [updating, setUpdating] = useState(false);
-  const [uploading, setUploading] = useState(false);
+  const {
+    picture,
+    selectPicture,
+    error,
+    saving: updating,
+    uploading,
+    save,
+  } = useLinkSave('update');
 
   // Loaded once when the editor opens, not on later focus.
   const catalogRef = useRef(getLinkByValue);
@@ -88,61 +91,29 @@ export default function UpdateLinkScreen() {
     if (linkTitle !== undefined) navigation.setOptions({ title: trans(linkTitle ?? '') });
   }, [navigation, trans, linkTitle]);
 
-  const handleSelectImage = async () => {
-    try {
-      const picked = await pickLinkPicture();
-      if (picked) setPicture(picked);
-    } catch (e) {
-      logFailure('Link picture error:', e);
-    }
-  };
-
-  const handleUpdate = async () => {
-    if (updating) return;
-    const problem = linkFormError(
-      'update',
-      { title, optionType, address: address.address, hasPicture: !!picture },
-      trans,
+  const handleUpdate = () =>
+    save(
+      { title, optionType, address: address.address },
+      {
+        sendFile: (file) =>
+          updateFileLink({
+            content_id,
+            title,
+            edit_data_file: uploadFileOf(file, { pngByName: true }),
+          }),
+        sendLink: () =>
+          updateLink({
+            content_id,
+            type_content: link?.type_content ?? '',
+            title,
+            data_link: address.address,
+          }),
+        onSaved: () => {
+          ToastService('success', null, trans('updated_successfully'));
+          router.back();
+        },
+      },
     );
-    if (problem) {
-      setError(problem);
-      return;
-    }
-    setError(null);
-    Keyboard.dismiss();
-    if (optionType === 'file' && picture) {
-      setUploading(true);
-      try {
-        await updateFileLink({
-          content_id,
-          title,
-          edit_data_file: uploadFileOf(picture, { pngByName: true }),
-        });
-        ToastService('success', null, trans('updated_successfully'));
-        router.back();
-      } catch {
-        ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
-      } finally {
-        setUploading(false);
-      }
-      return;
-    }
-    setUpdating(true);
-    try {
-      await updateLink({
-        content_id,
-        type_content: link?.type_content ?? '',
-        title,
-        data_link: address.address,
-      });
-      ToastService('success', null, trans('updated_successfully'));
-      router.back();
-    } catch {
-      setError(trans('something_went_wrong'));
-    } finally {
-      setUpdating(false);
-    }
-  };
 
   const handleDelete = () => {
     showAlert(trans('are_you_sure'), trans('it_will_be_permanently_deleted'), [
@@ -180,14 +151,13 @@ export default function UpdateLinkScreen() {
             <IconRenderer icon={icon} size={64} />
           </View>
         ) : null}
-        <FormFiled
-          showLabel
-          labelText={trans('title')}
-          testID="link-title"
-          value={title}
-          onChangeText={setTitle}
+        <LinkTextFields
+          title={title}
+          onChangeTitle={setTitle}
+          optionType={optionType}
+          address={address}
+          dispatch={dispatch}
         />
-        {optionType === 'link' ? <AddressFields state={address} dispatch={dispatch} /> : null}
         {optionType === 'file' ? (
           <>
             {shownPicture ? (
@@ -202,7 +172,7 @@ export default function UpdateLinkScreen() {
             <PictureButton
               changed={!!picture}
               busy={uploading}
-              onPress={() => void handleSelectImage()}
+              onPress={() => void selectPicture()}
             />
           </>
         ) : null}

@@ -3,25 +3,23 @@ import { Stack } from 'expo-router';
 
 import { useMainStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { CloseModalButton } from '@/src/widgets';
+import { CloseModalButton, useStackHeaderOptions } from '@/src/widgets';
 
 export default function NewLinkLayout() {
-  const { theme, trans } = useTools();
+  const { trans } = useTools();
+  const header = useStackHeaderOptions();
   const { headerStyle, headerTitleStyle } = useMainStyle();
-  const c = theme.colors;
   return (
     <Stack
       screenOptions={{
-        headerShown: true,
-        headerTransparent: false,
+        ...header,
         headerShadowVisible: true,
+        // The shared styles in full, as the menu stack gives them.
         headerStyle,
         headerTitleStyle,
-        headerTintColor: c.textBody,
         headerBackVisible: false,
         // The web header draws a back arrow unless the left slot is emptied.
         headerLeft: () => null,
-        contentStyle: { backgroundColor: c.bgBody },
       }}
     >
       <Stack.Screen

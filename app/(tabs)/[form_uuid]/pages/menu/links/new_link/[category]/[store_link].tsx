@@ -1,25 +1,24 @@
 import React, { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import { appRoute } from '@/src/core/appRoute';
-import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { IconRenderer } from '@/src/features/links/IconRenderer';
 import {
-  AddressFields,
   ErrorBox,
   LinkPicture,
+  LinkTextFields,
   PictureButton,
   TipBox,
 } from '@/src/features/links/LinkFormParts';
 import { storeFileLink, storeLink } from '@/src/features/links/LinksService';
-import { addressSetup, linkFormError, useLinkAddress } from '@/src/features/links/linkForm';
-import { pickLinkPicture } from '@/src/features/links/pickLinkPicture';
-import { uploadFileOf, type PickedPicture } from '@/src/features/links/uploadFile';
+import { addressSetup, useLinkAddress } from '@/src/features/links/linkForm';
+import { uploadFileOf } from '@/src/features/links/uploadFile';
 import { useLinkCatalog } from '@/src/features/links/useLinkCatalog';
+import { useLinkSave } from '@/src/features/links/useLinkSave';
 import { useService } from '@/src/features/pages/ServiceContext';
-import { FormFiled, KeyboardView, SubmitButton, ToastService } from '@/src/widgets';
+import { KeyboardView, SubmitButton } from '@/src/widgets';
 
 export default function StoreLinkScreen() {
   const { form_uuid } = useService();
@@ -40,58 +39,23 @@ export default function StoreLinkScreen() {
       paramText: '',
     }),
   );
-  const [picture, setPicture] = useState<PickedPicture | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
-  const [uploading, setUploading] = useState(false);
+  const { picture, selectPicture, error, saving, uploading, save } = useLinkSave('store');
 
   // Back to the links screen under the modal, or in place of the form when there is none.
   const backToLinks = () =>
     router.dismissTo({ pathname: appRoute.zuvio_links, params: { form_uuid } });
 
-  const handleSelectImage = async () => {
-    try {
-      const picked = await pickLinkPicture();
-      if (picked) setPicture(picked);
-    } catch (e) {
-      logFailure('Link picture error:', e);
-    }
-  };
-
-  const handelStore = async () => {
-    const problem = linkFormError(
-      'store',
-      { title, optionType, address: address.address, hasPicture: !!picture },
-      trans,
-    );
-    if (problem) {
-      setError(problem);
-      return;
-    }
+  const handelStore = () => {
     const type_content = entry?.value ?? store_link ?? '';
-    if (optionType === 'file' && picture) {
-      setUploading(true);
-      try {
-        await storeFileLink({ form_uuid, type_content, title, data_file: uploadFileOf(picture) });
-        backToLinks();
-      } catch {
-        ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
-      } finally {
-        setUploading(false);
-      }
-      return;
-    }
-    setError(null);
-    Keyboard.dismiss();
-    setSaving(true);
-    try {
-      await storeLink({ form_uuid, type_content, title, data_link: address.address });
-      backToLinks();
-    } catch {
-      setError(trans('something_went_wrong'));
-    } finally {
-      setSaving(false);
-    }
+    return save(
+      { title, optionType, address: address.address },
+      {
+        sendFile: (file) =>
+          storeFileLink({ form_uuid, type_content, title, data_file: uploadFileOf(file) }),
+        sendLink: () => storeLink({ form_uuid, type_content, title, data_link: address.address }),
+        onSaved: backToLinks,
+      },
+    );
   };
 
   return (
@@ -100,20 +64,19 @@ export default function StoreLinkScreen() {
         <View style={styles.icon}>
           <IconRenderer icon={entry?.native_icon} size={64} />
         </View>
-        <FormFiled
-          showLabel
-          labelText={trans('title')}
-          testID="link-title"
-          value={title}
-          onChangeText={setTitle}
+        <LinkTextFields
+          title={title}
+          onChangeTitle={setTitle}
+          optionType={optionType}
+          address={address}
+          dispatch={dispatch}
         />
-        {optionType === 'link' ? <AddressFields state={address} dispatch={dispatch} /> : null}
         {optionType === 'file' ? (
           <>
             <PictureButton
               changed={!!picture}
               busy={uploading}
-              onPress={() => void handleSelectImage()}
+              onPress={() => void selectPicture()}
             />
             {picture ? <LinkPicture uri={picture.uri} size={180} /> : null}
           </>

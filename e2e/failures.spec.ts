@@ -1,0 +1,185 @@
+import {
+  expect,
+  requests,
+  SAMPLE_EMAIL,
+  SAMPLE_PASSWORD,
+  setFault,
+  signIn,
+  test,
+  type Page,
+} from './support';
+
+const FIRST = '00000001-4a1e-4b2c-9d3f-5e6a7b8c9d0e';
+const SIGN_IN = 'auth/login/create_token';
+const ACCOUNT = 'account/account_info';
+const DETAILS = 'services/service_details';
+const FIGURES = 'services/analytics/response_data_all';
+const STORE = 'services/overview/store_content_element';
+
+type Case = {
+  name: string;
+  fault: { status?: number; drop?: boolean; body?: string; delay?: number };
+  // Tries of a call through the client: a failure without a usable reply is tried three times.
+  tries: number;
+  slow?: boolean;
+};
+
+const CASES: Case[] = [
+  { name: '500 on every try', fault: { status: 500 }, tries: 3 },
+  { name: 'a dropped connection', fault: { drop: true }, tries: 3 },
+  { name: 'a 200 reply that is not JSON', fault: { body: '<html>oops</html>' }, tries: 1 },
+  { name: 'a reply after 2.5 s', fault: { delay: 2500 }, tries: 1, slow: true },
+];
+
+// Start times of the tries on one path. Requests less than 300 ms apart belong to one try: calls
+// sent together, and the browser's own resends of a dropped keep-alive connection.
+async function triesOf(page: Page, path: string): Promise<number[]> {
+  const times = (await requests(page))
+    .filter((r) => r.path === path)
+    .map((r) => r.at)
+    .sort((a, b) => a - b);
+  const starts: number[] = [];
+  for (const at of times)
+    if (!starts.length || at - starts[starts.length - 1]! > 300) starts.push(at);
+  return starts;
+}
+
+// The path gets exactly `tries` tries of `calls` requests each, 800 ms apart, and no more.
+async function expectTries(page: Page, c: Case, path: string, calls = 1, tries = c.tries) {
+  await expect.poll(async () => (await triesOf(page, path)).length).toBe(tries);
+  await page.waitForTimeout(900);
+  const starts = await triesOf(page, path);
+  expect(starts).toHaveLength(tries);
+  for (let i = 1; i < starts.length; i++) {
+    expect(starts[i]! - starts[i - 1]!).toBeGreaterThanOrEqual(780);
+    expect(starts[i]! - starts[i - 1]!).toBeLessThan(1600);
+  }
+  if (!c.fault.drop) {
+    const sent = (await requests(page)).filter((r) => r.path === path);
+    expect(sent).toHaveLength(tries * calls);
+  }
+}
+
+const row = (page: Page, title: string) =>
+  page.locator('[data-testid^="link-row-"]').filter({ hasText: title });
+const noToast = (page: Page) => expect(page.getByTestId('toast-overlay')).toHaveCount(0);
+
+// Leaves the menu tab for the share tab and comes back, so the menu tab's top screen gains focus
+// again and reloads.
+async function refocusMenuTab(page: Page) {
+  await page.getByTestId('tab-share').click();
+  await expect(page.getByText('Scan QR to open')).toBeVisible();
+  await page.request.delete('/__mock/requests');
+  await page.getByTestId('tab-menu').click();
+}
+
+test.describe('signed out', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('notification_permission_shown', 'true'));
+    await page.goto('/sign_in');
+    await page.getByLabel('E-Mail Address').fill(SAMPLE_EMAIL);
+    await page.getByLabel('Password', { exact: true }).fill(SAMPLE_PASSWORD);
+  });
+
+  for (const c of CASES) {
+    test(`sign-in under ${c.name}`, async ({ page }) => {
+      await setFault(page, SIGN_IN, c.fault);
+      const button = (await page.getByText('Continue').boundingBox())!;
+      const press = () =>
+        page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+      await press();
+      if (c.slow) {
+        // While it waits, the button shows its spinner and takes no second press.
+        await expect(page.getByRole('progressbar')).toBeVisible();
+        await press();
+        await expect(page).toHaveURL(new RegExp(`/${FIRST}/pages/menu$`));
+        await expectTries(page, c, SIGN_IN);
+        return;
+      }
+      await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
+      await expectTries(page, c, SIGN_IN);
+      await expect(page).toHaveURL(/\/sign_in$/);
+      await expect(page.getByLabel('E-Mail Address')).toHaveValue(SAMPLE_EMAIL);
+      await expect(page.getByLabel('Password', { exact: true })).toHaveValue(SAMPLE_PASSWORD);
+      expect((await requests(page)).some((r) => r.path === ACCOUNT)).toBe(false);
+    });
+  }
+});
+
+test.describe('signed in', () => {
+  test.beforeEach(async ({ page }) => signIn(page));
+
+  for (const c of CASES) {
+    test(`the menu keeps its page header under ${c.name}`, async ({ page }) => {
+      await page.goto(`/${FIRST}/pages/menu`);
+      const header = page.getByTestId('page-header');
+      await expect(header.getByText('Jane Doe')).toBeVisible();
+      await setFault(page, DETAILS, c.fault);
+      await setFault(page, ACCOUNT, c.fault);
+      await refocusMenuTab(page);
+      if (c.slow) {
+        await expect(page.getByTestId('page-header-loading')).toBeVisible();
+        await page.waitForTimeout(1500);
+        await expect(page.getByTestId('page-header-loading')).toBeVisible();
+      }
+      await expect(header.getByText('Jane Doe')).toBeVisible({ timeout: 8000 });
+      await expect(header.getByText('Active')).toBeVisible();
+      await expectTries(page, c, DETAILS);
+      // The account goes straight to the service: one try, whatever the fault.
+      await expectTries(page, c, ACCOUNT, 1, 1);
+      await expect(page.getByTestId('service-card-links')).toBeVisible();
+      await noToast(page);
+    });
+
+    test(`the links screen keeps its links and figures under ${c.name}`, async ({ page }) => {
+      await page.goto(`/${FIRST}/pages/menu/links`);
+      await expect(row(page, 'My website')).toBeVisible();
+      const views = page.getByTestId('figure-views');
+      await expect(views).toContainText('vs last month');
+      const shownViews = (await views.textContent()) ?? '';
+      await setFault(page, DETAILS, c.fault);
+      await setFault(page, FIGURES, c.fault);
+      await refocusMenuTab(page);
+      if (c.slow) {
+        // A reload in progress keeps the list on screen.
+        await expect.poll(async () => (await triesOf(page, FIGURES)).length).toBe(1);
+        await expect(row(page, 'My website')).toBeVisible();
+        await page.waitForTimeout(2600);
+      }
+      await expectTries(page, c, DETAILS);
+      await expectTries(page, c, FIGURES, 2);
+      await expect(row(page, 'My website')).toBeVisible();
+      await expect(page.getByText('All (3)')).toBeVisible();
+      await expect(views).toHaveText(shownViews);
+      await expect(page.getByText('Let’s get started!')).toHaveCount(0);
+      await noToast(page);
+    });
+
+    test(`the new-link form keeps what was typed under ${c.name}`, async ({ page }) => {
+      await page.goto(`/${FIRST}/pages/menu/links/new_link/social_media/instagram`);
+      await page.getByTestId('link-param').fill('jane');
+      await page.getByTestId('link-title').fill('Jane on Instagram');
+      await setFault(page, STORE, c.fault);
+      await page.request.delete('/__mock/requests');
+      const save = (await page.getByTestId('link-save').boundingBox())!;
+      const press = () => page.mouse.click(save.x + save.width / 2, save.y + save.height / 2);
+      await press();
+      if (!c.slow) {
+        await expect(page.getByTestId('link-error')).toHaveText('Something went wrong');
+        await expectTries(page, c, STORE);
+        await expect(page.getByTestId('link-title')).toHaveValue('Jane on Instagram');
+        await expect(page.getByTestId('link-param')).toHaveValue('jane');
+        await expect(page.getByTestId('link-url')).toHaveValue('https://www.instagram.com/jane');
+        // Once the service answers again, the same form saves.
+        await setFault(page, STORE, null);
+        await page.getByTestId('link-save').click();
+      } else {
+        await expect(page.getByRole('progressbar')).toBeVisible();
+        await press();
+        await expectTries(page, c, STORE);
+      }
+      await expect(row(page, 'Jane on Instagram')).toHaveCount(1);
+      await expect(page).toHaveURL(new RegExp(`/${FIRST}/pages/menu/links$`));
+    });
+  }
+});

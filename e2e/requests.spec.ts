@@ -1,0 +1,112 @@
+import {
+  expect,
+  requests,
+  SAMPLE_EMAIL,
+  SAMPLE_PASSWORD,
+  signIn,
+  test,
+  type Page,
+} from './support';
+
+const FIRST = '00000001-4a1e-4b2c-9d3f-5e6a7b8c9d0e';
+
+const ACCOUNT = 'GET account/account_info';
+const DEVICE = 'POST account/report_device';
+const DETAILS = 'GET services/service_details';
+const FIGURES = 'GET services/analytics/response_data_all';
+const STORE = 'POST services/overview/store_content_element';
+const SIGN_IN = 'POST auth/login/create_token';
+
+const sorted = (list: string[]) => [...list].sort();
+const logged = async (page: Page) =>
+  sorted((await requests(page)).map((r) => `${r.method} ${r.path}`));
+
+// Waits until the step's requests have all arrived, gives late duplicates a moment to show,
+// checks the list once more and clears the log for the next step.
+async function expectRequests(page: Page, expected: string[]) {
+  await expect.poll(() => logged(page)).toEqual(sorted(expected));
+  await page.waitForTimeout(600);
+  expect(await logged(page)).toEqual(sorted(expected));
+  await page.request.delete('/__mock/requests');
+}
+
+const row = (page: Page, title: string) =>
+  page.locator('[data-testid^="link-row-"]').filter({ hasText: title });
+
+test('the first start with a stored token loads the account once and opens the first page', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.request.delete('/__mock/requests');
+  await page.goto('/');
+  await expect(row(page, 'My website')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/${FIRST}/pages/menu/links$`));
+  // The shell and the links screen each load the page; the screen adds this and last month.
+  await expectRequests(page, [ACCOUNT, DEVICE, DETAILS, DETAILS, FIGURES, FIGURES]);
+});
+
+test('the menu, the links screen, the new-link form and the share tab send only their own requests', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.request.delete('/__mock/requests');
+  await page.goto(`/${FIRST}/pages/menu`);
+  await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
+  // The account loads once for the stored token and once more as the menu gains focus; the
+  // shell and the page header each load the page.
+  await expectRequests(page, [ACCOUNT, ACCOUNT, DEVICE, DEVICE, DETAILS, DETAILS]);
+
+  await page.getByTestId('service-card-links').click();
+  await expect(row(page, 'My website')).toBeVisible();
+  await expectRequests(page, [DETAILS, FIGURES, FIGURES]);
+
+  // The catalog and the form send nothing until the save.
+  await page.getByTestId('add-link-button').evaluate((el) => (el as HTMLElement).click());
+  await page.getByTestId('kind-instagram').click();
+  await page.getByTestId('link-param').fill('jane');
+  await page.getByTestId('link-title').fill('Jane on Instagram');
+  await expectRequests(page, []);
+  await page.getByTestId('link-save').click();
+  await expect(row(page, 'Jane on Instagram')).toBeVisible();
+  // The save, then one reload of the links screen as it gains focus again.
+  await expectRequests(page, [STORE, DETAILS, FIGURES, FIGURES]);
+
+  // The share tab draws the page the shell already holds.
+  await page.getByTestId('tab-share').click();
+  await expect(page.getByText('Scan QR to open')).toBeVisible();
+  await expectRequests(page, []);
+
+  // Back on the menu tab its stack still shows the links screen, which reloads once.
+  await page.getByTestId('tab-menu').click();
+  await expect(row(page, 'Jane on Instagram')).toBeVisible();
+  await expectRequests(page, [DETAILS, FIGURES, FIGURES]);
+
+  // Back to the menu itself: the account and the page header reload once each.
+  await page.getByLabel(/back$/i).click();
+  await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
+  await expectRequests(page, [ACCOUNT, DEVICE, DETAILS]);
+});
+
+test('a sign-in asks for one token and lands on the page menu', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('notification_permission_shown', 'true'));
+  await page.goto('/sign_in');
+  await page.getByLabel('E-Mail Address').fill(SAMPLE_EMAIL);
+  await page.getByLabel('Password', { exact: true }).fill(SAMPLE_PASSWORD);
+  await expect(page.getByText('Continue')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.request.delete('/__mock/requests');
+  await page.getByText('Continue').click();
+  await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
+  // Three account loads: the new token, the screen's own reload and the menu's focus.
+  await expectRequests(page, [
+    SIGN_IN,
+    ACCOUNT,
+    ACCOUNT,
+    ACCOUNT,
+    DEVICE,
+    DEVICE,
+    DEVICE,
+    DETAILS,
+    DETAILS,
+  ]);
+});
