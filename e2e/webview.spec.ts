@@ -14,3 +14,18 @@ test('another scheme is not loaded and shows "Invalid link"', async ({ page }) =
   await expect(page.getByText('This URL cannot be opened in the browser.')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
 });
+
+test('the header buttons keep clear of the screen edge and the page shows on white', async ({
+  page,
+  baseURL,
+}) => {
+  await page.goto(`/webview?url=${encodeURIComponent(`${baseURL}/contact`)}`);
+  const close = page.getByTestId('close-modal-button');
+  await expect(close).toBeVisible();
+  const box = (await close.boundingBox())!;
+  expect(page.viewportSize()!.width - (box.x + box.width)).toBeGreaterThanOrEqual(8);
+  await expect(page.locator('iframe[title="web-view"]')).toHaveCSS(
+    'background-color',
+    'rgb(255, 255, 255)',
+  );
+});

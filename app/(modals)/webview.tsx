@@ -5,6 +5,7 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 
 import { ENV } from '@/src/core/config';
 import { logFailure } from '@/src/core/log';
+import { HeaderEnd } from '@/src/widgets/HeaderEnd';
 import { useTools } from '@/src/core/theme/useTools';
 import { decodeUrlParam, safeUrl } from '@/src/core/urlGuard';
 import { showAlert } from '@/src/platform/alert';
@@ -56,12 +57,14 @@ export default function WebViewScreen() {
           headerTintColor: undefined,
           headerTitleStyle: undefined,
           headerRight: () => (
-            <View style={styles.actions}>
-              <HeaderIconButton onPress={handleOpenInBrowser} testID="open-in-browser">
-                <Feather name="external-link" size={18} color={theme.colors.icon_color} />
-              </HeaderIconButton>
-              <CloseModalButton />
-            </View>
+            <HeaderEnd>
+              <View style={styles.actions}>
+                <HeaderIconButton onPress={handleOpenInBrowser} testID="open-in-browser">
+                  <Feather name="external-link" size={18} color={theme.colors.icon_color} />
+                </HeaderIconButton>
+                <CloseModalButton />
+              </View>
+            </HeaderEnd>
           ),
         }}
       />

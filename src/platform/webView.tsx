@@ -35,6 +35,9 @@ export function AppWebView({
     return () => window.removeEventListener('message', listen);
   }, [onMessage]);
 
+  // A page without a background of its own shows on white, as on the device.
+  const background = StyleSheet.flatten(style)?.backgroundColor ?? '#fff';
+
   const handleLoad = () => {
     setLoading(false);
     onLoadEnd?.();
@@ -50,7 +53,7 @@ export function AppWebView({
         sandbox={SANDBOX}
         referrerPolicy="no-referrer-when-downgrade"
         onLoad={handleLoad}
-        style={frameStyle}
+        style={{ ...frameStyle, background: String(background) }}
       />
       {loading ? (
         <View style={styles.loading}>

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { Text, type TextProps } from 'react-native';
 
 import { familyStyle, useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
+import { startTextAlign } from '@/src/platform/textAlign';
 
 export type ThemedTextProps = TextProps;
 
@@ -12,11 +13,14 @@ export function ThemedText({ style, children, ...rest }: ThemedTextProps) {
   return (
     <Text
       {...rest}
-      style={[styles.base, familyStyle(size), { color: theme.colors.textBody }, style]}
+      style={[
+        { textAlign: startTextAlign() },
+        familyStyle(size),
+        { color: theme.colors.textBody },
+        style,
+      ]}
     >
       {children}
     </Text>
   );
 }
-
-const styles = StyleSheet.create({ base: { textAlign: 'left' } });

@@ -43,3 +43,4 @@ export { ShareScreenSkeleton } from './ShareScreenSkeleton';
 export { UpdateLinkScreenSkeleton } from './UpdateLinkScreenSkeleton';
 export { AppearancePreviewSkeleton } from './AppearancePreviewSkeleton';
 export { AppearanceScreenSkeleton } from './AppearanceScreenSkeleton';
+export { HeaderEnd } from './HeaderEnd';

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
@@ -124,6 +124,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   refreshService = jest.fn(async () => undefined);
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('ring and panel', () => {
   test('draws nothing before the page details arrive', async () => {
@@ -178,6 +179,25 @@ describe('ring and panel', () => {
     // Step 5 does not count toward the percentage.
     expect(screen.getByText('1/4')).toBeTruthy();
   });
+
+  test.each([
+    ['en', { right: 16 }, { right: 14 }],
+    ['ar', { left: 16 }, { left: 14 }],
+  ])(
+    'in the browser in %s the ring and panel keep to their side',
+    async (iso, ringSide, panelSide) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      await AsyncStorage.setItem('isoCode', iso);
+      open(BIO);
+      const side = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+      await screen.findByText('25%');
+      await waitFor(() => expect(side('setup-ring')).toMatchObject(ringSide));
+      expect(side('setup-ring')).not.toHaveProperty(iso === 'ar' ? 'right' : 'left');
+      fireEvent.press(screen.getByRole('button', { name: /./ }));
+      expect(side('setup-panel')).toMatchObject({ width: 295, ...panelSide });
+      expect(side('setup-panel')).not.toHaveProperty(iso === 'ar' ? 'right' : 'left');
+    },
+  );
 
   test('at 100 % the ring fades out and stays away when a step opens again', async () => {
     open({

@@ -26,8 +26,11 @@ function FigureCard({
   trend: number | null;
   testID: string;
 }) {
-  const { theme, trans } = useTools();
+  const { theme, trans, isRTL } = useTools();
   const line = trend === null ? null : trendLine(trend, trans('vs_last_month'));
+  // In right-to-left text the sign would land behind the number ("12%-"); isolating the
+  // figure keeps it as "-12%".
+  const lineText = line && isRTL ? line.text.replace(/^([+-]?\d+%)/, '\u2066$1\u2069') : line?.text;
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: theme.colors.bgCard }]}>
       <View style={[styles.cardIcon, { backgroundColor: `${color}10` }]}>
@@ -36,7 +39,7 @@ function FigureCard({
       <ThemedText style={[styles.cardLabel, { color: theme.colors.muted }]}>{label}</ThemedText>
       <ThemedText style={styles.cardValue}>{String(value)}</ThemedText>
       {line ? (
-        <ThemedText style={[styles.trend, { color: line.color }]}>{line.text}</ThemedText>
+        <ThemedText style={[styles.trend, { color: line.color }]}>{lineText}</ThemedText>
       ) : null}
     </View>
   );

@@ -45,9 +45,8 @@ export function PageCard({ page, onPress }: Props) {
         <View style={styles.row}>
           <View style={styles.dot} testID="page-status-dot" />
           <ThemedText style={styles.meta}>{trans(String(page.status ?? ''))}</ThemedText>
-          <ThemedText style={[styles.meta, styles.date]}>
-            {page.format_created_at_date ?? ''}
-          </ThemedText>
+          <View style={styles.fill} />
+          <ThemedText style={styles.meta}>{page.format_created_at_date ?? ''}</ThemedText>
         </View>
         <View style={styles.row}>
           <Feather name="link-2" size={14} color="rgba(255,255,255,0.9)" />
@@ -87,6 +86,6 @@ const styles = StyleSheet.create({
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: STATUS_GREEN },
   meta: { color: 'rgba(255,255,255,0.92)', fontSize: 13 },
-  date: { marginStart: 'auto' },
+  fill: { flex: 1 },
   link: { flex: 1 },
 });

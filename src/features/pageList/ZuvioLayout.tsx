@@ -4,6 +4,7 @@ import { Stack } from 'expo-router';
 
 import { ENV } from '@/src/core/config';
 import { useTools } from '@/src/core/theme/useTools';
+import { HeaderEnd } from '@/src/widgets/HeaderEnd';
 import { HeaderIconButton, useStackHeaderOptions } from '@/src/widgets';
 import { useLogout } from './useLogout';
 
@@ -22,9 +23,11 @@ export function ZuvioLayout() {
           title: ENV.APP_NAME,
           headerBackVisible: true,
           headerRight: () => (
-            <HeaderIconButton onPress={handleLogout} accessibilityLabel="log-out">
-              <Feather name="log-out" size={20} color={c.icon_color} />
-            </HeaderIconButton>
+            <HeaderEnd>
+              <HeaderIconButton onPress={handleLogout} accessibilityLabel="log-out">
+                <Feather name="log-out" size={20} color={c.icon_color} />
+              </HeaderIconButton>
+            </HeaderEnd>
           ),
         }}
       />

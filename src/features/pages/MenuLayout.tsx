@@ -4,6 +4,7 @@ import { Stack, type NativeStackNavigationOptions } from 'expo-router';
 import { useMainStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { CloseModalButton } from '@/src/widgets';
+import { HeaderEnd } from '@/src/widgets/HeaderEnd';
 
 type Presentation = 'sheet' | 'fullScreen';
 
@@ -40,7 +41,11 @@ export const MENU_SCREENS: readonly (readonly [string, string | null, Presentati
   ['tasks/task_details', 'task_view_details', 'sheet'],
 ];
 
-const backToPrevious = () => <CloseModalButton icon="arrow-left" />;
+const backToPrevious = () => (
+  <HeaderEnd>
+    <CloseModalButton icon="arrow-left" />
+  </HeaderEnd>
+);
 
 export function MenuLayout() {
   const { theme, trans } = useTools();

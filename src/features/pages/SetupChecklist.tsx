@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   Animated,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -87,7 +88,7 @@ type Step = {
 };
 
 export function SetupChecklist() {
-  const { theme, trans } = useTools();
+  const { theme, trans, isRTL } = useTools();
   const { form_uuid, serviceData, refreshService } = useService();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
@@ -228,12 +229,19 @@ export function SetupChecklist() {
   const panelMaxHeight = Math.min(PANEL_MAX_HEIGHT, windowHeight - panelBottom - insets.top - 8);
   const dashOffset = CIRCUMFERENCE * (1 - percent / 100);
   const centre = SVG_SIZE / 2;
+  // The device swaps start and end in Arabic; the browser keeps them on the left-to-right sides.
+  const side = (gap: number) =>
+    Platform.OS !== 'web' ? { end: gap } : isRTL ? { left: gap } : { right: gap };
+  const ringSide = side(16);
+  const panelSide = side(14);
 
   return (
     <>
       <Animated.View
+        testID="setup-ring"
         style={[
           styles.ringWrap,
+          ringSide,
           { bottom: restBottom, opacity: ringOpacity, transform: [{ translateY: liftAnim }] },
         ]}
       >
@@ -290,8 +298,10 @@ export function SetupChecklist() {
           accessibilityLabel="setup-checklist-backdrop"
         />
         <Animated.View
+          testID="setup-panel"
           style={[
             styles.panel,
+            panelSide,
             {
               bottom: panelBottom,
               maxHeight: panelMaxHeight,
@@ -417,7 +427,7 @@ function StepItem({ step, expanded, theme, onToggle, onAction }: StepItemProps) 
 }
 
 const styles = StyleSheet.create({
-  ringWrap: { position: 'absolute', end: 16 },
+  ringWrap: { position: 'absolute' },
   ring: {
     width: RING_SIZE,
     height: RING_SIZE,
@@ -434,7 +444,6 @@ const styles = StyleSheet.create({
   ringLabel: { fontSize: 8, textAlign: 'center', lineHeight: 10 },
   panel: {
     position: 'absolute',
-    end: 14,
     width: 295,
     borderRadius: 18,
     paddingVertical: 14,

@@ -29,6 +29,7 @@ import {
   type LinkFilter,
 } from '@/src/features/links/linkList';
 import { trendOf } from '@/src/features/links/trend';
+import { HeaderEnd } from '@/src/widgets/HeaderEnd';
 import { PageSwitcherSheet } from '@/src/features/pages/PageSwitcherSheet';
 import { useService } from '@/src/features/pages/ServiceContext';
 import type { ContentElement, PageRecord, PageSummary } from '@/src/features/pages/types';
@@ -147,18 +148,20 @@ export default function ZuvioDetails() {
         </Pressable>
       ),
       headerRight: () => (
-        <HeaderIconButton
-          accessibilityLabel="preview"
-          testID="preview-button"
-          onPress={() =>
-            router.push({
-              pathname: appRoute.webview,
-              params: { url: encodeURIComponent(publicLink) },
-            })
-          }
-        >
-          <Feather name="eye" size={18} color={c.icon_color} />
-        </HeaderIconButton>
+        <HeaderEnd>
+          <HeaderIconButton
+            accessibilityLabel="preview"
+            testID="preview-button"
+            onPress={() =>
+              router.push({
+                pathname: appRoute.webview,
+                params: { url: encodeURIComponent(publicLink) },
+              })
+            }
+          >
+            <Feather name="eye" size={18} color={c.icon_color} />
+          </HeaderIconButton>
+        </HeaderEnd>
       ),
     });
   }, [navigation, router, title, publicLink, pages, c.textBody, c.icon_color]);

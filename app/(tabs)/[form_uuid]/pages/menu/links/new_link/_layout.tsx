@@ -3,7 +3,19 @@ import { Stack } from 'expo-router';
 
 import { useMainStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
+import { HeaderEnd } from '@/src/widgets/HeaderEnd';
 import { CloseModalButton, useStackHeaderOptions } from '@/src/widgets';
+
+const closeButton = (icon: 'x' | 'arrow-left') =>
+  function CloseButton() {
+    return (
+      <HeaderEnd>
+        <CloseModalButton icon={icon} />
+      </HeaderEnd>
+    );
+  };
+const leaveModal = closeButton('x');
+const backOne = closeButton('arrow-left');
 
 export default function NewLinkLayout() {
   const { trans } = useTools();
@@ -22,19 +34,13 @@ export default function NewLinkLayout() {
         headerLeft: () => null,
       }}
     >
-      <Stack.Screen
-        name="index"
-        options={{ title: trans('new_link'), headerRight: () => <CloseModalButton icon="x" /> }}
-      />
-      <Stack.Screen
-        name="[category]/index"
-        options={{ headerRight: () => <CloseModalButton icon="arrow-left" /> }}
-      />
+      <Stack.Screen name="index" options={{ title: trans('new_link'), headerRight: leaveModal }} />
+      <Stack.Screen name="[category]/index" options={{ headerRight: backOne }} />
       <Stack.Screen
         name="[category]/[store_link]"
         options={{
           title: trans('new_link'),
-          headerRight: () => <CloseModalButton icon="arrow-left" />,
+          headerRight: backOne,
         }}
       />
     </Stack>
