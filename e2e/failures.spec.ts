@@ -7,9 +7,10 @@ import {
   signIn,
   test,
   type Page,
+  SAMPLE_PAGE_UUIDS,
 } from './support';
 
-const FIRST = '00000001-4a1e-4b2c-9d3f-5e6a7b8c9d0e';
+const [FIRST] = SAMPLE_PAGE_UUIDS;
 const SIGN_IN = 'auth/login/create_token';
 const ACCOUNT = 'account/account_info';
 const DETAILS = 'services/service_details';

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, requests, signIn, test } from './support';
+import { expect, requests, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
 
-const FIRST = '00000001-4a1e-4b2c-9d3f-5e6a7b8c9d0e';
+const [FIRST] = SAMPLE_PAGE_UUIDS;
 const LINKS = `/${FIRST}/pages/menu/links`;
 
 type State = {

@@ -6,9 +6,10 @@ import {
   signIn,
   test,
   type Page,
+  SAMPLE_PAGE_UUIDS,
 } from './support';
 
-const FIRST = '00000001-4a1e-4b2c-9d3f-5e6a7b8c9d0e';
+const [FIRST] = SAMPLE_PAGE_UUIDS;
 
 const ACCOUNT = 'GET account/account_info';
 const DEVICE = 'POST account/report_device';

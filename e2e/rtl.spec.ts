@@ -1,7 +1,7 @@
 import { ar } from '../src/texts/ar';
-import { expect, signIn, test } from './support';
+import { expect, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
 
-const FIRST = '00000001-4a1e-4b2c-9d3f-5e6a7b8c9d0e';
+const [FIRST] = SAMPLE_PAGE_UUIDS;
 
 test('in Arabic the rows of a sheet sit beside their radio ring on the right', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('isoCode', 'ar'));

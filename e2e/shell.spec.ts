@@ -1,7 +1,6 @@
-import { expect, signIn, test } from './support';
+import { expect, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
 
-const FIRST = '00000001-4a1e-4b2c-9d3f-5e6a7b8c9d0e';
-const SECOND = '00000002-4a1e-4b2c-9d3f-5e6a7b8c9d0e';
+const [FIRST, SECOND] = SAMPLE_PAGE_UUIDS;
 const CARDS = [
   'links',
   'shop',

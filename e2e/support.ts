@@ -1,6 +1,6 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
-import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../mock-api/store';
+import { SAMPLE_EMAIL, SAMPLE_PAGE_UUIDS, SAMPLE_PASSWORD } from '../mock-api/store';
 
 // Every browser test fails on a page error or a console error.
 export const test = base.extend<{ watch: { errors: string[] } }>({
@@ -39,7 +39,7 @@ export async function requests(
   return (await page.request.get('/__mock/requests')).json();
 }
 
-export { SAMPLE_EMAIL, SAMPLE_PASSWORD };
+export { SAMPLE_EMAIL, SAMPLE_PAGE_UUIDS, SAMPLE_PASSWORD };
 
 // Signs in through the API and hands the token to the app once per tab, so a reload after
 // signing out stays signed out.

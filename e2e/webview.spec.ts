@@ -5,7 +5,9 @@ test('the web view shows an encoded site address in a frame', async ({ page, bas
   await page.goto(`/webview?url=${encodeURIComponent(encodeURIComponent(address))}`);
   const frame = page.locator('iframe[title="web-view"]');
   await expect(frame).toHaveAttribute('src', address);
-  await expect(page.frameLocator('iframe[title="web-view"]').getByRole('heading', { name: 'Contact' })).toBeVisible();
+  await expect(
+    page.frameLocator('iframe[title="web-view"]').getByRole('heading', { name: 'Contact' }),
+  ).toBeVisible();
 });
 
 test('another scheme is not loaded and shows "Invalid link"', async ({ page }) => {

@@ -95,6 +95,9 @@ export const store: State = {} as State;
 
 const uuid = (n: number) => `${String(n).padStart(8, '0')}-4a1e-4b2c-9d3f-5e6a7b8c9d0e`;
 
+// The two seeded pages' ids, for tests that open them by address.
+export const SAMPLE_PAGE_UUIDS = [uuid(1), uuid(2)] as const;
+
 export function nextId(): number {
   store.nextId += 1;
   return store.nextId;

@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 
 import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { RadioRow, SheetFrame, sheetStyles, type SheetRef } from './sheetParts';
+import { RadioList, SheetFrame, type SheetRef } from './sheetParts';
 import { ThemedText } from './ThemedText';
 
 export type OptionSheetItem = {
@@ -57,24 +56,15 @@ export function OptionSheet({
           {title}
         </ThemedText>
       ) : null}
-      <BottomSheetFlatList
-        data={data as OptionSheetItem[]}
-        style={sheetStyles.body}
-        contentContainerStyle={sheetStyles.list}
-        keyExtractor={(item: OptionSheetItem, index: number) =>
-          keyExtractor ? keyExtractor(item, index) : String(index)
-        }
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        nestedScrollEnabled
-        renderItem={({ item }: { item: OptionSheetItem }) => (
-          <RadioRow
-            text={item.title}
-            marked={item.isActive === true}
-            danger={item.danger === true}
-            handler={item.onPress}
-          />
-        )}
+      <RadioList
+        data={data}
+        keyExtractor={keyExtractor}
+        row={(item: OptionSheetItem) => ({
+          text: item.title,
+          marked: item.isActive === true,
+          danger: item.danger === true,
+          handler: item.onPress,
+        })}
       />
     </SheetFrame>
   );

@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 
 import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { RadioRow, SheetFrame, sheetStyles, type SheetRef } from './sheetParts';
+import { RadioList, SheetFrame, type SheetRef } from './sheetParts';
 import { ThemedText } from './ThemedText';
 
 export type { SheetRef } from './sheetParts';
@@ -69,23 +68,14 @@ export function SelectSheet<T>(props: SelectSheetProps<T>) {
       {descriptionText ? (
         <ThemedText style={[styles.description, { color: c.muted }]}>{descriptionText}</ThemedText>
       ) : null}
-      <BottomSheetFlatList
-        data={data as T[]}
-        style={sheetStyles.body}
-        contentContainerStyle={sheetStyles.list}
-        keyExtractor={(item: T, index: number) =>
-          keyExtractor ? keyExtractor(item, index) : String(index)
-        }
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        nestedScrollEnabled
-        renderItem={({ item }: { item: T }) => (
-          <RadioRow
-            text={selectRowText(item, labelExtractor)}
-            marked={isSelectRowMarked(item, props)}
-            handler={onSelect ? () => onSelect(item) : undefined}
-          />
-        )}
+      <RadioList
+        data={data}
+        keyExtractor={keyExtractor}
+        row={(item: T) => ({
+          text: selectRowText(item, labelExtractor),
+          marked: isSelectRowMarked(item, props),
+          handler: onSelect ? () => onSelect(item) : undefined,
+        })}
       />
     </SheetFrame>
   );

@@ -10,6 +10,7 @@ import React, {
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import {
   BottomSheetBackdrop,
+  BottomSheetFlatList,
   BottomSheetModal,
   useBottomSheetTimingConfigs,
   type BottomSheetBackdropProps,
@@ -94,7 +95,7 @@ export function SheetFrame({
   );
 }
 
-type RadioRowProps = {
+export type RadioRowProps = {
   text: string;
   marked: boolean;
   danger?: boolean;
@@ -138,6 +139,32 @@ export function RadioRow({ text, marked, danger = false, handler }: RadioRowProp
         {text}
       </ThemedText>
     </Pressable>
+  );
+}
+
+// The scrolling list of radio rows that both choice sheets draw.
+export function RadioList<T>({
+  data,
+  keyExtractor,
+  row,
+}: {
+  data: readonly T[];
+  keyExtractor?: (item: T, index: number) => string;
+  row: (item: T) => RadioRowProps;
+}) {
+  return (
+    <BottomSheetFlatList
+      data={data as T[]}
+      style={sheetStyles.body}
+      contentContainerStyle={sheetStyles.list}
+      keyExtractor={(item: T, index: number) =>
+        keyExtractor ? keyExtractor(item, index) : String(index)
+      }
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      nestedScrollEnabled
+      renderItem={({ item }: { item: T }) => <RadioRow {...row(item)} />}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useMemo } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { TransContext } from '@/src/core/i18n/TransProvider';
@@ -128,8 +128,10 @@ export function buildGlobalStyle(theme: AppTheme, size: StyleSize) {
 }
 
 // Reads the language itself; callers pass the theme from useTools.
+// Built once per theme and language, not on every draw.
 export function useGlobalStyle(theme: AppTheme) {
-  return buildGlobalStyle(theme, useStyleSize());
+  const size = useStyleSize();
+  return useMemo(() => buildGlobalStyle(theme, size), [theme, size]);
 }
 export const createGlobalStyle = useGlobalStyle;
 
@@ -163,5 +165,6 @@ export function buildMainStyle(theme: AppTheme, size: StyleSize) {
 
 export function useMainStyle() {
   const { theme } = useAppTheme();
-  return buildMainStyle(theme, useStyleSize());
+  const size = useStyleSize();
+  return useMemo(() => buildMainStyle(theme, size), [theme, size]);
 }

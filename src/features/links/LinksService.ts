@@ -1,13 +1,10 @@
 import { apiRoute } from '@/src/core/api/apiRoute';
 import { get, post, postMultipart } from '@/src/core/api/client';
 import type { UploadFile } from '@/src/core/api/types';
-import type { ContentElement, PageDetails } from '@/src/features/pages/types';
+import type { ContentElement } from '@/src/features/pages/types';
 import { countOf, monthRanges } from './trend';
 
 // Server calls of the links screens.
-
-export const loadPageDetails = (form_uuid: string) =>
-  get<PageDetails>(apiRoute.service_details, { params: { form_uuid } });
 
 export type MonthFigures = {
   thisMonth: { view: number; click: number };

@@ -17,7 +17,6 @@ import {
   changeLinkStatus,
   deleteLink,
   loadMonthFigures,
-  loadPageDetails,
   saveLinkOrder,
 } from '@/src/features/links/LinksService';
 import {
@@ -31,7 +30,7 @@ import {
 import { trendOf } from '@/src/features/links/trend';
 import { HeaderEnd } from '@/src/widgets/HeaderEnd';
 import { PageSwitcherSheet } from '@/src/features/pages/PageSwitcherSheet';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { loadServiceDetails, useService } from '@/src/features/pages/ServiceContext';
 import type { ContentElement, PageRecord, PageSummary } from '@/src/features/pages/types';
 import { showAlert } from '@/src/platform/alert';
 import {
@@ -73,7 +72,7 @@ export default function ZuvioDetails() {
     if (!form_uuid) return;
     setLoading(true);
     try {
-      const details = await loadPageDetails(form_uuid);
+      const details = await loadServiceDetails(form_uuid);
       setPage(details.zuvio ?? null);
       setPages(details.all_services ?? []);
       setLinks(details.zuvio?.zuvio_content ?? []);
