@@ -5,3 +5,5 @@ import './onboarding';
 import './links';
 import './pageList';
 import './pages';
+import './leads';
+import './subscribers';
