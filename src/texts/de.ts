@@ -1403,4 +1403,6 @@ export const de: Record<string, string> = {
   track_your_performance: 'Behalte deine Leistung im Blick',
   links_active: 'Aktive Links',
   add_links: 'Links hinzufügen',
+  // Leads
+  drag_to_reorder: 'Zum Sortieren ziehen',
 };

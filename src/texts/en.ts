@@ -1371,6 +1371,8 @@ export const en = {
   track_your_performance: 'Track your performance',
   links_active: 'Active links',
   add_links: 'Add Links',
+  // Leads
+  drag_to_reorder: 'Drag to reorder',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -18,7 +18,12 @@ export type StatusPillProps = {
 };
 
 /** The header pill of a switchable service; a tap opens its activation sheet. */
-export function StatusPill({ state, onPress, themed = false, accessibilityLabel }: StatusPillProps) {
+export function StatusPill({
+  state,
+  onPress,
+  themed = false,
+  accessibilityLabel,
+}: StatusPillProps) {
   const { theme, trans } = useTools();
   const c = theme.colors;
   const active = state === 1;
