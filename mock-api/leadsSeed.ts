@@ -89,7 +89,7 @@ export function seedLeads(makeUuid: () => string): Lead[] {
     lead(0.2, 'new', [
       ['Full name', 'Farid Haddad'],
       ['Phone', '+971 50 123 4567'],
-      ['Interest', 'Website'],
+      ['Interest', 'Logo'],
     ]),
     lead(240, undefined, [
       ['Full name', 'Greta Lang'],
