@@ -27,7 +27,7 @@ export function FieldCard({ field, dragging, onDrag, onMore }: Props) {
       testID={`field-card-${id}`}
       style={[
         styles.card,
-        { backgroundColor: c.bgCard, borderColor: c.border },
+        { backgroundColor: c.bgHoverCard, borderColor: c.border },
         dragging ? styles.raised : null,
       ]}
     >

@@ -10,6 +10,7 @@ import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
+import { useChecklistClear } from '@/src/features/pages/checklistClearance';
 import { useService } from '@/src/features/pages/ServiceContext';
 import { showAlert } from '@/src/platform/alert';
 import {
@@ -28,6 +29,8 @@ import type { LeadFormElement } from './types';
 const AI_GRADIENT = ['#8b5cf6', '#ec4899'] as const;
 const ADD_GRADIENT = ['#5B8DEF', '#8B5CF6'] as const;
 const NO_FIELDS: LeadFormElement[] = [];
+// The action bar's height: the setup ring keeps above it.
+const BAR_HEIGHT = 76;
 
 /** The lead form's fields: reorder by dragging, mark required, edit, delete, add. */
 export function LeadsForm() {
@@ -37,6 +40,7 @@ export function LeadsForm() {
   const router = useRouter();
   const actionsRef = useRef<SheetRef>(null);
   const [selected, setSelected] = useState<LeadFormElement | null>(null);
+  useChecklistClear(BAR_HEIGHT);
 
   // Loads when shown and on every focus, so the editor's changes show on return.
   const fieldsLoad = useLoad(
@@ -219,8 +223,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 10,
     paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 16,
+    height: BAR_HEIGHT,
+    alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   aiButton: {

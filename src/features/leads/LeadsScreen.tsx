@@ -279,7 +279,8 @@ const styles = StyleSheet.create({
   segment: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 10 },
   segmentText: { fontSize: 14, fontWeight: '600' },
   empty: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
-  list: { paddingBottom: 32 },
+  // Room for the setup ring over the last card.
+  list: { paddingBottom: 96 },
   header: { gap: 12, paddingTop: 4, paddingBottom: 8 },
   search: {
     flexDirection: 'row',

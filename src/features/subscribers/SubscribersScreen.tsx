@@ -108,7 +108,8 @@ function SubscriberCard({ subscriber }: { subscriber: SubscriberRecord }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   fill: { flexGrow: 1 },
-  list: { paddingBottom: 32 },
+  // Room for the setup ring over the last card.
+  list: { paddingBottom: 96 },
   section: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12, gap: 4 },
   title: { fontSize: 20, fontWeight: '700' },
   description: { fontSize: 14, lineHeight: 20 },
