@@ -190,7 +190,10 @@ export function LeadsScreen() {
     <View style={[styles.root, { backgroundColor: c.bgBody }]}>
       {control.isOn ? (
         <>
-          <View style={[styles.segments, { backgroundColor: c.bgInput }]}>
+          <View
+            accessibilityRole="tablist"
+            style={[styles.segments, { backgroundColor: c.bgInput }]}
+          >
             {(['leads', 'form'] as const).map((key) => (
               <Pressable
                 key={key}
