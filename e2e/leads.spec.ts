@@ -36,7 +36,8 @@ async function dragAbove(page: Page, label: string, aboveLabel: string) {
   const target = (await fieldCard(page, aboveLabel).boundingBox())!;
   const x = from.x + from.width / 2;
   const startY = from.y + from.height / 2;
-  const endY = target.y + target.height * 0.1;
+  // Past the top edge of the target, so the drop lands before it.
+  const endY = target.y - target.height * 0.3;
   await page.mouse.move(x, startY);
   await page.mouse.down();
   await page.waitForTimeout(400);

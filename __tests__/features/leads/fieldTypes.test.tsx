@@ -1,5 +1,5 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
@@ -27,7 +27,7 @@ test.each([
   expect(getLeadTemplateCategoryIcon(category)).toEqual(icon);
 });
 
-test('FieldIcon takes a given colour; RenderIcon draws two sets and nothing else', () => {
+test('FieldIcon takes a given colour; RenderIcon draws two sets and nothing else', async () => {
   const field = render(<FieldIcon type="email" color="#123456" />);
   expect(field.UNSAFE_getByType(Feather).props).toMatchObject({
     name: 'mail',
@@ -41,4 +41,6 @@ test('FieldIcon takes a given colour; RenderIcon draws two sets and nothing else
     color: '#000',
   });
   expect(render(<RenderIcon lib="Ionicons" name="car" />).toJSON()).toBeNull();
+  // The icon sets load their fonts after the first draw.
+  await act(async () => undefined);
 });

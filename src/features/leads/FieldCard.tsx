@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
+import { DragIndicatorIcon } from './DragIndicatorIcon';
 import { FieldIcon, getFieldIcon } from './fieldTypes';
 import type { LeadFormElement } from './types';
 
@@ -40,7 +40,7 @@ export function FieldCard({ field, dragging, onDrag, onMore }: Props) {
         hitSlop={8}
         style={styles.handle}
       >
-        <MaterialIcons name="drag-indicator" size={22} color={c.muted} />
+        <DragIndicatorIcon size={22} color={c.muted} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
