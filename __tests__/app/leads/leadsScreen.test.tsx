@@ -209,4 +209,12 @@ describe('form tab', () => {
     await screen.findByText('Add your first field to get started');
     expect(screen.getByTestId('lead-add-field')).toBeTruthy();
   });
+
+  test('the field list is also its own route, without the switch', async () => {
+    await openAt(`/${FIRST}/pages/menu/leads/leads_form`);
+    await screen.findByText('Full name');
+    expect(screen.getAllByTestId(/^field-card-/)).toHaveLength(5);
+    expect(screen.queryByTestId('service-status-pill')).toBeNull();
+    expect(requestsTo(P + 'all_leads')).toBe(0);
+  });
 });
