@@ -15,7 +15,8 @@ import { brightnessDouble } from '@/__mocks__/platform/brightness';
 import { shareDouble } from '@/__mocks__/platform/share';
 
 const UUID = '00000011-aaaa';
-const LINK = 'https://zuv.io/jane?ref=a&utm=b#top';
+// A query that holds an escape of its own tells "encoded once" from "not encoded".
+const LINK = 'https://zuv.io/jane?ref=a%2Fb&utm=b#top';
 
 const page = (extra: Partial<PageRecord> = {}): PageRecord => ({
   id: 11,
@@ -31,7 +32,8 @@ let context: ServiceContextValue;
 
 function Landing({ name }: { name: string }) {
   const params = useLocalSearchParams<{ form_uuid?: string; url?: string }>();
-  const shown = params.url !== undefined ? decodeURIComponent(params.url) : params.form_uuid;
+  // The web view judges what the router hands over, as it comes.
+  const shown = params.url ?? params.form_uuid;
   return <Text>{`${name}:${shown}`}</Text>;
 }
 
