@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Clipboard from 'expo-clipboard';
 import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import QRCode from 'react-native-qrcode-svg';
@@ -100,6 +101,20 @@ describe('what the tab draws', () => {
     fireEvent.press(screen.getByText('Manage my vCard'));
     await screen.findByText(`vcard:${UUID}`);
     expect(view.getPathname()).toBe(`/${UUID}/pages/menu/vcard`);
+  });
+
+  test('an address too long for a QR code shows the card without the code; the actions stay', async () => {
+    const long = `https://zuv.io/jane?${'q'.repeat(100 * 1024)}`;
+    const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    open({ serviceData: { zuvio: page({ frontend_full_link: long }), all_services: [] } });
+    await screen.findByText('Scan QR to open');
+    expect(qrCodes()).toEqual([]);
+    expect(screen.getByTestId('qr-unavailable')).toBeTruthy();
+    fireEvent.press(screen.getByText('Copy link'));
+    await waitFor(() => expect(copy).toHaveBeenCalledWith(long));
+    copy.mockRestore();
+    fireEvent.press(screen.getByText('vCard QR'));
+    await waitFor(() => expect(screen.getAllByTestId('qr-unavailable')).toHaveLength(2));
   });
 
   test('"Open my Link" hands the web view the link encoded once', async () => {
