@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { apiRoute } from '@/src/core/api/apiRoute';
 import { post } from '@/src/core/api/client';
 import { logFailure } from '@/src/core/log';
+import type { Trans } from './trans';
 import { showAlert } from '@/src/platform/alert';
 import { layoutDirection } from '@/src/platform/direction';
 import { deviceLocale } from '@/src/platform/locale';
@@ -40,7 +41,7 @@ export function resolveLanguage(stored: string | null, locale: string | null): I
 }
 
 export type TransContextValue = {
-  trans: (key: string) => string;
+  trans: Trans;
   isoCode: IsoCode;
   changeLanguage: (code: string) => Promise<void>;
 };
