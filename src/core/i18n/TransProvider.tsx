@@ -7,6 +7,7 @@ import { logFailure } from '@/src/core/log';
 import type { Trans } from './trans';
 import { showAlert } from '@/src/platform/alert';
 import { layoutDirection } from '@/src/platform/direction';
+import { setDocumentLanguage } from '@/src/platform/documentLanguage';
 import { deviceLocale } from '@/src/platform/locale';
 import { ar } from '@/src/texts/ar';
 import { de } from '@/src/texts/de';
@@ -98,6 +99,8 @@ export function TransProvider({ children }: { children: React.ReactNode }) {
       );
     }
   }, []);
+
+  useEffect(() => setDocumentLanguage(isoCode, isRtlCode(isoCode)), [isoCode]);
 
   const value = useMemo<TransContextValue>(() => {
     const dict = DICTIONARIES[isoCode];
