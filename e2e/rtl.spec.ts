@@ -77,4 +77,8 @@ test("in Arabic the Leads card's description wraps beside its picture", async ({
       Math.min(picture.y + picture.height, text.y + text.height) - Math.max(picture.y, text.y) > 0,
   );
   expect(overlap).toBe(false);
+
+  // The set-up ring keeps to the end side: the left in Arabic.
+  const ring = (await page.getByRole('button', { name: ar.setup_checklist! }).boundingBox())!;
+  expect(ring.x).toBeLessThan(page.viewportSize()!.width / 2);
 });
