@@ -59,7 +59,8 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** Lets pending provider loads and effects land inside act: a few real turns of the event loop. */
 export async function settle(ms = 0) {
-  const { setTimeout: realTimeout } = jest.requireActual<typeof import('node:timers')>('node:timers');
+  const { setTimeout: realTimeout } =
+    jest.requireActual<typeof import('node:timers')>('node:timers');
   await act(async () => {
     await new Promise((done) => realTimeout(done, ms));
   });
