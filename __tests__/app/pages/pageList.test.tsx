@@ -156,7 +156,7 @@ describe('new page sheet', () => {
 describe('sign-out', () => {
   test('forgets the token and, 150 ms later, shows the intro', async () => {
     const view = await openPageList();
-    fireEvent.press(screen.getByLabelText('log-out'));
+    fireEvent.press(screen.getByLabelText('Log out'));
     await screen.findByText('intro:');
     expect(view.getPathname()).toBe('/splash_screen');
     expect(await getToken()).toBeNull();
@@ -166,7 +166,7 @@ describe('sign-out', () => {
   test('with the server unreachable everything stays as it was', async () => {
     const view = await openPageList();
     setFault('account/delete_token', { drop: true });
-    fireEvent.press(screen.getByLabelText('log-out'));
+    fireEvent.press(screen.getByLabelText('Log out'));
     await waitFor(() => expect(requestsTo('account/delete_token')).toBe(1));
     await act(() => jest.advanceTimersByTime(400));
     expect(view.getPathname()).toBe('/pages/zuvio');

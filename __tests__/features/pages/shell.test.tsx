@@ -111,10 +111,10 @@ describe('page header', () => {
 
   test('search and activity buttons open their screens', async () => {
     await openMenu();
-    fireEvent.press(screen.getByLabelText('search'));
+    fireEvent.press(screen.getByLabelText('Search'));
     await screen.findByText(new RegExp(`^search_profiles:${FIRST}:`));
     act(() => router.back());
-    fireEvent.press(await screen.findByLabelText('activity'));
+    fireEvent.press(await screen.findByLabelText('Notifications'));
     await screen.findByText(/^activity\/app_activity:/);
   });
 
@@ -143,7 +143,7 @@ describe('page header', () => {
 
   test('the new-page button closes the switcher and opens the new-page screen', async () => {
     await openMenu();
-    fireEvent.press(screen.getByLabelText('switch'));
+    fireEvent.press(screen.getByLabelText('Switch page'));
     fireEvent.press(await screen.findByText('Add New Zuvio'));
     await screen.findByText(/^new_page:/, {}, { timeout: 2000 });
   });

@@ -1,4 +1,4 @@
-import React, { useContext } from 'react';
+import React, { useContext, useEffect } from 'react';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
@@ -8,6 +8,7 @@ import { ENV } from '@/src/core/config';
 import { useTools } from '@/src/core/theme/useTools';
 import { NotificationProvider } from '@/src/features/notifications/NotificationProvider';
 import { AlertHost } from '@/src/platform/alert';
+import { installFocusRing } from '@/src/platform/focusRing';
 import { AppToast } from '@/src/widgets';
 
 function RootLayoutNav() {
@@ -41,6 +42,7 @@ function RootLayoutNav() {
 export function ThemedApp() {
   const { theme } = useTools();
   const { token } = useContext(AuthContext);
+  useEffect(() => installFocusRing(theme.colors.accent), [theme.colors.accent]);
   return (
     <BottomSheetModalProvider>
       <StatusBar style={theme.mode === 'dark' ? 'light' : 'dark'} animated />

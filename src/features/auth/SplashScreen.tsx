@@ -94,6 +94,10 @@ export function SplashScreen() {
 
       <ScrollView
         testID="intro-pager"
+        // The browser's keyboard reaches the slides (arrow keys scroll them).
+        focusable
+        role="region"
+        accessibilityLabel={trans('a11y_intro_slides')}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

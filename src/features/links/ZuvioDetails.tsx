@@ -34,6 +34,7 @@ import { loadServiceDetails, useService } from '@/src/features/pages/ServiceCont
 import type { ContentElement, PageRecord, PageSummary } from '@/src/features/pages/types';
 import { showAlert } from '@/src/platform/alert';
 import {
+  a11yProps,
   EmptyCard,
   HeaderIconButton,
   LinksScreenSkeleton,
@@ -149,7 +150,7 @@ export function ZuvioDetails() {
       headerRight: () => (
         <HeaderEnd>
           <HeaderIconButton
-            accessibilityLabel="preview"
+            accessibilityLabel={trans('a11y_preview_page')}
             testID="preview-button"
             onPress={() =>
               router.push({
@@ -265,26 +266,31 @@ export function ZuvioDetails() {
           />
         </View>
       ) : (
-        <DraggableFlatList
-          data={shown}
-          keyExtractor={(item) => String(item.id)}
-          renderItem={renderItem}
-          onDragEnd={handleDragEnd}
-          containerStyle={styles.root}
-          ListHeaderComponent={
-            <LinksHeader
-              totalClicks={totalClicks(links)}
-              views={views}
-              clickTrend={clickTrend}
-              viewTrend={viewTrend}
-              counts={counts}
-              filter={filter}
-              onFilter={setFilter}
-            />
-          }
-          ListFooterComponent={<View style={{ height: insets.bottom + 90 }} />}
-          refreshControl={<Refreshing refreshing={false} onRefresh={() => void handleRefresh()} />}
-        />
+        <>
+          {/* Above the list rather than its header: a list holds only its items. */}
+          <LinksHeader
+            totalClicks={totalClicks(links)}
+            views={views}
+            clickTrend={clickTrend}
+            viewTrend={viewTrend}
+            counts={counts}
+            filter={filter}
+            onFilter={setFilter}
+          />
+          <DraggableFlatList
+            {...a11yProps('list')}
+            accessibilityLabel={trans('a11y_links_list')}
+            data={shown}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={renderItem}
+            onDragEnd={handleDragEnd}
+            containerStyle={styles.root}
+            ListFooterComponent={<View style={{ height: insets.bottom + 90 }} />}
+            refreshControl={
+              <Refreshing refreshing={false} onRefresh={() => void handleRefresh()} />
+            }
+          />
+        </>
       )}
       {waiting ? null : <AddLinkButton label={trans('add_link')} onPress={openNewLink} />}
       <OptionSheet
