@@ -15,7 +15,7 @@ async function introIn(page: Page, language: Language) {
   await expect(page.getByTestId('intro-pager')).toBeVisible();
   if (language === 'en') return;
   await page.getByRole('button', { name: en.languages }).click();
-  await page.getByRole('radio', { name: ar.ar }).click();
+  await page.getByRole('radio', { name: en.ar }).click();
   await page.getByRole('button', { name: ar.ok }).click();
   await expect(page.getByRole('button', { name: ar.ok })).toHaveCount(0);
 }

@@ -76,6 +76,7 @@ export function SplashScreen() {
 
   return (
     <View
+      testID="intro-screen"
       style={[styles.screen, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
     >
       <View style={styles.header}>
