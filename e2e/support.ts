@@ -81,9 +81,7 @@ async function settled(page: Page) {
   let last = '';
   for (let i = 0; i < 30; i += 1) {
     // Endless loops (a button's shimmer) only move things: they do not count.
-    const now = await page.evaluate(() =>
-      document.body.innerHTML.replace(/transform:[^;"]*/g, ''),
-    );
+    const now = await page.evaluate(() => document.body.innerHTML.replace(/transform:[^;"]*/g, ''));
     if (now === last) return;
     last = now;
     await page.waitForTimeout(150);
