@@ -127,12 +127,8 @@ describe('page header', () => {
 
     fireEvent.press(await screen.findByTestId('page-header'));
     await screen.findByText('Switch Zuvios');
-    expect(screen.getByTestId(`page-switch-${FIRST}`)).toHaveProp('accessibilityState', {
-      selected: true,
-    });
-    expect(screen.getByTestId(`page-switch-${SECOND}`)).toHaveProp('accessibilityState', {
-      selected: false,
-    });
+    expect(screen.getByTestId(`page-switch-${FIRST}`)).toBeChecked();
+    expect(screen.getByTestId(`page-switch-${SECOND}`)).not.toBeChecked();
 
     fireEvent.press(screen.getByTestId(`page-switch-${SECOND}`));
     await waitFor(() => expect(view.getPathname()).toBe(`/${SECOND}/pages/menu`));

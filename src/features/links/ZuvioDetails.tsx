@@ -164,7 +164,7 @@ export function ZuvioDetails() {
         </HeaderEnd>
       ),
     });
-  }, [navigation, router, title, publicLink, pages, c.textBody, c.icon_color]);
+  }, [navigation, router, title, publicLink, pages, c.textBody, c.icon_color, trans]);
 
   const handleToggle = async (link: ContentElement) => {
     const status = oppositeStatus(link.status);
