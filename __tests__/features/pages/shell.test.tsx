@@ -111,7 +111,7 @@ describe('page header', () => {
 
   test('search and activity buttons open their screens', async () => {
     await openMenu();
-    fireEvent.press(screen.getByLabelText('Search'));
+    fireEvent.press(screen.getByTestId('header-search'));
     await screen.findByText(new RegExp(`^search_profiles:${FIRST}:`));
     act(() => router.back());
     fireEvent.press(await screen.findByLabelText('Notifications'));

@@ -387,7 +387,11 @@ function StepItem({ step, expanded, theme, onToggle, onAction }: StepItemProps) 
 
   return (
     <View style={styles.step}>
-      <Pressable {...a11yProps('button', { expanded })} onPress={onToggle} style={styles.stepHead}>
+      <Pressable
+        {...a11yProps('button', { expanded, checked: step.done })}
+        onPress={onToggle}
+        style={styles.stepHead}
+      >
         <View
           style={[
             styles.check,
