@@ -8,6 +8,7 @@ import { ENV } from '@/src/core/config';
 import { useTools } from '@/src/core/theme/useTools';
 import { NotificationProvider } from '@/src/features/notifications/NotificationProvider';
 import { AlertHost } from '@/src/platform/alert';
+import { DirectionRoot } from '@/src/platform/directionRoot';
 import { installFocusRing } from '@/src/platform/focusRing';
 import { AppToast } from '@/src/widgets';
 
@@ -44,12 +45,14 @@ export function ThemedApp() {
   const { token } = useContext(AuthContext);
   useEffect(() => installFocusRing(theme.colors.accent), [theme.colors.accent]);
   return (
-    <BottomSheetModalProvider>
-      <StatusBar style={theme.mode === 'dark' ? 'light' : 'dark'} animated />
-      <RootLayoutNav />
-      <AppToast />
-      <AlertHost />
-      {token ? <NotificationProvider /> : null}
-    </BottomSheetModalProvider>
+    <DirectionRoot>
+      <BottomSheetModalProvider>
+        <StatusBar style={theme.mode === 'dark' ? 'light' : 'dark'} animated />
+        <RootLayoutNav />
+        <AppToast />
+        <AlertHost />
+        {token ? <NotificationProvider /> : null}
+      </BottomSheetModalProvider>
+    </DirectionRoot>
   );
 }

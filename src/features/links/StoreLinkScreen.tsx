@@ -86,7 +86,7 @@ export function StoreLinkScreen() {
         <SubmitButton
           testID="link-save"
           buttonText={trans('save')}
-          buttonLoading={saving}
+          buttonLoading={saving || uploading}
           onPress={() => void handelStore()}
         />
       </View>
