@@ -86,6 +86,26 @@ const SCREENS: Screen[] = [
     open: signedIn(`/${FIRST}/pages/menu/links/new_link`, (p) => p.getByTestId('kind-instagram')),
   },
   {
+    name: 'new-link-form',
+    open: async (page, l) => {
+      await signedIn(`/${FIRST}/pages/menu/links/new_link`, (p) => p.getByTestId('kind-instagram'))(
+        page,
+        l,
+      );
+      await page.getByTestId('kind-instagram').click();
+      await expect(page.getByTestId('link-title')).toBeVisible();
+    },
+  },
+  {
+    name: 'update-link',
+    open: async (page, l) => {
+      await signedIn(`/${FIRST}/pages/menu/links`, (p) => p.getByRole('switch'))(page, l);
+      await page.getByTestId('more-1001').click();
+      await page.getByText(TEXTS[l].edit_link!, { exact: true }).click();
+      await expect(page.getByTestId('link-title')).toHaveValue('Instagram');
+    },
+  },
+  {
     name: 'share',
     open: signedIn(`/${FIRST}/pages/share`, (p) => p.getByTestId('share-qr-box').locator('svg')),
   },
@@ -108,6 +128,7 @@ for (const language of ['en', 'ar'] as const) {
     for (const screen of SCREENS) {
       test(`${screen.name} has no serious finding`, async ({ page }) => {
         await screen.open(page, language);
+        await expect(page.locator('html')).toHaveAttribute('lang', language);
         await expectAccessible(page, `${screen.name} (${language})`);
       });
     }

@@ -324,7 +324,7 @@ export const ar: Record<string, string> = {
   blogger: 'Blogger',
   lastfm: 'Last.fm',
   steam: 'Steam',
-  social_media: 'Social media',
+  social_media: 'وسائل التواصل الاجتماعي',
   payments: 'Payments',
   contact: 'التواصل',
   creativity: 'Creativity',
