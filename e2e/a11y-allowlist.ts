@@ -70,4 +70,36 @@ export const A11Y_ALLOWLIST: AllowedFinding[] = [
       'Chosen link filter: accent #6366f1 text on the accent at alpha 15 over the card ' +
       '(#f2f2fd): 4.01:1.',
   },
+  // The dark palette.
+  {
+    rule: 'color-contrast',
+    element: 'body',
+    fg: ACCENT,
+    bg: '#161b1e',
+    reason:
+      'Accent #6366f1 text on the dark body colour #161b1e (chosen tabs, "Scan QR to open"): 3.88:1.',
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid^="figure-"]',
+    fg: '#ef4444',
+    bg: '#252d32',
+    reason: 'Falling trend line in the fixed red #ef4444 on the dark card colour #252d32: 3.72:1.',
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid^="filter-"]',
+    fg: ACCENT,
+    bg: '#1c212f',
+    reason:
+      'Chosen link filter in the dark theme: accent on its alpha-15 tint over #252d32 (#1c212f): 3.59:1.',
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="link-delete"]',
+    fg: '#d54040',
+    bg: '#161b1e',
+    reason:
+      'Link editor\'s "Delete" in the dark danger colour #d54040 on the dark body #161b1e: 3.83:1.',
+  },
 ];

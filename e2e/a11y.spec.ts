@@ -123,6 +123,26 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('notification_permission_shown', 'true'));
 });
 
+// Signed-in screens follow the stored theme: the dark palette is checked too.
+const SIGNED_IN = [
+  'page-list',
+  'menu',
+  'links',
+  'new-link',
+  'new-link-form',
+  'update-link',
+  'share',
+];
+test.describe('accessibility in the dark theme', () => {
+  for (const screen of SCREENS.filter((s) => SIGNED_IN.includes(s.name))) {
+    test(`${screen.name} has no serious finding`, async ({ page }) => {
+      await page.addInitScript(() => localStorage.setItem('theme_mode', 'dark'));
+      await screen.open(page, 'en');
+      await expectAccessible(page, `${screen.name} (en, dark)`);
+    });
+  }
+});
+
 for (const language of ['en', 'ar'] as const) {
   test.describe(`accessibility in ${language}`, () => {
     for (const screen of SCREENS) {
