@@ -8,7 +8,7 @@ const escapeHtml = (text: unknown) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
   );
 
-const safeHref = (address: string) => /^https?:\/\//i.test(address) ? address : null;
+const safeHref = (address: string) => (/^https?:\/\//i.test(address) ? address : null);
 
 export function findPublicPage(pathname: string): Page | null {
   const match = /^\/([^/]+)\/?$/.exec(pathname);

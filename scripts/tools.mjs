@@ -35,7 +35,10 @@ const onPath = (name) => {
   return found || null;
 };
 
-/** CHROMIUM_PATH, else chromium or chromium-browser on PATH; null when there is none. */
+/**
+ * CHROMIUM_PATH, else chromium or chromium-browser on PATH; null when there is none.
+ * @param {Record<string, string | undefined>} env
+ */
 export function findChromium(env = process.env) {
   if (env.CHROMIUM_PATH) return executable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
   return onPath('chromium') ?? onPath('chromium-browser');
@@ -47,6 +50,7 @@ const HOW_TO =
 /**
  * Finds the browser for the browser tests; as root with apt it installs Debian's chromium.
  * Returns its path, or null after saying why in one message.
+ * @param {Record<string, string | undefined>} env
  */
 export function ensureChromium(env = process.env) {
   if (env.CHROMIUM_PATH && !executable(env.CHROMIUM_PATH)) {
@@ -63,11 +67,10 @@ export function ensureChromium(env = process.env) {
   console.log("Installing Debian's chromium for the browser tests (apt-get, about a minute)…");
   const log = join('.test-results', 'chromium-install.log');
   mkdirSync('.test-results', { recursive: true });
-  const r = spawnSync(
-    'sh',
-    ['-c', 'apt-get update -qq && apt-get install -y -qq chromium'],
-    { encoding: 'utf8', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } },
-  );
+  const r = spawnSync('sh', ['-c', 'apt-get update -qq && apt-get install -y -qq chromium'], {
+    encoding: 'utf8',
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
   writeFileSync(log, `${r.stdout ?? ''}${r.stderr ?? ''}`);
   const installed = r.status === 0 ? findChromium(env) : null;
   if (!installed) console.error(`Installing chromium failed (see ${log}). ${HOW_TO}`);

@@ -149,6 +149,7 @@ describe('link form', () => {
     ['a file kind sent as JSON', 'sham_cash', 'json'],
   ])('the stand-in refuses %s with 415', async (_, kind, as) => {
     await formAt('social_media', 'instagram'); // signed in
+    await screen.findByDisplayValue('Instagram');
     const fields = {
       form_uuid: FIRST,
       type_content: kind,

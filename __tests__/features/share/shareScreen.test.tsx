@@ -11,7 +11,7 @@ import type { PageRecord } from '@/src/features/pages/types';
 import { ShareLayout } from '@/src/features/share/ShareLayout';
 import { ShareScreen } from '@/src/features/share/ShareScreen';
 import { ShareScreenSkeleton } from '@/src/widgets';
-import { renderRoutes } from '@/__tests__/support/render';
+import { renderRoutes, settle } from '@/__tests__/support/render';
 import { brightnessDouble } from '@/__mocks__/platform/brightness';
 import { shareDouble } from '@/__mocks__/platform/share';
 
@@ -86,6 +86,7 @@ describe('what the tab draws', () => {
     );
     expect(qrCodes()).toEqual([]);
     expect(screen.queryByText('Copy link')).toBeNull();
+    await settle();
   });
 
   test('the QR card of the link, the four actions and the vCard dialog with the same link', async () => {

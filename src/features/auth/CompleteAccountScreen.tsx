@@ -77,10 +77,6 @@ export function CompleteAccountScreen() {
 
   // One request per press (or per filled code): a ref refuses a second one in the same frame.
   const verify = useGuardedAction(async (code: readonly string[]) => {
-    if (code.some((c) => c.trim() === '')) {
-      ToastService('error', null, trans('please_enter_verification_code'), 'bottom');
-      return;
-    }
     try {
       if (!email) throw { message: 'The account is not loaded' };
       await post(apiRoute.do_verify_email, { email, verification_code: [...code] }, ONE_TRY);
@@ -94,7 +90,13 @@ export function CompleteAccountScreen() {
       ToastService('error', null, trans(key), 'bottom');
     }
   });
-  const verifyNow = verify.run;
+  const verifyNow = (code: readonly string[]) => {
+    if (code.some((c) => c.trim() === '')) {
+      ToastService('error', null, trans('please_enter_verification_code'), 'bottom');
+      return;
+    }
+    void verify.run(code);
+  };
 
   const handleCodeChange = (next: string[]) => {
     setVerificationCode(next);
@@ -136,7 +138,6 @@ export function CompleteAccountScreen() {
   const back = () => setStep((s) => Math.max(0, s - 1));
 
   const complete = useGuardedAction(async () => {
-    if (!goOn()) return;
     try {
       const reply = await post<CompleteReply>(
         apiRoute.do_complete_account,
@@ -161,7 +162,9 @@ export function CompleteAccountScreen() {
       ToastService('error', trans('oops'), completionFailureMessage(error, trans));
     }
   });
-  const handleComplete = complete.run;
+  const handleComplete = () => {
+    if (goOn()) void complete.run();
+  };
   const buttonLoading = verify.busy || complete.busy;
 
   const selectCountry = (country: CountryOption) => {

@@ -28,15 +28,7 @@ export function ForgotPassword() {
   const [email, setEmail] = useState('');
 
   // One request per press: a second tap in the same frame is refused by a ref.
-  const { run: handelDoForgotPassword, busy: buttonLoading } = useGuardedAction(async () => {
-    if (!email) {
-      ToastService('error', null, trans('email_is_required'));
-      return;
-    }
-    if (!regexRules.emailRegex.test(email)) {
-      ToastService('error', null, trans('enter_a_valid_email_address'));
-      return;
-    }
+  const { run: send, busy: buttonLoading } = useGuardedAction(async () => {
     Keyboard.dismiss();
     try {
       const reply = await post<ForgotPasswordReply>(
@@ -53,6 +45,19 @@ export function ForgotPassword() {
       ToastService('error', trans('oops'), credentialsFailureMessage(error, trans));
     }
   });
+
+  // The fields are checked at once, without the busy state; then the one request goes.
+  const handelDoForgotPassword = () => {
+    if (!email) {
+      ToastService('error', null, trans('email_is_required'));
+      return;
+    }
+    if (!regexRules.emailRegex.test(email)) {
+      ToastService('error', null, trans('enter_a_valid_email_address'));
+      return;
+    }
+    void send();
+  };
 
   return (
     <ThemedView style={[styles.screen, { backgroundColor: theme.colors.bgBody }]}>

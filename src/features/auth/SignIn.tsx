@@ -33,15 +33,7 @@ export function SignIn() {
   const [showPassword, setShowPassword] = useState(false);
 
   // One request per press: a second tap in the same frame is refused by a ref.
-  const { run: handelLogin, busy: buttonLoading } = useGuardedAction(async () => {
-    const missing = validateInputs([
-      { key: trans('email_address'), value: email, message: trans('required_field') },
-      { key: trans('password'), value: password, message: trans('required_field') },
-    ]);
-    if (missing) {
-      ToastService('error', null, missing);
-      return;
-    }
+  const { run: send, busy: buttonLoading } = useGuardedAction(async () => {
     Keyboard.dismiss();
     try {
       const reply = await post<CreateTokenReply>(apiRoute.create_token, { email, password });
@@ -57,6 +49,19 @@ export function SignIn() {
       ToastService('error', trans('oops'), credentialsFailureMessage(error, trans));
     }
   });
+
+  // The fields are checked at once, without the busy state; then the one request goes.
+  const handelLogin = () => {
+    const missing = validateInputs([
+      { key: trans('email_address'), value: email, message: trans('required_field') },
+      { key: trans('password'), value: password, message: trans('required_field') },
+    ]);
+    if (missing) {
+      ToastService('error', null, missing);
+      return;
+    }
+    void send();
+  };
 
   return (
     <ThemedView style={[styles.screen, { backgroundColor: theme.colors.bgBody }]}>

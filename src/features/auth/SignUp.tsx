@@ -31,7 +31,23 @@ export function SignUp() {
   const [showPasswords, setShowPasswords] = useState(false);
 
   // One request per press: a second tap in the same frame is refused by a ref.
-  const { run: handelSignUp, busy: buttonLoading } = useGuardedAction(async () => {
+  const { run: send, busy: buttonLoading } = useGuardedAction(async () => {
+    Keyboard.dismiss();
+    try {
+      const reply = await post<SignUpReply>(apiRoute.do_sign_up, { email, password }, ONE_TRY);
+      await setToken(reply.access_token);
+      ToastService('success', null, trans('sign_up_successful'));
+      router.replace(appRoute.complete_account);
+    } catch (error) {
+      logFailure('Sign-up error:', error);
+      // Each toast replaces the one before: the last field's message stays.
+      for (const message of signUpFailureMessages(error, trans))
+        ToastService('error', trans('oops'), message);
+    }
+  });
+
+  // The fields are checked at once, without the busy state; then the one request goes.
+  const handelSignUp = () => {
     const required = trans('required_field');
     const missing = validateInputs([
       { key: trans('email'), value: email, message: required },
@@ -46,19 +62,8 @@ export function SignUp() {
       ToastService('error', null, trans('passwords_do_not_match_please_try_again'));
       return;
     }
-    Keyboard.dismiss();
-    try {
-      const reply = await post<SignUpReply>(apiRoute.do_sign_up, { email, password }, ONE_TRY);
-      await setToken(reply.access_token);
-      ToastService('success', null, trans('sign_up_successful'));
-      router.replace(appRoute.complete_account);
-    } catch (error) {
-      logFailure('Sign-up error:', error);
-      // Each toast replaces the one before: the last field's message stays.
-      for (const message of signUpFailureMessages(error, trans))
-        ToastService('error', trans('oops'), message);
-    }
-  });
+    void send();
+  };
 
   return (
     <ThemedView style={[styles.screen, { backgroundColor: theme.colors.bgBody }]}>

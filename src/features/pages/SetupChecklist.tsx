@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, LinearGradient as SvgGradient, Stop } from 'react-native-svg';
 
 import { appRoute, SHARE_TAB_ROUTE } from '@/src/core/appRoute';
-import { logFailure } from '@/src/core/log';
+import { useLoad } from '@/src/core/hooks/useLoad';
 import type { AppTheme } from '@/src/core/theme/palettes';
 import { useTools } from '@/src/core/theme/useTools';
 import { setRingBand, useChecklistClearance } from '@/src/features/pages/checklistClearance';
@@ -102,7 +102,6 @@ export function SetupChecklist({ covered = false }: { covered?: boolean }) {
 
   const page = serviceData?.zuvio;
   const shareKey = getShareChecklistKey(page?.id);
-  const [shared, setShared] = useState(false);
   const [panelShown, setPanelShown] = useState(false);
   const [expanded, setExpanded] = useState<number | null>(null);
   const [hidden, setHidden] = useState(false);
@@ -110,21 +109,12 @@ export function SetupChecklist({ covered = false }: { covered?: boolean }) {
   const ringOpacity = useRef(new Animated.Value(1)).current;
   const fading = useRef(false);
 
-  useEffect(() => {
-    if (!shareKey) {
-      setShared(false);
-      return;
-    }
-    let alive = true;
-    AsyncStorage.getItem(shareKey)
-      .then((value) => {
-        if (alive) setShared(value === '1');
-      })
-      .catch((error) => logFailure('Share flag read error:', error));
-    return () => {
-      alive = false;
-    };
-  }, [shareKey]);
+  // Whether this page was shared from the app: a flag on the device, read for each page.
+  const { data: shared = false } = useLoad(
+    async () => (shareKey ? (await AsyncStorage.getItem(shareKey)) === '1' : false),
+    [shareKey],
+    { initial: false, label: 'Share flag read error:' },
+  );
 
   const done = pageStepsDone(page);
   const { doneCount, percent } = checklistProgress(page);
