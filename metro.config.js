@@ -24,4 +24,26 @@ config.transformer.minifierConfig = {
   output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
 };
 
+// The web build ships its fonts as woff2.
+config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff', 'woff2'])];
+
+// Modules run when first used, not at start-up. Default imports of CommonJS packages stay
+// eager: keep those off the start-up path.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
+// Native builds: the QR code library's logo module is never drawn (no QR code here has a logo).
+const EMPTY_QR_LOGO = path.join(__dirname, 'metro', 'emptyQrLogo.js');
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform !== 'web' &&
+    moduleName === './LogoSVG' &&
+    /react-native-qrcode-svg[\\/]src[\\/]index\.js$/.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: EMPTY_QR_LOGO };
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

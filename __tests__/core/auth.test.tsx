@@ -9,7 +9,8 @@ import {
 } from '@/src/core/auth/AccountProvider';
 import { AppEvents } from '@/src/core/auth/AppEvents';
 import { AuthContext, AuthProvider } from '@/src/core/auth/AuthProvider';
-import { getToken, loadAccount, logoutService, setToken } from '@/src/core/auth/tokenStore';
+import { loadAccount, logoutService } from '@/src/core/auth/accountCalls';
+import { getToken, setToken } from '@/src/core/auth/tokenStore';
 import { INSTALLED_APP_VERSION } from '@/src/core/config';
 import { requestsTo, setFault, store } from '@/mock-api/app';
 import { issueToken } from '@/mock-api/handlers/account';

@@ -1,14 +1,16 @@
-import React, { useContext } from 'react';
+import React, { useContext, useEffect } from 'react';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
 import { AuthContext } from '@/src/core/auth/AuthProvider';
 import { ENV } from '@/src/core/config';
 import { useTools } from '@/src/core/theme/useTools';
-import { NotificationProvider } from '@/src/features/notifications/NotificationProvider';
 import { AlertHost } from '@/src/platform/alert';
-import { AppToast } from '@/src/widgets';
+import { AppToast } from '@/src/widgets/AppToast';
+import { prefetchScreens } from './chunk';
+import { lazyScreen } from './lazyScreen';
+
+const NotificationProvider = lazyScreen('NotificationProvider', { fallback: null });
 
 function RootLayoutNav() {
   const { isLoading } = useContext(AuthContext);
@@ -41,13 +43,15 @@ function RootLayoutNav() {
 export function ThemedApp() {
   const { theme } = useTools();
   const { token } = useContext(AuthContext);
+  // The rest of the app loads once the first screen is drawn and the browser is idle.
+  useEffect(prefetchScreens, []);
   return (
-    <BottomSheetModalProvider>
+    <>
       <StatusBar style={theme.mode === 'dark' ? 'light' : 'dark'} animated />
       <RootLayoutNav />
       <AppToast />
       <AlertHost />
       {token ? <NotificationProvider /> : null}
-    </BottomSheetModalProvider>
+    </>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Redirect, useLocalSearchParams } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
@@ -49,7 +50,8 @@ function ShareTile() {
   );
 }
 
-// Everything under one page: its context, the five tabs and the setup checklist on top.
+// Everything under one page: its context, the sheet host, the five tabs and the setup
+// checklist on top.
 export function ServicesTapLayout() {
   const { token, isLoading } = useContext(AuthContext);
   const { form_uuid } = useLocalSearchParams<{ form_uuid?: string }>();
@@ -69,81 +71,87 @@ export function ServicesTapLayout() {
 
   return (
     <ServiceProvider>
-      <View style={styles.fill}>
-        <Tabs
-          key={form_uuid}
-          screenOptions={{
-            headerShown: false,
-            tabBarShowLabel: true,
-            tabBarIconStyle: styles.icon,
-            tabBarStyle: [
-              tabBarStyle,
-              { paddingTop: 0, backgroundColor: c.bgBody },
-              tabBarMetrics(insets.bottom),
-            ],
-          }}
-        >
-          <Tabs.Screen
-            name="pages/menu"
-            options={{
-              title: trans('menu'),
-              tabBarButtonTestID: 'tab-menu',
-              tabBarLabel: ({ focused }) => label('menu', focused),
-              tabBarIcon: ({ focused }) => (
-                <MaterialCommunityIcons name="view-grid-outline" size={24} color={tint(focused)} />
-              ),
+      <BottomSheetModalProvider>
+        <View style={styles.fill}>
+          <Tabs
+            key={form_uuid}
+            screenOptions={{
+              headerShown: false,
+              tabBarShowLabel: true,
+              tabBarIconStyle: styles.icon,
+              tabBarStyle: [
+                tabBarStyle,
+                { paddingTop: 0, backgroundColor: c.bgBody },
+                tabBarMetrics(insets.bottom),
+              ],
             }}
-          />
-          <Tabs.Screen
-            name="pages/appearance"
-            options={{
-              title: trans('appearance'),
-              tabBarButtonTestID: 'tab-appearance',
-              tabBarLabel: ({ focused }) => label('appearance', focused),
-              tabBarIcon: ({ focused }) => (
-                <MaterialCommunityIcons
-                  name={focused ? 'palette' : 'palette-outline'}
-                  size={24}
-                  color={tint(focused)}
-                />
-              ),
-            }}
-          />
-          <Tabs.Screen
-            name="pages/share"
-            options={{
-              title: trans('share'),
-              tabBarButtonTestID: 'tab-share',
-              tabBarAccessibilityLabel: trans('share'),
-              tabBarLabel: () => null,
-              tabBarIcon: () => <ShareTile />,
-            }}
-          />
-          <Tabs.Screen
-            name="pages/analytics"
-            options={{
-              title: trans('analytics'),
-              tabBarButtonTestID: 'tab-analytics',
-              tabBarLabel: ({ focused }) => label('analytics', focused),
-              tabBarIcon: ({ focused }) => (
-                <MaterialCommunityIcons name="chart-bar" size={24} color={tint(focused)} />
-              ),
-            }}
-          />
-          <Tabs.Screen
-            name="pages/settings"
-            options={{
-              title: trans('settings'),
-              tabBarButtonTestID: 'tab-settings',
-              tabBarLabel: ({ focused }) => label('settings', focused),
-              tabBarIcon: ({ focused }) => (
-                <Feather name="settings" size={24} color={tint(focused)} />
-              ),
-            }}
-          />
-        </Tabs>
-        <SetupChecklist />
-      </View>
+          >
+            <Tabs.Screen
+              name="pages/menu"
+              options={{
+                title: trans('menu'),
+                tabBarButtonTestID: 'tab-menu',
+                tabBarLabel: ({ focused }) => label('menu', focused),
+                tabBarIcon: ({ focused }) => (
+                  <MaterialCommunityIcons
+                    name="view-grid-outline"
+                    size={24}
+                    color={tint(focused)}
+                  />
+                ),
+              }}
+            />
+            <Tabs.Screen
+              name="pages/appearance"
+              options={{
+                title: trans('appearance'),
+                tabBarButtonTestID: 'tab-appearance',
+                tabBarLabel: ({ focused }) => label('appearance', focused),
+                tabBarIcon: ({ focused }) => (
+                  <MaterialCommunityIcons
+                    name={focused ? 'palette' : 'palette-outline'}
+                    size={24}
+                    color={tint(focused)}
+                  />
+                ),
+              }}
+            />
+            <Tabs.Screen
+              name="pages/share"
+              options={{
+                title: trans('share'),
+                tabBarButtonTestID: 'tab-share',
+                tabBarAccessibilityLabel: trans('share'),
+                tabBarLabel: () => null,
+                tabBarIcon: () => <ShareTile />,
+              }}
+            />
+            <Tabs.Screen
+              name="pages/analytics"
+              options={{
+                title: trans('analytics'),
+                tabBarButtonTestID: 'tab-analytics',
+                tabBarLabel: ({ focused }) => label('analytics', focused),
+                tabBarIcon: ({ focused }) => (
+                  <MaterialCommunityIcons name="chart-bar" size={24} color={tint(focused)} />
+                ),
+              }}
+            />
+            <Tabs.Screen
+              name="pages/settings"
+              options={{
+                title: trans('settings'),
+                tabBarButtonTestID: 'tab-settings',
+                tabBarLabel: ({ focused }) => label('settings', focused),
+                tabBarIcon: ({ focused }) => (
+                  <Feather name="settings" size={24} color={tint(focused)} />
+                ),
+              }}
+            />
+          </Tabs>
+          <SetupChecklist />
+        </View>
+      </BottomSheetModalProvider>
     </ServiceProvider>
   );
 }
