@@ -24,3 +24,4 @@ jest.mock('@/src/platform/formFile', () => require('./__mocks__/platform/formFil
 jest.mock('@/src/platform/secureStore', () => require('./__mocks__/platform/secureStore'));
 jest.mock('@/src/platform/brightness', () => require('./__mocks__/platform/brightness'));
 jest.mock('@/src/platform/share', () => require('./__mocks__/platform/share'));
+jest.mock('@/src/platform/datePicker', () => require('./__mocks__/platform/datePicker'));

@@ -1,6 +1,11 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
-import { SAMPLE_EMAIL, SAMPLE_PAGE_UUIDS, SAMPLE_PASSWORD } from '../mock-api/store';
+import {
+  SAMPLE_EMAIL,
+  SAMPLE_PAGE_UUIDS,
+  SAMPLE_PASSWORD,
+  type LoggedRequest,
+} from '../mock-api/store';
 
 // Every browser test fails on a page error or a console error.
 export const test = base.extend<{ watch: { errors: string[] } }>({
@@ -33,9 +38,9 @@ export async function setFault(
   await page.request.post('/__mock/faults', { data: { path, fault } });
 }
 
-export async function requests(
-  page: Page,
-): Promise<{ method: string; path: string; at: number }[]> {
+// The stand-in's request log: each request's path, query and body (JSON parsed, multipart as
+// its ordered parts with file names and types).
+export async function requests(page: Page): Promise<LoggedRequest[]> {
   return (await page.request.get('/__mock/requests')).json();
 }
 

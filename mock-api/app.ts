@@ -1,10 +1,18 @@
 // The stand-in service: API under /api/v1, test controls under /__mock.
-import { DROP, dispatch, fail, json, type Reply } from './router';
-import { nextId, resetStore, store, type Fault } from './store';
+import { DROP, dispatch, fail, json, type Reply, type WebForm } from './router';
+import {
+  nextId,
+  resetStore,
+  store,
+  type Fault,
+  type LoggedPart,
+  type LoggedRequest,
+} from './store';
 import './handlers';
 
 export { DROP, type Reply } from './router';
 export { store, resetStore, SAMPLE_EMAIL, SAMPLE_PASSWORD } from './store';
+export type { LoggedPart, LoggedRequest } from './store';
 
 export const API_PREFIX = '/api/v1/';
 
@@ -35,6 +43,42 @@ async function applyFault(path: string): Promise<Reply | null> {
     });
   if (fault.status) return fail(fault.status, `Injected ${fault.status}`);
   return null;
+}
+
+function queryRecord(params: URLSearchParams): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  params.forEach((value, key) => {
+    const held = out[key];
+    if (held === undefined) out[key] = value;
+    else out[key] = Array.isArray(held) ? [...held, value] : [held, value];
+  });
+  return out;
+}
+
+// What the log keeps of a body: JSON parsed, multipart as its parts in order.
+async function readBody(request: Request): Promise<unknown> {
+  if (request.method === 'GET' || request.method === 'HEAD') return null;
+  const type = request.headers.get('content-type') ?? '';
+  try {
+    if (type.includes('multipart/form-data')) {
+      const form = (await request.clone().formData()) as unknown as WebForm;
+      const parts: LoggedPart[] = [];
+      form.forEach((value, name) => {
+        if (typeof value === 'string') parts.push({ name, value });
+        else parts.push({ name, file: value.name, type: value.type, size: value.size });
+      });
+      return parts;
+    }
+    const text = await request.clone().text();
+    if (text === '') return null;
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  } catch {
+    return null;
+  }
 }
 
 async function control(request: Request, name: string): Promise<Reply> {
@@ -89,7 +133,16 @@ export async function handleServiceRequest(request: Request): Promise<Reply | nu
   const path = url.pathname.slice(API_PREFIX.length).replace(/\/+$/, '');
   const headers: Record<string, string> = {};
   request.headers.forEach((v, k) => (headers[k] = v));
-  store.requests.push({ method: request.method.toUpperCase(), path, at: Date.now(), headers });
+  const entry: LoggedRequest = {
+    method: request.method.toUpperCase(),
+    path,
+    at: Date.now(),
+    headers,
+    query: queryRecord(url.searchParams),
+    body: null,
+  };
+  store.requests.push(entry);
+  entry.body = await readBody(request);
   const faulted = await applyFault(path);
   if (faulted) return faulted;
   try {

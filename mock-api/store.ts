@@ -72,11 +72,20 @@ export type Fault = {
   times?: number; // how many requests it applies to; unlimited when absent
 };
 
+/** One part of a logged multipart body, in the order sent. */
+export type LoggedPart =
+  | { name: string; value: string }
+  | { name: string; file: string; type: string; size: number };
+
 export type LoggedRequest = {
   method: string;
   path: string;
   at: number;
   headers: Record<string, string>;
+  /** Query parameters; a name sent more than once keeps all its values. */
+  query: Record<string, string | string[]>;
+  /** JSON as parsed, multipart as its parts, other text as sent; null without a body. */
+  body: unknown;
 };
 
 type State = {

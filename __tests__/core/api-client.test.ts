@@ -36,6 +36,16 @@ describe('retry rule', () => {
     expect(Date.now() - started).toBeLessThan(5000);
   });
 
+  test.each([
+    ['get', () => get(PATH, { retry: false })],
+    ['post', () => post(PATH, {}, { retry: false })],
+    ['postMultipart', () => postMultipart(PATH, { a: '1' }, { retry: false })],
+  ])('%s with retry: false tries once on a 500', async (_name, call) => {
+    setFault(PATH, { status: 500 });
+    await expect(call()).rejects.toMatchObject({ status: 500 });
+    expect(requestsTo(PATH)).toBe(1);
+  });
+
   test('dropped connections are retried until a reply comes', async () => {
     setFault(PATH, { drop: true, times: 2 });
     // The third try reaches the service, which refuses the missing sign-in.
@@ -222,5 +232,25 @@ describe('bodies', () => {
     await post(apiRoute.store_header, { a: 1, b: undefined, c: null });
     expect(seen.type).toBe('application/json');
     expect(seen.json).toEqual({ a: 1, c: null });
+  });
+});
+
+describe('request log', () => {
+  test('keeps the query, a JSON body and multipart parts in order', async () => {
+    await get(PATH, { params: { form_uuid: 'p1', tag: 'x' } }).catch(() => undefined);
+    expect(lastRequest()).toMatchObject({ query: { form_uuid: 'p1', tag: 'x' }, body: null });
+    await post(PATH, { a: 1, b: [2] }).catch(() => undefined);
+    expect(lastRequest().body).toEqual({ a: 1, b: [2] });
+    await postMultipart(PATH, {
+      title: 'T',
+      tags: ['a', 'b'],
+      image: { uri: 'file:///tmp/a.png', name: 'a.png', type: 'image/png' },
+    }).catch(() => undefined);
+    expect(lastRequest().body).toEqual([
+      { name: 'title', value: 'T' },
+      { name: 'tags[]', value: 'a' },
+      { name: 'tags[]', value: 'b' },
+      { name: 'image', file: 'a.png', type: 'image/png', size: expect.any(Number) },
+    ]);
   });
 });

@@ -104,8 +104,12 @@ function shouldRetry(error: unknown): boolean {
   return !(status !== undefined && status >= 400 && status <= 499);
 }
 
-async function withRetry<T>(attempt: () => Promise<T>): Promise<T> {
-  let retriesLeft = MAX_RETRIES;
+// Per-call options. `retry: false` sends one try only: for actions that change data, where a
+// retry after a time-out could apply them twice.
+export type CallOptions = { retry?: boolean };
+
+async function withRetry<T>(attempt: () => Promise<T>, options?: CallOptions): Promise<T> {
+  let retriesLeft = options?.retry === false ? 0 : MAX_RETRIES;
   for (;;) {
     try {
       return await attempt();
@@ -122,22 +126,35 @@ async function send<T>(config: AxiosRequestConfig): Promise<T> {
   return response.data;
 }
 
-export function get<T = unknown>(path: string, options?: { params?: QueryParams }): Promise<T> {
-  return withRetry(() => send<T>({ method: 'GET', url: path, params: options?.params }));
+export function get<T = unknown>(
+  path: string,
+  options?: { params?: QueryParams } & CallOptions,
+): Promise<T> {
+  return withRetry(() => send<T>({ method: 'GET', url: path, params: options?.params }), options);
 }
 
-export function post<T = unknown>(path: string, body: object = {}): Promise<T> {
-  return withRetry(() =>
-    send<T>({
-      method: 'POST',
-      url: path,
-      data: body,
-      headers: { 'Content-Type': 'application/json' },
-    }),
+export function post<T = unknown>(
+  path: string,
+  body: object = {},
+  options?: CallOptions,
+): Promise<T> {
+  return withRetry(
+    () =>
+      send<T>({
+        method: 'POST',
+        url: path,
+        data: body,
+        headers: { 'Content-Type': 'application/json' },
+      }),
+    options,
   );
 }
 
-export function postMultipart<T = unknown>(path: string, fields: MultipartFields): Promise<T> {
+export function postMultipart<T = unknown>(
+  path: string,
+  fields: MultipartFields,
+  options?: CallOptions,
+): Promise<T> {
   return withRetry(async () => {
     const form = await buildMultipart(fields);
     return send<T>({
@@ -146,5 +163,5 @@ export function postMultipart<T = unknown>(path: string, fields: MultipartFields
       data: form,
       headers: { 'Content-Type': 'multipart/form-data' },
     });
-  });
+  }, options);
 }
