@@ -1,4 +1,12 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiRoute } from '@/src/core/api/apiRoute';
@@ -91,6 +99,9 @@ export function TransProvider({ children }: { children: React.ReactNode }) {
     return code === 'en' ? { code, dictionary: en } : null;
   });
 
+  // A change made before the start read finished wins over it.
+  const changed = useRef(false);
+
   useEffect(() => {
     let alive = true;
     (async () => {
@@ -105,7 +116,8 @@ export function TransProvider({ children }: { children: React.ReactNode }) {
         logFailure('Error loading language:', error);
       }
       const dictionary = await dictionaryFor(code);
-      if (alive) setShown((now) => (now?.code === code ? now : { code, dictionary }));
+      if (alive && !changed.current)
+        setShown((now) => (now?.code === code ? now : { code, dictionary }));
     })();
     return () => {
       alive = false;
@@ -121,6 +133,7 @@ export function TransProvider({ children }: { children: React.ReactNode }) {
       logFailure('Error changing language:', error);
       return;
     }
+    changed.current = true;
     const dict = await dictionaryFor(code);
     setShown({ code, dictionary: dict });
     postLanguage(code);

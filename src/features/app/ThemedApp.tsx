@@ -6,6 +6,7 @@ import { AuthContext } from '@/src/core/auth/AuthProvider';
 import { ENV } from '@/src/core/config';
 import { useTools } from '@/src/core/theme/useTools';
 import { AlertHost } from '@/src/platform/alert';
+import { hideBootSplash } from '@/src/platform/bootSplash';
 import { AppToast } from '@/src/widgets/AppToast';
 import { prefetchScreens } from './chunk';
 import { lazyScreen } from './lazyScreen';
@@ -15,6 +16,9 @@ const NotificationProvider = lazyScreen('NotificationProvider', { fallback: null
 function RootLayoutNav() {
   const { isLoading } = useContext(AuthContext);
   const { theme, trans } = useTools();
+  useEffect(() => {
+    if (!isLoading) hideBootSplash();
+  }, [isLoading]);
   if (isLoading) return null;
   const c = theme.colors;
   return (
