@@ -22,6 +22,14 @@ export { MenuScreen } from './pages/MenuScreen';
 export { ShareScreen } from './share/ShareScreen';
 export { PendingScreen } from './app/PendingScreen';
 
+// Links
+export { ZuvioDetails as LinksScreen } from './links/ZuvioDetails';
+export { NewLinkLayout } from './links/NewLinkLayout';
+export { NewLinkScreen } from './links/NewLinkScreen';
+export { NewLinkCategoryScreen } from './links/NewLinkCategoryScreen';
+export { StoreLinkScreen } from './links/StoreLinkScreen';
+export { UpdateLinkScreen } from './links/UpdateLinkScreen';
+
 // Anywhere
 export { WebViewScreen } from './app/WebViewScreen';
 export { NotificationProvider } from './notifications/NotificationProvider';

@@ -151,10 +151,12 @@ describe('navigation', () => {
   });
 
   test('the preview button passes the encoded public address', async () => {
+    // An escape of the address's own query tells "encoded once" from "not encoded".
+    const address = 'https://zuv.io/janedoe?ref=a%2Fb&utm=b#top';
+    store.pages[0]!.frontend_full_link = address;
     await openSeeded();
     fireEvent.press(await screen.findByTestId('preview-button'));
-    await screen.findByText(/^webview:/);
-    expect(screen.getByText(/^webview:/).props.children).toMatch(/^webview:http.*janedoe$/);
+    expect(await screen.findByText(`webview:${address}`)).toBeTruthy();
   });
 });
 

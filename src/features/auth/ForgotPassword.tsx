@@ -6,6 +6,7 @@ import { apiRoute } from '@/src/core/api/apiRoute';
 import { post } from '@/src/core/api/client';
 import { appRoute } from '@/src/core/appRoute';
 import { logFailure } from '@/src/core/log';
+import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useTools } from '@/src/core/theme/useTools';
 import { SubmitButton, ThemedText, ThemedView, ToastService } from '@/src/widgets';
 import { AppLogoText } from './AppLogoText';
@@ -25,9 +26,9 @@ export function ForgotPassword() {
   const { theme, trans } = useTools();
   const router = useRouter();
   const [email, setEmail] = useState('');
-  const [buttonLoading, setButtonLoading] = useState(false);
 
-  const handelDoForgotPassword = async () => {
+  // One request per press: a second tap in the same frame is refused by a ref.
+  const { run: handelDoForgotPassword, busy: buttonLoading } = useGuardedAction(async () => {
     if (!email) {
       ToastService('error', null, trans('email_is_required'));
       return;
@@ -37,9 +38,12 @@ export function ForgotPassword() {
       return;
     }
     Keyboard.dismiss();
-    setButtonLoading(true);
     try {
-      const reply = await post<ForgotPasswordReply>(apiRoute.do_forgot_password, { email });
+      const reply = await post<ForgotPasswordReply>(
+        apiRoute.do_forgot_password,
+        { email },
+        ONE_TRY,
+      );
       if (Number(reply?.status) === 200) {
         router.replace(appRoute.sign_in);
         ToastService('success', null, trans('sent_succesfully'), 'bottom');
@@ -47,10 +51,8 @@ export function ForgotPassword() {
     } catch (error) {
       logFailure('Forgot password error:', error);
       ToastService('error', trans('oops'), credentialsFailureMessage(error, trans));
-    } finally {
-      setButtonLoading(false);
     }
-  };
+  });
 
   return (
     <ThemedView style={[styles.screen, { backgroundColor: theme.colors.bgBody }]}>
