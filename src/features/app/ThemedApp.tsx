@@ -8,7 +8,6 @@ import { useTools } from '@/src/core/theme/useTools';
 import { AlertHost } from '@/src/platform/alert';
 import { hideBootSplash } from '@/src/platform/bootSplash';
 import { AppToast } from '@/src/widgets/AppToast';
-import { prefetchScreens } from './chunk';
 import { lazyScreen } from './lazyScreen';
 
 const NotificationProvider = lazyScreen('NotificationProvider', { fallback: null });
@@ -47,8 +46,6 @@ function RootLayoutNav() {
 export function ThemedApp() {
   const { theme } = useTools();
   const { token } = useContext(AuthContext);
-  // The rest of the app loads once the first screen is drawn and the browser is idle.
-  useEffect(prefetchScreens, []);
   return (
     <>
       <StatusBar style={theme.mode === 'dark' ? 'light' : 'dark'} animated />
