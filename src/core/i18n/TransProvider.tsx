@@ -12,6 +12,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { apiRoute } from '@/src/core/api/apiRoute';
 import { logFailure } from '@/src/core/log';
 import { loadedScreens, loadScreens, whenIdle } from '@/src/features/app/chunk';
+import type { Trans } from './trans';
 import { showAlert } from '@/src/platform/alert';
 import { layoutDirection } from '@/src/platform/direction';
 import { deviceLocale } from '@/src/platform/locale';
@@ -65,7 +66,7 @@ export function resolveLanguage(stored: string | null, locale: string | null): I
 }
 
 export type TransContextValue = {
-  trans: (key: string) => string;
+  trans: Trans;
   isoCode: IsoCode;
   changeLanguage: (code: string) => Promise<void>;
 };

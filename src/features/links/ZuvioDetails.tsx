@@ -1,14 +1,15 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
+import { useNavigation, useRouter } from 'expo-router';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appRoute } from '@/src/core/appRoute';
 import { useAccount } from '@/src/core/auth/AccountProvider';
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useLoad } from '@/src/core/hooks/useLoad';
 import { fillText } from '@/src/core/i18n/TransProvider';
-import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { AddLinkButton } from '@/src/features/links/AddLinkButton';
 import { LinkRow } from '@/src/features/links/LinkRow';
@@ -45,6 +46,9 @@ import {
   type SheetRef,
 } from '@/src/widgets';
 
+const EMPTY_LINKS: ContentElement[] = [];
+const EMPTY_PAGES: PageSummary[] = [];
+
 export function ZuvioDetails() {
   const { form_uuid, serviceLoading } = useService();
   const { initialized } = useAccount();
@@ -55,56 +59,53 @@ export function ZuvioDetails() {
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
 
-  const [page, setPage] = useState<PageRecord | null>(null);
-  const [pages, setPages] = useState<PageSummary[]>([]);
-  const [links, setLinks] = useState<ContentElement[]>([]);
-  const [loading, setLoading] = useState(true);
   const [filter, setFilter] = useState<LinkFilter>('all');
   const [selected, setSelected] = useState<ContentElement | null>(null);
-  const [clickTrend, setClickTrend] = useState<number | null>(null);
-  const [viewTrend, setViewTrend] = useState<number | null>(null);
-  const [views, setViews] = useState(0);
 
   const optionsRef = useRef<SheetRef>(null);
   const switcherRef = useRef<SheetRef>(null);
 
-  const loadDetails = useCallback(async () => {
-    if (!form_uuid) return;
-    setLoading(true);
-    try {
-      const details = await loadServiceDetails(form_uuid);
-      setPage(details.zuvio ?? null);
-      setPages(details.all_services ?? []);
-      setLinks(details.zuvio?.zuvio_content ?? []);
-    } catch {
-      // Silent: the screen keeps what it showed.
-    } finally {
-      setLoading(false);
-    }
-  }, [form_uuid]);
+  // Both load on every focus; a failure keeps what the screen showed.
+  const details = useLoad(() => loadServiceDetails(form_uuid), [form_uuid], {
+    when: 'focus',
+    enabled: !!form_uuid,
+    label: 'Links page details error:',
+  });
+  const figures = useLoad(() => loadMonthFigures(form_uuid), [form_uuid], {
+    when: 'focus',
+    enabled: !!form_uuid,
+    label: 'Month figures error:',
+  });
+  const page: PageRecord | null = details.data?.zuvio ?? null;
+  const pages: PageSummary[] = details.data?.all_services ?? EMPTY_PAGES;
+  const links: ContentElement[] = page?.zuvio_content ?? EMPTY_LINKS;
+  const loading = details.isLoading;
+  const views = figures.data?.thisMonth.view ?? 0;
+  const clickTrend = figures.data
+    ? trendOf(figures.data.thisMonth.click, figures.data.lastMonth.click)
+    : null;
+  const viewTrend = figures.data
+    ? trendOf(figures.data.thisMonth.view, figures.data.lastMonth.view)
+    : null;
 
-  const loadFigures = useCallback(async () => {
-    if (!form_uuid) return;
-    try {
-      const { thisMonth, lastMonth } = await loadMonthFigures(form_uuid);
-      setViews(thisMonth.view);
-      setClickTrend(trendOf(thisMonth.click, lastMonth.click));
-      setViewTrend(trendOf(thisMonth.view, lastMonth.view));
-    } catch (error) {
-      logFailure('Month figures error:', error);
-    }
-  }, [form_uuid]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadDetails();
-      void loadFigures();
-    }, [loadDetails, loadFigures]),
+  // Changes made here show at once, in the held page.
+  const { setData: setDetails } = details;
+  const setLinks = useCallback(
+    (change: (all: ContentElement[]) => ContentElement[]) =>
+      setDetails((held) =>
+        held?.zuvio
+          ? {
+              ...held,
+              zuvio: { ...held.zuvio, zuvio_content: change(held.zuvio.zuvio_content ?? []) },
+            }
+          : held,
+      ),
+    [setDetails],
   );
 
   const handleRefresh = async () => {
-    await loadDetails();
-    await loadFigures();
+    await details.reload();
+    await figures.reload();
   };
 
   const openNewLink = useCallback(
@@ -165,20 +166,26 @@ export function ZuvioDetails() {
     });
   }, [navigation, router, title, publicLink, pages, c.textBody, c.icon_color]);
 
+  // One request per switch at a time; other rows stay free.
+  const toggling = useRef(new Set<number>());
   const handleToggle = async (link: ContentElement) => {
+    if (toggling.current.has(link.id)) return;
+    toggling.current.add(link.id);
     const status = oppositeStatus(link.status);
     try {
       await changeLinkStatus(link.id, status);
       setLinks((all) => all.map((l) => (l.id === link.id ? { ...l, status } : l)));
     } catch {
       ToastService('error', trans('oops'), trans('something_went_wrong'));
+    } finally {
+      toggling.current.delete(link.id);
     }
   };
 
   const handleDragEnd = async ({ data }: { data: ContentElement[] }) => {
     const next = droppedOrder(filter, links, data);
     if (!next) return;
-    setLinks(next);
+    setLinks(() => next);
     try {
       await saveLinkOrder(next.map((l) => l.id));
       ToastService('success', null, trans('changed_successfully'));
@@ -187,21 +194,23 @@ export function ZuvioDetails() {
     }
   };
 
+  const { run: removeLink } = useGuardedAction(async (link: ContentElement) => {
+    try {
+      await deleteLink(link.id);
+      setLinks((all) => all.filter((l) => l.id !== link.id));
+      ToastService('success', null, trans('link_deleted_successfully'));
+    } catch {
+      ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+    }
+  });
+
   const handleDelete = (link: ContentElement) => {
     showAlert(trans('delete_link'), trans('delete_link_confirmation'), [
       { text: trans('cancel'), style: 'cancel' },
       {
         text: trans('delete'),
         style: 'destructive',
-        onPress: async () => {
-          try {
-            await deleteLink(link.id);
-            setLinks((all) => all.filter((l) => l.id !== link.id));
-            ToastService('success', null, trans('link_deleted_successfully'));
-          } catch {
-            ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
-          }
-        },
+        onPress: () => void removeLink(link),
       },
     ]);
   };

@@ -4,8 +4,8 @@ import { fillText } from '@/src/core/i18n/TransProvider';
 import { useTools } from '@/src/core/theme/useTools';
 import { LINK_CATALOG, TIP_KEYS } from './catalog';
 import type { LinkCatalogEntry, ResolvedLinkEntry } from './types';
+import type { Trans } from '@/src/core/i18n/trans';
 
-type Trans = (key: string) => string;
 
 // Title keys the dictionaries have no text for.
 const UNTRANSLATED_TITLES: Record<string, string> = { whatsapp: 'WhatsApp' };
