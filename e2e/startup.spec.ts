@@ -52,16 +52,16 @@ test('the intro draws from the first-screen scripts alone; the chunk comes after
   expect(requested.filter((p) => !CHUNK.test(p))).toEqual(startScripts());
   release();
   // The idle prefetch fetches the chunk once the intro is drawn.
-  await expect.poll(() => requested.some((p) => CHUNK.test(p))).toBe(true);
-  const { drawn, chunkStart } = await page.evaluate(() => ({
-    drawn: (window as unknown as { __drawn?: number }).__drawn ?? null,
-    chunkStart:
-      performance.getEntriesByType('resource').find((e) => /\/screens-[^/]*\.js$/.test(e.name))
-        ?.startTime ?? null,
-  }));
-  expect(drawn).not.toBeNull();
-  expect(chunkStart).not.toBeNull();
-  expect(chunkStart!).toBeGreaterThan(drawn!);
+  const chunkStart = () =>
+    page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').find((e) => /\/screens-[^/]*\.js$/.test(e.name))
+          ?.startTime ?? null,
+    );
+  await expect.poll(chunkStart).not.toBeNull();
+  const drawn = await page.evaluate(() => (window as unknown as { __drawn?: number }).__drawn);
+  expect(drawn).toBeDefined();
+  expect((await chunkStart())!).toBeGreaterThan(drawn!);
 });
 
 test('a stored Arabic start draws Arabic from its first text, never a key', async ({ page }) => {
@@ -109,7 +109,8 @@ test('a failed chunk load shows the error screen; its retry loads the screen', a
   await page.getByTestId('router_error_retry').click();
   await expect(page.getByText('Continue')).toBeVisible();
   await page.getByLabel('E-Mail Address').fill('owner@example.com');
-  // React reports the error the boundary caught; that one is expected here.
+  // The failed load is reported once it happens; that report is expected here.
+  await page.waitForTimeout(500);
   watch.errors.splice(
     0,
     watch.errors.length,

@@ -4,10 +4,9 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { issueToken } from '@/mock-api/handlers/account';
 import { setToken } from '@/src/core/auth/tokenStore';
-import { MENU_SCREENS } from '@/src/features/pages/MenuLayout';
 import { useService } from '@/src/features/pages/ServiceContext';
 import { ServicesTapLayout } from '@/src/features/pages/ServicesTapLayout';
-import { MenuLayout } from '@/src/features/pages/MenuLayout';
+import { MENU_SCREENS, MenuLayout } from '@/src/features/pages/MenuLayout';
 import { MenuScreen } from '@/src/features/pages/MenuScreen';
 import { renderRoutes } from '@/__tests__/support/render';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the woff2 faces are assets, required as the ttf ones are */
 import type { IsoCode } from '@/src/core/i18n/TransProvider';
 
 type FontMap = Record<string, number>;

@@ -1,4 +1,5 @@
 import React, { Suspense, useState } from 'react';
+import { ErrorBoundary } from 'expo-router';
 
 import { ScreenSkeleton } from '@/src/widgets/ScreenSkeleton';
 import { loadedScreens, loadScreens, type ScreenName, type Screens } from './chunk';
@@ -22,7 +23,7 @@ type PropsOf<C> = C extends (props: infer P) => unknown ? (unknown extends P ? o
 type Options = { fallback?: React.ReactNode };
 
 // A route component drawing the chunk's export `name`; the skeleton shows while it loads.
-// A failed load reaches the router's error boundary; its retry loads the chunk again.
+// A failed load shows the router's error screen in its place; its retry loads the chunk again.
 export function lazyScreen<N extends ScreenName>(name: N, options: Options = {}) {
   type Props = PropsOf<Screens[N]>;
   type Component = React.ComponentType<Props>;
@@ -31,12 +32,18 @@ export function lazyScreen<N extends ScreenName>(name: N, options: Options = {})
       loadScreens().then(
         (mod) => ({ default: mod[name] as unknown as Component }),
         (error: unknown) => {
-          Lazy = make();
+          failed = true;
           throw error;
         },
       ),
     );
   let Lazy = make();
+  let failed = false;
+  const retry = () => {
+    if (!failed) return;
+    failed = false;
+    Lazy = make();
+  };
   const fallback = options.fallback === undefined ? <ScreenSkeleton /> : options.fallback;
 
   function LazyScreen(props: Props = {} as Props) {
@@ -44,10 +51,42 @@ export function lazyScreen<N extends ScreenName>(name: N, options: Options = {})
     const [Ready] = useState(() =>
       loadedScreens() ? (loadedScreens()![name] as unknown as Component) : null,
     );
+    // Bumped by a retry, so that this screen draws the fresh lazy component.
+    const [, setAttempt] = useState(0);
     const Shown = Ready ?? Lazy;
     const body = <Shown {...(props as Props & object)} />;
-    return Ready ? body : <Suspense fallback={fallback}>{body}</Suspense>;
+    if (Ready) return body;
+    return (
+      <LoadBoundary
+        onRetry={() => {
+          retry();
+          setAttempt((n) => n + 1);
+        }}
+      >
+        <Suspense fallback={fallback}>{body}</Suspense>
+      </LoadBoundary>
+    );
   }
   LazyScreen.displayName = `lazyScreen(${name})`;
   return LazyScreen;
+}
+
+type BoundaryProps = { onRetry: () => void; children: React.ReactNode };
+
+class LoadBoundary extends React.Component<BoundaryProps, { error: Error | null }> {
+  state = { error: null as Error | null };
+
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+
+  retry = async () => {
+    this.props.onRetry();
+    this.setState({ error: null });
+  };
+
+  render() {
+    const { error } = this.state;
+    return error ? <ErrorBoundary error={error} retry={this.retry} /> : this.props.children;
+  }
 }
