@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 import { AccountProvider } from '@/src/core/auth/AccountProvider';
 import { AuthProvider } from '@/src/core/auth/AuthProvider';
 import { TransProvider } from '@/src/core/i18n/TransProvider';
+import { peekToken } from '@/src/core/auth/tokenStore';
 import { ThemeProvider } from '@/src/core/theme/ThemeProvider';
+import { loadScreens } from '@/src/features/app/chunk';
 import { FontGate } from '@/src/features/app/FontGate';
 import { ThemedApp } from '@/src/features/app/ThemedApp';
 import { GestureRoot } from '@/src/platform/gestureRoot';
@@ -12,6 +14,9 @@ import { GestureRoot } from '@/src/platform/gestureRoot';
 export { ErrorBoundary } from 'expo-router';
 
 export const unstable_settings = { initialRouteName: '(tabs)' };
+
+// A signed-in start draws from the lazy chunk: fetch it while the start-up script renders.
+if (peekToken()) loadScreens().catch(() => undefined);
 
 // Every _layout module runs at start-up: keep this one and the others light.
 export default function RootLayout() {

@@ -136,7 +136,7 @@ export function TransProvider({ children }: { children: React.ReactNode }) {
     }
     changed.current = true;
     const dict = await dictionaryFor(code);
-    setShown({ code, dictionary: dict });
+    setShown((now) => (now?.code === code ? now : { code, dictionary: dict }));
     postLanguage(code);
     if (flips) {
       layoutDirection.force(isRtlCode(code), 'change');

@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { TransContext } from '@/src/core/i18n/TransProvider';
 import { logFailure } from '@/src/core/log';
+import { whenIdle } from './chunk';
 import { applyGlobalFont, heldFaces, laterFaces } from './fonts';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -11,7 +12,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 const allLoaded = (map: Record<string, number>) => Object.keys(map).every(Font.isLoaded);
 
 // Draws nothing until the faces of the first frame are in, then hides the splash screen
-// and loads the other faces.
+// and loads the other faces once the browser is idle.
 export function FontGate({ children }: { children: React.ReactNode }) {
   const { isoCode } = useContext(TransContext);
   const [ready, setReady] = useState(() => allLoaded(heldFaces(isoCode)));
@@ -35,10 +36,14 @@ export function FontGate({ children }: { children: React.ReactNode }) {
     SplashScreen.hideAsync().catch(() => undefined);
     const later = laterFaces(isoCode);
     if (!Object.keys(later).length) return;
-    const frame = requestAnimationFrame(() => {
-      Font.loadAsync(later).catch((failure) => logFailure('Font load error:', failure));
+    // After the first screen, when the browser is idle.
+    let alive = true;
+    whenIdle().then(() => {
+      if (alive) Font.loadAsync(later).catch((failure) => logFailure('Font load error:', failure));
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      alive = false;
+    };
     // The later faces load once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ready]);

@@ -45,10 +45,17 @@ export function whenIdle(): Promise<void> {
   });
 }
 
-// Fetches the chunk ahead of the first tap, without holding anything up.
+// Runs the screens' modules (and the libraries they start), so the first tap finds them ready.
+function warm(screens: Screens) {
+  for (const name of Object.keys(screens)) void (screens as Record<string, unknown>)[name];
+}
+
+// Fetches the chunk ahead of the first tap, then runs its modules in a later idle period,
+// without holding anything up.
 export function prefetchScreens(): void {
   if (loaded || pending) return;
   whenIdle()
     .then(loadScreens)
+    .then((screens) => whenIdle().then(() => warm(screens)))
     .catch(() => undefined);
 }
