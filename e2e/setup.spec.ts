@@ -11,9 +11,7 @@ test('the app opened on localhost signs in against the service it was built for'
   await page.getByLabel('E-Mail Address').fill(SAMPLE_EMAIL);
   await page.getByLabel('Password', { exact: true }).fill(SAMPLE_PASSWORD);
   await page.getByText('Continue').click();
-  await expect(page).toHaveURL(
-    new RegExp(`^http://localhost:${port}/${SAMPLE_PAGE_UUIDS[0]}/pages/menu$`),
-  );
+  await expect(page).toHaveURL(new RegExp(`^http://localhost:${port}/${SAMPLE_PAGE_UUIDS[0]}/pages/menu$`));
   await expect(page.getByText('Oops!')).toHaveCount(0);
 });
 
@@ -41,7 +39,9 @@ test("the links screen's preview shows the public page drawn from the stored pag
   await expect(frame.locator('script')).toHaveCount(0);
 });
 
-test('the public address answers with and without a trailing "/" and a query', async ({ page }) => {
+test('the public address answers with and without a trailing "/" and a query', async ({
+  page,
+}) => {
   for (const tail of ['', '/', '/?ref=qr', '?ref=qr']) {
     const reply = await page.request.get(`/janedoe${tail}`);
     expect(reply.status()).toBe(200);

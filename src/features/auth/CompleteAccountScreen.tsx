@@ -43,7 +43,16 @@ import { completionFailureMessage, failureStatus } from './failures';
 
 type CompleteReply = { form_uuid?: string };
 
+// The wizard hosts its own sheets (the country list).
 export function CompleteAccountScreen() {
+  return (
+    <BottomSheetModalProvider>
+      <CompleteAccountWizard />
+    </BottomSheetModalProvider>
+  );
+}
+
+function CompleteAccountWizard() {
   const { theme, trans } = useTools();
   const size = useStyleSize();
   const router = useRouter();
@@ -182,186 +191,184 @@ export function CompleteAccountScreen() {
   );
 
   return (
-    <BottomSheetModalProvider>
-      <KeyboardView>
-        <ThemedView safe scroll style={styles.frame}>
-          <StepProgress step={step} theme={theme} />
+    <KeyboardView>
+      <ThemedView safe scroll style={styles.frame}>
+        <StepProgress step={step} theme={theme} />
 
-          {step === 0 ? (
-            <View>
-              <HeaderSection
-                icon="mail"
-                title={trans('verify_email')}
-                description={trans('we_have_sent_a_verification_code_to_your_email')}
-                theme={theme}
-                size={size}
-              />
-              <CodeBoxes code={verification_code} onCodeChange={handleCodeChange} />
-              {link(trans('didn_t_receive_the_code_resend_it'), doResend)}
-              <SubmitButton
-                buttonText={trans('continue')}
-                buttonLoading={buttonLoading}
-                disabled={buttonLoading || verification_code.some((v) => v === '')}
-                onPress={() => verifyNow(verification_code)}
-              />
-              <ThemedText style={[styles.note, { fontSize: size.sSize, color: c.muted }]}>
-                {trans('this_email_may_land_in_your_junk_or_spam_folde')}
+        {step === 0 ? (
+          <View>
+            <HeaderSection
+              icon="mail"
+              title={trans('verify_email')}
+              description={trans('we_have_sent_a_verification_code_to_your_email')}
+              theme={theme}
+              size={size}
+            />
+            <CodeBoxes code={verification_code} onCodeChange={handleCodeChange} />
+            {link(trans('didn_t_receive_the_code_resend_it'), doResend)}
+            <SubmitButton
+              buttonText={trans('continue')}
+              buttonLoading={buttonLoading}
+              disabled={buttonLoading || verification_code.some((v) => v === '')}
+              onPress={() => verifyNow(verification_code)}
+            />
+            <ThemedText style={[styles.note, { fontSize: size.sSize, color: c.muted }]}>
+              {trans('this_email_may_land_in_your_junk_or_spam_folde')}
+            </ThemedText>
+            {link(trans('i_will_later_skip_for_now'), () => setStep(1))}
+          </View>
+        ) : null}
+
+        {step === 1 ? (
+          <View>
+            <HeaderSection
+              icon="layers"
+              title={trans('create_your_custom_app')}
+              description={trans('personalize_your_setup_based_on_your_business')}
+              theme={theme}
+              size={size}
+            />
+            <FormFiled
+              showLabel
+              labelText={trans('app_name')}
+              accessibilityLabel={trans('app_name')}
+              value={app_name}
+              onChangeText={handleAppName}
+            />
+            <View style={styles.caption}>
+              <Feather name="tag" size={14} color={c.muted} />
+              <ThemedText style={{ fontSize: size.nSize, color: c.muted }}>
+                {trans('how_will_you_use_zuvio')}
               </ThemedText>
-              {link(trans('i_will_later_skip_for_now'), () => setStep(1))}
             </View>
-          ) : null}
+            <View style={styles.chips}>
+              {BUSINESS_CATEGORIES.map((value) => (
+                <CategoryChip
+                  key={value}
+                  label={trans(value)}
+                  value={value}
+                  selected={business_category.includes(value)}
+                  onPress={(v) => setBusinessCategory((list) => toggleCategory(list, v))}
+                  theme={theme}
+                  size={size}
+                />
+              ))}
+            </View>
+            <SubmitButton buttonText={trans('continue')} onPress={next} />
+            {link(trans('back'), back)}
+          </View>
+        ) : null}
 
-          {step === 1 ? (
-            <View>
-              <HeaderSection
-                icon="layers"
-                title={trans('create_your_custom_app')}
-                description={trans('personalize_your_setup_based_on_your_business')}
-                theme={theme}
-                size={size}
-              />
-              <FormFiled
-                showLabel
-                labelText={trans('app_name')}
-                accessibilityLabel={trans('app_name')}
-                value={app_name}
-                onChangeText={handleAppName}
-              />
-              <View style={styles.caption}>
-                <Feather name="tag" size={14} color={c.muted} />
-                <ThemedText style={{ fontSize: size.nSize, color: c.muted }}>
-                  {trans('how_will_you_use_zuvio')}
+        {step === 2 ? (
+          <View>
+            <HeaderSection
+              icon="briefcase"
+              title={trans('set_up_your_business_details')}
+              description={trans('provide_your_basic_business_information')}
+              theme={theme}
+              size={size}
+            />
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => countrySheet.current?.open()}
+              style={[styles.countryCard, { backgroundColor: c.bgCard, borderColor: c.border }]}
+            >
+              <View style={[styles.globe, { backgroundColor: `${WIZARD_ACCENT}18` }]}>
+                <Feather name="globe" size={18} color={WIZARD_ACCENT} />
+              </View>
+              <View style={styles.countryTexts}>
+                <ThemedText style={{ fontSize: size.sSize, color: c.muted }}>
+                  {trans('choose_the_country')}
+                </ThemedText>
+                <ThemedText style={{ fontSize: size.mSize, fontWeight: '600' }}>
+                  {selectedLabel}
                 </ThemedText>
               </View>
-              <View style={styles.chips}>
-                {BUSINESS_CATEGORIES.map((value) => (
-                  <CategoryChip
-                    key={value}
-                    label={trans(value)}
-                    value={value}
-                    selected={business_category.includes(value)}
-                    onPress={(v) => setBusinessCategory((list) => toggleCategory(list, v))}
-                    theme={theme}
-                    size={size}
-                  />
-                ))}
-              </View>
-              <SubmitButton buttonText={trans('continue')} onPress={next} />
-              {link(trans('back'), back)}
-            </View>
-          ) : null}
-
-          {step === 2 ? (
-            <View>
-              <HeaderSection
-                icon="briefcase"
-                title={trans('set_up_your_business_details')}
-                description={trans('provide_your_basic_business_information')}
-                theme={theme}
-                size={size}
-              />
+              <Feather name="chevron-down" size={18} color={c.muted} />
+            </Pressable>
+            <View style={styles.phoneRow}>
               <Pressable
-                accessibilityRole="button"
+                testID="country-code-field"
                 onPress={() => countrySheet.current?.open()}
-                style={[styles.countryCard, { backgroundColor: c.bgCard, borderColor: c.border }]}
+                style={styles.codeField}
               >
-                <View style={[styles.globe, { backgroundColor: `${WIZARD_ACCENT}18` }]}>
-                  <Feather name="globe" size={18} color={WIZARD_ACCENT} />
-                </View>
-                <View style={styles.countryTexts}>
-                  <ThemedText style={{ fontSize: size.sSize, color: c.muted }}>
-                    {trans('choose_the_country')}
-                  </ThemedText>
-                  <ThemedText style={{ fontSize: size.mSize, fontWeight: '600' }}>
-                    {selectedLabel}
-                  </ThemedText>
-                </View>
-                <Feather name="chevron-down" size={18} color={c.muted} />
-              </Pressable>
-              <View style={styles.phoneRow}>
-                <Pressable
-                  testID="country-code-field"
-                  onPress={() => countrySheet.current?.open()}
-                  style={styles.codeField}
-                >
-                  <View style={styles.noTouch}>
-                    <FormFiled
-                      showLabel
-                      labelText={trans('country')}
-                      accessibilityLabel={trans('country')}
-                      value={`+${country_code}`}
-                      editable={false}
-                    />
-                  </View>
-                </Pressable>
-                <View style={styles.phoneField}>
+                <View style={styles.noTouch}>
                   <FormFiled
                     showLabel
-                    labelText={trans('phone_number')}
-                    accessibilityLabel={trans('phone_number')}
-                    value={app_phone}
-                    onChangeText={setAppPhone}
-                    keyboardType="number-pad"
-                    inputMode="tel"
+                    labelText={trans('country')}
+                    accessibilityLabel={trans('country')}
+                    value={`+${country_code}`}
+                    editable={false}
                   />
                 </View>
+              </Pressable>
+              <View style={styles.phoneField}>
+                <FormFiled
+                  showLabel
+                  labelText={trans('phone_number')}
+                  accessibilityLabel={trans('phone_number')}
+                  value={app_phone}
+                  onChangeText={setAppPhone}
+                  keyboardType="number-pad"
+                  inputMode="tel"
+                />
               </View>
-              <SubmitButton buttonText={trans('continue')} onPress={next} />
-              {link(trans('back'), back)}
             </View>
-          ) : null}
+            <SubmitButton buttonText={trans('continue')} onPress={next} />
+            {link(trans('back'), back)}
+          </View>
+        ) : null}
 
-          {step === 3 ? (
-            <View>
-              <HeaderSection
-                icon="user"
-                title={trans('start_with_your_first_link_page')}
-                description={trans('we_ll_help_you_create_your_first_link_page')}
-                theme={theme}
-                size={size}
-              />
-              <PagePreview preset={preset} title={profile_title} bio={profile_bio} />
-              <PresetSwatches presets={presets} selectedId={preset.id} onSelect={setPreset} />
-              <FormFiled
-                showLabel
-                labelText={trans('profile_title')}
-                accessibilityLabel={trans('profile_title')}
-                value={profile_title}
-                onChangeText={(text) => {
-                  setTitleEdited(true);
-                  setProfileTitle(text);
-                }}
-              />
-              <FormFiled
-                showLabel
-                labelText={trans('bio')}
-                accessibilityLabel={trans('bio')}
-                value={profile_bio}
-                onChangeText={setProfileBio}
-                multiline
-                inputStyle={styles.bio}
-              />
-              <SubmitButton
-                buttonText={trans('go_to_app')}
-                buttonLoading={buttonLoading}
-                onPress={handleComplete}
-              />
-              {link(trans('back'), back)}
-            </View>
-          ) : null}
-        </ThemedView>
-        <SelectSheet
-          ref={countrySheet}
-          data={countries}
-          height={height / 2}
-          title={trans('choose_the_country')}
-          selectedItem={selectedCountry}
-          labelExtractor={(item) => item.label}
-          keyExtractor={(item) => item.iso_code}
-          onSelect={selectCountry}
-        />
-      </KeyboardView>
-    </BottomSheetModalProvider>
+        {step === 3 ? (
+          <View>
+            <HeaderSection
+              icon="user"
+              title={trans('start_with_your_first_link_page')}
+              description={trans('we_ll_help_you_create_your_first_link_page')}
+              theme={theme}
+              size={size}
+            />
+            <PagePreview preset={preset} title={profile_title} bio={profile_bio} />
+            <PresetSwatches presets={presets} selectedId={preset.id} onSelect={setPreset} />
+            <FormFiled
+              showLabel
+              labelText={trans('profile_title')}
+              accessibilityLabel={trans('profile_title')}
+              value={profile_title}
+              onChangeText={(text) => {
+                setTitleEdited(true);
+                setProfileTitle(text);
+              }}
+            />
+            <FormFiled
+              showLabel
+              labelText={trans('bio')}
+              accessibilityLabel={trans('bio')}
+              value={profile_bio}
+              onChangeText={setProfileBio}
+              multiline
+              inputStyle={styles.bio}
+            />
+            <SubmitButton
+              buttonText={trans('go_to_app')}
+              buttonLoading={buttonLoading}
+              onPress={handleComplete}
+            />
+            {link(trans('back'), back)}
+          </View>
+        ) : null}
+      </ThemedView>
+      <SelectSheet
+        ref={countrySheet}
+        data={countries}
+        height={height / 2}
+        title={trans('choose_the_country')}
+        selectedItem={selectedCountry}
+        labelExtractor={(item) => item.label}
+        keyExtractor={(item) => item.iso_code}
+        onSelect={selectCountry}
+      />
+    </KeyboardView>
   );
 }
 

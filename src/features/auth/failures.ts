@@ -1,6 +1,7 @@
 import type { ApiErrorBody } from '@/src/core/api/types';
 import type { Trans } from '@/src/core/i18n/trans';
 
+
 const asBody = (error: unknown): ApiErrorBody =>
   error && typeof error === 'object' ? (error as ApiErrorBody) : {};
 

@@ -63,6 +63,7 @@ export const addressSetup = (setup: {
   paramText: string;
 }): AddressState => addressReducer(EMPTY_ADDRESS, { type: 'setup', ...setup });
 
+
 /** The new-link form stores a link; the editor updates one. */
 export type LinkFormMode = 'store' | 'update';
 

@@ -6,6 +6,7 @@ import { LINK_CATALOG, TIP_KEYS } from './catalog';
 import type { LinkCatalogEntry, ResolvedLinkEntry } from './types';
 import type { Trans } from '@/src/core/i18n/trans';
 
+
 // Title keys the dictionaries have no text for.
 const UNTRANSLATED_TITLES: Record<string, string> = { whatsapp: 'WhatsApp' };
 

@@ -50,9 +50,17 @@ function ShareTile() {
   );
 }
 
-// Everything under one page: its context, the sheet host, the five tabs and the setup
-// checklist on top.
+// The tab shell hosts the sheets of the screens under it.
 export function ServicesTapLayout() {
+  return (
+    <BottomSheetModalProvider>
+      <ServicesTabs />
+    </BottomSheetModalProvider>
+  );
+}
+
+// Everything under one page: its context, the five tabs and the setup checklist on top.
+function ServicesTabs() {
   const { token, isLoading } = useContext(AuthContext);
   const { form_uuid } = useLocalSearchParams<{ form_uuid?: string }>();
   const { theme, trans } = useTools();
@@ -71,87 +79,81 @@ export function ServicesTapLayout() {
 
   return (
     <ServiceProvider>
-      <BottomSheetModalProvider>
-        <View style={styles.fill}>
-          <Tabs
-            key={form_uuid}
-            screenOptions={{
-              headerShown: false,
-              tabBarShowLabel: true,
-              tabBarIconStyle: styles.icon,
-              tabBarStyle: [
-                tabBarStyle,
-                { paddingTop: 0, backgroundColor: c.bgBody },
-                tabBarMetrics(insets.bottom),
-              ],
+      <View style={styles.fill}>
+        <Tabs
+          key={form_uuid}
+          screenOptions={{
+            headerShown: false,
+            tabBarShowLabel: true,
+            tabBarIconStyle: styles.icon,
+            tabBarStyle: [
+              tabBarStyle,
+              { paddingTop: 0, backgroundColor: c.bgBody },
+              tabBarMetrics(insets.bottom),
+            ],
+          }}
+        >
+          <Tabs.Screen
+            name="pages/menu"
+            options={{
+              title: trans('menu'),
+              tabBarButtonTestID: 'tab-menu',
+              tabBarLabel: ({ focused }) => label('menu', focused),
+              tabBarIcon: ({ focused }) => (
+                <MaterialCommunityIcons name="view-grid-outline" size={24} color={tint(focused)} />
+              ),
             }}
-          >
-            <Tabs.Screen
-              name="pages/menu"
-              options={{
-                title: trans('menu'),
-                tabBarButtonTestID: 'tab-menu',
-                tabBarLabel: ({ focused }) => label('menu', focused),
-                tabBarIcon: ({ focused }) => (
-                  <MaterialCommunityIcons
-                    name="view-grid-outline"
-                    size={24}
-                    color={tint(focused)}
-                  />
-                ),
-              }}
-            />
-            <Tabs.Screen
-              name="pages/appearance"
-              options={{
-                title: trans('appearance'),
-                tabBarButtonTestID: 'tab-appearance',
-                tabBarLabel: ({ focused }) => label('appearance', focused),
-                tabBarIcon: ({ focused }) => (
-                  <MaterialCommunityIcons
-                    name={focused ? 'palette' : 'palette-outline'}
-                    size={24}
-                    color={tint(focused)}
-                  />
-                ),
-              }}
-            />
-            <Tabs.Screen
-              name="pages/share"
-              options={{
-                title: trans('share'),
-                tabBarButtonTestID: 'tab-share',
-                tabBarAccessibilityLabel: trans('share'),
-                tabBarLabel: () => null,
-                tabBarIcon: () => <ShareTile />,
-              }}
-            />
-            <Tabs.Screen
-              name="pages/analytics"
-              options={{
-                title: trans('analytics'),
-                tabBarButtonTestID: 'tab-analytics',
-                tabBarLabel: ({ focused }) => label('analytics', focused),
-                tabBarIcon: ({ focused }) => (
-                  <MaterialCommunityIcons name="chart-bar" size={24} color={tint(focused)} />
-                ),
-              }}
-            />
-            <Tabs.Screen
-              name="pages/settings"
-              options={{
-                title: trans('settings'),
-                tabBarButtonTestID: 'tab-settings',
-                tabBarLabel: ({ focused }) => label('settings', focused),
-                tabBarIcon: ({ focused }) => (
-                  <Feather name="settings" size={24} color={tint(focused)} />
-                ),
-              }}
-            />
-          </Tabs>
-          <SetupChecklist />
-        </View>
-      </BottomSheetModalProvider>
+          />
+          <Tabs.Screen
+            name="pages/appearance"
+            options={{
+              title: trans('appearance'),
+              tabBarButtonTestID: 'tab-appearance',
+              tabBarLabel: ({ focused }) => label('appearance', focused),
+              tabBarIcon: ({ focused }) => (
+                <MaterialCommunityIcons
+                  name={focused ? 'palette' : 'palette-outline'}
+                  size={24}
+                  color={tint(focused)}
+                />
+              ),
+            }}
+          />
+          <Tabs.Screen
+            name="pages/share"
+            options={{
+              title: trans('share'),
+              tabBarButtonTestID: 'tab-share',
+              tabBarAccessibilityLabel: trans('share'),
+              tabBarLabel: () => null,
+              tabBarIcon: () => <ShareTile />,
+            }}
+          />
+          <Tabs.Screen
+            name="pages/analytics"
+            options={{
+              title: trans('analytics'),
+              tabBarButtonTestID: 'tab-analytics',
+              tabBarLabel: ({ focused }) => label('analytics', focused),
+              tabBarIcon: ({ focused }) => (
+                <MaterialCommunityIcons name="chart-bar" size={24} color={tint(focused)} />
+              ),
+            }}
+          />
+          <Tabs.Screen
+            name="pages/settings"
+            options={{
+              title: trans('settings'),
+              tabBarButtonTestID: 'tab-settings',
+              tabBarLabel: ({ focused }) => label('settings', focused),
+              tabBarIcon: ({ focused }) => (
+                <Feather name="settings" size={24} color={tint(focused)} />
+              ),
+            }}
+          />
+        </Tabs>
+        <SetupChecklist />
+      </View>
     </ServiceProvider>
   );
 }
