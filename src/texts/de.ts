@@ -1403,4 +1403,6 @@ export const de: Record<string, string> = {
   track_your_performance: 'Behalte deine Leistung im Blick',
   links_active: 'Aktive Links',
   add_links: 'Links hinzufügen',
+  // NFC
+  nfc_link_not_allowed: 'Dieser Link kann nicht auf eine Karte geschrieben werden: Nur Webadressen sind erlaubt.',
 };

@@ -1,1 +1,1 @@
-export { PendingStack as default } from '@/src/features/app/PendingStack';
+export { SettingsLayout as default } from '@/src/features/settings/SettingsLayout';

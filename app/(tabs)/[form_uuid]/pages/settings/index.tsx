@@ -1,1 +1,1 @@
-export { default } from '@/src/features/app/PendingScreen';
+export { SettingsScreen as default } from '@/src/features/settings/SettingsScreen';

@@ -1,1 +1,1 @@
-export { default } from '@/src/features/app/PendingScreen';
+export { NfcSettingsScreen as default } from '@/src/features/nfc/NfcSettingsScreen';

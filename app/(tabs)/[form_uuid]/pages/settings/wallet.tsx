@@ -1,1 +1,1 @@
-export { default } from '@/src/features/app/PendingScreen';
+export { WalletScreen as default } from '@/src/features/wallet/WalletScreen';
