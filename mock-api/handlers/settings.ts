@@ -89,7 +89,9 @@ route('POST', 'services/clone/do_clone', async (ctx) => {
 route('GET', 'services/nfc_data', async (ctx) => {
   const page = await ownPage(ctx, 'query');
   if (!page) return notFound();
-  return json({ data: { nfc_link: `${store.origin}/nfc/t/${encodeURIComponent(page.form_uuid)}` } });
+  return json({
+    data: { nfc_link: `${store.origin}/nfc/t/${encodeURIComponent(page.form_uuid)}` },
+  });
 });
 
 const walletOf = (page: Page): WalletRecord => {

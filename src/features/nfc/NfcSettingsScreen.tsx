@@ -128,7 +128,11 @@ export function NfcWriteModal({
           {waiting ? (
             <>
               <Animated.View style={{ transform: [{ scale }] }}>
-                <Image source={TAG_PICTURE} style={styles.tagPicture} accessibilityIgnoresInvertColors />
+                <Image
+                  source={TAG_PICTURE}
+                  style={styles.tagPicture}
+                  accessibilityIgnoresInvertColors
+                />
               </Animated.View>
               <ThemedText style={styles.dialogTitle}>
                 {trans(step === 'locking' ? 'nfc_status_locking_tag' : 'nfc_modal_ready_title')}
@@ -207,7 +211,9 @@ export function NfcWriteModal({
                 <Feather name="x" size={32} color="#B91C1C" />
               </View>
               <ThemedText style={styles.dialogTitle}>{trans('nfc_status_write_failed')}</ThemedText>
-              <ThemedText style={[styles.dialogText, { color: c.muted }]}>{errorMessage}</ThemedText>
+              <ThemedText style={[styles.dialogText, { color: c.muted }]}>
+                {errorMessage}
+              </ThemedText>
               <Pressable
                 accessibilityRole="button"
                 onPress={onRetry}
@@ -251,7 +257,10 @@ export function NfcSettingsScreen() {
 
   // Refs hold what an attempt in flight must read at once.
   const busyRef = useRef(false);
-  const answers = useRef<{ supported: Answer; enabled: Answer }>({ supported: null, enabled: null });
+  const answers = useRef<{ supported: Answer; enabled: Answer }>({
+    supported: null,
+    enabled: null,
+  });
   const alive = useRef(true);
   const loadSeq = useRef(0);
 
@@ -453,7 +462,9 @@ export function NfcSettingsScreen() {
   return (
     <View style={[styles.flex, { backgroundColor: c.bgBody }]}>
       <Animated.ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.hero, { backgroundColor: `${c.accent}12`, borderColor: `${c.accent}30` }]}>
+        <View
+          style={[styles.hero, { backgroundColor: `${c.accent}12`, borderColor: `${c.accent}30` }]}
+        >
           <View style={styles.heroTop}>
             <View style={styles.inline}>
               <MaterialCommunityIcons name="nfc-variant" size={20} color={c.accent} />
@@ -488,7 +499,11 @@ export function NfcSettingsScreen() {
               </Pressable>
             </View>
             <View style={[styles.disc, { backgroundColor: `${c.accent}20` }]}>
-              <Image source={CARD_PICTURE} style={styles.cardPicture} accessibilityIgnoresInvertColors />
+              <Image
+                source={CARD_PICTURE}
+                style={styles.cardPicture}
+                accessibilityIgnoresInvertColors
+              />
             </View>
           </View>
         </View>
@@ -501,7 +516,9 @@ export function NfcSettingsScreen() {
           <View style={styles.flex}>
             {tone === 'idle' ? (
               <>
-                <ThemedText style={styles.statusTitle}>{trans('nfc_waiting_card_title')}</ThemedText>
+                <ThemedText style={styles.statusTitle}>
+                  {trans('nfc_waiting_card_title')}
+                </ThemedText>
                 <ThemedText style={[styles.small, { color: c.muted }]}>
                   {trans('nfc_waiting_card_desc')}
                 </ThemedText>
@@ -514,7 +531,9 @@ export function NfcSettingsScreen() {
         </View>
 
         <ThemedText style={styles.heading}>{trans('nfc_write_mode_title')}</ThemedText>
-        <ThemedText style={[styles.small, { color: c.muted }]}>{trans('nfc_write_mode_desc')}</ThemedText>
+        <ThemedText style={[styles.small, { color: c.muted }]}>
+          {trans('nfc_write_mode_desc')}
+        </ThemedText>
         <View accessibilityRole="radiogroup" style={styles.modes}>
           {WRITE_MODES.map((m) => {
             const chosen = writeMode === m.key;
@@ -532,18 +551,31 @@ export function NfcSettingsScreen() {
                     : { borderColor: c.bgInput, backgroundColor: c.bgCard },
                 ]}
               >
-                <View style={[styles.iconSquare, { backgroundColor: chosen ? `${c.accent}20` : c.bgInput }]}>
-                  <MaterialCommunityIcons name={m.icon} size={20} color={chosen ? c.accent : c.muted} />
+                <View
+                  style={[
+                    styles.iconSquare,
+                    { backgroundColor: chosen ? `${c.accent}20` : c.bgInput },
+                  ]}
+                >
+                  <MaterialCommunityIcons
+                    name={m.icon}
+                    size={20}
+                    color={chosen ? c.accent : c.muted}
+                  />
                 </View>
                 <View style={styles.flex}>
                   <ThemedText style={styles.modeTitle}>
                     {trans(m.title)}{' '}
                     <ThemedText style={{ color: c.accent }}>{`(${trans(m.badge)})`}</ThemedText>
                   </ThemedText>
-                  <ThemedText style={[styles.small, { color: c.muted }]}>{trans(m.hint)}</ThemedText>
+                  <ThemedText style={[styles.small, { color: c.muted }]}>
+                    {trans(m.hint)}
+                  </ThemedText>
                 </View>
                 <View style={[styles.ring, { borderColor: chosen ? c.accent : c.muted }]}>
-                  {chosen ? <View style={[styles.ringFill, { backgroundColor: c.accent }]} /> : null}
+                  {chosen ? (
+                    <View style={[styles.ringFill, { backgroundColor: c.accent }]} />
+                  ) : null}
                 </View>
               </Pressable>
             );
@@ -564,9 +596,18 @@ export function NfcSettingsScreen() {
           <ThemedText style={styles.statusTitle}>{trans('nfc_how_to_use_title')}</ThemedText>
           {(
             [
-              ['nfc_how_to_use_step_1', <Feather key="a" name="sliders" size={18} color={c.accent} />],
-              ['nfc_how_to_use_step_2', <MaterialCommunityIcons key="b" name="cellphone-nfc" size={18} color={c.accent} />],
-              ['nfc_how_to_use_step_3', <Feather key="c" name="check-circle" size={18} color={c.accent} />],
+              [
+                'nfc_how_to_use_step_1',
+                <Feather key="a" name="sliders" size={18} color={c.accent} />,
+              ],
+              [
+                'nfc_how_to_use_step_2',
+                <MaterialCommunityIcons key="b" name="cellphone-nfc" size={18} color={c.accent} />,
+              ],
+              [
+                'nfc_how_to_use_step_3',
+                <Feather key="c" name="check-circle" size={18} color={c.accent} />,
+              ],
             ] as const
           ).map(([key, icon], i) => (
             <View key={key} style={styles.howRow}>
@@ -662,19 +703,45 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 12, fontWeight: '600' },
   heading: { fontSize: 16, fontWeight: '700', marginTop: 8 },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 16 },
-  iconSquare: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  iconSquare: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   statusTitle: { fontSize: 15, fontWeight: '600' },
   small: { fontSize: 13 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   modes: { gap: 10 },
-  mode: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 16, borderWidth: 1.5 },
+  mode: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 16,
+    borderWidth: 1.5,
+  },
   modeTitle: { fontSize: 14, fontWeight: '600' },
-  ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ringFill: { width: 10, height: 10, borderRadius: 5 },
   info: { flexDirection: 'row', gap: 10, padding: 14, borderRadius: 16 },
   howTo: { padding: 14, borderRadius: 16, gap: 10 },
   howRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  number: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  number: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   numberText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
   fetchError: {
     flexDirection: 'row',
@@ -686,7 +753,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#F59E0B30',
   },
-  tryAgain: { backgroundColor: '#FFFFFF', paddingHorizontal: 12, paddingVertical: 8, borderRadius: 10 },
+  tryAgain: {
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 10,
+  },
   tryAgainText: { color: '#1d1d1f', fontSize: 13, fontWeight: '600' },
   writeButton: {
     flexDirection: 'row',
@@ -710,8 +782,21 @@ const styles = StyleSheet.create({
     borderColor: '#F59E0B',
   },
   settingsText: { color: '#B45309', fontSize: 15, fontWeight: '600' },
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 360, borderRadius: 24, padding: 24, alignItems: 'center', gap: 10 },
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    borderRadius: 24,
+    padding: 24,
+    alignItems: 'center',
+    gap: 10,
+  },
   tagPicture: { width: 170, height: 220 },
   dialogTitle: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
   dialogText: { fontSize: 14, textAlign: 'center' },
@@ -730,10 +815,36 @@ const styles = StyleSheet.create({
   },
   confettiBox: { width: 100, height: 90, alignItems: 'center', justifyContent: 'center' },
   confetti: { position: 'absolute', width: 7, height: 7, borderRadius: 2 },
-  successDisc: { width: 72, height: 72, borderRadius: 36, backgroundColor: '#10B981', alignItems: 'center', justifyContent: 'center' },
-  errorDisc: { width: 72, height: 72, borderRadius: 36, backgroundColor: '#FEE2E2', alignItems: 'center', justifyContent: 'center' },
-  resultCard: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: 14, alignSelf: 'stretch' },
+  successDisc: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: '#10B981',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorDisc: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: '#FEE2E2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  resultCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: 14,
+    alignSelf: 'stretch',
+  },
   resultTitle: { fontSize: 14, fontWeight: '600' },
-  writtenBadge: { backgroundColor: '#DCFCE7', paddingHorizontal: 8, paddingVertical: 3, borderRadius: 999 },
+  writtenBadge: {
+    backgroundColor: '#DCFCE7',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 999,
+  },
   writtenText: { color: '#166534', fontSize: 11, fontWeight: '700' },
 });

@@ -12,20 +12,23 @@ type Presentation = 'sheet';
 
 // The settings stack in registration order: route name, title key (null: no title) and how
 // the screen is presented; a false title hides the header.
-export const SETTINGS_SCREENS: readonly (readonly [string, string | null | false, Presentation?])[] =
-  [
-    ['nfc', 'connect_with_nfc'],
-    ['wallet', 'wallet_card'],
-    ['notifications/index', false],
-    ['my_information/index', 'my_information'],
-    ['my_information/delete_account', 'delete_account'],
-    ['verification/index', 'account_verification'],
-    ['subscriptions/index', 'zuvios_you_own'],
-    ['subscriptions/change_username', 'change_username'],
-    ['change_password/index', 'change_password'],
-    ['support/help_topics', 'help_topics', 'sheet'],
-    ['support/report_suggest', 'report_suggest', 'sheet'],
-  ];
+export const SETTINGS_SCREENS: readonly (readonly [
+  string,
+  string | null | false,
+  Presentation?,
+])[] = [
+  ['nfc', 'connect_with_nfc'],
+  ['wallet', 'wallet_card'],
+  ['notifications/index', false],
+  ['my_information/index', 'my_information'],
+  ['my_information/delete_account', 'delete_account'],
+  ['verification/index', 'account_verification'],
+  ['subscriptions/index', 'zuvios_you_own'],
+  ['subscriptions/change_username', 'change_username'],
+  ['change_password/index', 'change_password'],
+  ['support/help_topics', 'help_topics', 'sheet'],
+  ['support/report_suggest', 'report_suggest', 'sheet'],
+];
 
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 

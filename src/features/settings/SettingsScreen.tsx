@@ -49,7 +49,10 @@ import {
 type Icon =
   | { set: 'Feather'; name: React.ComponentProps<typeof Feather>['name'] }
   | { set: 'Ionicons'; name: React.ComponentProps<typeof Ionicons>['name'] }
-  | { set: 'MaterialCommunityIcons'; name: React.ComponentProps<typeof MaterialCommunityIcons>['name'] }
+  | {
+      set: 'MaterialCommunityIcons';
+      name: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+    }
   | { set: 'Octicons'; name: React.ComponentProps<typeof Octicons>['name'] };
 
 type Row = { key: string; title: string; icon: Icon; color: string; onPress: () => void };
@@ -248,7 +251,8 @@ export function SettingsScreen() {
       pathname: appRoute.webview,
       params: { url: encodeURIComponent(`${ENV.MAIN_WEB}${path}`) },
     });
-  const pushWithPage = (pathname: string) => router.push({ pathname, params: { form_uuid } } as Href);
+  const pushWithPage = (pathname: string) =>
+    router.push({ pathname, params: { form_uuid } } as Href);
   const push = (pathname: string) => router.push(pathname as Href);
 
   if (!initialized)
@@ -267,36 +271,126 @@ export function SettingsScreen() {
     {
       title: trans('visitor_settings'),
       rows: [
-        { key: 'main_tap', title: trans('main_tap'), icon: { set: 'MaterialCommunityIcons', name: 'dock-window' }, color: BLUE, onPress: () => mainTabSheet.current?.open() },
-        { key: 'shop_label', title: shopRowTitle, icon: { set: 'MaterialCommunityIcons', name: 'shopping-outline' }, color: BLUE, onPress: () => shopSheet.current?.open() },
-        { key: 'sensitive', title: trans('sensitive_material'), icon: { set: 'MaterialCommunityIcons', name: 'case-sensitive-alt' }, color: BLUE, onPress: () => ageSheet.current?.open() },
-        { key: 'nfc', title: trans('connect_with_nfc'), icon: { set: 'MaterialCommunityIcons', name: 'nfc-variant' }, color: BLUE, onPress: () => pushWithPage(appRoute.settings_nfc) },
-        { key: 'clone', title: trans('clone'), icon: { set: 'Feather', name: 'copy' }, color: AMBER, onPress: handleCloneZuvio },
+        {
+          key: 'main_tap',
+          title: trans('main_tap'),
+          icon: { set: 'MaterialCommunityIcons', name: 'dock-window' },
+          color: BLUE,
+          onPress: () => mainTabSheet.current?.open(),
+        },
+        {
+          key: 'shop_label',
+          title: shopRowTitle,
+          icon: { set: 'MaterialCommunityIcons', name: 'shopping-outline' },
+          color: BLUE,
+          onPress: () => shopSheet.current?.open(),
+        },
+        {
+          key: 'sensitive',
+          title: trans('sensitive_material'),
+          icon: { set: 'MaterialCommunityIcons', name: 'case-sensitive-alt' },
+          color: BLUE,
+          onPress: () => ageSheet.current?.open(),
+        },
+        {
+          key: 'nfc',
+          title: trans('connect_with_nfc'),
+          icon: { set: 'MaterialCommunityIcons', name: 'nfc-variant' },
+          color: BLUE,
+          onPress: () => pushWithPage(appRoute.settings_nfc),
+        },
+        {
+          key: 'clone',
+          title: trans('clone'),
+          icon: { set: 'Feather', name: 'copy' },
+          color: AMBER,
+          onPress: handleCloneZuvio,
+        },
       ],
     },
     {
       title: trans('account'),
       rows: [
-        { key: 'info', title: trans('my_information'), icon: { set: 'Feather', name: 'edit' }, color: GREEN, onPress: () => push(appRoute.my_information) },
-        { key: 'verification', title: trans('account_verification'), icon: { set: 'Feather', name: 'check-circle' }, color: GREEN, onPress: () => push(appRoute.verification) },
-        { key: 'pages', title: trans('zuvios_you_own'), icon: { set: 'Feather', name: 'tag' }, color: GREEN, onPress: () => push(appRoute.subscriptions) },
-        { key: 'password', title: trans('change_password'), icon: { set: 'Feather', name: 'refresh-ccw' }, color: GREEN, onPress: () => push(appRoute.change_password) },
-        { key: 'notifications', title: trans('notification_settings'), icon: { set: 'Ionicons', name: 'notifications-outline' }, color: GREEN, onPress: () => pushWithPage(appRoute.settings_notifications) },
+        {
+          key: 'info',
+          title: trans('my_information'),
+          icon: { set: 'Feather', name: 'edit' },
+          color: GREEN,
+          onPress: () => push(appRoute.my_information),
+        },
+        {
+          key: 'verification',
+          title: trans('account_verification'),
+          icon: { set: 'Feather', name: 'check-circle' },
+          color: GREEN,
+          onPress: () => push(appRoute.verification),
+        },
+        {
+          key: 'pages',
+          title: trans('zuvios_you_own'),
+          icon: { set: 'Feather', name: 'tag' },
+          color: GREEN,
+          onPress: () => push(appRoute.subscriptions),
+        },
+        {
+          key: 'password',
+          title: trans('change_password'),
+          icon: { set: 'Feather', name: 'refresh-ccw' },
+          color: GREEN,
+          onPress: () => push(appRoute.change_password),
+        },
+        {
+          key: 'notifications',
+          title: trans('notification_settings'),
+          icon: { set: 'Ionicons', name: 'notifications-outline' },
+          color: GREEN,
+          onPress: () => pushWithPage(appRoute.settings_notifications),
+        },
       ],
     },
     {
       title: trans('display'),
       rows: [
-        { key: 'theme', title: trans('appearance'), icon: { set: 'Ionicons', name: 'contrast' }, color: BLUE, onPress: () => themeSheet.current?.open() },
-        { key: 'language', title: languageRow ? languageRow.label : trans('language'), icon: { set: 'Ionicons', name: 'language' }, color: BLUE, onPress: () => languageSheet.current?.open() },
+        {
+          key: 'theme',
+          title: trans('appearance'),
+          icon: { set: 'Ionicons', name: 'contrast' },
+          color: BLUE,
+          onPress: () => themeSheet.current?.open(),
+        },
+        {
+          key: 'language',
+          title: languageRow ? languageRow.label : trans('language'),
+          icon: { set: 'Ionicons', name: 'language' },
+          color: BLUE,
+          onPress: () => languageSheet.current?.open(),
+        },
       ],
     },
     {
       title: trans('support'),
       rows: [
-        { key: 'ask', title: trans('ask_a_question'), icon: { set: 'Octicons', name: 'question' }, color: VIOLET, onPress: () => openWeb('/contact') },
-        { key: 'help', title: trans('help_topics'), icon: { set: 'Feather', name: 'info' }, color: VIOLET, onPress: () => push(appRoute.help_topics) },
-        { key: 'report', title: trans('report_suggest'), icon: { set: 'Octicons', name: 'report' }, color: VIOLET, onPress: () => push(appRoute.report_suggest) },
+        {
+          key: 'ask',
+          title: trans('ask_a_question'),
+          icon: { set: 'Octicons', name: 'question' },
+          color: VIOLET,
+          onPress: () => openWeb('/contact'),
+        },
+        {
+          key: 'help',
+          title: trans('help_topics'),
+          icon: { set: 'Feather', name: 'info' },
+          color: VIOLET,
+          onPress: () => push(appRoute.help_topics),
+        },
+        {
+          key: 'report',
+          title: trans('report_suggest'),
+          icon: { set: 'Octicons', name: 'report' },
+          color: VIOLET,
+          onPress: () => push(appRoute.report_suggest),
+        },
       ],
     },
   ];
@@ -404,7 +498,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 14, gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    gap: 12,
+  },
   pressed: { opacity: 0.7 },
   chip: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   rowTitle: { flex: 1, fontSize: 15 },

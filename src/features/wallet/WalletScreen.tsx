@@ -160,7 +160,11 @@ export function WalletScreen() {
   if (loading)
     return (
       <View style={[styles.center, { backgroundColor: c.bgBody }]}>
-        <ActivityIndicator size="large" color={c.primary} accessibilityLabel={trans('please_wait')} />
+        <ActivityIndicator
+          size="large"
+          color={c.primary}
+          accessibilityLabel={trans('please_wait')}
+        />
       </View>
     );
 
@@ -180,7 +184,9 @@ export function WalletScreen() {
           {counts.map(([count, label]) => (
             <View key={label} style={[styles.countCard, { backgroundColor: c.bgCard }]}>
               <ThemedText style={styles.count}>{String(count)}</ThemedText>
-              <ThemedText style={[styles.countLabel, { color: c.muted }]}>{trans(label)}</ThemedText>
+              <ThemedText style={[styles.countLabel, { color: c.muted }]}>
+                {trans(label)}
+              </ThemedText>
             </View>
           ))}
         </View>
@@ -192,7 +198,9 @@ export function WalletScreen() {
           {form.image ? (
             <View style={styles.passPicture}>
               <Image source={{ uri: form.image }} style={StyleSheet.absoluteFill} />
-              <View style={[StyleSheet.absoluteFill, { backgroundColor: form.color, opacity: 0.5 }]} />
+              <View
+                style={[StyleSheet.absoluteFill, { backgroundColor: form.color, opacity: 0.5 }]}
+              />
             </View>
           ) : null}
           <View style={styles.passBody}>
@@ -327,7 +335,12 @@ export function WalletScreen() {
       <View
         style={[
           styles.bar,
-          { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom, backgroundColor: c.bgCard, borderTopColor: c.border },
+          {
+            height: BAR_HEIGHT + insets.bottom,
+            paddingBottom: insets.bottom,
+            backgroundColor: c.bgCard,
+            borderTopColor: c.border,
+          },
         ]}
       >
         <SubmitButton
@@ -378,7 +391,13 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 14, gap: 12 },
   cardTitle: { fontSize: 15, fontWeight: '600' },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  swatch: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  swatch: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   divider: { height: StyleSheet.hairlineWidth },
   pictureRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   thumb: {
