@@ -20,11 +20,18 @@ function WebView() {
   return <Text>{`webview:${url}`}</Text>;
 }
 
-async function open(title: string | undefined = 'Jane') {
+async function open(title = 'Jane') {
   const context: ServiceContextValue = {
     form_uuid: UUID,
     serviceData: {
-      zuvio: { id: 11, form_uuid: UUID, username: 'jane', profile_title: title, status: 'active' },
+      zuvio: {
+        id: 11,
+        form_uuid: UUID,
+        username: 'jane',
+        profile_title: title,
+        frontend_full_link: '',
+        status: 'active',
+      },
       all_services: [],
     },
     serviceLoading: false,

@@ -24,7 +24,15 @@ async function open(zuvio: Record<string, unknown> = {}) {
   const context: ServiceContextValue = {
     form_uuid: UUID,
     serviceData: {
-      zuvio: { id: 11, form_uuid: UUID, username: 'jane', status: 'active', ...zuvio },
+      zuvio: {
+        id: 11,
+        form_uuid: UUID,
+        username: 'jane',
+        profile_title: 'Jane',
+        frontend_full_link: '',
+        status: 'active',
+        ...zuvio,
+      },
       all_services: [],
     },
     serviceLoading: false,

@@ -25,6 +25,7 @@ import { safeUrl } from '@/src/core/urlGuard';
 import { useService } from '@/src/features/pages/ServiceContext';
 import { nfc } from '@/src/platform/nfc';
 import { CustomActivityIndicator, ThemedText, ToastService } from '@/src/widgets';
+import { a11yProps } from '@/src/widgets/a11y';
 import { USE_NATIVE_DRIVER } from '@/src/widgets/nativeDriver';
 import {
   NFC_TONE_COLORS,
@@ -540,8 +541,7 @@ export function NfcSettingsScreen() {
             return (
               <Pressable
                 key={m.key}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
+                {...a11yProps('radio', { checked: chosen })}
                 accessibilityLabel={trans(m.title)}
                 onPress={() => setWriteMode(m.key)}
                 style={[
@@ -640,8 +640,7 @@ export function NfcSettingsScreen() {
         ) : null}
 
         <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy || !link, busy }}
+          {...a11yProps('button', { disabled: busy || !link, busy })}
           disabled={busy || !link}
           onPress={() => void writeToNfc()}
           style={[

@@ -12,6 +12,7 @@ import { ENV } from '@/src/core/config';
 import { ONE_TRY } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
+import { a11yProps } from '@/src/widgets/a11y';
 import { uploadFileOf } from '@/src/features/links/uploadFile';
 import { useService } from '@/src/features/pages/ServiceContext';
 import { showAlert } from '@/src/platform/alert';
@@ -237,9 +238,8 @@ export function WalletScreen() {
               return (
                 <Pressable
                   key={color}
-                  accessibilityRole="radio"
+                  {...a11yProps('radio', { checked: chosen })}
                   accessibilityLabel={color}
-                  accessibilityState={{ checked: chosen }}
                   onPress={() => set('color', color)}
                   style={[
                     styles.swatch,
