@@ -68,7 +68,9 @@ test('theme button cycles, German and back, the privacy page opens', async ({ pa
 
   await page.getByText('Privacy Policy', { exact: true }).click();
   await expect(page).toHaveURL(/\/webview/);
-  await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: 'Privacy policy' }),
+  ).toBeVisible();
 });
 
 test('NFC in the browser: not supported, Write ends at the error step, the note copies', async ({
@@ -113,7 +115,12 @@ test('wallet: title, colour and picture are saved and kept; Google Wallet opens'
   const upload = (await sent(page, 'services/wallet/upload_bg'))[0]!;
   expect(upload.body).toEqual([
     { name: 'form_uuid', value: FIRST },
-    { name: 'wallet_bg_image', file: expect.any(String), type: 'image/png', size: expect.any(Number) },
+    {
+      name: 'wallet_bg_image',
+      file: expect.any(String),
+      type: 'image/png',
+      size: expect.any(Number),
+    },
   ]);
 
   await page.getByRole('button', { name: 'Save' }).click();

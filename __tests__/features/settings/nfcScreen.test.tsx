@@ -104,7 +104,11 @@ test('closed while waiting, the attempt goes on and the dialog comes back', asyn
 
 test.each([
   ['unsupported', { supported: false }, 'NFC is not supported on this device.'],
-  ['switched off', { enabled: false }, 'NFC is turned off on this device. Enable it and try again.'],
+  [
+    'switched off',
+    { enabled: false },
+    'NFC is turned off on this device. Enable it and try again.',
+  ],
 ])('%s: Write ends at the error step at once', async (_name, changes, text) => {
   nfcDouble.set(changes);
   await open();

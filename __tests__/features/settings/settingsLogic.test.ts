@@ -5,7 +5,12 @@ import {
   sensitiveMaterialOf,
   themeIconName,
 } from '@/src/features/settings/settingsLogic';
-import { nfcFallbackLink, pickNfcLink, resolveNfcError, stripProtocol } from '@/src/features/nfc/nfcLogic';
+import {
+  nfcFallbackLink,
+  pickNfcLink,
+  resolveNfcError,
+  stripProtocol,
+} from '@/src/features/nfc/nfcLogic';
 import { walletFormOf } from '@/src/features/wallet/walletLogic';
 import { googleWalletLink } from '@/src/features/wallet/WalletScreen';
 import { ENV } from '@/src/core/config';
@@ -15,7 +20,11 @@ describe('page settings read back', () => {
     ['main_tap "grid" keeps links', { main_tap: 'grid' }, { mainTab: 'links' }],
     ['main_tap "shop"', { main_tap: 'shop' }, { mainTab: 'shop' }],
     ['label only in title_shop', { title_shop: 'portfolio' }, { shopLabel: 'portfolio' }],
-    ['the first present member wins', { shop_title: null, custom_shop_title: 'works', title_shop: 'x' }, { shopLabel: 'works' }],
+    [
+      'the first present member wins',
+      { shop_title: null, custom_shop_title: 'works', title_shop: 'x' },
+      { shopLabel: 'works' },
+    ],
     ['a label that is a number stays', { shop_title: 7 }, { shopLabel: 'store' }],
     ['a word outside the table is held', { shop_title: 'banana' }, { shopLabel: 'banana' }],
     ['no label member: "shop"', {}, { shopLabel: 'shop' }],
@@ -79,7 +88,12 @@ describe('NFC link and errors', () => {
 });
 
 test('wallet defaults and a stored colour outside the swatches', () => {
-  expect(walletFormOf({})).toMatchObject({ color: '#141414', title: '', image: null, shareBack: false });
+  expect(walletFormOf({})).toMatchObject({
+    color: '#141414',
+    title: '',
+    image: null,
+    shareBack: false,
+  });
   expect(walletFormOf({ wallet_bg_color: '#6366F1', wallet_share_details_back: 1 })).toMatchObject({
     color: '#6366F1',
     shareBack: true,
