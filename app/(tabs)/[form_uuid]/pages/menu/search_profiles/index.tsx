@@ -1,1 +1,1 @@
-export { default } from '@/src/features/app/PendingScreen';
+export { SearchProfilesScreen as default } from '@/src/features/directory/SearchProfilesScreen';

@@ -1,1 +1,1 @@
-export { default } from '@/src/features/app/PendingScreen';
+export { ChnagePassword as default } from '@/src/features/account/ChnagePassword';

@@ -1,1 +1,1 @@
-export { default } from '@/src/features/app/PendingScreen';
+export { DeleteAccountScreen as default } from '@/src/features/account/DeleteAccountScreen';

@@ -1,1 +1,1 @@
-export { default } from '@/src/features/app/PendingScreen';
+export { MyInformationScreen as default } from '@/src/features/account/MyInformationScreen';

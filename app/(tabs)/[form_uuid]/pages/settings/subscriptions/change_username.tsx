@@ -1,1 +1,1 @@
-export { default } from '@/src/features/app/PendingScreen';
+export { ChangeUsernameScreen as default } from '@/src/features/pageList/ChangeUsernameScreen';

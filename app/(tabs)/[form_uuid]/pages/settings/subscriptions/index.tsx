@@ -1,1 +1,1 @@
-export { default } from '@/src/features/app/PendingScreen';
+export { SubscriptionsScreen as default } from '@/src/features/pageList/SubscriptionsScreen';

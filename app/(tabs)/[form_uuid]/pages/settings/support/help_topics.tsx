@@ -1,1 +1,1 @@
-export { default } from '@/src/features/app/PendingScreen';
+export { HelpTopicsScreen as default } from '@/src/features/support/HelpTopicsScreen';

@@ -1,1 +1,1 @@
-export { default } from '@/src/features/app/PendingScreen';
+export { ReportSuggestScreen as default } from '@/src/features/support/ReportSuggestScreen';

@@ -1,1 +1,1 @@
-export { default } from '@/src/features/app/PendingScreen';
+export { VerificationScreen as default } from '@/src/features/account/VerificationScreen';
