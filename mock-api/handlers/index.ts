@@ -6,3 +6,4 @@ import './links';
 import './pageList';
 import './pages';
 import './settings';
+import './accountScreens';
