@@ -211,3 +211,28 @@ test.describe('wallet pass', () => {
     });
   }
 });
+
+test.describe('my information', () => {
+  test.beforeEach(async ({ page }) => signIn(page));
+  const UPDATE = 'account/update_account_info';
+
+  for (const c of CASES) {
+    test(`an update under ${c.name} keeps what was typed`, async ({ page }) => {
+      await page.goto(`/${FIRST}/pages/settings/my_information`);
+      const name = page.getByLabel('Name', { exact: true });
+      await expect(name).toHaveValue('Jane Doe');
+      await name.fill('Typed name');
+      await setFault(page, UPDATE, c.fault);
+      await page.getByRole('button', { name: 'Update' }).click();
+      if (c.slow) {
+        await expect(page.getByText('Updated successfully')).toBeVisible({ timeout: 5000 });
+      } else {
+        await expect(page.getByText('Oops!')).toBeVisible();
+        await expect(page.getByText('Updated successfully')).toHaveCount(0);
+        await expect(name).toHaveValue('Typed name');
+      }
+      // An update is sent once per press.
+      await expectTries(page, c, UPDATE, 1, 1);
+    });
+  }
+});

@@ -138,3 +138,27 @@ test('the settings hub, a page setting, the NFC screen and the wallet send only 
   await expect(page.getByText('Saved successfully')).toBeVisible();
   await expectRequests(page, ['POST services/wallet/update']);
 });
+
+test('my information and the directory send only their own requests', async ({ page }) => {
+  await signIn(page);
+  await page.goto(`/${FIRST}/pages/settings`);
+  await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.request.delete('/__mock/requests');
+
+  // Opening the form reloads the account once.
+  await page.getByRole('button', { name: 'My Information' }).click();
+  await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Jane Doe');
+  await expectRequests(page, [ACCOUNT, DEVICE]);
+
+  await page.goto(`/${FIRST}/pages/menu/search_profiles`);
+  await expect(page.getByText('Featured accounts')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.request.delete('/__mock/requests');
+  // Typed quickly, the query is sent once it settles.
+  await page.getByLabel('Search Zuvio profiles').pressSequentially('dor', { delay: 40 });
+  await expect(
+    page.getByTestId('directory-results').getByRole('button', { name: /Dora/ }),
+  ).toBeVisible();
+  await expectRequests(page, ['GET services/directory/search']);
+});

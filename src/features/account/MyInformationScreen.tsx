@@ -42,6 +42,18 @@ export function MyInformationScreen() {
   const [country, setCountry] = useState(() => String(account?.country ?? ''));
   const [phone, setPhone] = useState(() => String(account?.phone_number ?? ''));
 
+  // Opened before any account was held (a fresh start on this address): the first one to
+  // arrive fills the form once; later loads never overwrite what is typed.
+  const filled = useRef(account !== null);
+  useEffect(() => {
+    if (filled.current || !account) return;
+    filled.current = true;
+    setName(String(account.name ?? ''));
+    setEmail(String(account.email ?? ''));
+    setCountry(String(account.country ?? ''));
+    setPhone(String(account.phone_number ?? ''));
+  }, [account]);
+
   useEffect(() => {
     void refreshAccount();
     // Once per visit.
