@@ -27,3 +27,4 @@ jest.mock('@/src/platform/share', () => require('./__mocks__/platform/share'));
 jest.mock('@/src/platform/datePicker', () => require('./__mocks__/platform/datePicker'));
 jest.mock('@/src/platform/nfc', () => require('./__mocks__/platform/nfc'));
 jest.mock('@/src/platform/browserTab', () => require('./__mocks__/platform/browserTab'));
+jest.mock('@/src/platform/push', () => require('./__mocks__/platform/push'));

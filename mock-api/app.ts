@@ -126,7 +126,11 @@ async function control(request: Request, name: string): Promise<Reply> {
     return done ? json({ ok: true }) : fail(404, 'No such account');
   }
   if (name === 'state') {
-    return json({ pages: store.pages, accounts: store.accounts.length });
+    return json({
+      pages: store.pages,
+      accounts: store.accounts.length,
+      push_tokens: store.pushTokens ?? [],
+    });
   }
   return fail(404, 'Not found');
 }

@@ -136,6 +136,8 @@ export function resetStore(): void {
   store.files = new Map();
   store.faults = new Map();
   store.requests = [];
+  store.pushTokens = [];
+  store.activityUnread = undefined;
   store.nextId = 1000;
   store.origin = store.origin ?? 'http://127.0.0.1';
 

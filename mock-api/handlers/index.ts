@@ -7,3 +7,4 @@ import './pageList';
 import './pages';
 import './settings';
 import './accountScreens';
+import './notifications';

@@ -1,1 +1,1 @@
-export { default } from '@/src/features/app/PendingScreen';
+export { NotificationPermissionScreen as default } from '@/src/features/notifications/NotificationPermissionScreen';

@@ -11,6 +11,7 @@ import { logoutService, removeToken } from '@/src/core/auth/tokenStore';
 import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
+import { forgetPushToken } from '@/src/features/notifications/pushService';
 import { ThemedText, ThemedView, ToastService } from '@/src/widgets';
 
 export const CLEAR_ACCOUNT_DELAY_MS = 50;
@@ -37,6 +38,8 @@ export function DeleteAccountScreen() {
       ToastService('error', trans('oops'), trans('oops_something_went_wrong'), 'bottom');
       return;
     }
+    // The server dropped the account's push tokens: the next account registers afresh.
+    await forgetPushToken();
     try {
       await logoutService();
     } catch {

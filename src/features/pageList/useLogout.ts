@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { appRoute } from '@/src/core/appRoute';
 import { AccountContext } from '@/src/core/auth/AccountProvider';
 import { logoutService } from '@/src/core/auth/tokenStore';
+import { withdrawPushToken } from '@/src/features/notifications/pushService';
 
 export const LOGOUT_REDIRECT_DELAY_MS = 150;
 
@@ -21,6 +22,8 @@ export function useLogout() {
   );
 
   return useCallback(async (): Promise<boolean> => {
+    // This device stops getting the account's messages; never holds the sign-out up.
+    await withdrawPushToken();
     try {
       await logoutService();
     } catch {

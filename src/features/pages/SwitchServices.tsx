@@ -154,7 +154,9 @@ export function SwitchServices({
             <HeaderButton
               icon="bell"
               label="activity"
-              onPress={() => router.push(appRoute.app_activity)}
+              onPress={() =>
+                router.push({ pathname: appRoute.app_activity, params: { form_uuid } })
+              }
             />
           ) : null}
         </View>

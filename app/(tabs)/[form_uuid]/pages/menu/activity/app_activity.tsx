@@ -1,1 +1,1 @@
-export { default } from '@/src/features/app/PendingScreen';
+export { AppNotifications as default } from '@/src/features/activity/AppNotifications';

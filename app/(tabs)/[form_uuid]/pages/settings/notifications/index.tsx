@@ -1,1 +1,1 @@
-export { default } from '@/src/features/app/PendingScreen';
+export { SettingsNotificationsScreen as default } from '@/src/features/notifications/SettingsNotificationsScreen';
