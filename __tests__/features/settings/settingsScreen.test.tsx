@@ -8,7 +8,7 @@ import { setFault } from '@/mock-api/app';
 import { SAMPLE_PAGE_UUIDS, store } from '@/mock-api/store';
 import { setToken } from '@/src/core/auth/tokenStore';
 import { ServiceContext, type ServiceContextValue } from '@/src/features/pages/ServiceContext';
-import { SettingsLayout } from '@/src/features/settings/SettingsLayout';
+import { SETTINGS_SCREENS, SettingsLayout } from '@/src/features/settings/SettingsLayout';
 import { SettingsScreen } from '@/src/features/settings/SettingsScreen';
 import { showAlert, type AlertButton } from '@/src/platform/alert';
 import { renderRoutes } from '@/__tests__/support/render';
@@ -16,6 +16,13 @@ import { renderRoutes } from '@/__tests__/support/render';
 jest.mock('@/src/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 const UUID = SAMPLE_PAGE_UUIDS[0];
+// Every screen the settings stack registers, so that the stack finds each one.
+const stackScreens = Object.fromEntries(
+  SETTINGS_SCREENS.map(([name]) => [
+    `(tabs)/[form_uuid]/pages/settings/${name}`,
+    () => <Text>{name}</Text>,
+  ]),
+);
 const sent = (path: string) => store.requests.filter((r) => r.path === path);
 let refreshes = 0;
 
@@ -49,6 +56,7 @@ async function open(zuvio: Record<string, unknown> = {}) {
       ),
       '(tabs)/[form_uuid]/pages/settings/_layout': SettingsLayout,
       '(tabs)/[form_uuid]/pages/settings/index': SettingsScreen,
+      ...stackScreens,
       '(main_account)/pages/zuvio/index': () => <Text>page list</Text>,
     },
     { initialUrl: `/${UUID}/pages/settings` },

@@ -3,7 +3,6 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
-import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiRoute } from '@/src/core/api/apiRoute';
@@ -13,6 +12,7 @@ import { ONE_TRY } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { a11yProps } from '@/src/widgets/a11y';
+import { QrCode } from '@/src/widgets/QrCode';
 import { uploadFileOf } from '@/src/features/links/uploadFile';
 import { useService } from '@/src/features/pages/ServiceContext';
 import { showAlert } from '@/src/platform/alert';
@@ -217,7 +217,7 @@ export function WalletScreen() {
           </View>
           {form.link ? (
             <View style={styles.qrBox}>
-              <QRCode value={form.link} size={64} color="#1d1d1f" backgroundColor="transparent" />
+              <QrCode value={form.link} size={64} color="#1d1d1f" backgroundColor="transparent" />
             </View>
           ) : null}
         </View>
