@@ -62,7 +62,11 @@ test('theme button cycles, German and back, the privacy page opens', async ({ pa
   await page.getByRole('button', { name: 'English' }).click();
   await page.getByText('German', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'KONTO' })).toBeVisible();
+  // The whole app draws again in the new language; let the sheet settle before reopening it.
+  await page.waitForTimeout(500);
   await page.getByRole('button', { name: 'Deutsch' }).click();
+  await expect(page.getByText('Englisch', { exact: true })).toBeVisible();
+  await page.waitForTimeout(300);
   await page.getByText('Englisch', { exact: true }).click();
   await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
 
