@@ -1373,6 +1373,20 @@ export const en = {
   add_links: 'Add Links',
   // NFC
   nfc_link_not_allowed: 'This link cannot be written to a card: only web addresses are allowed.',
+  // Accessibility
+  a11y_close: 'Close',
+  a11y_show_password: 'Show password',
+  a11y_hide_password: 'Hide password',
+  a11y_notifications: 'Notifications',
+  a11y_preview_page: 'Preview your page',
+  a11y_switch_page: 'Switch page',
+  a11y_reorder_link: 'Reorder :title',
+  a11y_link_analytics: 'Analytics of :title',
+  a11y_link_options: 'Options for :title',
+  a11y_link_filters: 'Filter links',
+  a11y_link_categories: 'Link categories',
+  a11y_links_list: 'Your links',
+  a11y_intro_slides: 'Introduction',
 } as const;
 
 export type TextKey = keyof typeof en;
