@@ -1,1 +1,3 @@
-export { NotificationPermissionScreen as default } from '@/src/features/notifications/NotificationPermissionScreen';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('NotificationPermissionScreen');

@@ -1,1 +1,3 @@
-export { SettingsLayout as default } from '@/src/features/settings/SettingsLayout';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('SettingsLayout');

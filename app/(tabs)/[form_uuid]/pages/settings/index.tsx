@@ -1,1 +1,3 @@
-export { SettingsScreen as default } from '@/src/features/settings/SettingsScreen';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('SettingsScreen');

@@ -1,1 +1,3 @@
-export { NfcSettingsScreen as default } from '@/src/features/nfc/NfcSettingsScreen';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('NfcSettingsScreen');

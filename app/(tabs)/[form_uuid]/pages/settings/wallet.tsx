@@ -1,1 +1,3 @@
-export { WalletScreen as default } from '@/src/features/wallet/WalletScreen';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('WalletScreen');

@@ -1,1 +1,3 @@
-export { AppNotifications as default } from '@/src/features/activity/AppNotifications';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('AppNotifications');

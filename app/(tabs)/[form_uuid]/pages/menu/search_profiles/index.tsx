@@ -1,1 +1,3 @@
-export { SearchProfilesScreen as default } from '@/src/features/directory/SearchProfilesScreen';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('SearchProfilesScreen');

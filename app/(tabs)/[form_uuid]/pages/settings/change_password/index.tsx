@@ -1,1 +1,3 @@
-export { ChnagePassword as default } from '@/src/features/account/ChnagePassword';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('ChnagePassword');

@@ -1,1 +1,3 @@
-export { DeleteAccountScreen as default } from '@/src/features/account/DeleteAccountScreen';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('DeleteAccountScreen');

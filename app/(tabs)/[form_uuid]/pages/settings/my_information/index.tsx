@@ -1,1 +1,3 @@
-export { MyInformationScreen as default } from '@/src/features/account/MyInformationScreen';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('MyInformationScreen');

@@ -1,1 +1,3 @@
-export { SettingsNotificationsScreen as default } from '@/src/features/notifications/SettingsNotificationsScreen';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('SettingsNotificationsScreen');

@@ -1,1 +1,3 @@
-export { ChangeUsernameScreen as default } from '@/src/features/pageList/ChangeUsernameScreen';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('ChangeUsernameScreen');

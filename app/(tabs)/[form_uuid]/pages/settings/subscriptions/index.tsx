@@ -1,1 +1,3 @@
-export { SubscriptionsScreen as default } from '@/src/features/pageList/SubscriptionsScreen';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('SubscriptionsScreen');

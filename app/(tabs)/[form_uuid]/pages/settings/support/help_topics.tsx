@@ -1,1 +1,3 @@
-export { HelpTopicsScreen as default } from '@/src/features/support/HelpTopicsScreen';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('HelpTopicsScreen');

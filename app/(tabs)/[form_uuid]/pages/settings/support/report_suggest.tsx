@@ -1,1 +1,3 @@
-export { ReportSuggestScreen as default } from '@/src/features/support/ReportSuggestScreen';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('ReportSuggestScreen');

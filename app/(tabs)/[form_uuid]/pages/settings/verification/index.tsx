@@ -1,1 +1,3 @@
-export { VerificationScreen as default } from '@/src/features/account/VerificationScreen';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('VerificationScreen');
