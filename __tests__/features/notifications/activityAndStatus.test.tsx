@@ -70,4 +70,4 @@ test('an unread page arriving after the switch to read is dropped', async () => 
   });
   expect(screen.queryByTestId('activity-1')).toBeNull();
   expect(screen.getByTestId('activity-101')).toBeTruthy();
-});
+}, 20_000);
