@@ -119,7 +119,8 @@ test('directory: search, open a profile, back without a second featured load', a
   await expect(
     page.frameLocator('iframe').getByRole('heading', { name: 'Donut House' }),
   ).toBeVisible();
-  await page.goBack();
+  // The web view's own close button, as the owner would leave it.
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByText('Featured accounts')).toBeVisible();
   expect(await sent(page, 'services/directory/featured')).toHaveLength(1);
 });

@@ -59,7 +59,7 @@ test('the bell opens the feed: scrolling loads page 2 without repeats; Read show
   // The appointment without details and the unknown code.
   await expect(page.getByText('unknown', { exact: true })).toHaveCount(0);
 
-  await page.getByRole('tab', { name: 'Read' }).click();
+  await page.getByRole('tab', { name: 'Read', exact: true }).click();
   await expect(page.getByTestId('activity-101')).toBeVisible();
   await expect(page.getByTestId('activity-1')).toHaveCount(0);
 });
@@ -68,12 +68,12 @@ test('with slow replies, quick filter switches show the chosen filter only', asy
   await signIn(page);
   await page.goto(`/${FIRST}/pages/menu/activity/app_activity`);
   await expect(page.getByTestId('activity-1')).toBeVisible();
-  await page.getByRole('tab', { name: 'Read' }).click();
+  await page.getByRole('tab', { name: 'Read', exact: true }).click();
   await expect(page.getByTestId('activity-101')).toBeVisible();
   // The unread reply is slow; read is chosen again before it comes.
   await setFault(page, FEED, { delay: 1200, times: 1 });
-  await page.getByRole('tab', { name: 'Unread' }).click();
-  await page.getByRole('tab', { name: 'Read' }).click();
+  await page.getByRole('tab', { name: 'Unread', exact: true }).click();
+  await page.getByRole('tab', { name: 'Read', exact: true }).click();
   await page.waitForTimeout(1600);
   await expect(page.getByTestId('activity-101')).toBeVisible();
   await expect(page.getByTestId('activity-1')).toHaveCount(0);

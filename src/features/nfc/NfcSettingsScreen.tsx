@@ -461,7 +461,7 @@ export function NfcSettingsScreen() {
   const toneColors = NFC_TONE_COLORS(c.accent)[tone];
 
   return (
-    <View style={[styles.flex, { backgroundColor: c.bgBody }]}>
+    <View style={[styles.flex, { backgroundColor: c.bgBody }]} testID="nfc-screen">
       <Animated.ScrollView contentContainerStyle={styles.content}>
         <View
           style={[styles.hero, { backgroundColor: `${c.accent}12`, borderColor: `${c.accent}30` }]}

@@ -396,7 +396,7 @@ export function SettingsScreen() {
   ];
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID="settings-hub">
       <ThemedView scroll>
         <SwitchServices />
         {sections.map((s) => (

@@ -56,6 +56,7 @@ export function ReportSuggestScreen() {
 
   return (
     <ScrollView
+      testID="report-screen"
       style={{ backgroundColor: c.bgBody }}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"

@@ -176,7 +176,7 @@ export function WalletScreen() {
   ];
 
   return (
-    <View style={[styles.fill, { backgroundColor: c.bgBody }]}>
+    <View style={[styles.fill, { backgroundColor: c.bgBody }]} testID="wallet-screen">
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: BAR_HEIGHT + insets.bottom + 16 }]}
         keyboardShouldPersistTaps="handled"
