@@ -5,3 +5,6 @@ import './onboarding';
 import './links';
 import './pageList';
 import './pages';
+import './settings';
+import './accountScreens';
+import './notifications';
