@@ -7,3 +7,6 @@ import './pageList';
 import './pages';
 import './leads';
 import './subscribers';
+import './settings';
+import './accountScreens';
+import './notifications';
