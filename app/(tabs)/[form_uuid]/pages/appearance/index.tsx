@@ -1,1 +1,1 @@
-export { default } from '@/src/features/app/PendingScreen';
+export { AppearanceScreen as default } from '@/src/features/appearance/AppearanceScreen';

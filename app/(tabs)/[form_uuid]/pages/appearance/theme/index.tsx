@@ -1,1 +1,1 @@
-export { default } from '@/src/features/app/PendingScreen';
+export { ThemeScreen as default } from '@/src/features/appearance/ThemeScreen';
