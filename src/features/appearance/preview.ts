@@ -40,5 +40,5 @@ export function allowPreviewNavigation(url: string, origin: string | null): bool
 export function tileGrid(windowWidth: number): { columns: number; tileWidth: number } {
   const available = Math.max(0, windowWidth - 32);
   const columns = available >= 336 ? 3 : 2;
-  return { columns, tileWidth: (available - 12 * (columns - 1)) / columns };
+  return { columns, tileWidth: Math.max(0, (available - 12 * (columns - 1)) / columns) };
 }
