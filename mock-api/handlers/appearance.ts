@@ -258,7 +258,7 @@ function hash(bytes: Uint8Array | string): number {
   return h;
 }
 
-const paletteFor = (key: Uint8Array | string) => PALETTES[hash(key) % PALETTES.length]!;
+export const paletteFor = (key: Uint8Array | string) => PALETTES[hash(key) % PALETTES.length]!;
 
 /** The page's look as the template list reports it; pages start on "Paper". */
 export function themeOf(page: Page, ctx: Ctx) {
