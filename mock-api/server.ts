@@ -4,6 +4,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { DROP, handleServiceRequest, SAMPLE_EMAIL, SAMPLE_PASSWORD, store } from './app';
+import { mediaFile } from './media';
 import { publicPage } from './publicPage';
 import { sitePage } from './site';
 
@@ -101,7 +102,8 @@ export function startServer(opts: Options) {
         return;
       }
       if (reply) return void (await writeResponse(res, reply));
-      const publicView = req.method === 'GET' ? publicPage(url.pathname) : null;
+      const publicView =
+        req.method === 'GET' ? (mediaFile(url.pathname) ?? publicPage(url.pathname)) : null;
       if (publicView) return void (await writeResponse(res, publicView));
       if (opts.dist && serveStatic(opts.dist, url.pathname, res)) return;
       res.writeHead(404, { 'Content-Type': 'text/plain' });

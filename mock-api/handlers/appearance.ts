@@ -18,11 +18,9 @@ type Template = {
   style_option: Style;
 };
 
-const MEDIA_TEMPLATE = 'media/template.svg';
-const MEDIA_AVATAR = 'media/avatar.svg';
-
 const originOf = (ctx: Ctx) => new URL(ctx.request.url).origin;
-const picture = (ctx: Ctx, n: number) => `${originOf(ctx)}/api/v1/${MEDIA_TEMPLATE}?n=${n}`;
+// Served beside the API (see ../media.ts), so they stay out of the request log.
+const picture = (ctx: Ctx, n: number) => `${originOf(ctx)}/media/template-${n}.svg`;
 
 const g = (angle: number, ...stops: string[]) =>
   `linear-gradient(${angle}deg, ${stops.join(', ')})`;
@@ -269,7 +267,7 @@ export function themeOf(page: Page, ctx: Ctx) {
     smart_palette: (page.smart_palette as Record<string, unknown> | undefined) ?? null,
     profile_avatar_url:
       (page.profile_avatar_url as string | undefined) ??
-      `${originOf(ctx)}/api/v1/${MEDIA_AVATAR}?name=${encodeURIComponent(page.username)}`,
+      `${originOf(ctx)}/media/avatar-${encodeURIComponent(page.username)}.svg`,
     auto_base_template_id: (page.auto_base_template_id as number | undefined) ?? null,
   };
 }
@@ -353,50 +351,3 @@ route('POST', 'services/appearance/templates/analyze_smart_palette', async (ctx)
     auto_template_id: found.auto_template_id,
   });
 });
-
-// Pictures of the picture templates and the pages' default avatars.
-const svg = (body: string, width = 240, height = 400) =>
-  new Response(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`,
-    { status: 200, headers: { 'Content-Type': 'image/svg+xml' } },
-  );
-
-const SCENES: Record<number, [string, string, string]> = {
-  6: ['#F4D03F', '#E67E22', '#A04000'],
-  9: ['#0B1026', '#1ABC9C', '#8E44AD'],
-  12: ['#AED581', '#558B2F', '#33691E'],
-  102: ['#FFF4D6', '#FF6F91', '#FFC75F'],
-};
-
-route(
-  'GET',
-  MEDIA_TEMPLATE,
-  (ctx) => {
-    const [sky, mid, ground] = SCENES[Number(ctx.query.get('n'))] ?? [
-      '#CCCCCC',
-      '#999999',
-      '#666666',
-    ];
-    return svg(
-      `<rect width="240" height="400" fill="${sky}"/><ellipse cx="120" cy="330" rx="220" ry="120" fill="${mid}"/><ellipse cx="60" cy="390" rx="200" ry="90" fill="${ground}"/>`,
-    );
-  },
-  true,
-);
-
-route(
-  'GET',
-  MEDIA_AVATAR,
-  (ctx) => {
-    const name = text(ctx.query.get('name'))
-      .replace(/[^a-z0-9]/gi, '')
-      .slice(0, 2)
-      .toUpperCase();
-    return svg(
-      `<rect width="240" height="240" fill="#5B8DEF"/><text x="120" y="160" font-family="sans-serif" font-size="110" fill="#fff" text-anchor="middle">${name || 'ZV'}</text>`,
-      240,
-      240,
-    );
-  },
-  true,
-);
