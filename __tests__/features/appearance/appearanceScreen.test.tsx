@@ -2,7 +2,7 @@ import { renderRoutes } from '@/__tests__/support/render';
 import React from 'react';
 import { Text } from 'react-native';
 import { Stack, router } from 'expo-router';
-import { act, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 
 import { issueToken } from '@/mock-api/handlers/account';
@@ -84,9 +84,17 @@ test('one page request; the preview loads the public address under its placehold
   expect(placeholders()).toBe(1);
   act(() => webView()!.props.onLoadEnd());
   expect(placeholders()).toBe(0);
-  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
-    expect.arrayContaining(['Header', 'Theme', 'Display Language']),
-  );
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    'Header',
+    'Links layout',
+    'Theme',
+    'Buttons',
+    'Effects',
+    'Text',
+    'Display Language',
+  ]);
+  fireEvent.press(screen.getByLabelText('Display Language'));
+  expect(await screen.findByText('editor:display_language/index')).toBeTruthy();
 });
 
 test.each([

@@ -16,30 +16,22 @@ import {
   ToastService,
 } from '@/src/widgets';
 import { allowPreviewNavigation, originOf, previewAddress, tileGrid } from './preview';
-import { APPEARANCE_TILES, type AppearanceTileDef } from './tiles';
+import { appearanceTiles, type AppearanceTile } from './tiles';
 
 /** How long after the tab regains focus the preview reloads. */
 export const PREVIEW_RELOAD_DELAY_MS = 400;
 
 const TILE_GAP = 12;
 
-function Tile({
-  tile,
-  width,
-  onPress,
-}: {
-  tile: AppearanceTileDef;
-  width: number;
-  onPress: () => void;
-}) {
+function Tile({ tile, width }: { tile: AppearanceTile; width: number }) {
   const { theme, trans } = useTools();
   const title = trans(tile.title);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      testID={`appearance-tile-${tile.key}`}
-      onPress={onPress}
+      testID={`appearance-tile-${tile.title}`}
+      onPress={tile.onPress}
       style={[styles.tile, { width, backgroundColor: theme.colors.bgHoverCard }]}
     >
       <LinearGradient
@@ -110,6 +102,9 @@ export function AppearanceScreen() {
   if (serviceLoading && !address) return <AppearanceScreenSkeleton />;
 
   const { columns, tileWidth } = tileGrid(width);
+  const tiles = appearanceTiles((route) =>
+    router.push({ pathname: route, params: { form_uuid } } as Href),
+  );
 
   return (
     <View style={[styles.root, { backgroundColor: c.bgBody }]} testID="appearance-screen">
@@ -136,13 +131,8 @@ export function AppearanceScreen() {
       <ScrollView style={styles.fill} contentContainerStyle={styles.panel}>
         <View style={[styles.handle, { backgroundColor: c.border }]} />
         <View style={styles.grid} testID={`appearance-grid-${columns}`}>
-          {APPEARANCE_TILES.map((tile) => (
-            <Tile
-              key={tile.key}
-              tile={tile}
-              width={tileWidth}
-              onPress={() => router.push({ pathname: tile.route, params: { form_uuid } } as Href)}
-            />
+          {tiles.map((tile) => (
+            <Tile key={tile.title} tile={tile} width={tileWidth} />
           ))}
         </View>
       </ScrollView>
