@@ -9,6 +9,7 @@ import type { AppTheme } from '@/src/core/theme/palettes';
 import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { safeUrl } from '@/src/core/urlGuard';
+import type { TextKey } from '@/src/texts/en';
 import { ThemedText } from '@/src/widgets';
 import { colorOr, safeColor } from './gradient';
 import { GuardedBackground } from './GuardedBackground';
@@ -40,7 +41,7 @@ const LINK_BARS = [0, 1, 2];
 export function renderSmartPreview(
   data: SmartPreviewData,
   theme: AppTheme,
-  trans: (key: string) => string,
+  trans: (key: TextKey) => string,
 ) {
   const { palette } = data;
   const c = theme.colors;

@@ -5,6 +5,7 @@ import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/features/pages/ServiceContext';
+import type { TextKey } from '@/src/texts/en';
 import { pickImageFromGallery, ToastService, type PickedImage } from '@/src/widgets';
 import { HeaderSectionAppearance } from './HeaderSectionAppearance';
 import { SmartCard } from './SmartCard';
@@ -91,7 +92,7 @@ export function ThemeScreen() {
   }, []);
 
   const oops = useCallback(
-    (key: string) => ToastService('error', trans('oops'), trans(key)),
+    (key: TextKey) => ToastService('error', trans('oops'), trans(key)),
     [trans],
   );
 
