@@ -107,7 +107,7 @@ function Pill({ label, icon, onPress, disabled = false, testID }: PillProps) {
       style={[styles.pill, disabled && styles.disabled]}
     >
       <View style={styles.pillIcon}>{icon}</View>
-      <Text numberOfLines={1} style={styles.pillText}>
+      <Text numberOfLines={2} style={styles.pillText}>
         {label}
       </Text>
     </Pressable>
