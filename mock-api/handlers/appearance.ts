@@ -1,4 +1,4 @@
-// Theme templates and the smart palette, kept per page; the pictures they name are served here.
+// Theme templates and the smart palette, kept per page; their pictures are served by ../media.ts.
 import { fail, ok, json, route, type Ctx } from '../router';
 import { pageOf, type Page } from '../store';
 import { isFilePart, keepFile } from './links';
