@@ -102,4 +102,13 @@ export const A11Y_ALLOWLIST: AllowedFinding[] = [
     reason:
       'Link editor\'s "Delete" in the dark danger colour #d54040 on the dark body #161b1e: 3.83:1.',
   },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid^="category-"]',
+    fg: '#ffffff',
+    bg: '#6d8699',
+    reason:
+      'Chosen template category in the dark theme: white on the dark main colour #6d8699, as ' +
+      'the theme editor prescribes: 3.8:1.',
+  },
 ];

@@ -1,4 +1,12 @@
-import { expect, requests, SAMPLE_PAGE_UUIDS, signIn, test, type Page } from './support';
+import {
+  expect,
+  expectAccessible,
+  requests,
+  SAMPLE_PAGE_UUIDS,
+  signIn,
+  test,
+  type Page,
+} from './support';
 
 const [FIRST] = SAMPLE_PAGE_UUIDS;
 const STORE = 'services/appearance/templates/store_template';
@@ -27,6 +35,7 @@ test('the preview shows the page, reloads with a chosen template and keeps the s
   );
   await expect(preview(page).getByRole('heading', { name: 'Jane Doe' })).toBeVisible();
   await expect(preview(page).getByText('Template: Paper')).toBeVisible();
+  await expectAccessible(page, 'appearance');
 
   // Seven tiles, three to a row at this width.
   const tiles = page.locator('[data-testid^="appearance-tile-"]');
@@ -37,6 +46,7 @@ test('the preview shows the page, reloads with a chosen template and keeps the s
 
   // A category chip, then a template: one preset save of its id.
   await openTheme(page);
+  await expectAccessible(page, 'theme');
   await page.getByTestId('category-business').click();
   await expect(page.getByTestId('template-3')).toHaveCount(0);
   await page.request.delete('/__mock/requests');

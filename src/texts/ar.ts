@@ -1342,4 +1342,7 @@ export const ar: Record<string, string> = {
   a11y_link_categories: 'فئات الروابط',
   a11y_links_list: 'روابطك',
   a11y_intro_slides: 'مقدمة',
+  // Appearance
+  a11y_template_categories: 'فئات القوالب',
+  a11y_theme_templates: 'قوالب السمة',
 };

@@ -1417,4 +1417,7 @@ export const de: Record<string, string> = {
   a11y_link_categories: 'Link-Kategorien',
   a11y_links_list: 'Deine Links',
   a11y_intro_slides: 'Einführung',
+  // Appearance
+  a11y_template_categories: 'Vorlagen-Kategorien',
+  a11y_theme_templates: 'Design-Vorlagen',
 };

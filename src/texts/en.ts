@@ -1385,6 +1385,9 @@ export const en = {
   a11y_link_categories: 'Link categories',
   a11y_links_list: 'Your links',
   a11y_intro_slides: 'Introduction',
+  // Appearance
+  a11y_template_categories: 'Template categories',
+  a11y_theme_templates: 'Theme templates',
 } as const;
 
 export type TextKey = keyof typeof en;

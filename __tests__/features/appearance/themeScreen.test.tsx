@@ -33,6 +33,8 @@ const PALETTE = {
   extra_field: { kept: true },
 };
 
+// The card samples and the phone preview are drawn for the eye only.
+const HIDDEN = { includeHiddenElements: true };
 const page = () => store.pages[0]!;
 const posts = (path: string): LoggedRequest[] =>
   store.requests.filter((r) => r.path === path && r.method === 'POST');
@@ -54,14 +56,14 @@ async function open() {
 }
 const loaded = () => screen.findByTestId('template-3');
 const marked = (id: number) =>
-  within(screen.getByTestId(`template-${id}`)).queryByTestId('template-check') !== null;
+  within(screen.getByTestId(`template-${id}`)).queryByTestId('template-check', HIDDEN) !== null;
 const chipLabels = () =>
   within(screen.getByTestId('category-chips'))
-    .getAllByRole('button')
+    .getAllByRole('tab')
     .map((chip) => within(chip).getByText(/./).props.children);
 const cardIds = () =>
   within(screen.getByTestId('template-grid'))
-    .queryAllByRole('button')
+    .queryAllByRole('radio')
     .map((card) => card.props.testID);
 
 beforeEach(() => pick.mockReset());
@@ -92,10 +94,10 @@ describe('gallery', () => {
       ),
     );
     await open();
-    await screen.findByText('@zuvio');
+    await screen.findByText('@zuvio', HIDDEN);
     expect(chipLabels()).toEqual(['All']);
     expect(cardIds()).toEqual([]);
-    expect(screen.getByText('Zuvio')).toBeTruthy();
+    expect(screen.getByText('Zuvio', HIDDEN)).toBeTruthy();
   });
 
   test('a tap marks at once and saves one preset; a failed save keeps the mark and says so', async () => {
@@ -190,7 +192,9 @@ describe('smart palette', () => {
         disabled: true,
       }),
     );
-    expect(screen.getByTestId('smart-avatar')).toHaveProp('source', { uri: 'file:///tmp/me.png' });
+    expect(screen.getByTestId('smart-avatar', HIDDEN)).toHaveProp('source', {
+      uri: 'file:///tmp/me.png',
+    });
     await screen.findByText('Smart palette ready');
     expect(posts(ANALYZE)[0]!.body).toEqual([
       { name: 'form_uuid', value: UUID },

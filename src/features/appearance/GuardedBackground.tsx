@@ -1,21 +1,21 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { backgroundFill, type BackgroundOptions } from './gradient';
 
 type Point = { x: number; y: number };
 
-export type GuardedBackgroundProps = BackgroundOptions & {
-  /** A background text of the service: a CSS colour or a CSS gradient. */
-  value: string | null | undefined;
-  /** Direction of a drawn gradient; top to bottom unless given. */
-  start?: Point;
-  end?: Point;
-  style?: StyleProp<ViewStyle>;
-  children?: React.ReactNode;
-  testID?: string;
-};
+export type GuardedBackgroundProps = BackgroundOptions &
+  Omit<ViewProps, 'style' | 'children'> & {
+    /** A background text of the service: a CSS colour or a CSS gradient. */
+    value: string | null | undefined;
+    /** Direction of a drawn gradient; top to bottom unless given. */
+    start?: Point;
+    end?: Point;
+    style?: StyleProp<ViewStyle>;
+    children?: React.ReactNode;
+  };
 
 const TOP: Point = { x: 0, y: 0 };
 const BOTTOM: Point = { x: 0, y: 1 };
@@ -33,17 +33,17 @@ export function GuardedBackground({
   end = BOTTOM,
   style,
   children,
-  testID,
+  ...rest
 }: GuardedBackgroundProps) {
   const fill = backgroundFill(value, { fallback, solid });
   if (fill.kind === 'gradient')
     return (
-      <LinearGradient colors={fill.colors} start={start} end={end} style={style} testID={testID}>
+      <LinearGradient colors={fill.colors} start={start} end={end} style={style} {...rest}>
         {children}
       </LinearGradient>
     );
   return (
-    <View style={[style, { backgroundColor: fill.color }]} testID={testID}>
+    <View style={[style, { backgroundColor: fill.color }]} {...rest}>
       {children}
     </View>
   );

@@ -11,8 +11,10 @@ import { useTools } from '@/src/core/theme/useTools';
 import { safeUrl } from '@/src/core/urlGuard';
 import type { TextKey } from '@/src/texts/en';
 import { ThemedText } from '@/src/widgets';
+import { a11yProps } from '@/src/widgets/a11y';
 import { colorOr, safeColor } from './gradient';
 import { GuardedBackground } from './GuardedBackground';
+import { hiddenFromA11y } from './hidden';
 import type { SmartPalette } from './types';
 
 // Fixed texts of the card, not looked up.
@@ -57,6 +59,7 @@ export function renderSmartPreview(
       fallback={SMART_PREVIEW_FALLBACK[theme.mode]}
       style={styles.phone}
       testID="smart-preview"
+      {...hiddenFromA11y}
     >
       <View style={[styles.phoneAvatar, { backgroundColor: fill }]}>
         {avatar ? (
@@ -98,9 +101,8 @@ type PillProps = {
 function Pill({ label, icon, onPress, disabled = false, testID }: PillProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      {...a11yProps('button', { disabled })}
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       testID={testID}

@@ -6,8 +6,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useTools } from '@/src/core/theme/useTools';
 import { safeUrl } from '@/src/core/urlGuard';
 import { ThemedText } from '@/src/widgets';
+import { a11yProps } from '@/src/widgets/a11y';
 import { colorOr, safeGradient } from './gradient';
 import { GuardedBackground } from './GuardedBackground';
+import { hiddenFromA11y } from './hidden';
 import type { PageTemplate } from './types';
 
 /** The sample user name in a card's handle. */
@@ -22,7 +24,7 @@ export function Preview({ template, selected }: { template: PageTemplate; select
   const fill = colorOr(style.input_bg_color_val, '#ffffff');
   const text = colorOr(style.username_color_val, '#111111');
   return (
-    <View style={styles.sample}>
+    <View style={styles.sample} {...hiddenFromA11y}>
       {selected ? (
         <View style={styles.check} testID="template-check">
           <Feather name="check" size={11} color="#fff" />
@@ -64,9 +66,8 @@ export function TemplateCard({ template, selected, onPress }: TemplateCardProps)
   return (
     <View style={styles.cell}>
       <Pressable
-        accessibilityRole="button"
+        {...a11yProps('radio', { selected })}
         accessibilityLabel={template.template_name}
-        accessibilityState={{ selected }}
         testID={`template-${String(template.id)}`}
         onPress={() => onPress(template)}
         style={[

@@ -7,6 +7,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/features/pages/ServiceContext';
 import type { TextKey } from '@/src/texts/en';
 import { pickImageFromGallery, ToastService, type PickedImage } from '@/src/widgets';
+import { a11yProps } from '@/src/widgets/a11y';
 import { HeaderSectionAppearance } from './HeaderSectionAppearance';
 import { SmartCard } from './SmartCard';
 import { TemplateCard } from './TemplateCard';
@@ -180,6 +181,8 @@ export function ThemeScreen() {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
         testID="category-chips"
+        {...a11yProps('tablist')}
+        accessibilityLabel={trans('a11y_template_categories')}
       >
         {chipColumns([ALL_CATEGORY, ...categories]).map((column) => (
           <View key={column.join('|')} style={styles.chipColumn}>
@@ -188,8 +191,7 @@ export function ThemeScreen() {
               return (
                 <Pressable
                   key={key}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  {...a11yProps('tab', { selected })}
                   testID={`category-${key}`}
                   onPress={() => setCategory(key)}
                   style={[styles.chip, { backgroundColor: selected ? c.mainColorBg : c.bgInput }]}
@@ -206,7 +208,12 @@ export function ThemeScreen() {
           </View>
         ))}
       </ScrollView>
-      <View style={styles.grid} testID="template-grid">
+      <View
+        style={styles.grid}
+        testID="template-grid"
+        {...a11yProps('radiogroup')}
+        accessibilityLabel={trans('a11y_theme_templates')}
+      >
         {shown.map((template) => (
           <TemplateCard
             key={String(template.id)}
