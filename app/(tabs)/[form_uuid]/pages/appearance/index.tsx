@@ -1,1 +1,3 @@
-export { AppearanceScreen as default } from '@/src/features/appearance/AppearanceScreen';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('AppearanceScreen');

@@ -1,1 +1,3 @@
-export { ThemeScreen as default } from '@/src/features/appearance/ThemeScreen';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('ThemeScreen');
