@@ -7,6 +7,7 @@ import './pageList';
 import './pages';
 import './leads';
 import './subscribers';
+import './appearance';
 import './settings';
 import './accountScreens';
 import './notifications';

@@ -1347,4 +1347,7 @@ export const ar: Record<string, string> = {
   // Leads
   a11y_reorder_field: 'إعادة ترتيب :label',
   a11y_field_options: 'خيارات :label',
+  // Appearance
+  a11y_template_categories: 'فئات القوالب',
+  a11y_theme_templates: 'قوالب السمة',
 };

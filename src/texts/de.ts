@@ -1422,4 +1422,7 @@ export const de: Record<string, string> = {
   // Leads
   a11y_reorder_field: ':label verschieben',
   a11y_field_options: 'Optionen für :label',
+  // Appearance
+  a11y_template_categories: 'Vorlagen-Kategorien',
+  a11y_theme_templates: 'Design-Vorlagen',
 };

@@ -1390,6 +1390,9 @@ export const en = {
   // Leads
   a11y_reorder_field: 'Reorder :label',
   a11y_field_options: 'Options for :label',
+  // Appearance
+  a11y_template_categories: 'Template categories',
+  a11y_theme_templates: 'Theme templates',
 } as const;
 
 export type TextKey = keyof typeof en;
