@@ -1403,4 +1403,9 @@ export const de: Record<string, string> = {
   track_your_performance: 'Behalte deine Leistung im Blick',
   links_active: 'Aktive Links',
   add_links: 'Links hinzufügen',
+  // Appointments
+  calendar_previous: 'Zurück',
+  calendar_next: 'Weiter',
+  month_view: 'Monatsansicht',
+  week_view: 'Wochenansicht',
 };

@@ -1371,6 +1371,11 @@ export const en = {
   track_your_performance: 'Track your performance',
   links_active: 'Active links',
   add_links: 'Add Links',
+  // Appointments
+  calendar_previous: 'Previous',
+  calendar_next: 'Next',
+  month_view: 'Month view',
+  week_view: 'Week view',
 } as const;
 
 export type TextKey = keyof typeof en;
