@@ -2,21 +2,11 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
+import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
+import { loadCalendarLibrary, type CalendarLibrary } from './calendarLibrary';
 import { DAY_KEYS, DAY_SHORT_KEYS, MONTH_KEYS, MONTH_SHORT_KEYS } from './dates';
 import type { DayPayload } from './types';
-
-type CalendarLibrary = typeof import('react-native-calendars');
-
-// The calendar library stays out of the start-up script: it loads when the month view opens.
-let library: Promise<CalendarLibrary> | null = null;
-export function loadCalendarLibrary(): Promise<CalendarLibrary> {
-  library ??= import('react-native-calendars').catch((error: unknown) => {
-    library = null;
-    throw error;
-  });
-  return library;
-}
 
 type Trans = (key: string) => string;
 
@@ -61,7 +51,7 @@ export function MonthCalendar({
       .then((loaded) => {
         if (alive) setLib(loaded);
       })
-      .catch(() => undefined);
+      .catch((error) => logFailure('Calendar load error:', error));
     return () => {
       alive = false;
     };
