@@ -9,7 +9,7 @@ import {
   SAMPLE_PAGE_UUIDS,
 } from './support';
 
-const [FIRST] = SAMPLE_PAGE_UUIDS;
+const [FIRST, SECOND] = SAMPLE_PAGE_UUIDS;
 
 const ACCOUNT = 'GET account/account_info';
 const DEVICE = 'POST account/report_device';
@@ -17,6 +17,9 @@ const DETAILS = 'GET services/service_details';
 const FIGURES = 'GET services/analytics/response_data_all';
 const STORE = 'POST services/overview/store_content_element';
 const SIGN_IN = 'POST auth/login/create_token';
+const ALL_BOOKINGS = 'GET services/appointments/all_appointments';
+const DAY_BOOKINGS = 'GET services/appointments/all_appointments_by_date';
+const BOOKING = 'GET services/appointments/appointment_info';
 
 const sorted = (list: string[]) => [...list].sort();
 const logged = async (page: Page) =>
@@ -110,4 +113,28 @@ test('a sign-in asks for one token and lands on the page menu', async ({ page })
     DETAILS,
     DETAILS,
   ]);
+});
+
+test('the appointments screen loads once, browses months without requests and does not reload on return', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.request.delete('/__mock/requests');
+  await page.goto(`/${SECOND}/pages/menu/appointments`);
+  await expect(page.getByTestId('day-list').getByText('Karl Lang')).toBeVisible();
+  await expectRequests(page, [ACCOUNT, DEVICE, DETAILS, ALL_BOOKINGS, DAY_BOOKINGS]);
+
+  await page.getByTestId('calendar-toggle').click();
+  await expect(page.getByTestId('month-calendar')).toBeVisible();
+  await page.getByTestId('calendar-next').click();
+  await page.getByTestId('calendar-prev').click();
+  await page.getByTestId('calendar-toggle').click();
+  await expectRequests(page, []);
+
+  await page.getByTestId('day-list').getByText('Karl Lang').click();
+  await expect(page.getByTestId('detail-visitor_name')).toContainText('Karl Lang');
+  await expectRequests(page, [BOOKING]);
+  await page.goBack();
+  await expect(page.getByTestId('day-list').getByText('Karl Lang')).toBeVisible();
+  await expectRequests(page, []);
 });
