@@ -43,6 +43,16 @@ test.each([
   expect(t(code as 'en' | 'de', key)).toBe(text);
 });
 
+// The weekday keys hold the name of the day before their own; the hours editor relies on it.
+test.each([
+  ['en', ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday']],
+  ['de', ['Samstag', 'Sonntag', 'Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag']],
+  ['ar', ['السبت', 'الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة']],
+])('%s: sunday to saturday hold the previous day', (code, names) => {
+  const keys = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+  expect(keys.map((k) => t(code as 'en' | 'ar' | 'de', k))).toEqual(names);
+});
+
 test('filled placeholders', () => {
   expect(fillText(t('en', 'hours_ago'), { count: 3 })).toBe('3 h ago');
   expect(fillText(t('de', 'hours_ago'), { count: 3 })).toBe('hours_ago');
