@@ -1,3 +1,4 @@
+import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { setFault, store } from '@/mock-api/app';
@@ -110,6 +111,24 @@ describe('the day section', () => {
     });
     expect(screen.getByText("Today's Appointments")).toBeTruthy();
     expect(cards('day-list')).toHaveLength(4);
+  });
+
+  test('a pull reloads all bookings and the selected day, which stays selected', async () => {
+    switchOn();
+    await openAppointments('appointments');
+    await waitFor(() => expect(cards('day-list')).toHaveLength(4));
+    fireEvent.press(screen.getByTestId('calendar-next'));
+    await waitFor(() => expect(logged('all_appointments_by_date')).toHaveLength(2));
+    const day = logged('all_appointments_by_date').at(-1)?.query.date;
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(logged('all_appointments')).toHaveLength(2));
+    expect(logged('all_appointments_by_date').map((r) => r.query.date)).toHaveLength(3);
+    expect(logged('all_appointments_by_date').at(-1)?.query.date).toBe(day);
+    expect(screen.getByTestId(`week-day-${day}`)).toHaveProp('accessibilityState', {
+      selected: true,
+    });
   });
 
   test('another day without bookings does not speak of today', async () => {

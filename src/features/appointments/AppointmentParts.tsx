@@ -128,7 +128,7 @@ export function WeekStrip({
 type CardProps = { item: AppointmentRecord; showDate: boolean; onOpen: () => void };
 
 function AppointmentCard({ item, showDate, onOpen }: CardProps) {
-  const { theme, trans } = useTools();
+  const { theme, trans, isRTL } = useTools();
   const c = theme.colors;
   const color = getStatusColor(item.status);
   const name = item.visitor_name ?? '';
@@ -178,7 +178,7 @@ function AppointmentCard({ item, showDate, onOpen }: CardProps) {
           </ThemedText>
         </View>
       </View>
-      <Feather name="chevron-right" size={18} color={c.muted} />
+      <Feather name={isRTL ? 'chevron-left' : 'chevron-right'} size={18} color={c.muted} />
     </Pressable>
   );
 }

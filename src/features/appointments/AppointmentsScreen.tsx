@@ -71,7 +71,7 @@ const EMPTY_ALL: AllState = {
 
 export function AppointmentsScreen() {
   const { form_uuid, serviceData, refreshService } = useService();
-  const { theme, trans } = useTools();
+  const { theme, trans, isRTL } = useTools();
   const c = theme.colors;
   const router = useRouter();
   const navigation = useNavigation();
@@ -288,7 +288,12 @@ export function AppointmentsScreen() {
                 hitSlop={HIT_10}
                 onPress={goToPrev}
               >
-                <Feather name="chevron-left" size={22} color={c.accent} />
+                {/* The row runs right to left in Arabic: the arrows point outwards there too. */}
+                <Feather
+                  name={isRTL ? 'chevron-right' : 'chevron-left'}
+                  size={22}
+                  color={c.accent}
+                />
               </Pressable>
               <ThemedText testID="calendar-label" style={styles.navLabel}>
                 {label}
@@ -300,7 +305,11 @@ export function AppointmentsScreen() {
                 hitSlop={HIT_10}
                 onPress={goToNext}
               >
-                <Feather name="chevron-right" size={22} color={c.accent} />
+                <Feather
+                  name={isRTL ? 'chevron-left' : 'chevron-right'}
+                  size={22}
+                  color={c.accent}
+                />
               </Pressable>
             </View>
             {monthShown ? (
