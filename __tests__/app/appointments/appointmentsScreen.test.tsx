@@ -2,7 +2,7 @@ import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { setFault, store } from '@/mock-api/app';
-import { appointmentsOf } from '@/mock-api/handlers/appointments';
+import { appointmentsOf, dayFromToday } from '@/mock-api/handlers/appointments';
 import { FIRST, fakeToday, logged, openAppointments } from './appointmentRoutes';
 
 const firstPage = () => store.pages[0]!;
@@ -86,15 +86,17 @@ describe('the day section', () => {
       'appointment-AP-1009',
     ]);
 
-    const tomorrow = appointmentsOf(firstPage()).bookings[5]!.date;
-    const cell = screen.queryByTestId(`week-day-${tomorrow}`);
-    if (!cell) return; // today is Saturday: tomorrow is in the next week
-    fireEvent.press(cell);
-    await waitFor(() => expect(cards('day-list')).toHaveLength(1));
-    expect(logged('all_appointments_by_date').at(-1)?.query).toEqual({
-      form_uuid: FIRST,
-      date: tomorrow,
-    });
+    // Tomorrow, or yesterday when today ends the week.
+    const other = dayFromToday(new Date().getDay() === 6 ? -1 : 1);
+    const booked = appointmentsOf(firstPage()).bookings.filter((b) => b.date === other).length;
+    fireEvent.press(screen.getByTestId(`week-day-${other}`));
+    await waitFor(() =>
+      expect(logged('all_appointments_by_date').at(-1)?.query).toEqual({
+        form_uuid: FIRST,
+        date: other,
+      }),
+    );
+    await waitFor(() => expect(cards('day-list')).toHaveLength(booked));
     expect(screen.queryByText("Today's Appointments")).toBeNull();
   });
 
