@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
 
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/features/pages/ServiceContext';
@@ -41,25 +42,17 @@ export function AppointmentDetailsScreen() {
   const { height: windowHeight } = useWindowDimensions();
   const sheetRef = useRef<SheetRef>(null);
 
-  const [record, setRecord] = useState<Partial<AppointmentRecord>>({});
+  const { data, reload: getAppointmentInfo } = useLoad(
+    () => AppointmentsService.info(form_uuid, appointment_nr),
+    [form_uuid, appointment_nr],
+    { label: 'Appointment details error:' },
+  );
+  const record: Partial<AppointmentRecord> = data ?? {};
+  // The sheet marks the loaded status, or the owner's pick until the next load.
   const [heldStatus, setHeldStatus] = useState<string | null>(null);
-
-  const seq = useRef(0);
-  const getAppointmentInfo = useCallback(async () => {
-    const mine = ++seq.current;
-    try {
-      const reply = await AppointmentsService.info(form_uuid, appointment_nr);
-      if (mine !== seq.current) return;
-      setRecord(reply ?? {});
-      setHeldStatus(reply?.status ?? null);
-    } catch (error) {
-      logFailure('Appointment details error:', error);
-    }
-  }, [form_uuid, appointment_nr]);
-
   useEffect(() => {
-    void getAppointmentInfo();
-  }, [getAppointmentInfo]);
+    if (data) setHeldStatus(data.status ?? null);
+  }, [data]);
 
   const update = useGuardedAction(async (status: AppointmentStatus) => {
     try {

@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
@@ -23,24 +24,15 @@ export function SetupAdvanceScreen() {
   const { theme, trans } = useTools();
   const size = useStyleSize();
   const c = theme.colors;
-  const [options, setOptions] = useState<BookingOptions>(NO_OPTIONS);
-  const set = <K extends keyof BookingOptions>(key: K, value: BookingOptions[K]) =>
-    setOptions((held) => ({ ...held, [key]: value }));
-
   const defaultLabel = trans('book_now');
-  useEffect(() => {
-    let alive = true;
-    AppointmentsService.settings(form_uuid)
-      .then((reply) => {
-        if (alive) setOptions(readOptions(reply, defaultLabel));
-      })
-      .catch((error) => logFailure('Appointment options error:', error));
-    return () => {
-      alive = false;
-    };
-    // The label default is read once per load, in the language of that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [form_uuid]);
+  const { data, setData } = useLoad(
+    async () => readOptions(await AppointmentsService.settings(form_uuid), defaultLabel),
+    [form_uuid],
+    { label: 'Appointment options error:', initial: NO_OPTIONS },
+  );
+  const options = data ?? NO_OPTIONS;
+  const set = <K extends keyof BookingOptions>(key: K, value: BookingOptions[K]) =>
+    setData((held = NO_OPTIONS) => ({ ...held, [key]: value }));
 
   const flag = serviceData?.zuvio?.user_appointments;
   const store = useGuardedAction(async () => {

@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
@@ -16,24 +17,19 @@ export function SetupReasonsScreen() {
   const { theme, trans } = useTools();
   const size = useStyleSize();
   const c = theme.colors;
-  const [reasons, setReasons] = useState<string[]>([]);
-
-  const getReasonsData = React.useCallback(async () => {
-    try {
-      setReasons(readReasons(await AppointmentsService.reasons(form_uuid)));
-    } catch (error) {
-      logFailure('Appointment reasons error:', error);
-    }
-  }, [form_uuid]);
-
-  useEffect(() => {
-    void getReasonsData();
-  }, [getReasonsData]);
+  // The loaded list is the working copy: edits replace it until the next load.
+  const { data, setData: setReasons } = useLoad(
+    async () => readReasons(await AppointmentsService.reasons(form_uuid)),
+    [form_uuid],
+    { label: 'Appointment reasons error:', initial: [] },
+  );
+  const reasons = data ?? [];
 
   const updateReason = (index: number, text: string) =>
-    setReasons((held) => held.map((r, i) => (i === index ? text : r)));
-  const removeReason = (index: number) => setReasons((held) => held.filter((_, i) => i !== index));
-  const addReason = () => setReasons((held) => [...held, '']);
+    setReasons((held = []) => held.map((r, i) => (i === index ? text : r)));
+  const removeReason = (index: number) =>
+    setReasons((held = []) => held.filter((_, i) => i !== index));
+  const addReason = () => setReasons((held = []) => [...held, '']);
 
   const store = useGuardedAction(async () => {
     try {
