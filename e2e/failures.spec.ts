@@ -19,6 +19,8 @@ const STORE = 'services/overview/store_content_element';
 const ALL_BOOKINGS = 'services/appointments/all_appointments';
 const DAY_BOOKINGS = 'services/appointments/all_appointments_by_date';
 const SWITCH = 'services/appointments/update_user_appointments';
+// A save changes data: it is sent once, never retried into a second link.
+const SAVE_TRIES = 1;
 
 type Case = {
   name: string;
@@ -193,7 +195,7 @@ test.describe('signed in', () => {
       await press();
       if (!c.slow) {
         await expect(page.getByTestId('link-error')).toHaveText('Something went wrong');
-        await expectTries(page, c, STORE);
+        await expectTries(page, c, STORE, 1, SAVE_TRIES);
         await expect(page.getByTestId('link-title')).toHaveValue('Jane on Instagram');
         await expect(page.getByTestId('link-param')).toHaveValue('jane');
         await expect(page.getByTestId('link-url')).toHaveValue('https://www.instagram.com/jane');
@@ -203,7 +205,7 @@ test.describe('signed in', () => {
       } else {
         await expect(page.getByRole('progressbar')).toBeVisible();
         await press();
-        await expectTries(page, c, STORE);
+        await expectTries(page, c, STORE, 1, SAVE_TRIES);
       }
       await expect(row(page, 'Jane on Instagram')).toHaveCount(1);
       await expect(page).toHaveURL(new RegExp(`/${FIRST}/pages/menu/links$`));
