@@ -9,7 +9,7 @@ const open = (nr: string) =>
 const marked = (name: string) =>
   screen.getByRole('radio', { name }).props.accessibilityState.checked;
 
-test('six rows; "-" for a missing e-mail, reason and note', async () => {
+test('six rows of one booking', async () => {
   await open('AP-1001');
   await waitFor(() => expect(detail('visitor_name').getByText('Anna Berg')).toBeTruthy());
   expect(detail('appointment_nr').getByText('AP-1001')).toBeTruthy();
@@ -21,7 +21,9 @@ test('six rows; "-" for a missing e-mail, reason and note', async () => {
     form_uuid: FIRST,
     appointment_nr: 'AP-1001',
   });
+});
 
+test('a booking without e-mail, reason and note shows "-" for each', async () => {
   await open('AP-1003');
   await waitFor(() => expect(detail('visitor_name').getByText('Clara Diaz')).toBeTruthy());
   for (const name of ['visitor_email', 'reason', 'note'])
