@@ -15,6 +15,8 @@ const posts = async (page: Page, name: string) =>
   (await requests(page)).filter((r) => r.method === 'POST' && r.path === api(name));
 const gets = async (page: Page, name: string) =>
   (await requests(page)).filter((r) => r.method === 'GET' && r.path === api(name));
+// The first tap on a toast only hides it: tests tap it away instead of waiting it out.
+const dismissToast = (page: Page) => page.getByTestId('toast-overlay').click();
 const cards = (page: Page, list: string) =>
   page.getByTestId(list).locator('[data-testid^="appointment-"]');
 
@@ -31,6 +33,7 @@ test('the owner switches bookings on, browses days and months, and answers a boo
   await page.getByRole('radio', { name: 'Activate', exact: true }).click();
   await expect(page.getByTestId('count-today')).toContainText('5');
   await expect(page.getByTestId('appointments-settings-button')).toBeVisible();
+  await dismissToast(page);
   expect((await posts(page, 'update_user_appointments')).map((r) => r.body)).toEqual([
     { form_uuid: FIRST, user_appointments: 1 },
   ]);
@@ -79,6 +82,7 @@ test('the owner sets the hours, the reasons and the booking button', async ({ pa
   await page.goto(APPOINTMENTS);
   await page.getByText('Enable', { exact: true }).click();
   await page.getByRole('radio', { name: 'Activate', exact: true }).click();
+  await dismissToast(page);
   await page.getByTestId('appointments-settings-button').click();
   await page.request.delete('/__mock/requests');
 
@@ -91,6 +95,7 @@ test('the owner sets the hours, the reasons and the booking button', async ({ pa
   await expect(page.getByTestId('interval-friday-1')).toBeVisible();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByText('Updated successfully')).toBeVisible();
+  await dismissToast(page);
   const [times] = await posts(page, 'times_setup');
   expect(JSON.stringify(times?.body)).toBe(
     JSON.stringify({
@@ -119,6 +124,7 @@ test('the owner sets the hours, the reasons and the booking button', async ({ pa
   await page.getByTestId('reason-2').fill('Parking');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByText('Updated successfully')).toBeVisible();
+  await dismissToast(page);
   expect((await posts(page, 'reasons_setup')).map((r) => r.body)).toEqual([
     { form_uuid: FIRST, reasons: ['Consultation', 'Follow-up', 'Parking'] },
   ]);
@@ -129,6 +135,7 @@ test('the owner sets the hours, the reasons and the booking button', async ({ pa
   await page.getByTestId('booking-button-label').fill('Book a call');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByText('Appointments status updated')).toBeVisible();
+  await dismissToast(page);
   expect((await posts(page, 'update_user_appointments')).map((r) => r.body)).toEqual([
     {
       form_uuid: FIRST,
