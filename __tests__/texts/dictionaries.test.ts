@@ -1,14 +1,15 @@
-import { DICTIONARIES, fillText, lookup } from '@/src/core/i18n/TransProvider';
+import { fillText, lookup } from '@/src/core/i18n/TransProvider';
 import { ar } from '@/src/texts/ar';
 import { de } from '@/src/texts/de';
 import { en } from '@/src/texts/en';
 
+const DICTIONARIES = { en, ar, de };
 const t = (code: 'en' | 'ar' | 'de', key: string) => lookup(DICTIONARIES[code], key);
 
 test('sizes and the keys each dictionary lacks', () => {
-  expect(Object.keys(en)).toHaveLength(1251);
-  expect(Object.keys(ar)).toHaveLength(1249);
-  expect(Object.keys(de)).toHaveLength(1231);
+  expect(Object.keys(en)).toHaveLength(1264);
+  expect(Object.keys(ar)).toHaveLength(1262);
+  expect(Object.keys(de)).toHaveLength(1244);
   const enKeys = new Set(Object.keys(en));
   expect(Object.keys(ar).filter((k) => !enKeys.has(k))).toEqual([]);
   expect(Object.keys(de).filter((k) => !enKeys.has(k))).toEqual([]);
