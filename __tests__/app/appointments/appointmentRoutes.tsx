@@ -8,9 +8,10 @@ import { setToken } from '@/src/core/auth/tokenStore';
 import { MENU_SCREENS } from '@/src/features/pages/MenuLayout';
 import { ServiceProvider } from '@/src/features/pages/ServiceContext';
 import MenuLayout from '@/app/(tabs)/[form_uuid]/pages/menu/_layout';
-import AppointmentsScreen from '@/app/(tabs)/[form_uuid]/pages/menu/appointments/index';
-import AppointmentDetailsScreen from '@/app/(tabs)/[form_uuid]/pages/menu/appointments/appointment_details';
-import AppointmentsSettingsScreen from '@/app/(tabs)/[form_uuid]/pages/menu/appointments/appointments_settings';
+// The screens themselves, not their lazy route files: no chunk to wait for.
+import { AppointmentsScreen } from '@/src/features/appointments/AppointmentsScreen';
+import { AppointmentDetailsScreen } from '@/src/features/appointments/AppointmentDetailsScreen';
+import { AppointmentsSettingsScreen } from '@/src/features/appointments/AppointmentsSettingsScreen';
 import { renderRoutes } from '@/__tests__/support/render';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
 
