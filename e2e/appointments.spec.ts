@@ -1,4 +1,12 @@
-import { expect, requests, signIn, test, type Page, SAMPLE_PAGE_UUIDS } from './support';
+import {
+  expect,
+  expectAccessible,
+  requests,
+  signIn,
+  test,
+  type Page,
+  SAMPLE_PAGE_UUIDS,
+} from './support';
 
 const [FIRST] = SAMPLE_PAGE_UUIDS;
 const APPOINTMENTS = `/${FIRST}/pages/menu/appointments`;
@@ -28,6 +36,9 @@ test('the owner switches bookings on, browses days and months, and answers a boo
   await page.goto(APPOINTMENTS);
   await expect(page.getByText('Start accepting appointments')).toBeVisible();
   await expect(page.getByTestId('appointments-settings-button')).toHaveCount(0);
+  // The empty card fades in.
+  await page.waitForTimeout(1200);
+  await expectAccessible(page, 'appointments (off)');
 
   await page.getByText('Enable', { exact: true }).click();
   await page.getByRole('radio', { name: 'Activate', exact: true }).click();
@@ -40,6 +51,7 @@ test('the owner switches bookings on, browses days and months, and answers a boo
 
   // Today: four cards, then all five.
   await expect(cards(page, 'day-list')).toHaveCount(4);
+  await expectAccessible(page, 'appointments');
   await page.getByText('View All').first().click();
   await expect(cards(page, 'day-list')).toHaveCount(5);
 
@@ -54,6 +66,7 @@ test('the owner switches bookings on, browses days and months, and answers a boo
   // The month view: a month forward sends nothing; a day press loads it and shows its week.
   await page.getByTestId('calendar-toggle').click();
   await expect(page.getByTestId('month-calendar')).toBeVisible();
+  await expectAccessible(page, 'appointments (month)');
   const before = (await requests(page)).length;
   await page.getByTestId('calendar-next').click();
   const next = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 15);
@@ -69,6 +82,7 @@ test('the owner switches bookings on, browses days and months, and answers a boo
   // A booking: its status set to "Accept".
   await cards(page, 'upcoming-list').first().click();
   await expect(page.getByTestId('detail-status')).toContainText('New');
+  await expectAccessible(page, 'appointment details');
   await page.getByRole('button', { name: 'Management', exact: true }).click();
   await page.getByRole('radio', { name: 'Accept', exact: true }).click();
   await expect(page.getByTestId('detail-status')).toContainText('Accept');
@@ -88,6 +102,7 @@ test('the owner sets the hours, the reasons and the booking button', async ({ pa
 
   // Hours: open Monday, add an interval, copy Monday to Friday, save.
   await expect(page.getByTestId('interval-tuesday-1')).toBeVisible();
+  await expectAccessible(page, 'appointment hours');
   await page.getByTestId('day-toggle-monday').click();
   await page.getByTestId('add-monday').click();
   await page.getByTestId('copy-monday').click();
@@ -120,6 +135,7 @@ test('the owner sets the hours, the reasons and the booking button', async ({ pa
   // Reasons: add one and save.
   await page.getByRole('tab', { name: 'Reasons', exact: true }).click();
   await expect(page.getByTestId('reason-1')).toHaveValue('Follow-up');
+  await expectAccessible(page, 'appointment reasons');
   await page.getByRole('button', { name: 'Add Reason', exact: true }).click();
   await page.getByTestId('reason-2').fill('Parking');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
@@ -131,6 +147,8 @@ test('the owner sets the hours, the reasons and the booking button', async ({ pa
 
   // Booking options: the button on with a label.
   await page.getByRole('tab', { name: 'Advance', exact: true }).click();
+  await expect(page.getByTestId('booking-button-switch')).toBeVisible();
+  await expectAccessible(page, 'booking options');
   await page.getByTestId('booking-button-switch').click();
   await page.getByTestId('booking-button-label').fill('Book a call');
   await page.getByRole('button', { name: 'Save', exact: true }).click();

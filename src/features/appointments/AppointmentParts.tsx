@@ -226,7 +226,10 @@ export function SectionTitle({
           {title}
         </ThemedText>
         {count ? (
-          <View style={[styles.badge, { backgroundColor: `${c.accent}18` }]}>
+          <View
+            testID="appointments-day-badge"
+            style={[styles.badge, { backgroundColor: `${c.accent}18` }]}
+          >
             <ThemedText style={[styles.badgeText, { color: c.accent }]}>{String(count)}</ThemedText>
           </View>
         ) : null}

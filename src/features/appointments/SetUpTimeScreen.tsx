@@ -154,7 +154,7 @@ export function SetUpTimeScreen() {
                 testID={`day-toggle-${row.weekday}`}
                 onPress={() => toggleDay(row.weekday, !day.closed)}
               >
-                <ThemedText style={{ color: day.closed ? c.muted : c.accent }}>
+                <ThemedText style={[styles.dayState, { color: day.closed ? c.muted : c.textBody }]}>
                   {trans(day.closed ? 'closed' : 'open')}
                 </ThemedText>
               </Pressable>
@@ -309,6 +309,7 @@ const styles = StyleSheet.create({
   },
   dayHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dayLabel: { fontWeight: '600' },
+  dayState: { fontWeight: '600' },
   interval: { borderWidth: 1, borderRadius: 12, padding: 10, gap: 8 },
   intervalLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   timePill: { flex: 1, borderRadius: 10, paddingVertical: 6, paddingHorizontal: 10 },
