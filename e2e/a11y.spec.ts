@@ -13,7 +13,7 @@ import {
   SAMPLE_PASSWORD,
 } from './support';
 
-const [FIRST] = SAMPLE_PAGE_UUIDS;
+const [FIRST, SECOND] = SAMPLE_PAGE_UUIDS;
 type Language = 'en' | 'ar';
 const TEXTS = { en, ar } as const;
 
@@ -108,6 +108,12 @@ const SCREENS: Screen[] = [
   {
     name: 'share',
     open: signedIn(`/${FIRST}/pages/share`, (p) => p.getByTestId('share-qr-box').locator('svg')),
+  },
+  {
+    name: 'appointments',
+    open: signedIn(`/${SECOND}/pages/menu/appointments`, (p) =>
+      p.getByTestId('day-list').locator('[data-testid^="appointment-"]'),
+    ),
   },
   {
     name: 'not-found',
