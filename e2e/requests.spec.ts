@@ -134,7 +134,7 @@ test('the appointments screen loads once, browses months without requests and do
   await page.getByTestId('day-list').getByText('Karl Lang').click();
   await expect(page.getByTestId('detail-visitor_name')).toContainText('Karl Lang');
   await expectRequests(page, [BOOKING]);
-  await page.goBack();
+  await page.getByLabel(/back$/i).click();
   await expect(page.getByTestId('day-list').getByText('Karl Lang')).toBeVisible();
   await expectRequests(page, []);
 });
