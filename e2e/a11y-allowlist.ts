@@ -138,12 +138,4 @@ export const A11Y_ALLOWLIST: AllowedFinding[] = [
     bg: '#f8f8f8',
     reason: "Today's number in the month calendar: accent #6366f1 on the card colour: 4.2:1.",
   },
-  ...['aria-input-field-name', 'aria-required-attr'].map((rule) => ({
-    rule,
-    element: '[data-testid="month-calendar"]',
-    reason:
-      'The month calendar library marks its frame "adjustable" (a slider on the web, for ' +
-      'swiping months) without a value; the screen hides its own arrows and moves months ' +
-      'with its labelled buttons instead.',
-  })),
 ];

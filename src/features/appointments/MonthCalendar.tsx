@@ -4,6 +4,7 @@ import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
+import { ThemedText } from '@/src/widgets';
 import { loadCalendarLibrary, type CalendarLibrary } from './calendarLibrary';
 import { DAY_KEYS, DAY_SHORT_KEYS, MONTH_KEYS, MONTH_SHORT_KEYS } from './dates';
 import type { DayPayload } from './types';
@@ -32,7 +33,20 @@ export type MonthCalendarProps = {
 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const noHeader = () => null;
+// Replaces the library's header (title, arrows and an unlabelled "adjustable" frame): the
+// screen's own row moves the months, this one names the weekdays, Sunday first.
+function WeekdayTitles() {
+  const { theme, trans } = useTools();
+  return (
+    <View style={styles.titles}>
+      {DAY_SHORT_KEYS.map((key) => (
+        <ThemedText key={key} style={[styles.title, { color: theme.colors.muted }]}>
+          {trans(key)}
+        </ThemedText>
+      ))}
+    </View>
+  );
+}
 
 export function MonthCalendar({
   monthKey,
@@ -105,7 +119,7 @@ export function MonthCalendar({
       current={`${monthKey}-01`}
       firstDay={0}
       hideArrows
-      renderHeader={noHeader}
+      customHeader={WeekdayTitles}
       markedDates={marks}
       theme={calendarTheme}
       style={{ backgroundColor: c.bgCard }}
@@ -117,4 +131,6 @@ export function MonthCalendar({
 
 const styles = StyleSheet.create({
   waiting: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  titles: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 6 },
+  title: { width: 32, textAlign: 'center', fontSize: 13 },
 });
