@@ -6,3 +6,6 @@ import './onboarding';
 import './links';
 import './pageList';
 import './pages';
+import './settings';
+import './accountScreens';
+import './notifications';

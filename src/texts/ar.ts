@@ -1333,6 +1333,8 @@ export const ar: Record<string, string> = {
   calendar_next: 'التالي',
   month_view: 'عرض الشهر',
   week_view: 'عرض الأسبوع',
+  // NFC
+  nfc_link_not_allowed: 'لا يمكن كتابة هذا الرابط على البطاقة: يُسمح بعناوين الويب فقط.',
   // Accessibility
   a11y_close: 'إغلاق',
   a11y_show_password: 'إظهار كلمة المرور',

@@ -1408,6 +1408,8 @@ export const de: Record<string, string> = {
   calendar_next: 'Weiter',
   month_view: 'Monatsansicht',
   week_view: 'Wochenansicht',
+  // NFC
+  nfc_link_not_allowed: 'Dieser Link kann nicht auf eine Karte geschrieben werden: Nur Webadressen sind erlaubt.',
   // Accessibility
   a11y_close: 'Schließen',
   a11y_show_password: 'Passwort anzeigen',

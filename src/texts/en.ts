@@ -1376,6 +1376,8 @@ export const en = {
   calendar_next: 'Next',
   month_view: 'Month view',
   week_view: 'Week view',
+  // NFC
+  nfc_link_not_allowed: 'This link cannot be written to a card: only web addresses are allowed.',
   // Accessibility
   a11y_close: 'Close',
   a11y_show_password: 'Show password',
