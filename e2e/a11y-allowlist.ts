@@ -146,6 +146,42 @@ export const A11Y_ALLOWLIST: AllowedFinding[] = [
       'Chosen template category in the dark theme: white on the dark main colour #6d8699, as ' +
       'the theme editor prescribes: 3.8:1.',
   },
+  // Appointments.
+  {
+    rule: 'color-contrast',
+    element: '[data-testid^="week-day-"]',
+    fg: '#ffffff',
+    bg: ACCENT,
+    reason: 'The selected day of the week strip: white on the accent #6366f1: 4.46:1.',
+  },
+  ...['#f59e0b', '#10b981', '#ef4444', '#8b5cf6'].map((fg) => ({
+    rule: 'color-contrast',
+    element: '[data-testid^="appointment-"]',
+    fg,
+    reason:
+      "A booking's status badge: the status colour on the same colour at alpha 18 (new " +
+      '#f59e0b 2.0:1, accept #10b981 2.3:1, reject #ef4444 3.3:1, delayed #8b5cf6 3.7:1).',
+  })),
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="appointments-day-badge"]',
+    fg: ACCENT,
+    reason: "The day's booking count: accent #6366f1 on the accent at alpha 18.",
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid^="month-calendar"]',
+    fg: '#ffffff',
+    bg: ACCENT,
+    reason: 'The selected day of the month calendar: white on the accent #6366f1: 4.46:1.',
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid^="month-calendar"]',
+    fg: ACCENT,
+    bg: '#f8f8f8',
+    reason: "Today's number in the month calendar: accent #6366f1 on the card colour: 4.2:1.",
+  },
   {
     rule: 'color-contrast',
     element: '[data-testid="nfc-screen"]',

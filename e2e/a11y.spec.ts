@@ -131,6 +131,12 @@ const SCREENS: Screen[] = [
     open: signedIn(`/${FIRST}/pages/appearance/theme`, (p) => p.getByTestId('template-3')),
   },
   {
+    name: 'appointments',
+    open: signedIn(`/${SECOND}/pages/menu/appointments`, (p) =>
+      p.getByTestId('day-list').locator('[data-testid^="appointment-"]'),
+    ),
+  },
+  {
     name: 'settings',
     open: signedIn(`/${FIRST}/pages/settings`, (p) => p.getByTestId('settings-hub')),
   },

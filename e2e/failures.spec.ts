@@ -10,12 +10,15 @@ import {
   SAMPLE_PAGE_UUIDS,
 } from './support';
 
-const [FIRST] = SAMPLE_PAGE_UUIDS;
+const [FIRST, SECOND] = SAMPLE_PAGE_UUIDS;
 const SIGN_IN = 'auth/login/create_token';
 const ACCOUNT = 'account/account_info';
 const DETAILS = 'services/service_details';
 const FIGURES = 'services/analytics/response_data_all';
 const STORE = 'services/overview/store_content_element';
+const ALL_BOOKINGS = 'services/appointments/all_appointments';
+const DAY_BOOKINGS = 'services/appointments/all_appointments_by_date';
+const SWITCH = 'services/appointments/update_user_appointments';
 // A save changes data: it is sent once, never retried into a second link.
 const SAVE_TRIES = 1;
 const LEAD_STATUS = 'services/leads/update_lead_status';
@@ -199,6 +202,29 @@ test.describe('signed in', () => {
         await expect(page.getByTestId('template-3')).toBeVisible();
       }
       await noToast(page);
+    });
+
+    test(`the appointments screen loads and switches once under ${c.name}`, async ({ page }) => {
+      await setFault(page, ALL_BOOKINGS, c.fault);
+      await setFault(page, DAY_BOOKINGS, c.fault);
+      await page.goto(`/${SECOND}/pages/menu/appointments`);
+      await expect(page.getByTestId('count-today')).toBeVisible();
+      await expectTries(page, c, ALL_BOOKINGS);
+      await expectTries(page, c, DAY_BOOKINGS);
+      await expect(page.getByTestId('count-today')).toContainText(c.slow ? '1' : '0');
+      await noToast(page);
+
+      // The switch is sent once, whatever the fault; a failure keeps the service on.
+      await setFault(page, SWITCH, c.fault);
+      await page.getByTestId('appointments-status-pill').click();
+      await page.getByRole('radio', { name: 'Deactivate', exact: true }).click();
+      await expect(
+        page.getByText(c.slow ? 'Appointments status updated' : 'Oops, something went wrong!'),
+      ).toBeVisible({ timeout: 6000 });
+      await expectTries(page, c, SWITCH, 1, 1);
+      await expect(
+        page.getByText(c.slow ? 'Start accepting appointments' : 'Active', { exact: true }),
+      ).toBeVisible();
     });
 
     test(`the new-link form keeps what was typed under ${c.name}`, async ({ page }) => {

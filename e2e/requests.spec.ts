@@ -9,7 +9,7 @@ import {
   SAMPLE_PAGE_UUIDS,
 } from './support';
 
-const [FIRST] = SAMPLE_PAGE_UUIDS;
+const [FIRST, SECOND] = SAMPLE_PAGE_UUIDS;
 
 const ACCOUNT = 'GET account/account_info';
 const DEVICE = 'POST account/report_device';
@@ -22,6 +22,9 @@ const FORM_FIELDS = 'GET services/leads/form_elements';
 const LEAD_STATUS = 'POST services/leads/update_lead_status';
 const LEADS_SWITCH = 'POST services/leads/update_user_leads';
 const TEMPLATES = 'GET services/appearance/templates/all_templates';
+const ALL_BOOKINGS = 'GET services/appointments/all_appointments';
+const DAY_BOOKINGS = 'GET services/appointments/all_appointments_by_date';
+const BOOKING = 'GET services/appointments/appointment_info';
 
 const sorted = (list: string[]) => [...list].sort();
 const logged = async (page: Page) =>
@@ -183,6 +186,30 @@ test('the leads screen loads its inbox once and each tab and change sends only i
   await page.getByRole('radio', { name: 'Deactivate' }).click();
   await expect(page.getByText('Start collecting leads')).toBeVisible();
   await expectRequests(page, [LEADS_SWITCH, DETAILS]);
+});
+
+test('the appointments screen loads once, browses months without requests and does not reload on return', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.request.delete('/__mock/requests');
+  await page.goto(`/${SECOND}/pages/menu/appointments`);
+  await expect(page.getByTestId('day-list').getByText('Karl Lang')).toBeVisible();
+  await expectRequests(page, [ACCOUNT, DEVICE, DETAILS, ALL_BOOKINGS, DAY_BOOKINGS]);
+
+  await page.getByTestId('calendar-toggle').click();
+  await expect(page.getByTestId('month-calendar')).toBeVisible();
+  await page.getByTestId('calendar-next').click();
+  await page.getByTestId('calendar-prev').click();
+  await page.getByTestId('calendar-toggle').click();
+  await expectRequests(page, []);
+
+  await page.getByTestId('day-list').getByText('Karl Lang').click();
+  await expect(page.getByTestId('detail-visitor_name')).toContainText('Karl Lang');
+  await expectRequests(page, [BOOKING]);
+  await page.getByLabel(/back$/i).click();
+  await expect(page.getByTestId('day-list').getByText('Karl Lang')).toBeVisible();
+  await expectRequests(page, []);
 });
 
 test('the settings hub, a page setting, the NFC screen and the wallet send only their own requests', async ({

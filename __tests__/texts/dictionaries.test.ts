@@ -7,9 +7,9 @@ const DICTIONARIES = { en, ar, de };
 const t = (code: 'en' | 'ar' | 'de', key: string) => lookup(DICTIONARIES[code], key);
 
 test('sizes and the keys each dictionary lacks', () => {
-  expect(Object.keys(en)).toHaveLength(1265);
-  expect(Object.keys(ar)).toHaveLength(1263);
-  expect(Object.keys(de)).toHaveLength(1245);
+  expect(Object.keys(en)).toHaveLength(1269);
+  expect(Object.keys(ar)).toHaveLength(1267);
+  expect(Object.keys(de)).toHaveLength(1249);
   const enKeys = new Set(Object.keys(en));
   expect(Object.keys(ar).filter((k) => !enKeys.has(k))).toEqual([]);
   expect(Object.keys(de).filter((k) => !enKeys.has(k))).toEqual([]);
@@ -42,6 +42,16 @@ test.each([
   ['en', 'or', 'or'],
 ])('%s: %s gives %p', (code, key, text) => {
   expect(t(code as 'en' | 'de', key)).toBe(text);
+});
+
+// The weekday keys hold the name of the day before their own; the hours editor relies on it.
+test.each([
+  ['en', ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday']],
+  ['de', ['Samstag', 'Sonntag', 'Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag']],
+  ['ar', ['السبت', 'الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة']],
+])('%s: sunday to saturday hold the previous day', (code, names) => {
+  const keys = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+  expect(keys.map((k) => t(code as 'en' | 'ar' | 'de', k))).toEqual(names);
 });
 
 test('filled placeholders', () => {

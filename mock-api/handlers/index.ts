@@ -1,5 +1,6 @@
 // Each module registers its routes when imported.
 import './account';
+import './appointments';
 import './auth';
 import './onboarding';
 import './links';

@@ -37,6 +37,13 @@ export { SubscribersScreen } from './subscribers/SubscribersScreen';
 // Appearance
 export { AppearanceScreen } from './appearance/AppearanceScreen';
 export { ThemeScreen } from './appearance/ThemeScreen';
+// Appointments
+export { AppointmentsScreen } from './appointments/AppointmentsScreen';
+export { AppointmentDetailsScreen } from './appointments/AppointmentDetailsScreen';
+export { AppointmentsSettingsScreen } from './appointments/AppointmentsSettingsScreen';
+export { SetUpTimeScreen } from './appointments/SetUpTimeScreen';
+export { SetupReasonsScreen } from './appointments/SetupReasonsScreen';
+export { SetupAdvanceScreen } from './appointments/SetupAdvanceScreen';
 
 // Anywhere
 export { WebViewScreen } from './app/WebViewScreen';

@@ -1328,6 +1328,11 @@ export const ar: Record<string, string> = {
   track_your_performance: 'تابع أداءك',
   links_active: 'روابط نشطة',
   add_links: 'إضافة روابط',
+  // Appointments
+  calendar_previous: 'السابق',
+  calendar_next: 'التالي',
+  month_view: 'عرض الشهر',
+  week_view: 'عرض الأسبوع',
   // NFC
   nfc_link_not_allowed: 'لا يمكن كتابة هذا الرابط على البطاقة: يُسمح بعناوين الويب فقط.',
   // Accessibility

@@ -1403,6 +1403,11 @@ export const de: Record<string, string> = {
   track_your_performance: 'Behalte deine Leistung im Blick',
   links_active: 'Aktive Links',
   add_links: 'Links hinzufügen',
+  // Appointments
+  calendar_previous: 'Zurück',
+  calendar_next: 'Weiter',
+  month_view: 'Monatsansicht',
+  week_view: 'Wochenansicht',
   // NFC
   nfc_link_not_allowed: 'Dieser Link kann nicht auf eine Karte geschrieben werden: Nur Webadressen sind erlaubt.',
   // Accessibility

@@ -1371,6 +1371,11 @@ export const en = {
   track_your_performance: 'Track your performance',
   links_active: 'Active links',
   add_links: 'Add Links',
+  // Appointments
+  calendar_previous: 'Previous',
+  calendar_next: 'Next',
+  month_view: 'Month view',
+  week_view: 'Week view',
   // NFC
   nfc_link_not_allowed: 'This link cannot be written to a card: only web addresses are allowed.',
   // Accessibility

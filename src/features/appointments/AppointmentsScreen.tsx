@@ -1,0 +1,429 @@
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, useRouter } from 'expo-router';
+
+import { appRoute } from '@/src/core/appRoute';
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { logFailure } from '@/src/core/log';
+import { useTools } from '@/src/core/theme/useTools';
+import { useService } from '@/src/features/pages/ServiceContext';
+import {
+  EmptyCard,
+  HeaderEnd,
+  HeaderIconButton,
+  OptionSheet,
+  Refreshing,
+  ThemedText,
+  ThemedView,
+  ToastService,
+  type SheetRef,
+} from '@/src/widgets';
+import {
+  HIT_10,
+  SectionTitle,
+  StatCard,
+  StatusPill,
+  WeekStrip,
+  renderAppointmentCard,
+} from './AppointmentParts';
+import { AppointmentsService } from './AppointmentsService';
+import {
+  MONTH_KEYS,
+  addDays,
+  buildDayPayload,
+  countAppointments,
+  fromDateKey,
+  getWeekDates,
+  markedDatesOf,
+  shiftMonthKey,
+  toDateKey,
+  toMonthKey,
+  upcomingAppointments,
+  type AppointmentCounts,
+} from './dates';
+import { MonthCalendar } from './MonthCalendar';
+import type { AppointmentRecord, DayPayload } from './types';
+
+export type { AppointmentRecord } from './types';
+export { buildDayPayload, getWeekDates, toDateKey } from './dates';
+export { getStatusColor, statusWord } from './status';
+export { renderAppointmentCard } from './AppointmentParts';
+
+const COLLAPSED = 4;
+const TODAY_COLOR = '#F59E0B';
+const WEEK_COLOR = '#10B981';
+
+type AllState = {
+  list: AppointmentRecord[];
+  counts: AppointmentCounts;
+  upcoming: AppointmentRecord[];
+  marked: Set<string>;
+};
+
+const EMPTY_ALL: AllState = {
+  list: [],
+  counts: { today: 0, week: 0, month: 0 },
+  upcoming: [],
+  marked: new Set(),
+};
+
+export function AppointmentsScreen() {
+  const { form_uuid, serviceData, refreshService } = useService();
+  const { theme, trans, isRTL } = useTools();
+  const c = theme.colors;
+  const router = useRouter();
+  const navigation = useNavigation();
+  const { height: windowHeight } = useWindowDimensions();
+  const sheetRef = useRef<SheetRef>(null);
+
+  const pageFlag = serviceData?.zuvio?.user_appointments;
+  const [flag, setFlag] = useState<number | null>(null);
+  useEffect(() => {
+    if (pageFlag !== undefined && pageFlag !== null) setFlag(Number(pageFlag));
+  }, [pageFlag]);
+  const on = flag === 1;
+
+  const [all, setAll] = useState<AllState>(EMPTY_ALL);
+  const [selectedDay, setSelectedDay] = useState<DayPayload>(() => buildDayPayload(new Date()));
+  const [dayList, setDayList] = useState<AppointmentRecord[]>([]);
+  const [monthKey, setMonthKey] = useState(() => toMonthKey(new Date()));
+  const [monthShown, setMonthShown] = useState(false);
+  const [dayExpanded, setDayExpanded] = useState(false);
+  const [upcomingExpanded, setUpcomingExpanded] = useState(false);
+
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const getAllAppointments = useCallback(async () => {
+    try {
+      const list = await AppointmentsService.all(form_uuid);
+      if (!alive.current) return;
+      const now = new Date();
+      setAll({
+        list,
+        counts: countAppointments(list, now),
+        upcoming: upcomingAppointments(list, toDateKey(now)),
+        marked: markedDatesOf(list),
+      });
+    } catch (error) {
+      logFailure('Appointments load error:', error);
+    }
+  }, [form_uuid]);
+
+  // Only the latest day load counts, so the title and the cards always show the same day.
+  const daySeq = useRef(0);
+  const getAppointmentsByDate = useCallback(
+    async (day: DayPayload) => {
+      const mine = ++daySeq.current;
+      setSelectedDay(day);
+      try {
+        const list = await AppointmentsService.byDate(form_uuid, day.dateString);
+        if (!alive.current || mine !== daySeq.current) return;
+        setDayList(list);
+        setDayExpanded(false);
+      } catch (error) {
+        if (mine === daySeq.current) logFailure('Appointments of the day error:', error);
+      }
+    },
+    [form_uuid],
+  );
+
+  // Loads when first shown (and for another page), not on focus.
+  useEffect(() => {
+    void getAllAppointments();
+    void getAppointmentsByDate(buildDayPayload(new Date()));
+  }, [getAllAppointments, getAppointmentsByDate]);
+
+  const onRefreshing = useCallback(() => {
+    void getAppointmentsByDate(selectedDay);
+    void getAllAppointments();
+  }, [getAppointmentsByDate, getAllAppointments, selectedDay]);
+
+  const toggle = useGuardedAction(async (value: 0 | 1) => {
+    try {
+      await AppointmentsService.switchService(form_uuid, value);
+    } catch (error) {
+      logFailure('Appointments switch error:', error);
+      ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+      return;
+    }
+    setFlag(value);
+    ToastService('success', null, trans('appointments_status_updated'), 'bottom');
+    await refreshService();
+  });
+  const toggleStatus = useCallback(
+    (value: 0 | 1) => {
+      sheetRef.current?.close();
+      void toggle.run(value);
+    },
+    [toggle],
+  );
+
+  const openSheet = useCallback(() => sheetRef.current?.open(), []);
+  const settingsShown = Number(pageFlag) === 1;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      headerRight: () => (
+        <HeaderEnd>
+          <View style={styles.headerRow}>
+            {settingsShown ? (
+              <HeaderIconButton
+                accessibilityLabel={trans('appointments_settings')}
+                testID="appointments-settings-button"
+                onPress={() =>
+                  router.push({ pathname: appRoute.appointments_settings, params: { form_uuid } })
+                }
+              >
+                <Feather name="settings" size={20} color={c.icon_color} />
+              </HeaderIconButton>
+            ) : null}
+            <StatusPill on={on} onPress={openSheet} />
+          </View>
+        </HeaderEnd>
+      ),
+    });
+  }, [
+    navigation,
+    settingsShown,
+    on,
+    openSheet,
+    router,
+    form_uuid,
+    trans,
+    c.icon_color,
+    serviceData,
+  ]);
+
+  const sheetItems = useMemo(
+    () => [
+      { title: trans('activate'), isActive: flag === 1, onPress: () => toggleStatus(1) },
+      { title: trans('deactivate'), isActive: flag === 0, onPress: () => toggleStatus(0) },
+    ],
+    [trans, flag, toggleStatus],
+  );
+
+  const todayKey = toDateKey(new Date());
+  const selectedKey = selectedDay.dateString;
+  const selectedDate = fromDateKey(selectedKey);
+  const week = getWeekDates(selectedDate);
+  const isToday = !selectedKey || selectedKey === todayKey;
+
+  const openAppointment = useCallback(
+    (item: AppointmentRecord) =>
+      router.push({
+        pathname: appRoute.appointment_details,
+        params: { form_uuid, appointment_nr: String(item.appointment_nr) },
+      }),
+    [router, form_uuid],
+  );
+
+  const goToPrev = () => {
+    if (monthShown) setMonthKey((k) => shiftMonthKey(k, -1));
+    else void getAppointmentsByDate(buildDayPayload(addDays(selectedDate, -7)));
+  };
+  const goToNext = () => {
+    if (monthShown) setMonthKey((k) => shiftMonthKey(k, 1));
+    else void getAppointmentsByDate(buildDayPayload(addDays(selectedDate, 7)));
+  };
+
+  const monthName = (monthIndex: number) => trans(MONTH_KEYS[monthIndex] ?? 'month_january');
+  const [labelYear, labelMonth] = monthShown
+    ? [Number(monthKey.slice(0, 4)), Number(monthKey.slice(5, 7)) - 1]
+    : [selectedDate.getFullYear(), selectedDate.getMonth()];
+  const label = `${monthName(labelMonth)} ${labelYear}`;
+
+  const dayTitle = isToday
+    ? trans('appointments_today')
+    : `${selectedDate.getDate()} ${monthName(selectedDate.getMonth())}`;
+  const shownDay = dayExpanded ? dayList : dayList.slice(0, COLLAPSED);
+  const shownUpcoming = upcomingExpanded ? all.upcoming : all.upcoming.slice(0, COLLAPSED);
+
+  return (
+    <ThemedView
+      scroll
+      refreshControl={<Refreshing refreshing={false} onRefresh={onRefreshing} />}
+      style={styles.screen}
+    >
+      {on ? (
+        <View>
+          <View style={styles.counts}>
+            <StatCard
+              testID="count-today"
+              icon={<Feather name="calendar" size={18} color={TODAY_COLOR} />}
+              color={TODAY_COLOR}
+              count={all.counts.today}
+              title={trans('calendar_today')}
+            />
+            <StatCard
+              testID="count-week"
+              icon={<Feather name="calendar" size={18} color={WEEK_COLOR} />}
+              color={WEEK_COLOR}
+              count={all.counts.week}
+              title={trans('this_week')}
+            />
+            <StatCard
+              testID="count-total"
+              icon={<Ionicons name="time-outline" size={18} color={c.accent} />}
+              color={c.accent}
+              count={all.counts.month}
+              title={trans('total')}
+            />
+          </View>
+
+          <View style={[styles.calendarCard, { backgroundColor: c.bgCard }]}>
+            <View style={styles.navRow}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={trans('calendar_previous')}
+                testID="calendar-prev"
+                hitSlop={HIT_10}
+                onPress={goToPrev}
+              >
+                {/* The row runs right to left in Arabic: the arrows point outwards there too. */}
+                <Feather
+                  name={isRTL ? 'chevron-right' : 'chevron-left'}
+                  size={22}
+                  color={c.accent}
+                />
+              </Pressable>
+              <ThemedText testID="calendar-label" style={styles.navLabel}>
+                {label}
+              </ThemedText>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={trans('calendar_next')}
+                testID="calendar-next"
+                hitSlop={HIT_10}
+                onPress={goToNext}
+              >
+                <Feather
+                  name={isRTL ? 'chevron-left' : 'chevron-right'}
+                  size={22}
+                  color={c.accent}
+                />
+              </Pressable>
+            </View>
+            {monthShown ? (
+              <MonthCalendar
+                monthKey={monthKey}
+                selectedKey={selectedKey}
+                markedDates={all.marked}
+                onMonthChange={setMonthKey}
+                onDayPress={(day) => {
+                  void getAppointmentsByDate(day);
+                  setMonthShown(false);
+                }}
+              />
+            ) : (
+              <WeekStrip
+                week={week}
+                selectedKey={selectedKey}
+                marked={all.marked}
+                onPick={(date) => void getAppointmentsByDate(buildDayPayload(date))}
+              />
+            )}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={trans(monthShown ? 'week_view' : 'month_view')}
+              accessibilityState={{ expanded: monthShown }}
+              testID="calendar-toggle"
+              hitSlop={HIT_10}
+              onPress={() => setMonthShown((shown) => !shown)}
+              style={styles.toggle}
+            >
+              <Feather
+                name={monthShown ? 'chevron-up' : 'chevron-down'}
+                size={20}
+                color={c.muted}
+              />
+            </Pressable>
+          </View>
+
+          <SectionTitle
+            title={dayTitle}
+            count={dayList.length}
+            expandable={dayList.length > COLLAPSED}
+            expanded={dayExpanded}
+            onToggle={() => setDayExpanded((x) => !x)}
+          />
+          <View testID="day-list">
+            {dayList.length === 0 ? (
+              <View style={[styles.emptyDay, { backgroundColor: c.bgCard }]}>
+                <ThemedText style={[styles.emptyDayText, { color: c.muted }]}>
+                  {trans(
+                    isToday
+                      ? 'no_appointments_scheduled_for_today'
+                      : 'there_are_currently_no_appointments_scheduled_for_this_day',
+                  )}
+                </ThemedText>
+              </View>
+            ) : (
+              shownDay.map((item) => renderAppointmentCard(item, false, openAppointment))
+            )}
+          </View>
+
+          {all.upcoming.length > 0 ? (
+            <>
+              <SectionTitle
+                title={trans('upcoming_appointments')}
+                expandable={all.upcoming.length > COLLAPSED}
+                expanded={upcomingExpanded}
+                onToggle={() => setUpcomingExpanded((x) => !x)}
+              />
+              <View testID="upcoming-list">
+                {shownUpcoming.map((item) => renderAppointmentCard(item, true, openAppointment))}
+              </View>
+            </>
+          ) : null}
+        </View>
+      ) : (
+        <EmptyCard
+          iconName="calendar"
+          title={trans('start_accepting_appointments')}
+          message={trans('allow_your_audience_to_book_appointments_directly_from_your_page')}
+          withButton
+          buttonTitle={trans('enable')}
+          buttonUrl={openSheet}
+          externalLink
+        />
+      )}
+      <OptionSheet
+        ref={sheetRef}
+        height={windowHeight / 2.5}
+        withDescription
+        descriptionTitle={trans('appointments_status')}
+        descriptionText={trans('show_or_hide_the_appointment_booking_button')}
+        data={sheetItems}
+      />
+    </ThemedView>
+  );
+}
+
+export default AppointmentsScreen;
+
+const styles = StyleSheet.create({
+  screen: { paddingTop: 12 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  counts: { flexDirection: 'row', gap: 10 },
+  calendarCard: { borderRadius: 18, padding: 12, marginTop: 14 },
+  navRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 10,
+    paddingHorizontal: 4,
+  },
+  navLabel: { fontWeight: '600', fontSize: 16 },
+  toggle: { alignSelf: 'center', marginTop: 8 },
+  emptyDay: { borderRadius: 14, padding: 16, alignItems: 'center' },
+  emptyDayText: { textAlign: 'center' },
+});

@@ -1,0 +1,142 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useLoad } from '@/src/core/hooks/useLoad';
+import { logFailure } from '@/src/core/log';
+import { useStyleSize } from '@/src/core/theme/typography';
+import { useTools } from '@/src/core/theme/useTools';
+import { useService } from '@/src/features/pages/ServiceContext';
+import {
+  FormFiled,
+  IOSLikeSwitch,
+  SubmitButton,
+  ThemedText,
+  ThemedView,
+  ToastService,
+} from '@/src/widgets';
+import { AppointmentsService } from './AppointmentsService';
+import { NO_OPTIONS, readOptions, type BookingOptions } from './settings';
+
+export function SetupAdvanceScreen() {
+  const { form_uuid, serviceData, refreshService } = useService();
+  const { theme, trans } = useTools();
+  const size = useStyleSize();
+  const c = theme.colors;
+  const defaultLabel = trans('book_now');
+  const { data, setData } = useLoad(
+    async () => readOptions(await AppointmentsService.settings(form_uuid), defaultLabel),
+    [form_uuid],
+    { label: 'Appointment options error:', initial: NO_OPTIONS },
+  );
+  const options = data ?? NO_OPTIONS;
+  const set = <K extends keyof BookingOptions>(key: K, value: BookingOptions[K]) =>
+    setData((held = NO_OPTIONS) => ({ ...held, [key]: value }));
+
+  const flag = serviceData?.zuvio?.user_appointments;
+  const store = useGuardedAction(async () => {
+    try {
+      await AppointmentsService.saveOptions(
+        form_uuid,
+        options,
+        flag === undefined || flag === null ? undefined : Number(flag),
+      );
+    } catch (error) {
+      logFailure('Appointment options save error:', error);
+      ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+      return;
+    }
+    await refreshService();
+    ToastService('success', null, trans('appointments_status_updated'), 'bottom');
+  });
+
+  return (
+    <ThemedView scroll style={styles.screen}>
+      <View style={[styles.card, { backgroundColor: c.bgCard }]}>
+        <View style={[styles.icon, { backgroundColor: `${c.accent}18` }]}>
+          <Feather name="calendar" size={20} color={c.accent} />
+        </View>
+        <View style={styles.texts}>
+          <ThemedText style={styles.cardTitle}>{trans('add_booking_button_to_links')}</ThemedText>
+          <ThemedText style={[styles.small, { color: c.muted }]}>
+            {trans('add_booking_button_to_links_desc')}
+          </ThemedText>
+        </View>
+        <IOSLikeSwitch
+          testID="booking-button-switch"
+          accessibilityLabel={trans('add_booking_button_to_links')}
+          value={options.booking_button_enabled}
+          onChange={(next) => set('booking_button_enabled', next)}
+        />
+      </View>
+      {options.booking_button_enabled ? (
+        <View style={[styles.card, styles.column, { backgroundColor: c.bgCard }]}>
+          <FormFiled
+            showLabel
+            labelText={trans('booking_button_label')}
+            accessibilityLabel={trans('booking_button_label')}
+            testID="booking-button-label"
+            value={options.booking_button_label}
+            onChangeText={(text) => set('booking_button_label', text)}
+          />
+        </View>
+      ) : null}
+
+      <ThemedText style={[styles.heading, { fontSize: size.lSize }]}>
+        {trans('allow_multiple_appointments_at_the_same_time')}
+      </ThemedText>
+      <View style={[styles.card, { backgroundColor: c.bgCard }]}>
+        <ThemedText style={styles.texts}>
+          {trans('allow_multiple_appointments_at_the_same_time')}
+        </ThemedText>
+        <IOSLikeSwitch
+          testID="multiple-switch"
+          accessibilityLabel={trans('allow_multiple_appointments_at_the_same_time')}
+          value={options.multiple_appointments}
+          onChange={(next) => set('multiple_appointments', next)}
+        />
+      </View>
+      {options.multiple_appointments ? (
+        <FormFiled
+          showLabel
+          labelText={trans('how_many_appointments_can_be_booked')}
+          accessibilityLabel={trans('how_many_appointments_can_be_booked')}
+          testID="simultaneous-limit"
+          value={options.simultaneous_appointments_limit}
+          onChangeText={(text) => set('simultaneous_appointments_limit', text)}
+        />
+      ) : null}
+
+      <SubmitButton
+        buttonText={trans('save')}
+        buttonLoading={store.busy}
+        accessibilityRole="button"
+        accessibilityLabel={trans('save')}
+        onPress={() => void store.run()}
+        customStyle={styles.save}
+      />
+    </ThemedView>
+  );
+}
+
+export default SetupAdvanceScreen;
+
+const styles = StyleSheet.create({
+  screen: { paddingTop: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 16,
+    padding: 14,
+    marginBottom: 12,
+  },
+  column: { flexDirection: 'column', alignItems: 'stretch' },
+  icon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 4 },
+  cardTitle: { fontWeight: '600' },
+  small: { fontSize: 13 },
+  heading: { fontWeight: '600', marginTop: 8, marginBottom: 10 },
+  save: { marginTop: 16, marginBottom: 20 },
+});

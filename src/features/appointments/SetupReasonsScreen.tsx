@@ -1,0 +1,101 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useLoad } from '@/src/core/hooks/useLoad';
+import { logFailure } from '@/src/core/log';
+import { useStyleSize } from '@/src/core/theme/typography';
+import { useTools } from '@/src/core/theme/useTools';
+import { useService } from '@/src/features/pages/ServiceContext';
+import { SubmitButton, ThemedText, ThemedTextInput, ThemedView, ToastService } from '@/src/widgets';
+import { AppointmentsService } from './AppointmentsService';
+import { readReasons, reasonsToSend } from './settings';
+
+export function SetupReasonsScreen() {
+  const { form_uuid } = useService();
+  const { theme, trans } = useTools();
+  const size = useStyleSize();
+  const c = theme.colors;
+  // The loaded list is the working copy: edits replace it until the next load.
+  const { data, setData: setReasons } = useLoad(
+    async () => readReasons(await AppointmentsService.reasons(form_uuid)),
+    [form_uuid],
+    { label: 'Appointment reasons error:', initial: [] },
+  );
+  const reasons = data ?? [];
+
+  const updateReason = (index: number, text: string) =>
+    setReasons((held = []) => held.map((r, i) => (i === index ? text : r)));
+  const removeReason = (index: number) =>
+    setReasons((held = []) => held.filter((_, i) => i !== index));
+  const addReason = () => setReasons((held = []) => [...held, '']);
+
+  const store = useGuardedAction(async () => {
+    try {
+      await AppointmentsService.saveReasons(form_uuid, reasonsToSend(reasons));
+      ToastService('success', null, trans('updated_successfully'), 'bottom');
+    } catch (error) {
+      logFailure('Appointment reasons save error:', error);
+      ToastService('error', trans('oops'), trans('oops_something_went_wrong'), 'bottom');
+    }
+  });
+
+  return (
+    <ThemedView scroll style={styles.screen}>
+      <ThemedText style={[styles.title, { fontSize: size.lSize }]}>
+        {trans('start_setting_up_your_appointment_reasons')}
+      </ThemedText>
+      {reasons.map((reason, index) => (
+        <View key={index} style={styles.row}>
+          <ThemedTextInput
+            accessibilityLabel={`${trans('reason')} ${index + 1}`}
+            testID={`reason-${index}`}
+            value={reason}
+            placeholder={trans('reason')}
+            placeholderTextColor={c.gray}
+            onChangeText={(text) => updateReason(index, text)}
+            style={[styles.input, { borderColor: c.border, backgroundColor: c.bgInput }]}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${trans('remove')} ${index + 1}`}
+            testID={`remove-reason-${index}`}
+            hitSlop={8}
+            onPress={() => removeReason(index)}
+          >
+            <Feather name="trash-2" size={20} color={c.danger} />
+          </Pressable>
+        </View>
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={trans('add_reason')}
+        onPress={addReason}
+        style={styles.add}
+      >
+        <Feather name="plus" size={18} color={c.accent} />
+        <ThemedText style={{ color: c.accent }}>{trans('add_reason')}</ThemedText>
+      </Pressable>
+      <SubmitButton
+        buttonText={trans('save')}
+        buttonLoading={store.busy}
+        accessibilityRole="button"
+        accessibilityLabel={trans('save')}
+        onPress={() => void store.run()}
+        customStyle={styles.save}
+      />
+    </ThemedView>
+  );
+}
+
+export default SetupReasonsScreen;
+
+const styles = StyleSheet.create({
+  screen: { paddingTop: 12 },
+  title: { fontWeight: '600', marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10 },
+  input: { flex: 1, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10 },
+  add: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
+  save: { marginTop: 16, marginBottom: 20 },
+});
