@@ -129,6 +129,13 @@ function seedLinks(pageId: number, rows: [string, string, string, number, string
   }));
 }
 
+// Seeds kept beside their handlers; each runs once when registered and again on every reset.
+const resetHooks: (() => void)[] = [];
+export function onReset(hook: () => void): void {
+  resetHooks.push(hook);
+  hook();
+}
+
 export function resetStore(): void {
   store.accounts = [];
   store.tokens = new Map();
@@ -220,6 +227,7 @@ export function resetStore(): void {
       links: seedLinks(12, [['website', 'Order online', 'https://bakery.example', 8]]),
     },
   );
+  for (const hook of resetHooks) hook();
 }
 
 resetStore();

@@ -1394,4 +1394,7 @@ export const ar: Record<string, string> = {
   track_your_performance: 'تابع أداءك',
   links_active: 'روابط نشطة',
   add_links: 'إضافة روابط',
+  // Tasks
+  task_previous_week: 'الأسبوع السابق',
+  task_next_week: 'الأسبوع التالي',
 };

@@ -1403,4 +1403,7 @@ export const de: Record<string, string> = {
   track_your_performance: 'Behalte deine Leistung im Blick',
   links_active: 'Aktive Links',
   add_links: 'Links hinzufügen',
+  // Tasks
+  task_previous_week: 'Vorherige Woche',
+  task_next_week: 'Nächste Woche',
 };

@@ -1371,6 +1371,9 @@ export const en = {
   track_your_performance: 'Track your performance',
   links_active: 'Active links',
   add_links: 'Add Links',
+  // Tasks
+  task_previous_week: 'Previous week',
+  task_next_week: 'Next week',
 } as const;
 
 export type TextKey = keyof typeof en;

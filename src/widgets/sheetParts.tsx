@@ -44,6 +44,8 @@ type SheetFrameProps = {
   backgroundColor: string;
   /** Radius of the top corners. */
   cornerRadius?: number;
+  /** Called once the sheet has gone, after its closing motion. */
+  onDismiss?: () => void;
   children: React.ReactNode;
 };
 
@@ -52,6 +54,7 @@ export function SheetFrame({
   height,
   backgroundColor,
   cornerRadius = 20,
+  onDismiss,
   children,
 }: SheetFrameProps) {
   const { theme } = useTools();
@@ -88,7 +91,10 @@ export function SheetFrame({
       }}
       handleIndicatorStyle={{ backgroundColor: theme.colors.gray }}
       onChange={(index) => setOpen(index >= 0)}
-      onDismiss={() => setOpen(false)}
+      onDismiss={() => {
+        setOpen(false);
+        onDismiss?.();
+      }}
     >
       <SheetCloseContext.Provider value={close}>{children}</SheetCloseContext.Provider>
     </BottomSheetModal>
