@@ -56,6 +56,7 @@ export function ListView({ tasks, onBulkAction, ...handlers }: ListViewProps) {
             accessibilityRole="checkbox"
             accessibilityLabel={item.title}
             accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             testID={`task-select-${item.task_uuid}`}
             onPress={() => flip(item.task_uuid)}
             hitSlop={6}
@@ -90,17 +91,14 @@ export function ListView({ tasks, onBulkAction, ...handlers }: ListViewProps) {
     <View style={styles.fill}>
       <View style={styles.top}>
         <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ selected: allSelected }}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: allSelected }}
+          aria-checked={allSelected}
           testID="task-select-all"
           onPress={handleSelectAll}
           style={styles.selectAll}
         >
-          <Feather
-            name={allSelected ? 'check-square' : 'square'}
-            size={18}
-            color={c.textBody}
-          />
+          <Feather name={allSelected ? 'check-square' : 'square'} size={18} color={c.textBody} />
           <ThemedText style={styles.topText}>{trans('select_all')}</ThemedText>
         </Pressable>
         {selecting ? (

@@ -25,8 +25,10 @@ export function SelectChip<V extends string>({
   const c = theme.colors;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={testID}
       onPress={() => onPress(value)}
       style={[

@@ -86,7 +86,6 @@ export function TaskCard({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={trans(task.is_favorite ? 'unfavorite' : 'favorite')}
-            accessibilityState={{ selected: !!task.is_favorite }}
             testID={`task-star-${task.task_uuid}`}
             onPress={onToggleFavorite}
             hitSlop={6}
@@ -112,8 +111,9 @@ export function TaskCard({
       <View style={styles.titleRow}>
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityLabel={trans(done ? 'task_mark_as_pending' : 'task_mark_as_complete')}
+          accessibilityLabel={trans('task_mark_as_complete')}
           accessibilityState={{ checked: done }}
+          aria-checked={done}
           testID={`task-tick-${task.task_uuid}`}
           onPress={onToggleComplete}
           hitSlop={6}
@@ -124,24 +124,12 @@ export function TaskCard({
             color={done ? GREEN : c.muted}
           />
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onPress}
-          onLongPress={onLongPress}
-          delayLongPress={TASK_LONG_PRESS_MS}
-          style={styles.titlePress}
+        <ThemedText
+          numberOfLines={2}
+          style={[styles.title, { fontSize: size.nSize }, done ? styles.doneTitle : null]}
         >
-          <ThemedText
-            numberOfLines={2}
-            style={[
-              styles.title,
-              { fontSize: size.nSize },
-              done ? styles.doneTitle : null,
-            ]}
-          >
-            {task.title}
-          </ThemedText>
-        </Pressable>
+          {task.title}
+        </ThemedText>
       </View>
 
       {tags.length > 0 ? (
@@ -271,8 +259,7 @@ const styles = StyleSheet.create({
   topEnd: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   iconButton: { padding: 2 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  titlePress: { flex: 1 },
-  title: { fontWeight: '600' },
+  title: { flex: 1, fontWeight: '600' },
   doneTitle: { textDecorationLine: 'line-through', opacity: 0.55 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   tag: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8, maxWidth: 120 },

@@ -43,7 +43,7 @@ export function TaskFilterSheet({
   ) => (
     <View style={styles.group}>
       <ThemedText style={styles.heading}>{heading}</ThemedText>
-      <View style={styles.chips}>
+      <View accessibilityRole="radiogroup" accessibilityLabel={heading} style={styles.chips}>
         {(items ?? []).map((item) => (
           <SelectChip
             key={item.value}
@@ -68,7 +68,11 @@ export function TaskFilterSheet({
         {withStatus ? group('status', trans('task_status'), options?.task_statuses) : null}
         <View style={styles.group}>
           <ThemedText style={styles.heading}>{trans('task_sort_by')}</ThemedText>
-          <View style={styles.chips}>
+          <View
+            accessibilityRole="radiogroup"
+            accessibilityLabel={trans('task_sort_by')}
+            style={styles.chips}
+          >
             {TASK_SORTS.map((sort) => (
               <SelectChip
                 key={sort.value}

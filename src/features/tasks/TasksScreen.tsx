@@ -345,6 +345,7 @@ export default function TasksScreen() {
               key={item.view}
               accessibilityRole="tab"
               accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               testID={`tasks-view-${item.view}`}
               onPress={() => setView(item.view)}
               style={[styles.switchButton, chosen ? { backgroundColor: c.bgBody } : null]}

@@ -86,7 +86,7 @@ export function WeekView({
         </Pressable>
       </View>
 
-      <View style={styles.strip}>
+      <View accessibilityRole="tablist" style={styles.strip}>
         {days.map((day) => {
           const date = parseLocalDate(day.date);
           const isShown = day === shown;
@@ -95,9 +95,10 @@ export function WeekView({
           return (
             <Pressable
               key={day.date}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={`${dayName} ${day.date}`}
               accessibilityState={{ selected: isShown }}
+              aria-selected={isShown}
               testID={`week-day-${day.date}`}
               onPress={() => setChosen(day.date)}
               style={styles.cell}

@@ -110,7 +110,8 @@ export type TaskListing = {
   tasks?: TaskRecord[];
 };
 
-export type BulkAction = 'complete' | 'pending' | 'favorite' | 'unfavorite' | 'duplicate' | 'delete';
+export type BulkAction =
+  'complete' | 'pending' | 'favorite' | 'unfavorite' | 'duplicate' | 'delete';
 
 /** The query of all_tasks besides form_uuid; members without a value are not sent. */
 export type TaskQuery = {
