@@ -111,7 +111,11 @@ test.each([
   ['board', board(), true],
   ['board', { columns: [{ status: 'pending', title: 'P', tasks: [] }] }, false],
   ['week', { days: [{ date: '2026-01-04', tasks: [] }], unscheduled_tasks: [] }, false],
-  ['week', { days: [{ date: '2026-01-04', tasks: [] }], unscheduled_tasks: [task('a', 'x')] }, true],
+  [
+    'week',
+    { days: [{ date: '2026-01-04', tasks: [] }], unscheduled_tasks: [task('a', 'x')] },
+    true,
+  ],
   ['list', { tasks: [] }, false],
   ['list', board(), false],
 ] as const)('hasTasksFor %s', (view, listing, expected) => {
