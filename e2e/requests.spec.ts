@@ -17,6 +17,8 @@ const DETAILS = 'GET services/service_details';
 const FIGURES = 'GET services/analytics/response_data_all';
 const STORE = 'POST services/overview/store_content_element';
 const SIGN_IN = 'POST auth/login/create_token';
+const TASK_OPTIONS = 'GET services/tasks/task_options';
+const ALL_TASKS = 'GET services/tasks/all_tasks';
 
 const sorted = (list: string[]) => [...list].sort();
 const logged = async (page: Page) =>
@@ -86,6 +88,33 @@ test('the menu, the links screen, the new-link form and the share tab send only 
   await page.getByLabel(/back$/i).click();
   await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
   await expectRequests(page, [ACCOUNT, DEVICE, DETAILS]);
+});
+
+test('the tasks screen loads its options and tasks once; a tick, a view and a search one load each', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto(`/${FIRST}/pages/menu`);
+  await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.request.delete('/__mock/requests');
+  await page.getByTestId('service-card-tasks').click();
+  const feedback = page.locator('[data-testid^="task-card-"]').filter({
+    hasText: 'Review customer feedback',
+  });
+  await expect(feedback).toBeVisible();
+  await expectRequests(page, [TASK_OPTIONS, ALL_TASKS]);
+
+  await page.getByTestId('task-tick-task-08').click();
+  await expectRequests(page, ['GET services/tasks/toggle_task_status', ALL_TASKS]);
+
+  await page.getByTestId('tasks-view-list').click();
+  await expect(page.getByTestId('task-select-all')).toBeVisible();
+  await expectRequests(page, [ALL_TASKS]);
+
+  await page.getByTestId('tasks-search').fill('fridge');
+  await expect(page.locator('[data-testid^="task-card-"]')).toHaveCount(1);
+  await expectRequests(page, [ALL_TASKS]);
 });
 
 test('a sign-in asks for one token and lands on the page menu', async ({ page }) => {
