@@ -74,8 +74,7 @@ export type Fault = {
 
 /** One part of a logged multipart body, in the order sent. */
 export type LoggedPart =
-  | { name: string; value: string }
-  | { name: string; file: string; type: string; size: number };
+  { name: string; value: string } | { name: string; file: string; type: string; size: number };
 
 export type LoggedRequest = {
   method: string;
