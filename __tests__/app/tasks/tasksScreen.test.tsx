@@ -249,6 +249,21 @@ describe('sheets', () => {
     ]);
   });
 
+  test('without options the filter sheet keeps the sorts and the switch, the status sheet is empty', async () => {
+    setFault(`${TASKS}task_options`, { status: 404 });
+    await openTasks();
+    fireEvent.press(screen.getByTestId('tasks-filter-button'));
+    await screen.findByText('Sort by');
+    expect(screen.queryByText('Type')).toBeNull();
+    expect(screen.queryAllByTestId(/^filter-(type|priority)-/)).toHaveLength(0);
+    expect(screen.getByTestId('filter-favorite')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('filter-apply'));
+    fireEvent.press(screen.getByTestId('task-more-task-01'));
+    fireEvent.press(screen.getByText('Status: Pending'));
+    await screen.findByText('Status');
+    expect(screen.queryByRole('radio', { name: 'Pending' })).toBeNull();
+  });
+
   test('a column "plus" opens the task form with its status', async () => {
     await openTasks();
     fireEvent.press(screen.getByTestId('task-add-on_hold'));

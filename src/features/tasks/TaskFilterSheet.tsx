@@ -40,24 +40,26 @@ export function TaskFilterSheet({
     name: 'type' | 'priority' | 'status',
     heading: string,
     items: readonly { value: string; title: string }[] | undefined,
-  ) => (
-    <View style={styles.group}>
-      <ThemedText style={styles.heading}>{heading}</ThemedText>
-      <View accessibilityRole="radiogroup" accessibilityLabel={heading} style={styles.chips}>
-        {(items ?? []).map((item) => (
-          <SelectChip
-            key={item.value}
-            label={item.title}
-            value={item.value}
-            selected={filters[name] === item.value}
-            onPress={(value) => onChange({ ...filters, [name]: toggled(filters[name], value) })}
-            theme={theme}
-            testID={`filter-${name}-${item.value}`}
-          />
-        ))}
+  ) =>
+    // Without options (their load failed) only the sort chips and the switch show.
+    !items?.length ? null : (
+      <View style={styles.group}>
+        <ThemedText style={styles.heading}>{heading}</ThemedText>
+        <View accessibilityRole="radiogroup" accessibilityLabel={heading} style={styles.chips}>
+          {items.map((item) => (
+            <SelectChip
+              key={item.value}
+              label={item.title}
+              value={item.value}
+              selected={filters[name] === item.value}
+              onPress={(value) => onChange({ ...filters, [name]: toggled(filters[name], value) })}
+              theme={theme}
+              testID={`filter-${name}-${item.value}`}
+            />
+          ))}
+        </View>
       </View>
-    </View>
-  );
+    );
 
   return (
     <SheetFrame ref={ref} height={height * FILTER_SHEET_SHARE} backgroundColor={c.bgBody}>
