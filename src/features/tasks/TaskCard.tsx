@@ -47,7 +47,7 @@ export function TaskCard({
   isDragging = false,
   compact = false,
 }: TaskCardProps) {
-  const { theme, trans } = useTools();
+  const { theme, trans, isRTL } = useTools();
   const size = useStyleSize();
   const c = theme.colors;
   const done = isDone(task);
@@ -177,6 +177,7 @@ export function TaskCard({
         </View>
       ) : null}
 
+      {/* Right to left the previous column lies to the right: the arrows point where they go. */}
       {showMoves ? (
         <View style={styles.moves}>
           <View style={styles.moveHalf}>
@@ -188,7 +189,7 @@ export function TaskCard({
                 onPress={onMovePrev}
                 style={[styles.moveButton, { backgroundColor: c.bgInput }]}
               >
-                <Feather name="arrow-left" size={13} color={c.muted} />
+                <Feather name={isRTL ? 'arrow-right' : 'arrow-left'} size={13} color={c.muted} />
                 <ThemedText numberOfLines={1} style={[styles.moveText, { color: c.muted }]}>
                   {movePrevLabel}
                 </ThemedText>
@@ -207,7 +208,7 @@ export function TaskCard({
                 <ThemedText numberOfLines={1} style={[styles.moveText, { color: typeColor }]}>
                   {moveNextLabel}
                 </ThemedText>
-                <Feather name="arrow-right" size={13} color={typeColor} />
+                <Feather name={isRTL ? 'arrow-left' : 'arrow-right'} size={13} color={typeColor} />
               </Pressable>
             ) : null}
           </View>

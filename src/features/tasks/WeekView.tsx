@@ -42,8 +42,12 @@ export function WeekView({
   onNextWeek,
   ...handlers
 }: WeekViewProps) {
-  const { theme, trans } = useTools();
+  const { theme, trans, isRTL } = useTools();
   const c = theme.colors;
+  // Right to left the earlier week lies to the right, so the chevrons turn with the row.
+  const [back, forward] = isRTL
+    ? (['chevron-right', 'chevron-left'] as const)
+    : (['chevron-left', 'chevron-right'] as const);
   // Kept across weeks: back in a week that holds it, the chosen day shows again.
   const [chosen, setChosen] = useState(() => firstChosenDay(days));
   const today = localDateText(new Date());
@@ -70,7 +74,7 @@ export function WeekView({
           onPress={onPrevWeek}
           hitSlop={8}
         >
-          <Feather name="chevron-left" size={22} color={c.accent} />
+          <Feather name={back} size={22} color={c.accent} />
         </Pressable>
         <ThemedText testID="week-range" style={styles.range}>
           {days.length ? `${days[0]!.date} — ${days[days.length - 1]!.date}` : ''}
@@ -82,7 +86,7 @@ export function WeekView({
           onPress={onNextWeek}
           hitSlop={8}
         >
-          <Feather name="chevron-right" size={22} color={c.accent} />
+          <Feather name={forward} size={22} color={c.accent} />
         </Pressable>
       </View>
 
