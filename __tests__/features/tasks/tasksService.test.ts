@@ -96,6 +96,15 @@ describe('stand-in', () => {
     });
   });
 
+  test('attachments open from the stand-in without a sign-in', async () => {
+    const list = await TasksService.getAllTasks(FIRST, { ...BOARD, view: 'list' });
+    const menu = list.tasks!.find((t) => t.task_uuid === 'task-02')!;
+    expect(menu.attachments!.map((a) => a.name)).toEqual(['summer-menu.txt', 'price-list.csv']);
+    const reply = await fetch(menu.attachments![0]!.url);
+    expect(reply.status).toBe(200);
+    expect(await reply.text()).toContain('Summer menu');
+  });
+
   test('the week: this Sunday by default, seven days, the unscheduled apart', async () => {
     const week = await TasksService.getAllTasks(FIRST, { ...BOARD, view: 'week' });
     expect(week.week_start).toBe(dateText(sundayOf(new Date())));
