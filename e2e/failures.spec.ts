@@ -18,6 +18,8 @@ const FIGURES = 'services/analytics/response_data_all';
 const STORE = 'services/overview/store_content_element';
 const ALL_TASKS = 'services/tasks/all_tasks';
 const TOGGLE_TASK = 'services/tasks/toggle_task_status';
+// A save changes data: it is sent once, never retried into a second link.
+const SAVE_TRIES = 1;
 
 type Case = {
   name: string;
@@ -200,7 +202,7 @@ test.describe('signed in', () => {
       await press();
       if (!c.slow) {
         await expect(page.getByTestId('link-error')).toHaveText('Something went wrong');
-        await expectTries(page, c, STORE);
+        await expectTries(page, c, STORE, 1, SAVE_TRIES);
         await expect(page.getByTestId('link-title')).toHaveValue('Jane on Instagram');
         await expect(page.getByTestId('link-param')).toHaveValue('jane');
         await expect(page.getByTestId('link-url')).toHaveValue('https://www.instagram.com/jane');
@@ -210,7 +212,7 @@ test.describe('signed in', () => {
       } else {
         await expect(page.getByRole('progressbar')).toBeVisible();
         await press();
-        await expectTries(page, c, STORE);
+        await expectTries(page, c, STORE, 1, SAVE_TRIES);
       }
       await expect(row(page, 'Jane on Instagram')).toHaveCount(1);
       await expect(page).toHaveURL(new RegExp(`/${FIRST}/pages/menu/links$`));
