@@ -22,6 +22,8 @@ const clearLog = (page: Page) => page.request.delete('/__mock/requests');
 
 // Holds the card past the long-press delay, then drags it down below another card.
 async function dragBelow(page: Page, id: string, belowId: string) {
+  // A tick further down scrolled the column: bring the card back into view first.
+  await page.getByTestId(`task-card-${id}`).scrollIntoViewIfNeeded();
   const from = (await page.getByTestId(`task-card-${id}`).getByText(/./).first().boundingBox())!;
   const target = (await page.getByTestId(`task-card-${belowId}`).boundingBox())!;
   const x = from.x + 20;
@@ -58,10 +60,14 @@ test('the owner works the board, the week and the list', async ({ page }) => {
   // Move a card by its arrow: first in the next column before the server answers.
   await setFault(page, 'services/tasks/update_task_status', { delay: 1500, times: 1 });
   await clearLog(page);
+  const reloaded = page.waitForResponse((r) => r.url().includes('services/tasks/all_tasks'));
   await page.getByTestId('task-next-task-12').click();
   expect((await titlesIn(page, 'in_progress'))[0]).toBe('task-12');
   await expect(page.getByTestId('task-next-task-12')).toHaveText(/On hold/);
-  await expect.poll(async () => (await sent(page, 'all_tasks')).length).toBe(1);
+  // A reload that lands during the drag below would drop it: let it land first.
+  await reloaded;
+  await page.waitForTimeout(300);
+  expect(await sent(page, 'all_tasks')).toHaveLength(1);
   expect((await sent(page, 'update_task_status')).map((r) => r.body)).toEqual([
     { task_uuid: 'task-12', status: 'in_progress' },
   ]);
