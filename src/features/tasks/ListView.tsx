@@ -3,7 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import Feather from '@expo/vector-icons/Feather';
 
 import { useTools } from '@/src/core/theme/useTools';
-import { ThemedText } from '@/src/widgets';
+import { a11yProps, ThemedText } from '@/src/widgets';
 import { BULK_ACTIONS } from './tables';
 import { TaskCard } from './TaskCard';
 import type { BulkAction, TaskRecord } from './types';
@@ -53,10 +53,8 @@ export function ListView({ tasks, onBulkAction, ...handlers }: ListViewProps) {
       <View style={styles.row}>
         {selecting ? (
           <Pressable
-            accessibilityRole="checkbox"
+            {...a11yProps('checkbox', { checked: isSelected })}
             accessibilityLabel={item.title}
-            accessibilityState={{ checked: isSelected }}
-            aria-checked={isSelected}
             testID={`task-select-${item.task_uuid}`}
             onPress={() => flip(item.task_uuid)}
             hitSlop={6}
@@ -91,9 +89,7 @@ export function ListView({ tasks, onBulkAction, ...handlers }: ListViewProps) {
     <View style={styles.fill}>
       <View style={styles.top}>
         <Pressable
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: allSelected }}
-          aria-checked={allSelected}
+          {...a11yProps('checkbox', { checked: allSelected })}
           testID="task-select-all"
           onPress={handleSelectAll}
           style={styles.selectAll}

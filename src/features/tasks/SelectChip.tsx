@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { AppTheme } from '@/src/core/theme/palettes';
-import { ThemedText } from '@/src/widgets';
+import { a11yProps, ThemedText } from '@/src/widgets';
 
 export type SelectChipProps<V extends string> = {
   label: string;
@@ -25,10 +25,8 @@ export function SelectChip<V extends string>({
   const c = theme.colors;
   return (
     <Pressable
-      accessibilityRole="radio"
+      {...a11yProps('radio', { checked: selected })}
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
       testID={testID}
       onPress={() => onPress(value)}
       style={[

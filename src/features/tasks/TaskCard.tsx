@@ -4,7 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 
 import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { ThemedText } from '@/src/widgets';
+import { a11yProps, ThemedText } from '@/src/widgets';
 import { isDone, taskColor, taskTypeIcon } from './tables';
 import type { TaskRecord } from './types';
 
@@ -110,10 +110,8 @@ export function TaskCard({
 
       <View style={styles.titleRow}>
         <Pressable
-          accessibilityRole="checkbox"
+          {...a11yProps('checkbox', { checked: done })}
           accessibilityLabel={trans('task_mark_as_complete')}
-          accessibilityState={{ checked: done }}
-          aria-checked={done}
           testID={`task-tick-${task.task_uuid}`}
           onPress={onToggleComplete}
           hitSlop={6}

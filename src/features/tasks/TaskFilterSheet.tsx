@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 
 import { useTools } from '@/src/core/theme/useTools';
-import { IOSLikeSwitch, ThemedText, type SheetRef } from '@/src/widgets';
+import { a11yProps, IOSLikeSwitch, ThemedText, type SheetRef } from '@/src/widgets';
 import { SheetFrame } from '@/src/widgets/sheetParts';
 import { toggled, type TaskFilters } from './filters';
 import { SelectChip } from './SelectChip';
@@ -45,7 +45,7 @@ export function TaskFilterSheet({
     !items?.length ? null : (
       <View style={styles.group}>
         <ThemedText style={styles.heading}>{heading}</ThemedText>
-        <View accessibilityRole="radiogroup" accessibilityLabel={heading} style={styles.chips}>
+        <View {...a11yProps('radiogroup')} accessibilityLabel={heading} style={styles.chips}>
           {items.map((item) => (
             <SelectChip
               key={item.value}
@@ -71,7 +71,7 @@ export function TaskFilterSheet({
         <View style={styles.group}>
           <ThemedText style={styles.heading}>{trans('task_sort_by')}</ThemedText>
           <View
-            accessibilityRole="radiogroup"
+            {...a11yProps('radiogroup')}
             accessibilityLabel={trans('task_sort_by')}
             style={styles.chips}
           >

@@ -10,6 +10,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/features/pages/ServiceContext';
 import { showAlert } from '@/src/platform/alert';
 import {
+  a11yProps,
   EmptyCard,
   FormFiled,
   HeaderIconButton,
@@ -337,15 +338,13 @@ export default function TasksScreen() {
 
   return (
     <View style={[styles.root, { backgroundColor: c.bgBody }]}>
-      <View accessibilityRole="tablist" style={[styles.switch, { backgroundColor: c.bgCard }]}>
+      <View {...a11yProps('tablist')} style={[styles.switch, { backgroundColor: c.bgCard }]}>
         {VIEWS.map((item) => {
           const chosen = item.view === view;
           return (
             <Pressable
               key={item.view}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
-              aria-selected={chosen}
+              {...a11yProps('tab', { selected: chosen })}
               testID={`tasks-view-${item.view}`}
               onPress={() => setView(item.view)}
               style={[styles.switchButton, chosen ? { backgroundColor: c.bgBody } : null]}

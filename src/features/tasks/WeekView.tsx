@@ -4,7 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 
 import { useTools } from '@/src/core/theme/useTools';
 import type { TextKey } from '@/src/texts/en';
-import { ThemedText } from '@/src/widgets';
+import { a11yProps, ThemedText } from '@/src/widgets';
 import { localDateText, parseLocalDate } from './listing';
 import { TaskCard } from './TaskCard';
 import type { TaskDay, TaskRecord } from './types';
@@ -90,7 +90,7 @@ export function WeekView({
         </Pressable>
       </View>
 
-      <View accessibilityRole="tablist" style={styles.strip}>
+      <View {...a11yProps('tablist')} style={styles.strip}>
         {days.map((day) => {
           const date = parseLocalDate(day.date);
           const isShown = day === shown;
@@ -99,10 +99,8 @@ export function WeekView({
           return (
             <Pressable
               key={day.date}
-              accessibilityRole="tab"
+              {...a11yProps('tab', { selected: isShown })}
               accessibilityLabel={`${dayName} ${day.date}`}
-              accessibilityState={{ selected: isShown }}
-              aria-selected={isShown}
               testID={`week-day-${day.date}`}
               onPress={() => setChosen(day.date)}
               style={styles.cell}
