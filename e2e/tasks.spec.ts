@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, requests, setFault, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
+import {
+  expect,
+  expectAccessible,
+  requests,
+  setFault,
+  signIn,
+  test,
+  SAMPLE_PAGE_UUIDS,
+} from './support';
 
 const [FIRST] = SAMPLE_PAGE_UUIDS;
 const TASKS = `/${FIRST}/pages/menu/tasks`;
@@ -157,4 +165,18 @@ test('the owner works the board, the week and the list', async ({ page }) => {
   await expect(page.getByTestId('task-card-task-05')).toHaveCount(0);
   expect((await sent(page, 'delete_task')).map((r) => r.query)).toEqual([{ task_uuid: 'task-05' }]);
   await expect(page).toHaveURL(new RegExp(`${TASKS}$`));
+});
+
+test('the board, the week and the list pass the accessibility check', async ({ page }) => {
+  await page.goto(TASKS);
+  await expect(card(page, 'Call the flour supplier')).toBeVisible();
+  await expectAccessible(page, 'tasks board');
+  await page.getByTestId('tasks-view-week').click();
+  await expect(page.getByTestId('week-next')).toBeVisible();
+  await expectAccessible(page, 'tasks week');
+  await page.getByTestId('tasks-view-list').click();
+  await expect(page.getByTestId('task-select-all')).toBeVisible();
+  await page.getByTestId('task-select-all').click();
+  await expect(page.getByTestId('task-bulk-bar')).toBeVisible();
+  await expectAccessible(page, 'tasks list');
 });

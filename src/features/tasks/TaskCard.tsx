@@ -73,7 +73,10 @@ export function TaskCard({
       ]}
     >
       <View style={styles.top}>
-        <View style={[styles.typeChip, { backgroundColor: tint(typeColor, '18') }]}>
+        <View
+          testID="task-type-chip"
+          style={[styles.typeChip, { backgroundColor: tint(typeColor, '18') }]}
+        >
           <Feather name={taskTypeIcon(task.type_info?.icon)} size={12} color={typeColor} />
           <ThemedText
             numberOfLines={1}
@@ -150,14 +153,17 @@ export function TaskCard({
           </ThemedText>
         </View>
         {task.is_overdue ? (
-          <View style={[styles.badge, { backgroundColor: tint(RED, '18') }]}>
+          <View testID="task-overdue" style={[styles.badge, { backgroundColor: tint(RED, '18') }]}>
             <ThemedText style={[styles.badgeText, { color: RED }]}>
               {trans('task_overdue')}
             </ThemedText>
           </View>
         ) : null}
         {task.recurrence_label ? (
-          <View style={[styles.badge, styles.recurrence, { backgroundColor: tint(BLUE, '18') }]}>
+          <View
+            testID="task-recurrence"
+            style={[styles.badge, styles.recurrence, { backgroundColor: tint(BLUE, '18') }]}
+          >
             <ThemedText numberOfLines={1} style={[styles.badgeText, { color: BLUE }]}>
               {task.recurrence_label}
             </ThemedText>
