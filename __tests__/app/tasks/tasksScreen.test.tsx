@@ -12,7 +12,7 @@ import { ServiceProvider } from '@/src/features/pages/ServiceContext';
 import { BoardView } from '@/src/features/tasks/BoardView';
 import type { TaskRecord } from '@/src/features/tasks/types';
 import { showAlert } from '@/src/platform/alert';
-import TasksScreen from '@/app/(tabs)/[form_uuid]/pages/menu/tasks/index';
+import TasksScreen from '@/src/features/tasks/TasksScreen';
 import { renderRoutes } from '@/__tests__/support/render';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
 import { pressAlertButton } from '../links/linkRoutes';
