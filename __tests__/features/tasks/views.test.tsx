@@ -1,6 +1,6 @@
 import { renderWithProviders } from '@/__tests__/support/render';
 import React from 'react';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BoardView } from '@/src/features/tasks/BoardView';
 import { TaskCard } from '@/src/features/tasks/TaskCard';
@@ -34,6 +34,8 @@ const column = (status: string, tasks: TaskRecord[]): TaskColumn => ({
 });
 
 const noop = () => undefined;
+// The providers finish reading the device's stored state inside the test.
+const settle = () => act(async () => undefined);
 const handlers = {
   onCardPress: noop,
   onCardMore: noop,
@@ -60,6 +62,7 @@ test("move buttons: the first column only forward, the last only back, with the 
   expect(screen.queryByTestId('task-next-3')).toBeNull();
   fireEvent.press(screen.getByTestId('task-prev-3'));
   expect(onMoveTask).toHaveBeenCalledWith(expect.objectContaining({ task_uuid: '3' }), 'b');
+  await settle();
 });
 
 test('a board of one column has no move row; an empty column says so', async () => {
@@ -72,6 +75,7 @@ test('a board of one column has no move row; an empty column says so', async () 
   rerender(<BoardView {...handlers} onMoveTask={noop} columns={[column('a', [])]} />);
   expect(screen.getByText('No tasks added yet')).toBeTruthy();
   expect(within(screen.getByTestId('task-column-a')).getByText('0')).toBeTruthy();
+  await settle();
 });
 
 test('the card: three of five tags, counts, overdue, recurrence, a done tick that still calls', async () => {
@@ -109,4 +113,5 @@ test('the card: three of five tags, counts, overdue, recurrence, a done tick tha
   expect(tick.props.accessibilityState).toMatchObject({ checked: true });
   fireEvent.press(tick);
   expect(onToggleComplete).toHaveBeenCalledTimes(1);
+  await settle();
 });
