@@ -5,4 +5,7 @@ import './onboarding';
 import './links';
 import './pageList';
 import './pages';
+import './settings';
+import './accountScreens';
+import './notifications';
 import './tasks';
