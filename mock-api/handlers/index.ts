@@ -5,6 +5,8 @@ import './onboarding';
 import './links';
 import './pageList';
 import './pages';
+import './leads';
+import './subscribers';
 import './settings';
 import './accountScreens';
 import './notifications';

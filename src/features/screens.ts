@@ -30,6 +30,10 @@ export { NewLinkCategoryScreen } from './links/NewLinkCategoryScreen';
 export { StoreLinkScreen } from './links/StoreLinkScreen';
 export { UpdateLinkScreen } from './links/UpdateLinkScreen';
 
+// Leads and subscribers
+export { LeadsScreen } from './leads/LeadsScreen';
+export { LeadsForm } from './leads/LeadsForm';
+export { SubscribersScreen } from './subscribers/SubscribersScreen';
 // Tasks
 export { default as TasksScreen } from './tasks/TasksScreen';
 

@@ -1344,6 +1344,9 @@ export const ar: Record<string, string> = {
   a11y_link_categories: 'فئات الروابط',
   a11y_links_list: 'روابطك',
   a11y_intro_slides: 'مقدمة',
+  // Leads
+  a11y_reorder_field: 'إعادة ترتيب :label',
+  a11y_field_options: 'خيارات :label',
   // Tasks
   task_previous_week: 'الأسبوع السابق',
   task_next_week: 'الأسبوع التالي',

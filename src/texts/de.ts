@@ -1404,7 +1404,8 @@ export const de: Record<string, string> = {
   links_active: 'Aktive Links',
   add_links: 'Links hinzufügen',
   // NFC
-  nfc_link_not_allowed: 'Dieser Link kann nicht auf eine Karte geschrieben werden: Nur Webadressen sind erlaubt.',
+  nfc_link_not_allowed:
+    'Dieser Link kann nicht auf eine Karte geschrieben werden: Nur Webadressen sind erlaubt.',
   // Accessibility
   a11y_close: 'Schließen',
   a11y_show_password: 'Passwort anzeigen',
@@ -1419,6 +1420,9 @@ export const de: Record<string, string> = {
   a11y_link_categories: 'Link-Kategorien',
   a11y_links_list: 'Deine Links',
   a11y_intro_slides: 'Einführung',
+  // Leads
+  a11y_reorder_field: ':label verschieben',
+  a11y_field_options: 'Optionen für :label',
   // Tasks
   task_previous_week: 'Vorherige Woche',
   task_next_week: 'Nächste Woche',
