@@ -289,4 +289,40 @@ export const A11Y_ALLOWLIST: AllowedFinding[] = [
     bg: '#f8f8f8',
     reason: 'Wallet picture button, outlined in the accent #6366f1 on the card #f8f8f8: 4.21:1.',
   },
+  // Tasks: colours the task card prescribes, named by the server per type, hence any pair.
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="task-type-chip"]',
+    reason: "Task type chip: the type's colour on its own tint at alpha 18 (teal 2.27:1).",
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid^="task-next-"]',
+    reason: "Move to the next column: the type's colour on its own tint at alpha 14.",
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="task-overdue"]',
+    fg: '#ef4444',
+    reason: '"Overdue" in red #EF4444 on #EF444418 (3.31:1 on the body colour).',
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="task-recurrence"]',
+    fg: '#5b8def',
+    reason: 'The recurrence badge in #5B8DEF on #5B8DEF18 (3.2:1).',
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid^="task-card-"]',
+    fg: '#828283',
+    reason: "A done task's title: the body text at opacity 0.55, struck through (3.8:1).",
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid^="week-day-"]',
+    fg: '#ffffff',
+    bg: ACCENT,
+    reason: 'The shown day of the week strip: white on the accent #6366f1 (4.46:1).',
+  },
 ];

@@ -19,6 +19,8 @@ const STORE = 'services/overview/store_content_element';
 const ALL_BOOKINGS = 'services/appointments/all_appointments';
 const DAY_BOOKINGS = 'services/appointments/all_appointments_by_date';
 const SWITCH = 'services/appointments/update_user_appointments';
+const ALL_TASKS = 'services/tasks/all_tasks';
+const TOGGLE_TASK = 'services/tasks/toggle_task_status';
 // A save changes data: it is sent once, never retried into a second link.
 const SAVE_TRIES = 1;
 const LEAD_STATUS = 'services/leads/update_lead_status';
@@ -162,6 +164,37 @@ test.describe('signed in', () => {
       await expect(page.getByText('All (3)')).toBeVisible();
       await expect(views).toHaveText(shownViews);
       await expect(page.getByText('Let’s get started!')).toHaveCount(0);
+      await noToast(page);
+    });
+
+    test(`the tasks screen keeps its cards, and a tick makes one try, under ${c.name}`, async ({
+      page,
+    }) => {
+      const card = (title: string) =>
+        page.locator('[data-testid^="task-card-"]').filter({ hasText: title });
+      await page.goto(`/${FIRST}/pages/menu/tasks`);
+      await expect(card('Review customer feedback')).toBeVisible();
+      await setFault(page, ALL_TASKS, c.fault);
+      await refocusMenuTab(page);
+      if (c.slow) {
+        await expect.poll(async () => (await triesOf(page, ALL_TASKS)).length).toBe(1);
+        await expect(card('Review customer feedback')).toBeVisible();
+        await page.waitForTimeout(2600);
+      }
+      await expectTries(page, c, ALL_TASKS);
+      await expect(card('Review customer feedback')).toBeVisible();
+      await expect(page.getByText('Organize your tasks and track progress')).toHaveCount(0);
+      await noToast(page);
+
+      // A change is never tried twice: a retry could flip it back.
+      await setFault(page, ALL_TASKS, null);
+      await setFault(page, TOGGLE_TASK, c.fault);
+      await page.request.delete('/__mock/requests');
+      await page.getByTestId('task-tick-task-08').click();
+      await expectTries(page, c, TOGGLE_TASK, 1, 1);
+      const column = page.getByTestId(c.slow ? 'task-column-completed' : 'task-column-pending');
+      await expect(column.getByText('Review customer feedback')).toBeVisible();
+      if (!c.slow) expect((await requests(page)).some((r) => r.path === ALL_TASKS)).toBe(false);
       await noToast(page);
     });
 

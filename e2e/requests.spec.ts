@@ -26,6 +26,9 @@ const ALL_BOOKINGS = 'GET services/appointments/all_appointments';
 const DAY_BOOKINGS = 'GET services/appointments/all_appointments_by_date';
 const BOOKING = 'GET services/appointments/appointment_info';
 
+const TASK_OPTIONS = 'GET services/tasks/task_options';
+const ALL_TASKS = 'GET services/tasks/all_tasks';
+
 const sorted = (list: string[]) => [...list].sort();
 const logged = async (page: Page) =>
   sorted((await requests(page)).map((r) => `${r.method} ${r.path}`));
@@ -261,4 +264,31 @@ test('my information and the directory send only their own requests', async ({ p
     page.getByTestId('directory-results').getByRole('button', { name: /Dora/ }),
   ).toBeVisible();
   await expectRequests(page, ['GET services/directory/search']);
+});
+
+test('the tasks screen loads its options and tasks once; a tick, a view and a search one load each', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto(`/${FIRST}/pages/menu`);
+  await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.request.delete('/__mock/requests');
+  await page.getByTestId('service-card-tasks').click();
+  const feedback = page.locator('[data-testid^="task-card-"]').filter({
+    hasText: 'Review customer feedback',
+  });
+  await expect(feedback).toBeVisible();
+  await expectRequests(page, [TASK_OPTIONS, ALL_TASKS]);
+
+  await page.getByTestId('task-tick-task-08').click();
+  await expectRequests(page, ['GET services/tasks/toggle_task_status', ALL_TASKS]);
+
+  await page.getByTestId('tasks-view-list').click();
+  await expect(page.getByTestId('task-select-all')).toBeVisible();
+  await expectRequests(page, [ALL_TASKS]);
+
+  await page.getByTestId('tasks-search').fill('fridge');
+  await expect(page.locator('[data-testid^="task-card-"]')).toHaveCount(1);
+  await expectRequests(page, [ALL_TASKS]);
 });

@@ -146,6 +146,13 @@ function seedLinks(pageId: number, rows: [string, string, string, number, string
   }));
 }
 
+// Seeds kept beside their handlers; each runs once when registered and again on every reset.
+const resetHooks: (() => void)[] = [];
+export function onReset(hook: () => void): void {
+  resetHooks.push(hook);
+  hook();
+}
+
 export function resetStore(): void {
   store.accounts = [];
   store.tokens = new Map();
@@ -254,6 +261,7 @@ export function resetStore(): void {
       subscribers: seedSubscribers(),
     },
   );
+  for (const hook of resetHooks) hook();
 }
 
 resetStore();

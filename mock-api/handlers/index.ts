@@ -12,3 +12,4 @@ import './appearance';
 import './settings';
 import './accountScreens';
 import './notifications';
+import './tasks';

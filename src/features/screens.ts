@@ -44,6 +44,8 @@ export { AppointmentsSettingsScreen } from './appointments/AppointmentsSettingsS
 export { SetUpTimeScreen } from './appointments/SetUpTimeScreen';
 export { SetupReasonsScreen } from './appointments/SetupReasonsScreen';
 export { SetupAdvanceScreen } from './appointments/SetupAdvanceScreen';
+// Tasks
+export { default as TasksScreen } from './tasks/TasksScreen';
 
 // Anywhere
 export { WebViewScreen } from './app/WebViewScreen';

@@ -1355,4 +1355,7 @@ export const ar: Record<string, string> = {
   // Appearance
   a11y_template_categories: 'فئات القوالب',
   a11y_theme_templates: 'قوالب السمة',
+  // Tasks
+  task_previous_week: 'الأسبوع السابق',
+  task_next_week: 'الأسبوع التالي',
 };

@@ -1409,7 +1409,8 @@ export const de: Record<string, string> = {
   month_view: 'Monatsansicht',
   week_view: 'Wochenansicht',
   // NFC
-  nfc_link_not_allowed: 'Dieser Link kann nicht auf eine Karte geschrieben werden: Nur Webadressen sind erlaubt.',
+  nfc_link_not_allowed:
+    'Dieser Link kann nicht auf eine Karte geschrieben werden: Nur Webadressen sind erlaubt.',
   // Accessibility
   a11y_close: 'Schließen',
   a11y_show_password: 'Passwort anzeigen',
@@ -1430,4 +1431,7 @@ export const de: Record<string, string> = {
   // Appearance
   a11y_template_categories: 'Vorlagen-Kategorien',
   a11y_theme_templates: 'Design-Vorlagen',
+  // Tasks
+  task_previous_week: 'Vorherige Woche',
+  task_next_week: 'Nächste Woche',
 };

@@ -1398,6 +1398,9 @@ export const en = {
   // Appearance
   a11y_template_categories: 'Template categories',
   a11y_theme_templates: 'Theme templates',
+  // Tasks
+  task_previous_week: 'Previous week',
+  task_next_week: 'Next week',
 } as const;
 
 export type TextKey = keyof typeof en;

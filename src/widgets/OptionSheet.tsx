@@ -26,6 +26,8 @@ export type OptionSheetProps = {
   keyExtractor?: (item: OptionSheetItem, index: number) => string;
   // Accepted for symmetry with SelectSheet; the row text is always the item's title.
   labelExtractor?: (item: OptionSheetItem) => string;
+  /** Called once the sheet has gone, after its closing motion. */
+  onDismiss?: () => void;
 };
 
 export function OptionSheet({
@@ -37,13 +39,14 @@ export function OptionSheet({
   descriptionTitle,
   descriptionText,
   keyExtractor,
+  onDismiss,
 }: OptionSheetProps) {
   const { theme } = useTools();
   const size = useStyleSize();
   const c = theme.colors;
 
   return (
-    <SheetFrame ref={ref} height={height} backgroundColor={c.bgBody}>
+    <SheetFrame ref={ref} height={height} backgroundColor={c.bgBody} onDismiss={onDismiss}>
       {withDescription ? (
         <View style={styles.header}>
           <ThemedText style={styles.descriptionTitle}>{descriptionTitle}</ThemedText>

@@ -59,6 +59,8 @@ type SheetFrameProps = {
   cornerRadius?: number;
   /** Opacity of the black backdrop; 0.2 unless given. */
   backdropOpacity?: number;
+  /** Called once the sheet has gone, after its closing motion. */
+  onDismiss?: () => void;
   children: React.ReactNode;
 };
 
@@ -68,6 +70,7 @@ export function SheetFrame({
   backgroundColor,
   cornerRadius = 20,
   backdropOpacity,
+  onDismiss,
   children,
 }: SheetFrameProps) {
   const { theme } = useTools();
@@ -110,7 +113,10 @@ export function SheetFrame({
       }}
       handleIndicatorStyle={{ backgroundColor: theme.colors.gray }}
       onChange={(index) => setOpen(index >= 0)}
-      onDismiss={() => setOpen(false)}
+      onDismiss={() => {
+        setOpen(false);
+        onDismiss?.();
+      }}
     >
       <SheetCloseContext.Provider value={close}>{children}</SheetCloseContext.Provider>
     </BottomSheetModal>

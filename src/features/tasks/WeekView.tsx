@@ -1,0 +1,173 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+
+import { useTools } from '@/src/core/theme/useTools';
+import type { TextKey } from '@/src/texts/en';
+import { a11yProps, ThemedText } from '@/src/widgets';
+import { localDateText, parseLocalDate } from './listing';
+import { TaskCard } from './TaskCard';
+import type { TaskDay, TaskRecord } from './types';
+
+export type WeekViewProps = {
+  days: TaskDay[];
+  unscheduledTasks: TaskRecord[];
+  onPrevWeek: () => void;
+  onNextWeek: () => void;
+  onCardPress: (task: TaskRecord) => void;
+  onCardMore: (task: TaskRecord) => void;
+  onToggleComplete: (task: TaskRecord) => void;
+  onToggleFavorite: (task: TaskRecord) => void;
+};
+
+const SHORT_DAYS: readonly TextKey[] = [
+  'day_short_sunday',
+  'day_short_monday',
+  'day_short_tuesday',
+  'day_short_wednesday',
+  'day_short_thursday',
+  'day_short_friday',
+  'day_short_saturday',
+];
+
+/** Today when the week holds it, else the week's first day. */
+export function firstChosenDay(days: readonly TaskDay[], today = localDateText(new Date())) {
+  return days.some((d) => d.date === today) ? today : (days[0]?.date ?? today);
+}
+
+export function WeekView({
+  days,
+  unscheduledTasks,
+  onPrevWeek,
+  onNextWeek,
+  ...handlers
+}: WeekViewProps) {
+  const { theme, trans, isRTL } = useTools();
+  const c = theme.colors;
+  // Right to left the earlier week lies to the right, so the chevrons turn with the row.
+  const [back, forward] = isRTL
+    ? (['chevron-right', 'chevron-left'] as const)
+    : (['chevron-left', 'chevron-right'] as const);
+  // Kept across weeks: back in a week that holds it, the chosen day shows again.
+  const [chosen, setChosen] = useState(() => firstChosenDay(days));
+  const today = localDateText(new Date());
+  const shown = days.find((d) => d.date === chosen) ?? days[0];
+
+  const card = (task: TaskRecord) => (
+    <TaskCard
+      key={task.task_uuid}
+      task={task}
+      onPress={() => handlers.onCardPress(task)}
+      onMore={() => handlers.onCardMore(task)}
+      onToggleComplete={() => handlers.onToggleComplete(task)}
+      onToggleFavorite={() => handlers.onToggleFavorite(task)}
+    />
+  );
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.nav}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={trans('task_previous_week')}
+          testID="week-prev"
+          onPress={onPrevWeek}
+          hitSlop={8}
+        >
+          <Feather name={back} size={22} color={c.accent} />
+        </Pressable>
+        <ThemedText testID="week-range" style={styles.range}>
+          {days.length ? `${days[0]!.date} — ${days[days.length - 1]!.date}` : ''}
+        </ThemedText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={trans('task_next_week')}
+          testID="week-next"
+          onPress={onNextWeek}
+          hitSlop={8}
+        >
+          <Feather name={forward} size={22} color={c.accent} />
+        </Pressable>
+      </View>
+
+      <View {...a11yProps('tablist')} style={styles.strip}>
+        {days.map((day) => {
+          const date = parseLocalDate(day.date);
+          const isShown = day === shown;
+          const isToday = day.date === today && !isShown;
+          const dayName = date ? trans(SHORT_DAYS[date.getDay()]!) : '';
+          return (
+            <Pressable
+              key={day.date}
+              {...a11yProps('tab', { selected: isShown })}
+              accessibilityLabel={`${dayName} ${day.date}`}
+              testID={`week-day-${day.date}`}
+              onPress={() => setChosen(day.date)}
+              style={styles.cell}
+            >
+              <ThemedText style={[styles.dayName, { color: c.muted }]}>{dayName}</ThemedText>
+              <View
+                style={[
+                  styles.circle,
+                  isShown ? { backgroundColor: c.accent } : null,
+                  isToday ? { borderColor: c.accent, borderWidth: 1 } : null,
+                ]}
+              >
+                <ThemedText style={[styles.dayNumber, isShown ? styles.white : null]}>
+                  {date ? String(date.getDate()) : ''}
+                </ThemedText>
+              </View>
+              <View
+                style={[styles.mark, day.tasks.length > 0 ? { backgroundColor: c.accent } : null]}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+
+      <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
+        {shown && shown.tasks.length > 0 ? (
+          shown.tasks.map(card)
+        ) : (
+          <ThemedText style={[styles.none, { color: c.muted }]}>
+            {trans('task_no_tasks_added_yet')}
+          </ThemedText>
+        )}
+        {unscheduledTasks.length > 0 ? (
+          <>
+            <ThemedText style={styles.heading}>{trans('task_unscheduled')}</ThemedText>
+            {unscheduledTasks.map(card)}
+          </>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  nav: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  range: { fontSize: 14, fontWeight: '600' },
+  strip: { flexDirection: 'row', paddingHorizontal: 10, paddingBottom: 8 },
+  cell: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 4 },
+  dayName: { fontSize: 11 },
+  circle: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dayNumber: { fontSize: 14, fontWeight: '600' },
+  white: { color: '#ffffff' },
+  mark: { width: 5, height: 5, borderRadius: 3 },
+  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
+  none: { textAlign: 'center', fontSize: 13, paddingVertical: 24 },
+  heading: { fontSize: 14, fontWeight: '600', marginTop: 12, marginBottom: 8 },
+});
