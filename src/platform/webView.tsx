@@ -9,6 +9,7 @@ export type { AppWebViewProps, AppWebViewSource } from './webViewTypes';
 // from here; the sandbox keeps the page from steering the app's own window, and without
 // allow-same-origin a page served from the app's origin cannot reach the app either.
 const SANDBOX = 'allow-scripts allow-forms allow-popups';
+const INLINE_SANDBOX = 'allow-scripts';
 
 // Pages written for the device post through window.ReactNativeWebView; forward to the app.
 const BRIDGE =
@@ -21,6 +22,8 @@ export function AppWebView({
   onLoadEnd,
   onMessage,
   testID,
+  inlineOnly = false,
+  scrollEnabled = true,
 }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loading, setLoading] = useState(startInLoadingState);
@@ -48,11 +51,12 @@ export function AppWebView({
       <iframe
         ref={frame}
         title="web-view"
-        src={'uri' in source ? source.uri : undefined}
-        srcDoc={'html' in source ? BRIDGE + source.html : undefined}
-        sandbox={SANDBOX}
+        src={'uri' in source && !inlineOnly ? source.uri : undefined}
+        srcDoc={'html' in source ? (inlineOnly ? '' : BRIDGE) + source.html : undefined}
+        sandbox={inlineOnly ? INLINE_SANDBOX : SANDBOX}
         referrerPolicy="no-referrer-when-downgrade"
         onLoad={handleLoad}
+        scrolling={scrollEnabled ? undefined : 'no'}
         style={{ ...frameStyle, background: String(background) }}
       />
       {loading ? (

@@ -13,4 +13,9 @@ export type AppWebViewProps = {
   // Text the page posts with window.ReactNativeWebView.postMessage.
   onMessage?: (data: string) => void;
   testID?: string;
+  /** An inline page alone: no navigation anywhere else, no origin allowed (a sandbox of
+   * scripts only in the browser), and nothing bridged to the app. */
+  inlineOnly?: boolean;
+  /** False: the page neither scrolls nor shows scroll indicators. */
+  scrollEnabled?: boolean;
 };
