@@ -27,9 +27,10 @@ export function requestsTo(path: string, method?: string): number {
   return store.requests.filter((r) => r.path === path && (!method || r.method === method)).length;
 }
 
-async function applyFault(path: string): Promise<Reply | null> {
+async function applyFault(path: string, query: URLSearchParams): Promise<Reply | null> {
   const fault = store.faults.get(path) ?? store.faults.get('*');
   if (!fault) return null;
+  if (fault.query && Object.entries(fault.query).some(([k, v]) => query.get(k) !== v)) return null;
   if (fault.times !== undefined) {
     if (fault.times <= 0) return null;
     fault.times -= 1;
@@ -143,7 +144,7 @@ export async function handleServiceRequest(request: Request): Promise<Reply | nu
   };
   store.requests.push(entry);
   entry.body = await readBody(request);
-  const faulted = await applyFault(path);
+  const faulted = await applyFault(path, url.searchParams);
   if (faulted) return faulted;
   try {
     return await dispatch(request, path);

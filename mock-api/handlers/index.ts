@@ -5,3 +5,4 @@ import './onboarding';
 import './links';
 import './pageList';
 import './pages';
+import './analytics';
