@@ -30,7 +30,7 @@ const sums = (r: { from_date: string; to_date: string }) =>
 const analyticsRequests = () =>
   store.requests
     .filter((r) => r.path.startsWith('services/analytics/'))
-    .map((r) => ({ path: r.path, from: r.query.from_date, to: r.query.to_date }));
+    .map((r) => ({ path: r.path, from: String(r.query.from_date), to: String(r.query.to_date) }));
 
 const valueOf = (id: string) => screen.getByTestId(`${id}-value`).props.children;
 const linePoints = () => within(screen.getByTestId('line-points')).getByText(/=/).props.children;
