@@ -13,22 +13,21 @@ import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
 
 // The chart library draws with animation timers; the screens' tests read what the charts
 // were given instead.
-jest.mock('@/src/features/analytics/ClicksLineChartView', () => {
+jest.mock('@/src/features/analytics/chartViews', () => {
   const { Text, View } = require('react-native');
   return {
-    __esModule: true,
-    default: ({ points }: { points: { value: number; label: string }[] }) => (
+    ClicksLineChartView: ({ points }: { points: { value: number; label: string }[] }) => (
       <View testID="line-points">
         <Text>{points.map((p) => `${p.label}=${p.value}`).join(',')}</Text>
       </View>
     ),
-  };
-});
-jest.mock('@/src/features/analytics/BarChartByTypeView', () => {
-  const { Text, View } = require('react-native');
-  return {
-    __esModule: true,
-    default: ({ bars, width }: { bars: { value: number; label: string }[]; width: number }) => (
+    BarChartByTypeView: ({
+      bars,
+      width,
+    }: {
+      bars: { value: number; label: string }[];
+      width: number;
+    }) => (
       <View testID="bar-points">
         <Text>{`${width}:${bars.map((b) => `${b.label}=${b.value}`).join(',')}`}</Text>
       </View>

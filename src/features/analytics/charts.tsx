@@ -8,8 +8,7 @@ import { BAR_COLOR, barPoints, chartWidth, linePoints } from './chartScale';
 import { lazyModule } from './lazyModule';
 
 // The chart library stays out of the start-up script: each chart loads on first draw.
-const useLineView = lazyModule(() => import('./ClicksLineChartView'));
-const useBarView = lazyModule(() => import('./BarChartByTypeView'));
+const useChartViews = lazyModule(() => import('./chartViews'));
 
 export type AnalyticsClicksLineChartProps = {
   labels?: readonly unknown[];
@@ -22,13 +21,13 @@ export function AnalyticsClicksLineChart({
   data = [],
 }: AnalyticsClicksLineChartProps) {
   const { width } = useWindowDimensions();
-  const view = useLineView();
+  const views = useChartViews();
   const points = linePoints(labels, data);
   if (!points.length) return null;
   const W = chartWidth(width);
   return (
     <View testID="clicks-line-chart" style={{ minHeight: 200 }}>
-      {view ? <view.default points={points} width={W} /> : null}
+      {views ? <views.ClicksLineChartView points={points} width={W} /> : null}
     </View>
   );
 }
@@ -45,7 +44,7 @@ export function AnalyticsBarChartByType({ type, labels, data }: AnalyticsBarChar
   const { theme, trans } = useTools();
   const c = theme.colors;
   const { width } = useWindowDimensions();
-  const view = useBarView();
+  const views = useChartViews();
   if (!labels.length) return null;
   const W = chartWidth(width);
   return (
@@ -58,7 +57,7 @@ export function AnalyticsBarChartByType({ type, labels, data }: AnalyticsBarChar
         </ThemedText>
       </View>
       <View style={{ minHeight: 230 }}>
-        {view ? <view.default bars={barPoints(labels, data.total)} width={W} /> : null}
+        {views ? <views.BarChartByTypeView bars={barPoints(labels, data.total)} width={W} /> : null}
       </View>
     </View>
   );
