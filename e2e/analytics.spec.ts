@@ -106,9 +106,13 @@ test('the analytics tab: counters, trends, chart, links, map and countries; rang
   await expect(page.getByTestId('country-row')).toHaveCount(8);
   const frame = page.getByTestId('world-map').locator('iframe');
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
-  await expect(
-    page.frameLocator('[data-testid="world-map"] iframe').locator('#vmap svg path').first(),
-  ).toBeAttached();
+  // The busiest country in the full accent, the quietest in a third of it, others plain.
+  const map = page.frameLocator('[data-testid="world-map"] iframe');
+  const region = (code: string) => map.locator(`#vmap path[data-code="${code}"]`);
+  await expect(region('DE')).toHaveAttribute('fill', '#6366f1');
+  await expect(region('DE')).toHaveAttribute('fill-opacity', '1');
+  await expect(region('CH')).toHaveAttribute('fill-opacity', String(0x55 / 255));
+  await expect(region('BR')).toHaveAttribute('fill', '#e0e7ff');
   await expectOneLoad(page, week);
 
   // 28 days.

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
+import { AnalyticsScroll } from './AnalyticsParts';
 import { useService } from '@/src/features/pages/ServiceContext';
-import { CustomActivityIndicator, ThemedText, ThemedView } from '@/src/widgets';
+import { CustomActivityIndicator, ThemedText } from '@/src/widgets';
 import { AnalyticsBarChartLinks } from './AnalyticsBarChartLinks';
 import { loadLinkClicks } from './AnalyticsService';
 import type { DateRange } from './dateRange';
@@ -61,7 +62,7 @@ export default function AdvancedAnalyticLinksScreen() {
 
   return (
     <View style={[styles.fill, { backgroundColor: c.bgBody }]}>
-      <ThemedView scroll>
+      <AnalyticsScroll>
         <View style={styles.headerRow}>
           <ThemedText style={styles.title}>{trans('top_links')}</ThemedText>
           <RangePill selector={selector} />
@@ -69,7 +70,7 @@ export default function AdvancedAnalyticLinksScreen() {
         <View style={[styles.card, { backgroundColor: c.bgCard }]}>
           <AnalyticsBarChartLinks key={rebuild} data={links} />
         </View>
-      </ThemedView>
+      </AnalyticsScroll>
       <RangeSheets selector={selector} />
     </View>
   );

@@ -4,9 +4,10 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
+import { AnalyticsScroll } from './AnalyticsParts';
 import { useService } from '@/src/features/pages/ServiceContext';
 import type { TextKey } from '@/src/texts/en';
-import { CustomActivityIndicator, EmptyCard, ThemedText, ThemedView } from '@/src/widgets';
+import { CustomActivityIndicator, EmptyCard, ThemedText } from '@/src/widgets';
 import { labelsOf, loadFeatureSeries, numbersOf } from './AnalyticsService';
 import { AnalyticsBarChartByType } from './charts';
 import { calcDateRange, type DateRange } from './dateRange';
@@ -65,7 +66,7 @@ export default function AdvancedAnalyticScreen() {
   const sum = totals.reduce((s, n) => s + n, 0);
   return (
     <View style={[styles.fill, { backgroundColor: c.bgBody }]}>
-      <ThemedView scroll>
+      <AnalyticsScroll>
         <View style={styles.headerRow}>
           <ThemedText style={styles.title}>{trans(type as TextKey)}</ThemedText>
           <RangePill selector={selector} />
@@ -82,7 +83,7 @@ export default function AdvancedAnalyticScreen() {
             />
           </View>
         )}
-      </ThemedView>
+      </AnalyticsScroll>
       <RangeSheets selector={selector} />
     </View>
   );
@@ -99,6 +100,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   title: { fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
-  card: { borderRadius: 18, padding: 16 },
+  // The chart's axis texts stand beside its width: the chart gets most of the card.
+  card: { borderRadius: 18, paddingVertical: 16, paddingHorizontal: 6 },
   empty: { marginTop: 40 },
 });

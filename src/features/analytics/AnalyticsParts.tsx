@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Feather from '@expo/vector-icons/Feather';
 
@@ -20,6 +20,27 @@ function StatGlyph({ icon, size, color }: { icon: StatIcon; size: number; color:
     <Feather name={icon.name} size={size} color={color} />
   ) : (
     <AntDesign name={icon.name} size={size} color={color} />
+  );
+}
+
+/** The scrolling body of an analytics screen: 12 at the sides, no safe-area insets. */
+export function AnalyticsScroll({
+  children,
+  refreshControl,
+}: {
+  children: React.ReactNode;
+  refreshControl?: React.ReactElement<RefreshControlProps>;
+}) {
+  const { theme } = useTools();
+  return (
+    <ScrollView
+      style={[styles.scroll, { backgroundColor: theme.colors.bgBody }]}
+      contentContainerStyle={styles.scrollContent}
+      showsVerticalScrollIndicator={false}
+      refreshControl={refreshControl}
+    >
+      {children}
+    </ScrollView>
   );
 }
 
@@ -173,6 +194,8 @@ export function CountryRow({
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  scrollContent: { paddingHorizontal: 12, paddingBottom: 30 },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 4 },
   badgeLight: {
     alignSelf: 'flex-start',

@@ -8,9 +8,16 @@ import { appRoute } from '@/src/core/appRoute';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/features/pages/ServiceContext';
-import { Refreshing, ThemedText, ThemedView } from '@/src/widgets';
+import { Refreshing, ThemedText } from '@/src/widgets';
 import { AnalyticsClicksLineChart } from './charts';
-import { CountryRow, HeroMetric, MiniStat, TopLinkRow, type StatIcon } from './AnalyticsParts';
+import {
+  AnalyticsScroll,
+  CountryRow,
+  HeroMetric,
+  MiniStat,
+  TopLinkRow,
+  type StatIcon,
+} from './AnalyticsParts';
 import {
   labelsOf,
   loadCounters,
@@ -171,8 +178,7 @@ export default function AnalyticsScreen() {
 
   return (
     <View style={[styles.fill, { backgroundColor: c.bgBody }]}>
-      <ThemedView
-        scroll
+      <AnalyticsScroll
         refreshControl={<Refreshing refreshing={refreshing} onRefresh={handleRefresh} />}
       >
         <View style={styles.headerRow}>
@@ -245,8 +251,8 @@ export default function AnalyticsScreen() {
           ))}
         </View>
 
-        <View style={[styles.card, { backgroundColor: c.bgCard }]}>
-          <View style={styles.cardTitleRow}>
+        <View style={[styles.card, styles.chartCard, { backgroundColor: c.bgCard }]}>
+          <View style={[styles.cardTitleRow, styles.chartTitle]}>
             <ThemedText style={styles.cardTitle}>{trans('clicks_over_time')}</ThemedText>
             <ThemedText style={[styles.daily, { color: c.muted }]}>{trans('daily')}</ThemedText>
           </View>
@@ -293,7 +299,7 @@ export default function AnalyticsScreen() {
             ))}
           </View>
         ) : null}
-      </ThemedView>
+      </AnalyticsScroll>
       <RangeSheets selector={selector} />
     </View>
   );
@@ -324,6 +330,9 @@ const styles = StyleSheet.create({
   grid: { gap: 10, marginBottom: 12 },
   gridRow: { flexDirection: 'row', gap: 10 },
   card: { borderRadius: 18, padding: 16, marginBottom: 12 },
+  // The chart's axis texts stand beside its width: the chart gets most of the card.
+  chartCard: { paddingHorizontal: 6 },
+  chartTitle: { paddingHorizontal: 10 },
   cardTitle: { fontSize: 16, fontWeight: '600' },
   mapTitle: { marginBottom: 12 },
   daily: { fontSize: 12 },

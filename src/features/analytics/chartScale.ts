@@ -66,3 +66,13 @@ export const LINK_ROW_DELAY_MS = 100;
 export const LINK_BAR_MS = 650;
 
 export const BAR_COLOR = '#673fa5';
+
+/** Every how many points an axis label fits without running into the next ("04 Mar"). */
+export function labelStep(slotWidth: number): number {
+  if (slotWidth >= 30) return 1;
+  return Math.ceil(36 / Math.max(1, slotWidth));
+}
+
+/** The y-axis texts stand beside the chart's own width. */
+export const Y_AXIS_WIDTH = 28;
+export const AXIS_LABEL_WIDTH = 40;

@@ -1,10 +1,14 @@
 import React from 'react';
+import { Text, View } from 'react-native';
 import { BarChart, LineChart } from 'react-native-gifted-charts';
 
 import { useTools } from '@/src/core/theme/useTools';
 import {
+  AXIS_LABEL_WIDTH,
   BAR_COLOR,
+  Y_AXIS_WIDTH,
   barScaleTop,
+  labelStep,
   barWidth,
   lineScaleTop,
   lineSpacing,
@@ -19,9 +23,34 @@ export type ClicksLineChartViewProps = { points: LinePoint[]; width: number };
 export function ClicksLineChartView({ points, width }: ClicksLineChartViewProps) {
   const { theme } = useTools();
   const c = theme.colors;
+  const spacing = lineSpacing(points.length, width);
+  const step = labelStep(spacing);
+  // A label wider than its slot, centred under its point.
+  const labelBox = {
+    position: 'absolute' as const,
+    top: 0,
+    width: AXIS_LABEL_WIDTH,
+    left: (spacing - AXIS_LABEL_WIDTH) / 2,
+  };
+  const labelText = { color: c.muted, fontSize: 10, textAlign: 'center' as const };
+  const data = points.map((p, i) => {
+    const label = i % step === 0 ? p.label : '';
+    return {
+      ...p,
+      label,
+      labelComponent: () => (
+        <View style={labelBox}>
+          <Text style={labelText} numberOfLines={1}>
+            {label}
+          </Text>
+        </View>
+      ),
+    };
+  });
   return (
     <LineChart
-      data={points}
+      data={data}
+      yAxisLabelWidth={Y_AXIS_WIDTH}
       height={170}
       width={width}
       curved
@@ -43,7 +72,7 @@ export function ClicksLineChartView({ points, width }: ClicksLineChartViewProps)
       dataPointsRadius={4}
       maxValue={lineScaleTop(points.map((p) => p.value))}
       noOfSections={4}
-      spacing={lineSpacing(points.length, width)}
+      spacing={spacing}
       initialSpacing={10}
       endSpacing={10}
       textShiftY={-10}
@@ -60,12 +89,21 @@ export type BarChartByTypeViewProps = { bars: BarPoint[]; width: number };
 export function BarChartByTypeView({ bars, width }: BarChartByTypeViewProps) {
   const { theme } = useTools();
   const c = theme.colors;
+  const bar = barWidth(bars.length, width);
+  const step = labelStep(bar + 10);
+  const data = bars.map((b, i) => ({
+    ...b,
+    label: i % step === 0 ? b.label : '',
+    frontColor: BAR_COLOR,
+  }));
   return (
     <BarChart
-      data={bars.map((b) => ({ ...b, frontColor: BAR_COLOR }))}
+      data={data}
+      yAxisLabelWidth={Y_AXIS_WIDTH}
+      labelWidth={AXIS_LABEL_WIDTH}
       height={200}
       width={width}
-      barWidth={barWidth(bars.length, width)}
+      barWidth={bar}
       barBorderTopLeftRadius={6}
       barBorderTopRightRadius={6}
       spacing={10}

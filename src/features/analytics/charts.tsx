@@ -39,7 +39,8 @@ export type AnalyticsBarChartByTypeProps = {
   data: { total: readonly unknown[]; sum: number };
 };
 
-/** One counter day by day, with the figure `sum` above it. */
+/** One counter day by day, with the figure `sum` above it. Drawn `window width - 64` wide
+ * plus its axis texts: the holder leaves it the window width less 36. */
 export function AnalyticsBarChartByType({ type, labels, data }: AnalyticsBarChartByTypeProps) {
   const { theme, trans } = useTools();
   const c = theme.colors;
@@ -64,8 +65,15 @@ export function AnalyticsBarChartByType({ type, labels, data }: AnalyticsBarChar
 }
 
 const styles = StyleSheet.create({
-  sum: { fontSize: 32, fontWeight: 'bold', lineHeight: 40 },
-  legend: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4, marginBottom: 12 },
+  sum: { fontSize: 32, fontWeight: 'bold', lineHeight: 40, paddingHorizontal: 10 },
+  legend: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 4,
+    marginBottom: 12,
+    paddingHorizontal: 10,
+  },
   dot: { width: 8, height: 8, borderRadius: 4 },
   legendText: { fontSize: 13 },
 });

@@ -44,14 +44,26 @@ html,body{width:100%;height:100%;background:transparent;overflow:hidden}
 // Countries with a total: the accent from a third of its opacity (lowest) to full (highest).
 const startUp = (data: string, accent: string) => `(function(){
 var data=${data};var accent=${accent};
-var map=new jsVectorMap({selector:'#vmap',map:'world',backgroundColor:'transparent',zoomButtons:false,zoomOnScroll:false,
-regionStyle:{initial:{fill:'#e0e7ff',fillOpacity:1,stroke:'#fff',strokeWidth:0.5},hover:{fill:accent,fillOpacity:1,cursor:'pointer'}}});
+var el=document.getElementById('vmap');var map=null;
+// The frame may get its size only after the page has run: start once it has a width.
+function start(){
+if(map||!el.offsetWidth)return;
+map=new jsVectorMap({selector:'#vmap',map:'world',backgroundColor:'transparent',zoomButtons:false,zoomOnScroll:false,
+regionStyle:{initial:{fill:'#e0e7ff',fillOpacity:1,stroke:'#fff',strokeWidth:0.5},hover:{fill:accent,fillOpacity:1,cursor:'pointer'}},
+onLoaded:colour});
+}
+// The map builds its regions once the document is ready.
+function colour(m){
 var codes=Object.keys(data);if(!codes.length)return;
 var values=codes.map(function(c){return data[c]});
 var min=Math.min.apply(null,values),max=Math.max.apply(null,values);
-codes.forEach(function(c){var r=map.regions[c];if(!r)return;
+codes.forEach(function(c){var r=m.regions[c];if(!r)return;
 var t=max>min?(data[c]-min)/(max-min):1;
 r.element.setStyle({fill:accent,fillOpacity:0x55/255+t*(1-0x55/255)});});
+}
+function fit(){if(!map)start();else if(el.offsetWidth)map.updateSize();}
+start();window.addEventListener('resize',fit);window.addEventListener('load',fit);
+if(window.ResizeObserver)new ResizeObserver(fit).observe(el);
 })();`;
 
 /** The whole page; every script and the style sheet carry the nonce, and nothing else runs. */
