@@ -16,6 +16,12 @@ const ACCOUNT = 'account/account_info';
 const DETAILS = 'services/service_details';
 const FIGURES = 'services/analytics/response_data_all';
 const STORE = 'services/overview/store_content_element';
+const ANALYTICS = [
+  FIGURES,
+  'services/analytics/response_data_chart',
+  'services/analytics/response_chart_links',
+  'services/analytics/response_countries',
+];
 
 type Case = {
   name: string;
@@ -153,6 +159,31 @@ test.describe('signed in', () => {
       await expect(page.getByText('All (3)')).toBeVisible();
       await expect(views).toHaveText(shownViews);
       await expect(page.getByText('Let’s get started!')).toHaveCount(0);
+      await noToast(page);
+    });
+
+    test(`the analytics dashboard keeps its figures under ${c.name}`, async ({ page }) => {
+      await page.goto(`/${FIRST}/pages/analytics`);
+      await expect(page.getByTestId('country-row')).toHaveCount(8);
+      const views = page.getByTestId('metric-view-value');
+      await expect(views).not.toHaveText('0');
+      const shown = (await views.textContent()) ?? '';
+      const firstLink = (await page.getByTestId('top-link-row').first().textContent()) ?? '';
+      for (const path of ANALYTICS) await setFault(page, path, c.fault);
+      await page.request.delete('/__mock/requests');
+      await page.getByTestId('range-pill').click();
+      await page.getByRole('radio', { name: 'Last 28 days' }).click();
+      await expect(page.getByTestId('range-pill')).toContainText('Last 28 days');
+      await expectTries(page, c, FIGURES, 2);
+      for (const path of ANALYTICS.slice(1)) await expectTries(page, c, path);
+      if (c.slow) {
+        // Late replies of the range still shown apply.
+        await expect(views).not.toHaveText(shown);
+      } else {
+        await expect(views).toHaveText(shown);
+        await expect(page.getByTestId('top-link-row').first()).toHaveText(firstLink);
+      }
+      await expect(page.getByTestId('country-row')).toHaveCount(8);
       await noToast(page);
     });
 

@@ -17,6 +17,9 @@ const DETAILS = 'GET services/service_details';
 const FIGURES = 'GET services/analytics/response_data_all';
 const STORE = 'POST services/overview/store_content_element';
 const SIGN_IN = 'POST auth/login/create_token';
+const CHART = 'GET services/analytics/response_data_chart';
+const LINK_CLICKS = 'GET services/analytics/response_chart_links';
+const COUNTRIES = 'GET services/analytics/response_countries';
 
 const sorted = (list: string[]) => [...list].sort();
 const logged = async (page: Page) =>
@@ -110,4 +113,21 @@ test('a sign-in asks for one token and lands on the page menu', async ({ page })
     DETAILS,
     DETAILS,
   ]);
+});
+
+test('the analytics tab loads its range once: four data sets, counters also for the range before', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto(`/${FIRST}/pages/menu`);
+  await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.request.delete('/__mock/requests');
+  await page.getByTestId('tab-analytics').click();
+  await expect(page.getByTestId('country-row')).toHaveCount(8);
+  await expectRequests(page, [FIGURES, FIGURES, CHART, LINK_CLICKS, COUNTRIES]);
+  // A preset chosen again loads again, once.
+  await page.getByTestId('range-pill').click();
+  await page.getByRole('radio', { name: 'Last 7 days' }).click();
+  await expectRequests(page, [FIGURES, FIGURES, CHART, LINK_CLICKS, COUNTRIES]);
 });
