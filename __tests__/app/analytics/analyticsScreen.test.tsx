@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { WebView } from 'react-native-webview';
+
 import { setFault, store } from '@/mock-api/app';
 import { COUNTRY_WEIGHTS, sumCounters } from '@/mock-api/handlers/analytics';
 import { datePickerDouble } from '@/__mocks__/platform/datePicker';
@@ -82,6 +84,16 @@ test('the counters are the stand-in sums of the last 7 days, with trends, links 
   const data = JSON.parse(/var data=(.*?);var accent=/.exec(html)![1]!);
   expect(Object.keys(data)).toHaveLength(12);
   expect(data.DE).toBe(40 * 7);
+  // The web view holds its inline page alone: no origin allowed, every navigation refused.
+  const web = screen.UNSAFE_getByType(WebView);
+  expect(web.props.originWhitelist).toEqual([]);
+  const go = (url: string) => web.props.onShouldStartLoadWithRequest({ url });
+  expect([go('about:blank'), go('https://example.com/'), go('intent://x')]).toEqual([
+    true,
+    false,
+    false,
+  ]);
+  expect(web.props.scrollEnabled).toBe(false);
 });
 
 test('28d, then a custom range: the pill names it, one combined load per choice', async () => {
