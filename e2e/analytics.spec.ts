@@ -107,6 +107,7 @@ test('the analytics tab: counters, trends, chart, links, map and countries; rang
   const frame = page.getByTestId('world-map').locator('iframe');
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
   // The busiest country in the full accent, the quietest in a third of it, others plain.
+  await page.getByTestId('world-map').scrollIntoViewIfNeeded();
   const map = page.frameLocator('[data-testid="world-map"] iframe');
   const region = (code: string) => map.locator(`#vmap path[data-code="${code}"]`);
   await expect(region('DE')).toHaveAttribute('fill', '#6366f1');

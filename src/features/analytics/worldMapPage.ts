@@ -64,6 +64,8 @@ r.element.setStyle({fill:accent,fillOpacity:0x55/255+t*(1-0x55/255)});});
 function fit(){if(!map)start();else if(el.offsetWidth)map.updateSize();}
 start();window.addEventListener('resize',fit);window.addEventListener('load',fit);
 if(window.ResizeObserver)new ResizeObserver(fit).observe(el);
+// A frame out of view may get no size events: look again for a while.
+var tries=0;(function poll(){if(map||++tries>150)return;start();setTimeout(poll,200);})();
 })();`;
 
 /** The whole page; every script and the style sheet carry the nonce, and nothing else runs. */
