@@ -22,6 +22,8 @@ const ANALYTICS = [
   'services/analytics/response_chart_links',
   'services/analytics/response_countries',
 ];
+// A save changes data: it is sent once, never retried into a second link.
+const SAVE_TRIES = 1;
 
 type Case = {
   name: string;
@@ -198,7 +200,7 @@ test.describe('signed in', () => {
       await press();
       if (!c.slow) {
         await expect(page.getByTestId('link-error')).toHaveText('Something went wrong');
-        await expectTries(page, c, STORE);
+        await expectTries(page, c, STORE, 1, SAVE_TRIES);
         await expect(page.getByTestId('link-title')).toHaveValue('Jane on Instagram');
         await expect(page.getByTestId('link-param')).toHaveValue('jane');
         await expect(page.getByTestId('link-url')).toHaveValue('https://www.instagram.com/jane');
@@ -208,7 +210,7 @@ test.describe('signed in', () => {
       } else {
         await expect(page.getByRole('progressbar')).toBeVisible();
         await press();
-        await expectTries(page, c, STORE);
+        await expectTries(page, c, STORE, 1, SAVE_TRIES);
       }
       await expect(row(page, 'Jane on Instagram')).toHaveCount(1);
       await expect(page).toHaveURL(new RegExp(`/${FIRST}/pages/menu/links$`));

@@ -61,8 +61,12 @@ export type Page = {
   [key: string]: unknown;
 };
 
-/** The public address of a page: the stand-in serves public pages on its own origin. */
-export const publicLinkOf = (page: Pick<Page, 'username'>) => `${store.origin}/${page.username}`;
+/** The public address of a page: the stand-in serves public pages on its own origin (a test may
+ * store another one on the page). */
+export const publicLinkOf = (page: Pick<Page, 'username'> & { frontend_full_link?: unknown }) =>
+  typeof page.frontend_full_link === 'string'
+    ? page.frontend_full_link
+    : `${store.origin}/${page.username}`;
 
 export type Fault = {
   status?: number;
@@ -75,8 +79,7 @@ export type Fault = {
 
 /** One part of a logged multipart body, in the order sent. */
 export type LoggedPart =
-  | { name: string; value: string }
-  | { name: string; file: string; type: string; size: number };
+  { name: string; value: string } | { name: string; file: string; type: string; size: number };
 
 export type LoggedRequest = {
   method: string;
