@@ -211,3 +211,35 @@ test('a failed previous-range counters request freezes both counter sets, not th
     within(screen.getByTestId('metric-lead')).getByTestId('trend-badge').props.accessibilityLabel,
   ).toBe(leadTrend);
 });
+
+test('"custom" names the held dates at once and opens each picker 350 ms later', async () => {
+  await openAnalytics(DASHBOARD());
+  await waitFor(() => expect(analyticsRequests()).toHaveLength(5));
+  store.requests = [];
+  await choose('Custom range');
+  const short = (d: Date) => d.toLocaleDateString('en-US', { day: 'numeric', month: 'short' });
+  const from = new Date();
+  from.setDate(from.getDate() - 6);
+  const sameYear = from.getFullYear() === new Date().getFullYear();
+  if (sameYear)
+    expect(screen.getByTestId('range-pill').props.accessibilityLabel).toBe(
+      `${short(from)} - ${short(new Date())}`,
+    );
+  const pause = async (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  await pause(340);
+  expect(screen.queryByTestId('date-picker')).toBeNull();
+  await pause(20);
+  expect(screen.getByTestId('date-picker')).toBeTruthy();
+  // The "from" picker opens on the held from date.
+  expect(datePickerDouble.shown.at(-1)!.getDate()).toBe(from.getDate());
+  fireEvent.press(screen.getByLabelText('date-picker-confirm'));
+  expect(screen.queryByTestId('date-picker')).toBeNull();
+  await pause(340);
+  expect(screen.queryByTestId('date-picker')).toBeNull();
+  await pause(20);
+  expect(screen.getByTestId('date-picker')).toBeTruthy();
+  expect(analyticsRequests()).toHaveLength(0);
+});
