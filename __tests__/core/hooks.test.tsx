@@ -20,14 +20,11 @@ describe('useLoad', () => {
     const calls: Deferred<string>[] = [];
     const query = 'ca';
     function Probe({ q }: { q: string }) {
-      const { data, isLoading, error } = useLoad(
-        () => {
-          const d = deferred<string>();
-          calls.push(d);
-          return d.promise;
-        },
-        [q],
-      );
+      const { data, isLoading, error } = useLoad(() => {
+        const d = deferred<string>();
+        calls.push(d);
+        return d.promise;
+      }, [q]);
       return <Text>{`${data ?? '-'}|${isLoading ? 'busy' : 'idle'}|${error ? 'err' : 'ok'}`}</Text>;
     }
     let setQ!: (q: string) => void;

@@ -91,8 +91,7 @@ export const ar: Record<string, string> = {
   could_not_select_avatar: 'تعذّر اختيار الصورة الشخصية.',
   languages: 'اللغات',
   no_data_available: 'لا توجد بيانات متاحة',
-  no_analytics_data_for_selected_period:
-    'لا توجد بيانات إحصائية للفترة المحددة',
+  no_analytics_data_for_selected_period: 'لا توجد بيانات إحصائية للفترة المحددة',
   custom_range: 'نطاق مخصص',
   username: 'اسم المستخدم',
   event_message: 'رسالة المناسبة',
@@ -113,8 +112,7 @@ export const ar: Record<string, string> = {
   en: 'الإنجليزية',
   ok: 'حسنًا',
   language_changed: 'تم تغيير اللغة',
-  restart_required_message:
-    'يرجى إعادة تشغيل التطبيق لتطبيق اتجاه اللغة الجديد بشكل صحيح.',
+  restart_required_message: 'يرجى إعادة تشغيل التطبيق لتطبيق اتجاه اللغة الجديد بشكل صحيح.',
 
   BE: 'بلجيكا',
   BG: 'بلغاريا',
@@ -186,8 +184,7 @@ export const ar: Record<string, string> = {
   strong_password: 'كلمة مرور قوية',
   confirm_your_password: 'أكّد كلمة المرور',
   forgot_password_q: 'هل نسيت كلمة المرور؟',
-  enter_your_email_address_to_reset_your_password:
-    'أدخل بريدك الإلكتروني لإعادة تعيين كلمة المرور',
+  enter_your_email_address_to_reset_your_password: 'أدخل بريدك الإلكتروني لإعادة تعيين كلمة المرور',
   enter_your_email: 'أدخل بريدك الإلكتروني',
   i_remembered_my_password: 'تذكّرت كلمة المرور',
   a_password_reset_link_will_be_sent_to_your_email:
@@ -197,12 +194,10 @@ export const ar: Record<string, string> = {
   enter_a_valid_email_address: 'أدخل بريدًا إلكترونيًا صالحًا',
   sign_up_successful: 'تم إنشاء الحساب بنجاح',
   or: 'أو',
-  passwords_do_not_match_please_try_again:
-    'كلمتا المرور غير متطابقتين. يرجى المحاولة مرة أخرى.',
+  passwords_do_not_match_please_try_again: 'كلمتا المرور غير متطابقتين. يرجى المحاولة مرة أخرى.',
 
   create_your_custom_app: 'أنشئ تطبيق Zuvio المخصص لك',
-  personalize_your_setup_based_on_your_business:
-    'خصّص إعداداتك بما يناسب نشاطك التجاري',
+  personalize_your_setup_based_on_your_business: 'خصّص إعداداتك بما يناسب نشاطك التجاري',
   app_name: 'اسم التطبيق',
   new_user_acquisition: 'جذب مستخدمين جدد',
   customer_relationship_management: 'إدارة علاقات العملاء',
@@ -212,14 +207,12 @@ export const ar: Record<string, string> = {
   customer_support: 'دعم العملاء',
   how_will_you_use_zuvio: 'كيف ستستخدم Zuvio؟ (اختيار متعدد)',
   set_up_your_business_details: 'أدخل تفاصيل نشاطك التجاري',
-  provide_your_basic_business_information:
-    'قدّم المعلومات الأساسية عن نشاطك التجاري',
+  provide_your_basic_business_information: 'قدّم المعلومات الأساسية عن نشاطك التجاري',
   go_to_app: 'الانتقال إلى التطبيق',
   app_name_min_3: 'يجب ألا يقل اسم التطبيق عن 3 أحرف.',
   select_at_least_one_category: 'يرجى اختيار فئة استخدام واحدة على الأقل.',
   complete_all_fields: 'يرجى إكمال جميع الحقول المطلوبة قبل المتابعة.',
-  we_ll_help_you_create_your_first_link_page:
-    'سنساعدك على إنشاء صفحة روابطك الأولى',
+  we_ll_help_you_create_your_first_link_page: 'سنساعدك على إنشاء صفحة روابطك الأولى',
   verify_email: 'تأكيد البريد الإلكتروني',
   we_have_sent_a_verification_code_to_your_email:
     'أرسلنا رمز تحقق إلى بريدك الإلكتروني. أدخل الرمز أدناه',
@@ -240,8 +233,7 @@ export const ar: Record<string, string> = {
   setting_up_your_template: 'جارٍ إعداد قالبك',
   initializing_settings: 'جارٍ تهيئة الإعدادات',
   finalizing_setup: 'جارٍ إنهاء الإعداد',
-  please_wait_while_we_prepare_your_workspace:
-    'يرجى الانتظار ريثما نجهّز مساحة عملك',
+  please_wait_while_we_prepare_your_workspace: 'يرجى الانتظار ريثما نجهّز مساحة عملك',
   all_set: 'كل شيء جاهز!',
   redirecting_to_your_profile: 'ننقلك الآن إلى ملفك الشخصي…',
   setting_things_up: 'جارٍ تجهيز كل شيء',
@@ -268,8 +260,7 @@ export const ar: Record<string, string> = {
   welcome: 'مرحبًا',
   new_zuvio: 'Zuvio جديد',
   zuvio_service_empty_title: 'كل صفحة رائعة تبدأ بخدمة واحدة',
-  zuvio_service_empty_description:
-    'أضف خدمتك الآن وابدأ بتحويل الزوار إلى عملاء',
+  zuvio_service_empty_description: 'أضف خدمتك الآن وابدأ بتحويل الزوار إلى عملاء',
   create_zuvio: 'إنشاء Zuvio',
   create_successful: 'تم الإنشاء بنجاح',
 
@@ -291,8 +282,7 @@ export const ar: Record<string, string> = {
 
   update_now: 'حدّث الآن',
   app_update_available_title: 'يتوفر تحديث جديد',
-  app_update_available_message:
-    'يرجى تثبيت أحدث إصدار لمواصلة الاستخدام بأفضل تجربة.',
+  app_update_available_message: 'يرجى تثبيت أحدث إصدار لمواصلة الاستخدام بأفضل تجربة.',
   switch_zuvios: 'تبديل Zuvios',
   activity: 'النشاط',
   vcard: 'بطاقة vCard',
@@ -334,7 +324,7 @@ export const ar: Record<string, string> = {
   blogger: 'Blogger',
   lastfm: 'Last.fm',
   steam: 'Steam',
-  social_media: 'Social media',
+  social_media: 'وسائل التواصل الاجتماعي',
   payments: 'Payments',
   contact: 'التواصل',
   creativity: 'Creativity',
@@ -360,10 +350,8 @@ export const ar: Record<string, string> = {
   wich_list: 'Wich List',
   keep_the_link_as_it_is: 'أبقِ الرابط كما هو: :value',
   please_enter_the_country_code_without: 'يرجى إدخال رمز الدولة دون + أو 00',
-  please_write_the_number_after_tel_without:
-    'يرجى كتابة الرقم بعد tel: دون مسافات أو رموز',
-  please_enter_the_email_address_after_mailto:
-    'يرجى إدخال البريد الإلكتروني بعد mailto:',
+  please_write_the_number_after_tel_without: 'يرجى كتابة الرقم بعد tel: دون مسافات أو رموز',
+  please_enter_the_email_address_after_mailto: 'يرجى إدخال البريد الإلكتروني بعد mailto:',
   sham_cash: 'Sham Cash',
   your_phone_number_here: 'رقم هاتفك هنا',
   your_email_here: 'بريدك الإلكتروني هنا',
@@ -387,8 +375,7 @@ export const ar: Record<string, string> = {
     'أضف رابطك الأول وابدأ في رسم حضورك المميز. كل صفحة رائعة تبدأ بخطوة واحدة!',
   share_your_link_on_your_zuvio: 'شارك رابط :category على Zuvio',
   cant_find_what_youre_looking_for: 'لم تجد ما تبحث عنه؟',
-  create_a_custom_link_that_suits_your_needs:
-    'أنشئ رابطًا مخصصًا يناسب احتياجاتك',
+  create_a_custom_link_that_suits_your_needs: 'أنشئ رابطًا مخصصًا يناسب احتياجاتك',
   create_custom_link: 'إنشاء رابط مخصص',
   paste_or_search_a_link: 'الصق رابطًا أو ابحث عنه',
   new_link: 'رابط جديد',
@@ -399,8 +386,7 @@ export const ar: Record<string, string> = {
   vs_last_month: 'مقارنة بالشهر الماضي',
   edit_link: 'تعديل الرابط',
   delete_link: 'حذف الرابط',
-  delete_link_confirmation:
-    'هل أنت متأكد من حذف هذا الرابط؟ لا يمكن التراجع عن هذا الإجراء.',
+  delete_link_confirmation: 'هل أنت متأكد من حذف هذا الرابط؟ لا يمكن التراجع عن هذا الإجراء.',
   link_deleted_successfully: 'تم حذف الرابط بنجاح',
   it_will_be_permanently_deleted: 'سيُحذف نهائيًا!',
   switching_account_name: 'جارٍ التبديل إلى :account_name',
@@ -502,10 +488,8 @@ export const ar: Record<string, string> = {
   smart_template_missing: 'لا يتوفر قالب للوضع الذكي',
   smart_preview_ready: 'أُنشئت تلقائيًا من صورتك الشخصية',
   smart_preview_waiting: 'ارفع صورة شخصية أو حلّلها لمعاينة السمة',
-  buttons_description:
-    'خصّص شكل أزرارك وسلوكها، واختر النمط والشكل والمظهر الأنسب لروابطك.',
-  effects_description:
-    'أضف تأثيرات بصرية إلى صفحتك تمنحها الحركة والأجواء دون أن تؤثر في محتواك.',
+  buttons_description: 'خصّص شكل أزرارك وسلوكها، واختر النمط والشكل والمظهر الأنسب لروابطك.',
+  effects_description: 'أضف تأثيرات بصرية إلى صفحتك تمنحها الحركة والأجواء دون أن تؤثر في محتواك.',
   text_description: 'اختر الخط الذي يحدد شكل النصوص وطابعها في صفحتك.',
   font_size: 'حجم الخط',
   font_size_description: 'يتحكم في حجم النص في الملف الشخصي بأكمله',
@@ -529,8 +513,7 @@ export const ar: Record<string, string> = {
   cards: 'بطاقات',
   featured_list: 'مميز + قائمة',
   featured_icons: 'مميز + أيقونات',
-  banner_image_hint:
-    'تُستخدم في تخطيط صورة الملف الشخصي Banner، وتبدو أفضل مع صورة عريضة (أفقية).',
+  banner_image_hint: 'تُستخدم في تخطيط صورة الملف الشخصي Banner، وتبدو أفضل مع صورة عريضة (أفقية).',
   banner_image_selected_successfully: 'تم اختيار صورة البانر بنجاح.',
   could_not_select_banner_image: 'تعذّر اختيار صورة البانر.',
   banner_image_removed_successfully: 'تمت إزالة صورة البانر بنجاح.',
@@ -560,8 +543,7 @@ export const ar: Record<string, string> = {
   green_collection: 'المجموعة الخضراء',
   metallic_gradient: 'تدرج معدني',
   ghost: 'شفاف',
-  see_how_your_links_could_look_on_your_page:
-    'شاهد كيف يمكن أن تبدو روابطك على صفحتك',
+  see_how_your_links_could_look_on_your_page: 'شاهد كيف يمكن أن تبدو روابطك على صفحتك',
   bubbles: 'فقاعات',
   meteors: 'شهب',
   analyze_current_avatar: 'تحليل الصورة الشخصية الحالية',
@@ -605,8 +587,7 @@ export const ar: Record<string, string> = {
   note: 'ملاحظة',
   appointments_status_updated: 'تم تحديث حالة المواعيد',
   appointments_status: 'حالة المواعيد',
-  show_or_hide_the_appointment_booking_button:
-    'أظهر زر حجز المواعيد على صفحتك أو أخفِه.',
+  show_or_hide_the_appointment_booking_button: 'أظهر زر حجز المواعيد على صفحتك أو أخفِه.',
   add_booking_button_to_links: 'إضافة زر حجز إلى روابطي',
   add_booking_button_to_links_desc:
     'أظهر زرًا إضافيًا بين روابطك يفتح تقويم حجز المواعيد عند النقر عليه.',
@@ -683,8 +664,7 @@ export const ar: Record<string, string> = {
   select_time: 'اختر الوقت',
   times: 'الأوقات',
   reasons: 'الأسباب',
-  allow_multiple_appointments_at_the_same_time:
-    'السماح بعدة مواعيد في الوقت نفسه',
+  allow_multiple_appointments_at_the_same_time: 'السماح بعدة مواعيد في الوقت نفسه',
   how_many_appointments_can_be_booked: 'كم موعدًا يمكن حجزه في الوقت نفسه؟',
   status_updated: 'تم تحديث الحالة',
   enable_this_feature_to_let_visitors_schedule_appointments:
@@ -700,8 +680,7 @@ export const ar: Record<string, string> = {
 
   event_templates_description:
     'اختر نوع المناسبة وأضف الأسماء والرسالة، ثم اختر القالب الأنسب لها.',
-  event_effects_description:
-    'اختر تأثيرات تناسب كل نوع من المناسبات لتمنح صفحتك طابعًا مميزًا.',
+  event_effects_description: 'اختر تأثيرات تناسب كل نوع من المناسبات لتمنح صفحتك طابعًا مميزًا.',
   phone: 'الهاتف',
   event_birthday: 'عيد ميلاد',
   event_engagement: 'خطوبة',
@@ -739,11 +718,9 @@ export const ar: Record<string, string> = {
   event_location: 'مكان المناسبة',
   event_location_url: 'رابط خرائط Google',
   select_date: 'اختر التاريخ',
-  write_your_message_and_press_enter:
-    'اكتب رسالتك واضغط Enter للفصل بين الأسطر',
+  write_your_message_and_press_enter: 'اكتب رسالتك واضغط Enter للفصل بين الأسطر',
   attendance_sub: 'أدر حضور مناسبتك وتابع ردود المدعوين.',
-  custom_event_sub:
-    'أنشئ صفحة مناسبة مخصصة بالكامل بصورتك ورسالتك وتاريخك ومكانك.',
+  custom_event_sub: 'أنشئ صفحة مناسبة مخصصة بالكامل بصورتك ورسالتك وتاريخك ومكانك.',
   enable_custom_event: 'تفعيل المناسبة المخصصة',
   enable_custom_event_desc: 'اعرض قسمًا لمناسبة مخصصة على صفحتك.',
   custom_event_text: 'رسالة المناسبة',
@@ -771,8 +748,7 @@ export const ar: Record<string, string> = {
   no_attendees_yet_desc: 'ستظهر هنا ردود الزوار فور استجابتهم لدعوة مناسبتك.',
   max_companions_per_person: 'الحد الأقصى للمرافقين لكل شخص',
   unlimited: 'غير محدود',
-  max_companions_hint:
-    'اتركه فارغًا لعدم وضع حد، أو أدخل رقمًا لتحديد عدد المرافقين لكل شخص.',
+  max_companions_hint: 'اتركه فارغًا لعدم وضع حد، أو أدخل رقمًا لتحديد عدد المرافقين لكل شخص.',
   collect_from_attendees: 'البيانات المطلوبة من الحضور',
   companions_count_label: 'عدد المرافقين',
   code: 'الرمز',
@@ -853,8 +829,7 @@ export const ar: Record<string, string> = {
   mark_as_required: 'تعيين كإلزامي',
   mark_as_optional: 'تعيين كاختياري',
   delete_field: 'حذف الحقل',
-  delete_field_confirmation:
-    'هل أنت متأكد من حذف هذا الحقل؟ لا يمكن التراجع عن هذا الإجراء.',
+  delete_field_confirmation: 'هل أنت متأكد من حذف هذا الحقل؟ لا يمكن التراجع عن هذا الإجراء.',
   select: 'قائمة منسدلة',
   number: 'رقم',
   textarea: 'نص طويل',
@@ -867,8 +842,7 @@ export const ar: Record<string, string> = {
   activate_leads_to_start_receiving_contact:
     'فعّل ميزة العملاء المحتملين لتبدأ باستقبال طلبات التواصل من زوارك',
   your_first_lead_is_on_the_way: 'أول عميل محتمل في طريقه إليك',
-  share_your_page_and_start_receiving_inquiries:
-    'شارك صفحتك وابدأ باستقبال الاستفسارات.',
+  share_your_page_and_start_receiving_inquiries: 'شارك صفحتك وابدأ باستقبال الاستفسارات.',
   form: 'النموذج',
   add_field: 'إضافة حقل',
   label: 'التسمية',
@@ -888,8 +862,7 @@ export const ar: Record<string, string> = {
   smart_form_builder: 'منشئ النماذج الذكي',
   ai_form_hint:
     'صف نشاطك التجاري في جملة أو جملتين، وسيصمم الذكاء الاصطناعي نموذجًا مناسبًا لجمع العملاء المحتملين.',
-  ai_form_placeholder:
-    'مثال: أدير شركة تأمين أسنان وأرغب في جمع عملاء محتملين من الزوار…',
+  ai_form_placeholder: 'مثال: أدير شركة تأمين أسنان وأرغب في جمع عملاء محتملين من الزوار…',
   ai_example_dental: 'شركة تأمين أسنان',
   ai_example_real_estate: 'وكالة عقارية',
   ai_example_restaurant: 'مطعم يستقبل الحجوزات',
@@ -901,8 +874,7 @@ export const ar: Record<string, string> = {
   use_this_form: 'استخدام هذا النموذج',
   suggested_fields: 'الحقول المقترحة',
   custom_form: 'نموذج مخصص',
-  lead_templates_hint:
-    'اختر قالبًا لتُضاف حقوله إلى نموذجك الحالي، وتبقى الحقول الموجودة كما هي.',
+  lead_templates_hint: 'اختر قالبًا لتُضاف حقوله إلى نموذجك الحالي، وتبقى الحقول الموجودة كما هي.',
   use_this_template: 'استخدام هذا القالب',
   fields_label: 'حقول',
   you_already_have_a_form: 'لديك نموذج بالفعل',
@@ -958,8 +930,7 @@ export const ar: Record<string, string> = {
   new_product: 'منتج جديد',
   your_shop_is_ready: 'متجرك جاهز',
   start_selling_directly_from_your_page: 'ابدأ البيع مباشرة من صفحتك',
-  add_products_to_your_shop_and_let_visitor:
-    'أضف منتجات إلى متجرك ودع الزوار يستكشفون ما تقدّمه.',
+  add_products_to_your_shop_and_let_visitor: 'أضف منتجات إلى متجرك ودع الزوار يستكشفون ما تقدّمه.',
   call_to_action: 'رابط الإجراء',
   choose_the_currency: 'اختر العملة',
   currency: 'العملة',
@@ -971,20 +942,17 @@ export const ar: Record<string, string> = {
   add_new_product: 'إضافة منتج جديد',
   add_new_product_to_your_shop: 'أضف منتجك الجديد إلى متجرك',
   no_products_found: 'لم يُعثر على منتجات',
-  upload_image_description:
-    'ارفع صورة واضحة تمثّل منتجك. الحجم الأقصى 2 ميغابايت',
+  upload_image_description: 'ارفع صورة واضحة تمثّل منتجك. الحجم الأقصى 2 ميغابايت',
   product_description_text: 'صف منتجك وميزاته أو ما يجعله مميزًا.',
   publish_product: 'نشر المنتج',
-  your_product_is_now_visible_to_visitors_in_your_shop:
-    'أصبح منتجك الآن مرئيًا للزوار في متجرك',
+  your_product_is_now_visible_to_visitors_in_your_shop: 'أصبح منتجك الآن مرئيًا للزوار في متجرك',
   product_updated_successfully: 'تم تحديث المنتج بنجاح',
   edit_product: 'تعديل المنتج',
   update_product: 'تحديث المنتج',
   delete_product: 'حذف المنتج',
   edit_product_description: 'حدّث تفاصيل منتجك وأبقِ متجرك محدّثًا.',
   price: 'السعر',
-  delete_product_confirmation:
-    'هل أنت متأكد من حذف هذا المنتج؟ لا يمكن التراجع عن هذا الإجراء.',
+  delete_product_confirmation: 'هل أنت متأكد من حذف هذا المنتج؟ لا يمكن التراجع عن هذا الإجراء.',
   product_deleted_successfully: 'تم حذف المنتج بنجاح',
   statistics: 'الإحصائيات',
   active_products: 'المنتجات النشطة',
@@ -1004,14 +972,12 @@ export const ar: Record<string, string> = {
   publish_category: 'نشر الفئة',
   edit_category: 'تعديل الفئة',
   delete_category: 'حذف الفئة',
-  delete_category_confirmation:
-    'هل أنت متأكد من حذف هذه الفئة؟ لا يمكن التراجع عن هذا الإجراء.',
+  delete_category_confirmation: 'هل أنت متأكد من حذف هذه الفئة؟ لا يمكن التراجع عن هذا الإجراء.',
   category_deleted_successfully: 'تم حذف الفئة بنجاح',
   choose_the_status: 'اختر الحالة',
   category: 'الفئة',
   choose_the_category: 'اختر الفئة',
-  add_categories_to_your_shop_and_let_visitor:
-    'أضف فئات إلى متجرك ودع الزوار يستكشفون ما تقدّمه.',
+  add_categories_to_your_shop_and_let_visitor: 'أضف فئات إلى متجرك ودع الزوار يستكشفون ما تقدّمه.',
   cta_button_text: 'نص زر الإجراء (CTA)',
   this_is_the_label_shown_on_the_product_action:
     'هذا هو النص الذي يظهر على زر إجراء المنتج (الدعوة إلى الإجراء).',
@@ -1035,21 +1001,18 @@ export const ar: Record<string, string> = {
   enable_subscribers_to_start_growing_your_audience:
     'فعّل المشتركين لتبدأ بتنمية جمهورك وتحويل الزوار إلى متابعين أوفياء',
   it_s_quiet_here_for_now: 'الهدوء يعمّ المكان… حتى الآن',
-  your_subscribers_will_show_up:
-    'سيظهر مشتركوك هنا فور أن يبدأ الناس بالانضمام',
+  your_subscribers_will_show_up: 'سيظهر مشتركوك هنا فور أن يبدأ الناس بالانضمام',
   subscribers_title: 'المشتركون',
 
   vcard_title: 'بطاقة vCard',
-  vcard_description:
-    'أنشئ بطاقة أعمالك الرقمية ودع الزوار يحفظون بيانات اتصالك.',
+  vcard_description: 'أنشئ بطاقة أعمالك الرقمية ودع الزوار يحفظون بيانات اتصالك.',
   vcard_data_tab: 'المعلومات',
   vcard_card_tab: 'البطاقة',
   the_vCard_will_be_save_under_name: 'ستُحفظ بطاقة vCard باسم',
   your_smart_card_is_ready: 'بطاقتك الذكية جاهزة!',
   card_status_updated: 'تم تحديث حالة البطاقة',
   vcard_status: 'حالة بطاقة vCard',
-  this_indicates_whether_your_card:
-    'يوضّح هذا ما إذا كانت بطاقتك نشطة أو غير نشطة على صفحتك العامة',
+  this_indicates_whether_your_card: 'يوضّح هذا ما إذا كانت بطاقتك نشطة أو غير نشطة على صفحتك العامة',
   share_card_image: 'مشاركة صورة البطاقة',
   start_sharing_your_digital_vcard: 'ابدأ بمشاركة بطاقة vCard الرقمية',
   activate_vcard_to_let_others_save_your_details:
@@ -1080,38 +1043,29 @@ export const ar: Record<string, string> = {
     'اختر ما إذا كانت البطاقة ستبقى قابلة لإعادة الكتابة أم ستصبح للقراءة فقط بشكل دائم بعد الكتابة.',
   nfc_write_button: 'الكتابة على NFC',
   nfc_write_mode_open: 'إبقاء البطاقة مفتوحة',
-  nfc_write_mode_open_hint:
-    'يمكنك تحديث الرابط لاحقًا إذا كانت الشريحة تسمح بإعادة الكتابة.',
+  nfc_write_mode_open_hint: 'يمكنك تحديث الرابط لاحقًا إذا كانت الشريحة تسمح بإعادة الكتابة.',
   nfc_write_mode_lock: 'قفل البطاقة بعد الكتابة',
-  nfc_write_mode_lock_hint:
-    'يجعل هذا الشريحة للقراءة فقط بشكل دائم، ولا يمكن فتح قفلها لاحقًا.',
-  nfc_lock_support_available:
-    'قد يدعم جهازك والشريحة القفل الدائم للقراءة فقط بعد الكتابة.',
-  nfc_lock_support_unavailable:
-    'إذا فشل القفل، فستظل كتابة الرابط ممكنة وستبقى البطاقة مفتوحة.',
+  nfc_write_mode_lock_hint: 'يجعل هذا الشريحة للقراءة فقط بشكل دائم، ولا يمكن فتح قفلها لاحقًا.',
+  nfc_lock_support_available: 'قد يدعم جهازك والشريحة القفل الدائم للقراءة فقط بعد الكتابة.',
+  nfc_lock_support_unavailable: 'إذا فشل القفل، فستظل كتابة الرابط ممكنة وستبقى البطاقة مفتوحة.',
   nfc_loading_link: 'جارٍ تجهيز رابط NFC…',
   nfc_try_again: 'حاول مرة أخرى',
   nfc_open_settings: 'فتح إعدادات NFC',
   nfc_how_to_use_title: 'طريقة الاستخدام',
   nfc_how_to_use_step_1: 'اختر وضع الكتابة الذي تريده.',
   nfc_how_to_use_step_2: 'اضغط «الكتابة» وقرّب بطاقة NFC من الهاتف.',
-  nfc_how_to_use_step_3:
-    'اختبر البطاقة بعد الكتابة للتأكد من أنها تفتح صفحتك على Zuvio.',
+  nfc_how_to_use_step_3: 'اختبر البطاقة بعد الكتابة للتأكد من أنها تفتح صفحتك على Zuvio.',
   nfc_status_idle: 'اضغط «الكتابة على NFC» للبدء.',
   nfc_status_fetch_failed: 'تعذّر تحميل رابط NFC حاليًا.',
   nfc_status_not_supported_mobile: 'هذا الجهاز لا يدعم NFC.',
   nfc_status_write_success: 'تمت الكتابة على بطاقة NFC بنجاح.',
   nfc_status_permission_denied: 'تم رفض جلسة NFC أو إلغاؤها.',
   nfc_status_tag_not_supported: 'هذه الشريحة لا تدعم الكتابة بتنسيق NDEF.',
-  nfc_status_no_tag_detected:
-    'لم تُكتشف أي شريحة NFC. حاول مرة أخرى وقرّب البطاقة أكثر.',
-  nfc_status_nfc_disabled:
-    'ميزة NFC متوقفة على هذا الجهاز. فعّلها وحاول مرة أخرى.',
-  nfc_status_write_failed:
-    'فشلت الكتابة على شريحة NFC. جرّب شريحة NDEF أخرى قابلة للكتابة.',
+  nfc_status_no_tag_detected: 'لم تُكتشف أي شريحة NFC. حاول مرة أخرى وقرّب البطاقة أكثر.',
+  nfc_status_nfc_disabled: 'ميزة NFC متوقفة على هذا الجهاز. فعّلها وحاول مرة أخرى.',
+  nfc_status_write_failed: 'فشلت الكتابة على شريحة NFC. جرّب شريحة NDEF أخرى قابلة للكتابة.',
   nfc_status_locking_tag: 'تمت كتابة الرابط. جارٍ قفل الشريحة للقراءة فقط.',
-  nfc_status_write_locked_success:
-    'تمت الكتابة على بطاقة NFC وقفلها للقراءة فقط بنجاح.',
+  nfc_status_write_locked_success: 'تمت الكتابة على بطاقة NFC وقفلها للقراءة فقط بنجاح.',
   nfc_status_write_done_lock_failed:
     'تمت كتابة الرابط، لكن فشل قفل الشريحة. لا تزال البطاقة مفتوحة.',
   nfc_waiting_for_tag: 'بانتظار شريحة NFC…',
@@ -1132,10 +1086,8 @@ export const ar: Record<string, string> = {
   done: 'تم',
   nfc_fetch_error_title: 'تعذّر تحميل رابط NFC حاليًا.',
   nfc_fetch_error_desc: 'تحقق من اتصالك وحاول مرة أخرى.',
-  iphone_nfc_read_only:
-    'على iPhone، يمكن قراءة بطاقات NFC فقط دون الكتابة عليها.',
-  nfc_write_page_desc:
-    'اكتب رابط Zuvio الخاص بك على بطاقة NFC ليفتح الآخرون صفحتك بلمسة.',
+  iphone_nfc_read_only: 'على iPhone، يمكن قراءة بطاقات NFC فقط دون الكتابة عليها.',
+  nfc_write_page_desc: 'اكتب رابط Zuvio الخاص بك على بطاقة NFC ليفتح الآخرون صفحتك بلمسة.',
   nfc_link_label: 'الرابط',
   nfc_supported_label: 'مدعوم على',
   nfc_supported_value_native: 'الهواتف المزوّدة بـ NFC',
@@ -1145,8 +1097,7 @@ export const ar: Record<string, string> = {
   nfc_fallback_value_native: 'شارك رمز QR بدلًا من ذلك',
   nfc_password_note: 'لا يمكن الكتابة على البطاقات المحمية بكلمة مرور.',
   nfc_open_link: 'فتح الرابط',
-  nfc_status_ready_to_write:
-    'قرّب بطاقة NFC من هاتفك وأبقِها ثابتة حتى تنتهي الكتابة.',
+  nfc_status_ready_to_write: 'قرّب بطاقة NFC من هاتفك وأبقِها ثابتة حتى تنتهي الكتابة.',
 
   add_to_google_wallet: 'إضافة إلى محفظة Google',
   wallet_stat_apple: 'مرات الحفظ في محفظة Apple',
@@ -1169,17 +1120,14 @@ export const ar: Record<string, string> = {
 
   new_subscriber_message: 'اشترك :email في صفحتك على Zuvio.',
   new_lead_message: 'وصل طلب جديد من عميل محتمل عبر صفحتك على Zuvio.',
-  new_appointment_message:
-    'حجز :visitor_name موعدًا بتاريخ :date في الساعة :from.',
+  new_appointment_message: 'حجز :visitor_name موعدًا بتاريخ :date في الساعة :from.',
   no_activity_yet: 'لا يوجد نشاط بعد',
-  you_don_t_have_any_activity_yet:
-    'لا يوجد لديك أي نشاط بعد. سيظهر هنا فور تفاعل أي شخص مع صفحتك.',
+  you_don_t_have_any_activity_yet: 'لا يوجد لديك أي نشاط بعد. سيظهر هنا فور تفاعل أي شخص مع صفحتك.',
   read: 'المقروءة',
   unread: 'غير المقروءة',
   notif_permission_kicker: 'ابقَ على اطلاع',
   notif_permission_title: 'لا تفوّت أي جديد',
-  notif_permission_subtitle:
-    'فعّل الإشعارات لتصلك تنبيهات فورية بنشاط ملفك الشخصي على Zuvio.',
+  notif_permission_subtitle: 'فعّل الإشعارات لتصلك تنبيهات فورية بنشاط ملفك الشخصي على Zuvio.',
   notif_feature_leads: 'تلقَّ إشعارًا فوريًا بالعملاء المحتملين الجدد',
   notif_feature_subscribers: 'اعرف متى يشترك أحدهم في ملفك الشخصي',
   notif_feature_appointments: 'تذكيرات بمواعيدك القادمة',
@@ -1208,11 +1156,9 @@ export const ar: Record<string, string> = {
   ask_a_question: 'اطرح سؤالًا',
   help_topics: 'مواضيع المساعدة',
   logout: 'تسجيل الخروج',
-  if_you_change_your_email:
-    'إذا غيّرت بريدك الإلكتروني، فسنرسل إليك رابط تحقق جديدًا',
+  if_you_change_your_email: 'إذا غيّرت بريدك الإلكتروني، فسنرسل إليك رابط تحقق جديدًا',
   change_password: 'تغيير كلمة المرور',
-  please_choose_a_strong_password_and_never:
-    'يرجى اختيار كلمة مرور قوية وعدم مشاركتها مع أي شخص',
+  please_choose_a_strong_password_and_never: 'يرجى اختيار كلمة مرور قوية وعدم مشاركتها مع أي شخص',
   current_password: 'كلمة المرور الحالية',
   new_password: 'كلمة المرور الجديدة',
   password_changed_successfully: 'تم تغيير كلمة المرور بنجاح',
@@ -1226,8 +1172,7 @@ export const ar: Record<string, string> = {
   clone: 'استنساخ',
   clone_zuvio_confirmation_message:
     'ستُنشأ نسخة جديدة من صفحة Zuvio هذه بالإعدادات والمحتوى نفسيهما، دون بيانات الزوار أو التقارير. هل تريد المتابعة؟',
-  clone_request_is_being_processed:
-    'طلب الاستنساخ قيد المعالجة بالفعل. يرجى الانتظار قليلًا.',
+  clone_request_is_being_processed: 'طلب الاستنساخ قيد المعالجة بالفعل. يرجى الانتظار قليلًا.',
   zuvio_cloned_successfully: 'تم استنساخ صفحة Zuvio بنجاح',
   visitor_settings: 'إعدادات الزوار',
   main_tap: 'التبويب الرئيسي',
@@ -1243,13 +1188,10 @@ export const ar: Record<string, string> = {
   delete_account_forever: 'حذف الحساب نهائيًا',
   delete_account_forever_message:
     'إذا تابعت، فسيُحذف حسابك على Zuvio وجميع ملفات Zuvio التي تملكها وكل بياناتك نهائيًا، ولن يتمكن الزوار من رؤية أي من ملفاتك على Zuvio بعد ذلك.',
-  are_you_sure_you_want_to_delete_your_account:
-    'هل أنت متأكد من أنك تريد حذف حسابك؟',
+  are_you_sure_you_want_to_delete_your_account: 'هل أنت متأكد من أنك تريد حذف حسابك؟',
   important_notice_before_deleting_your_account: 'تنبيه مهم قبل حذف حسابك',
-  warning_delete_account_5:
-    'لن يتمكن الزوار من عرض صفحاتك أو استخدام أي ميزات مرتبطة بها',
-  warning_delete_account_6:
-    'ستُعطَّل جميع الخدمات والميزات المرتبطة بحسابك نهائيًا',
+  warning_delete_account_5: 'لن يتمكن الزوار من عرض صفحاتك أو استخدام أي ميزات مرتبطة بها',
+  warning_delete_account_6: 'ستُعطَّل جميع الخدمات والميزات المرتبطة بحسابك نهائيًا',
   yes_delete_my_account: 'نعم، احذف حسابي',
   subscription: 'الاشتراك',
   report_suggest: 'الإبلاغ والاقتراحات',
@@ -1271,16 +1213,12 @@ export const ar: Record<string, string> = {
     'التوثيق شارة زرقاء تظهر بجانب اسم حسابك، تؤكد أن حسابك أصلي وموثوق لدى فريق Zuvio.',
   verification_benefit_badge: 'شارة توثيق زرقاء تظهر بجانب اسم صفحتك.',
   verification_benefit_trust: 'تمنح زوارك ثقة أكبر بأن حسابك أصلي.',
-  verification_benefit_review:
-    'يراجع فريقنا كل طلب توثيق يدويًا قبل الموافقة عليه.',
+  verification_benefit_review: 'يراجع فريقنا كل طلب توثيق يدويًا قبل الموافقة عليه.',
   verification_status: 'حالة الطلب',
-  verification_not_requested_message:
-    'لم تقدّم طلب توثيق بعد. اضغط الزر أدناه لتقديم طلب.',
-  verification_pending_message:
-    'استلمنا طلبك وهو قيد المراجعة حاليًا. سنُعلمك فور الانتهاء منه.',
+  verification_not_requested_message: 'لم تقدّم طلب توثيق بعد. اضغط الزر أدناه لتقديم طلب.',
+  verification_pending_message: 'استلمنا طلبك وهو قيد المراجعة حاليًا. سنُعلمك فور الانتهاء منه.',
   verification_active_message: 'تهانينا! تم توثيق حسابك.',
-  verification_rejected_message:
-    'للأسف، رُفض طلب التوثيق. يمكنك تقديم طلب جديد.',
+  verification_rejected_message: 'للأسف، رُفض طلب التوثيق. يمكنك تقديم طلب جديد.',
   request_verification: 'طلب التوثيق',
   verification_request_has_been_submitted: 'تم إرسال طلب التوثيق',
   reset_password: 'إعادة تعيين كلمة المرور',
@@ -1290,8 +1228,7 @@ export const ar: Record<string, string> = {
   processing: 'جارٍ المعالجة…',
   main_tap_description: 'اختر التبويب الذي يظهر أولًا عندما يفتح الزوار صفحتك.',
   sensitive_material_description: 'اعرض للزوار تحذيرًا قبل أن يشاهدوا صفحتك.',
-  delete_account_warning_description:
-    'سيؤدي حذف حسابك إلى إزالة جميع صفحاتك وبياناتك نهائيًا.',
+  delete_account_warning_description: 'سيؤدي حذف حسابك إلى إزالة جميع صفحاتك وبياناتك نهائيًا.',
   verification_request_already_exists: 'تم تقديم طلب توثيق بالفعل.',
 
   help_title: 'مواضيع المساعدة',
@@ -1309,8 +1246,7 @@ export const ar: Record<string, string> = {
   help_a_payments:
     'نعم، أضف إلى صفحتك روابط دفع مثل PayPal أو Stripe، وسيدفع لك الزوار مباشرة من خلالها.',
   help_q_subscribers: 'من هم المشتركون؟',
-  help_a_subscribers:
-    'المشتركون زوار يتابعون صفحتك ببريدهم الإلكتروني، لتبقى على تواصل معهم.',
+  help_a_subscribers: 'المشتركون زوار يتابعون صفحتك ببريدهم الإلكتروني، لتبقى على تواصل معهم.',
   help_q_leads: 'ما المقصود بالعملاء المحتملين؟',
   help_a_leads:
     'العملاء المحتملون هم طلبات التواصل التي يرسلها إليك الزوار عبر نموذج العملاء المحتملين، وتجدها في صندوق العملاء المحتملين حيث يمكنك متابعتها.',
@@ -1330,11 +1266,9 @@ export const ar: Record<string, string> = {
   help_a_analytics:
     'يحصي Zuvio مشاهدات صفحتك ونقرات روابطك وغيرها من التفاعلات، ويعرضها في رسوم بيانية للفترة التي تختارها.',
   help_q_multiple: 'هل يمكنني امتلاك أكثر من صفحة؟',
-  help_a_multiple:
-    'نعم، يمكنك إنشاء عدة Zuvios والتبديل بينها في أي وقت من أعلى الصفحة.',
+  help_a_multiple: 'نعم، يمكنك إنشاء عدة Zuvios والتبديل بينها في أي وقت من أعلى الصفحة.',
   help_q_security: 'هل بياناتي آمنة على Zuvio؟',
-  help_a_security:
-    'نعم، تنتقل بياناتك عبر اتصالات آمنة، ولا يمكن لأحد غيرك إدارة صفحاتك من حسابك.',
+  help_a_security: 'نعم، تنتقل بياناتك عبر اتصالات آمنة، ولا يمكن لأحد غيرك إدارة صفحاتك من حسابك.',
   help_q_share: 'كيف يشارك الناس صفحتي؟',
   help_a_share:
     'شارك رابط Zuvio الخاص بك أو رمز QR من تبويب المشاركة، أو اكتبه على بطاقة NFC أو أضفه إلى المحفظة، ليتمكن أي شخص من تمريره للآخرين.',
@@ -1394,4 +1328,18 @@ export const ar: Record<string, string> = {
   track_your_performance: 'تابع أداءك',
   links_active: 'روابط نشطة',
   add_links: 'إضافة روابط',
+  // Accessibility
+  a11y_close: 'إغلاق',
+  a11y_show_password: 'إظهار كلمة المرور',
+  a11y_hide_password: 'إخفاء كلمة المرور',
+  a11y_notifications: 'الإشعارات',
+  a11y_preview_page: 'معاينة صفحتك',
+  a11y_switch_page: 'تبديل الصفحة',
+  a11y_reorder_link: 'إعادة ترتيب :title',
+  a11y_link_analytics: 'إحصاءات :title',
+  a11y_link_options: 'خيارات :title',
+  a11y_link_filters: 'تصفية الروابط',
+  a11y_link_categories: 'فئات الروابط',
+  a11y_links_list: 'روابطك',
+  a11y_intro_slides: 'مقدمة',
 };

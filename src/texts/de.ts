@@ -1403,4 +1403,18 @@ export const de: Record<string, string> = {
   track_your_performance: 'Behalte deine Leistung im Blick',
   links_active: 'Aktive Links',
   add_links: 'Links hinzufügen',
+  // Accessibility
+  a11y_close: 'Schließen',
+  a11y_show_password: 'Passwort anzeigen',
+  a11y_hide_password: 'Passwort verbergen',
+  a11y_notifications: 'Benachrichtigungen',
+  a11y_preview_page: 'Vorschau deiner Seite',
+  a11y_switch_page: 'Seite wechseln',
+  a11y_reorder_link: ':title verschieben',
+  a11y_link_analytics: 'Statistik von :title',
+  a11y_link_options: 'Optionen für :title',
+  a11y_link_filters: 'Links filtern',
+  a11y_link_categories: 'Link-Kategorien',
+  a11y_links_list: 'Deine Links',
+  a11y_intro_slides: 'Einführung',
 };

@@ -1371,6 +1371,20 @@ export const en = {
   track_your_performance: 'Track your performance',
   links_active: 'Active links',
   add_links: 'Add Links',
+  // Accessibility
+  a11y_close: 'Close',
+  a11y_show_password: 'Show password',
+  a11y_hide_password: 'Hide password',
+  a11y_notifications: 'Notifications',
+  a11y_preview_page: 'Preview your page',
+  a11y_switch_page: 'Switch page',
+  a11y_reorder_link: 'Reorder :title',
+  a11y_link_analytics: 'Analytics of :title',
+  a11y_link_options: 'Options for :title',
+  a11y_link_filters: 'Filter links',
+  a11y_link_categories: 'Link categories',
+  a11y_links_list: 'Your links',
+  a11y_intro_slides: 'Introduction',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -44,3 +44,4 @@ export { UpdateLinkScreenSkeleton } from './UpdateLinkScreenSkeleton';
 export { AppearancePreviewSkeleton } from './AppearancePreviewSkeleton';
 export { AppearanceScreenSkeleton } from './AppearanceScreenSkeleton';
 export { HeaderEnd } from './HeaderEnd';
+export { a11yProps } from './a11y';

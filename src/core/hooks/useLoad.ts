@@ -43,8 +43,12 @@ export function useLoad<T>(
   deps: readonly unknown[],
   options: LoadOptions<T> = {},
 ): LoadState<T> {
-  const { when = 'mount', keepArrivalOrder = false, label = 'Load failed', enabled = true } =
-    options;
+  const {
+    when = 'mount',
+    keepArrivalOrder = false,
+    label = 'Load failed',
+    enabled = true,
+  } = options;
   const [data, setData] = useState<T | undefined>(options.initial);
   const [isLoading, setLoading] = useState(when !== 'manual' && enabled);
   const [error, setError] = useState<unknown>(null);

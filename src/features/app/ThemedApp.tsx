@@ -1,4 +1,4 @@
-import React, { useContext } from 'react';
+import React, { useContext, useEffect } from 'react';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
@@ -9,6 +9,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { NotificationProvider } from '@/src/features/notifications/NotificationProvider';
 import { AlertHost } from '@/src/platform/alert';
 import { DirectionRoot } from '@/src/platform/directionRoot';
+import { installFocusRing } from '@/src/platform/focusRing';
 import { AppToast } from '@/src/widgets';
 
 function RootLayoutNav() {
@@ -42,6 +43,7 @@ function RootLayoutNav() {
 export function ThemedApp() {
   const { theme } = useTools();
   const { token } = useContext(AuthContext);
+  useEffect(() => installFocusRing(theme.colors.accent), [theme.colors.accent]);
   return (
     <DirectionRoot>
       <BottomSheetModalProvider>

@@ -76,6 +76,7 @@ export function SplashScreen() {
 
   return (
     <View
+      testID="intro-screen"
       style={[styles.screen, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
     >
       <View style={styles.header}>
@@ -94,6 +95,10 @@ export function SplashScreen() {
 
       <ScrollView
         testID="intro-pager"
+        // The browser's keyboard reaches the slides (arrow keys scroll them).
+        focusable
+        role="region"
+        accessibilityLabel={trans('a11y_intro_slides')}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
