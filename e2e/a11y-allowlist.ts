@@ -102,4 +102,13 @@ export const A11Y_ALLOWLIST: AllowedFinding[] = [
     reason:
       'Link editor\'s "Delete" in the dark danger colour #d54040 on the dark body #161b1e: 3.83:1.',
   },
+  // Analytics
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="view-all"]',
+    fg: ACCENT,
+    bg: '#f8f8f8',
+    reason:
+      'The top links card\'s "View All" in the accent #6366f1 on the card colour #f8f8f8: 4.2:1.',
+  },
 ];

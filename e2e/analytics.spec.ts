@@ -5,6 +5,7 @@ import {
 } from '../src/features/analytics/dateRange';
 import {
   expect,
+  expectAccessible,
   requests,
   SAMPLE_EMAIL,
   SAMPLE_PAGE_UUIDS,
@@ -115,6 +116,7 @@ test('the analytics tab: counters, trends, chart, links, map and countries; rang
   await expect(region('CH')).toHaveAttribute('fill-opacity', String(0x55 / 255));
   await expect(region('BR')).toHaveAttribute('fill', '#e0e7ff');
   await expectOneLoad(page, week);
+  await expectAccessible(page, 'analytics dashboard');
 
   // 28 days.
   await page.getByTestId('range-pill').click();
@@ -164,6 +166,7 @@ test('the analytics tab: counters, trends, chart, links, map and countries; rang
   const sum = series.data.total.reduce((s, n) => s + n, 0);
   await expect(chart.getByText(String(sum), { exact: true })).toBeVisible();
   await expect(chart.getByText('View', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'per-type report');
 
   // Back, then every link's bar.
   await page.getByLabel(/back$/i).click();
@@ -171,6 +174,8 @@ test('the analytics tab: counters, trends, chart, links, map and countries; rang
   await expect(page.getByTestId('link-bars')).toBeVisible();
   await expect(page.getByTestId(/^link-bar-\d+$/)).toHaveCount(3);
   await expect(page.getByTestId('link-bars').getByText('My website')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expectAccessible(page, 'link-click report');
 
   expect(offOrigin).toEqual([]);
 });

@@ -185,7 +185,7 @@ export function CountryRow({
         </View>
       </View>
       <View style={[styles.totalPill, { backgroundColor: `${c.accent}18` }]}>
-        <ThemedText style={[styles.totalText, { color: c.accent }]}>
+        <ThemedText style={[styles.totalText, { color: c.textBody }]}>
           {Number.isFinite(total) ? total.toLocaleString() : String(item.total ?? '')}
         </ThemedText>
       </View>

@@ -76,3 +76,11 @@ export function labelStep(slotWidth: number): number {
 /** The y-axis texts stand beside the chart's own width. */
 export const Y_AXIS_WIDTH = 28;
 export const AXIS_LABEL_WIDTH = 40;
+
+/** Whether the points fit the chart's width (10 before the first, 10 after the last). */
+export const lineFits = (points: number, spacing: number, width: number) =>
+  20 + Math.max(0, points - 1) * spacing <= width;
+
+/** Whether the bars (10 apart, 10 before the first) fit the chart's width. */
+export const barsFit = (bars: number, bar: number, width: number) =>
+  10 + bars * (bar + 10) <= width;

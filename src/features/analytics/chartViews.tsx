@@ -8,6 +8,8 @@ import {
   BAR_COLOR,
   Y_AXIS_WIDTH,
   barScaleTop,
+  barsFit,
+  lineFits,
   labelStep,
   barWidth,
   lineScaleTop,
@@ -73,6 +75,8 @@ export function ClicksLineChartView({ points, width }: ClicksLineChartViewProps)
       maxValue={lineScaleTop(points.map((p) => p.value))}
       noOfSections={4}
       spacing={spacing}
+      // A chart that fits does not scroll (a scroll area without controls cannot be reached).
+      disableScroll={lineFits(points.length, spacing, width)}
       initialSpacing={10}
       endSpacing={10}
       textShiftY={-10}
@@ -104,6 +108,7 @@ export function BarChartByTypeView({ bars, width }: BarChartByTypeViewProps) {
       height={200}
       width={width}
       barWidth={bar}
+      disableScroll={barsFit(bars.length, bar, width)}
       barBorderTopLeftRadius={6}
       barBorderTopRightRadius={6}
       spacing={10}
