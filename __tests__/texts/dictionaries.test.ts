@@ -1,8 +1,9 @@
-import { DICTIONARIES, fillText, lookup } from '@/src/core/i18n/TransProvider';
+import { fillText, lookup } from '@/src/core/i18n/TransProvider';
 import { ar } from '@/src/texts/ar';
 import { de } from '@/src/texts/de';
 import { en } from '@/src/texts/en';
 
+const DICTIONARIES = { en, ar, de };
 const t = (code: 'en' | 'ar' | 'de', key: string) => lookup(DICTIONARIES[code], key);
 
 test('sizes and the keys each dictionary lacks', () => {

@@ -45,3 +45,4 @@ export { AppearancePreviewSkeleton } from './AppearancePreviewSkeleton';
 export { AppearanceScreenSkeleton } from './AppearanceScreenSkeleton';
 export { HeaderEnd } from './HeaderEnd';
 export { a11yProps } from './a11y';
+export { ScreenSkeleton } from './ScreenSkeleton';

@@ -2,43 +2,39 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { BarChart, LineChart } from 'react-native-gifted-charts';
 
-import { useTools } from '@/src/core/theme/useTools';
-import {
-  AXIS_LABEL_WIDTH,
-  BAR_COLOR,
-  Y_AXIS_WIDTH,
-  barScaleTop,
-  barsFit,
-  lineFits,
-  labelStep,
-  barWidth,
-  lineScaleTop,
-  lineSpacing,
-  type BarPoint,
-  type LinePoint,
-} from './chartScale';
+// Both charts in one chunk with the chart library, loaded on first use. The chunk imports
+// nothing of the app (a module shared with the screens' chunk would load at start-up):
+// the caller hands in every figure and colour.
 
-// Both charts in one module, so the chart library loads in one chunk with them on first use.
+type Colors = { accent: string; border: string; muted: string };
 
-export type ClicksLineChartViewProps = { points: LinePoint[]; width: number };
+export type ClicksLineChartViewProps = {
+  points: { value: number; label: string; dataPointText: string }[];
+  width: number;
+  spacing: number;
+  maxValue: number;
+  /** Every how many points an axis label shows. */
+  labelStep: number;
+  labelWidth: number;
+  yAxisWidth: number;
+  scrolls: boolean;
+  colors: Colors;
+};
 
-export function ClicksLineChartView({ points, width }: ClicksLineChartViewProps) {
-  const { theme } = useTools();
-  const c = theme.colors;
-  const spacing = lineSpacing(points.length, width);
-  const step = labelStep(spacing);
+export function ClicksLineChartView(p: ClicksLineChartViewProps) {
+  const { accent, border, muted } = p.colors;
   // A label wider than its slot, centred under its point.
   const labelBox = {
     position: 'absolute' as const,
     top: 0,
-    width: AXIS_LABEL_WIDTH,
-    left: (spacing - AXIS_LABEL_WIDTH) / 2,
+    width: p.labelWidth,
+    left: (p.spacing - p.labelWidth) / 2,
   };
-  const labelText = { color: c.muted, fontSize: 10, textAlign: 'center' as const };
-  const data = points.map((p, i) => {
-    const label = i % step === 0 ? p.label : '';
+  const labelText = { color: muted, fontSize: 10, textAlign: 'center' as const };
+  const data = p.points.map((point, i) => {
+    const label = i % p.labelStep === 0 ? point.label : '';
     return {
-      ...p,
+      ...point,
       label,
       labelComponent: () => (
         <View style={labelBox}>
@@ -52,35 +48,35 @@ export function ClicksLineChartView({ points, width }: ClicksLineChartViewProps)
   return (
     <LineChart
       data={data}
-      yAxisLabelWidth={Y_AXIS_WIDTH}
+      yAxisLabelWidth={p.yAxisWidth}
       height={170}
-      width={width}
+      width={p.width}
       curved
       areaChart
-      color={c.accent}
+      color={accent}
       thickness={2.5}
-      startFillColor={c.accent}
-      endFillColor={c.accent}
+      startFillColor={accent}
+      endFillColor={accent}
       startOpacity={0.25}
       endOpacity={0.02}
       hideRules
       yAxisThickness={0}
       xAxisThickness={1}
-      xAxisColor={c.border}
-      yAxisTextStyle={{ color: c.muted, fontSize: 11 }}
-      xAxisLabelTextStyle={{ color: c.muted, fontSize: 10 }}
+      xAxisColor={border}
+      yAxisTextStyle={{ color: muted, fontSize: 11 }}
+      xAxisLabelTextStyle={{ color: muted, fontSize: 10 }}
       xAxisLabelsVerticalShift={4}
-      dataPointsColor={c.accent}
+      dataPointsColor={accent}
       dataPointsRadius={4}
-      maxValue={lineScaleTop(points.map((p) => p.value))}
+      maxValue={p.maxValue}
       noOfSections={4}
-      spacing={spacing}
+      spacing={p.spacing}
       // A chart that fits does not scroll (a scroll area without controls cannot be reached).
-      disableScroll={lineFits(points.length, spacing, width)}
+      disableScroll={!p.scrolls}
       initialSpacing={10}
       endSpacing={10}
       textShiftY={-10}
-      textColor={c.accent}
+      textColor={accent}
       textFontSize={11}
       isAnimated
       animationDuration={900}
@@ -88,39 +84,47 @@ export function ClicksLineChartView({ points, width }: ClicksLineChartViewProps)
   );
 }
 
-export type BarChartByTypeViewProps = { bars: BarPoint[]; width: number };
+export type BarChartByTypeViewProps = {
+  bars: { value: number; label: string }[];
+  width: number;
+  barWidth: number;
+  maxValue: number;
+  labelStep: number;
+  labelWidth: number;
+  yAxisWidth: number;
+  scrolls: boolean;
+  barColor: string;
+  colors: Omit<Colors, 'accent'>;
+};
 
-export function BarChartByTypeView({ bars, width }: BarChartByTypeViewProps) {
-  const { theme } = useTools();
-  const c = theme.colors;
-  const bar = barWidth(bars.length, width);
-  const step = labelStep(bar + 10);
-  const data = bars.map((b, i) => ({
+export function BarChartByTypeView(p: BarChartByTypeViewProps) {
+  const { border, muted } = p.colors;
+  const data = p.bars.map((b, i) => ({
     ...b,
-    label: i % step === 0 ? b.label : '',
-    frontColor: BAR_COLOR,
+    label: i % p.labelStep === 0 ? b.label : '',
+    frontColor: p.barColor,
   }));
   return (
     <BarChart
       data={data}
-      yAxisLabelWidth={Y_AXIS_WIDTH}
-      labelWidth={AXIS_LABEL_WIDTH}
+      yAxisLabelWidth={p.yAxisWidth}
+      labelWidth={p.labelWidth}
       height={200}
-      width={width}
-      barWidth={bar}
-      disableScroll={barsFit(bars.length, bar, width)}
+      width={p.width}
+      barWidth={p.barWidth}
+      disableScroll={!p.scrolls}
       barBorderTopLeftRadius={6}
       barBorderTopRightRadius={6}
       spacing={10}
       noOfSections={3}
-      maxValue={barScaleTop(bars.map((b) => b.value))}
+      maxValue={p.maxValue}
       rulesType="dashed"
-      rulesColor={c.border}
+      rulesColor={border}
       yAxisThickness={0}
       xAxisThickness={1}
-      xAxisColor={c.border}
-      yAxisTextStyle={{ color: c.muted, fontSize: 11 }}
-      xAxisLabelTextStyle={{ color: c.muted, fontSize: 11, textAlign: 'center' }}
+      xAxisColor={border}
+      yAxisTextStyle={{ color: muted, fontSize: 11 }}
+      xAxisLabelTextStyle={{ color: muted, fontSize: 11, textAlign: 'center' }}
       xAxisLabelsVerticalShift={6}
       isAnimated
       animationDuration={800}

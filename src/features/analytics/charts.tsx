@@ -4,7 +4,21 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTools } from '@/src/core/theme/useTools';
 import type { TextKey } from '@/src/texts/en';
 import { ThemedText } from '@/src/widgets';
-import { BAR_COLOR, barPoints, chartWidth, linePoints } from './chartScale';
+import {
+  AXIS_LABEL_WIDTH,
+  BAR_COLOR,
+  Y_AXIS_WIDTH,
+  barPoints,
+  barScaleTop,
+  barWidth,
+  barsFit,
+  chartWidth,
+  labelStep,
+  lineFits,
+  linePoints,
+  lineScaleTop,
+  lineSpacing,
+} from './chartScale';
 import { lazyModule } from './lazyModule';
 
 // The chart library stays out of the start-up script: each chart loads on first draw.
@@ -20,14 +34,29 @@ export function AnalyticsClicksLineChart({
   labels = [],
   data = [],
 }: AnalyticsClicksLineChartProps) {
+  const { theme } = useTools();
+  const c = theme.colors;
   const { width } = useWindowDimensions();
   const views = useChartViews();
   const points = linePoints(labels, data);
   if (!points.length) return null;
   const W = chartWidth(width);
+  const spacing = lineSpacing(points.length, W);
   return (
     <View testID="clicks-line-chart" style={{ minHeight: 200 }}>
-      {views ? <views.ClicksLineChartView points={points} width={W} /> : null}
+      {views ? (
+        <views.ClicksLineChartView
+          points={points}
+          width={W}
+          spacing={spacing}
+          maxValue={lineScaleTop(points.map((p) => p.value))}
+          labelStep={labelStep(spacing)}
+          labelWidth={AXIS_LABEL_WIDTH}
+          yAxisWidth={Y_AXIS_WIDTH}
+          scrolls={!lineFits(points.length, spacing, W)}
+          colors={{ accent: c.accent, border: c.border, muted: c.muted }}
+        />
+      ) : null}
     </View>
   );
 }
@@ -48,6 +77,8 @@ export function AnalyticsBarChartByType({ type, labels, data }: AnalyticsBarChar
   const views = useChartViews();
   if (!labels.length) return null;
   const W = chartWidth(width);
+  const bars = barPoints(labels, data.total);
+  const bar = barWidth(bars.length, W);
   return (
     <View testID="bar-chart-by-type">
       <ThemedText style={[styles.sum, { color: c.textBody }]}>{String(data.sum)}</ThemedText>
@@ -58,7 +89,20 @@ export function AnalyticsBarChartByType({ type, labels, data }: AnalyticsBarChar
         </ThemedText>
       </View>
       <View style={{ minHeight: 230 }}>
-        {views ? <views.BarChartByTypeView bars={barPoints(labels, data.total)} width={W} /> : null}
+        {views ? (
+          <views.BarChartByTypeView
+            bars={bars}
+            width={W}
+            barWidth={bar}
+            maxValue={barScaleTop(bars.map((b) => b.value))}
+            labelStep={labelStep(bar + 10)}
+            labelWidth={AXIS_LABEL_WIDTH}
+            yAxisWidth={Y_AXIS_WIDTH}
+            scrolls={!barsFit(bars.length, bar, W)}
+            barColor={BAR_COLOR}
+            colors={{ border: c.border, muted: c.muted }}
+          />
+        ) : null}
       </View>
     </View>
   );
