@@ -6,3 +6,6 @@ import './links';
 import './pageList';
 import './pages';
 import './analytics';
+import './settings';
+import './accountScreens';
+import './notifications';

@@ -11,13 +11,16 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import {
   BottomSheetBackdrop,
   BottomSheetFlatList,
+  BottomSheetHandle,
   BottomSheetModal,
   useBottomSheetTimingConfigs,
   type BottomSheetBackdropProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 
 import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
+import { sheetA11y } from '@/src/platform/sheetA11y';
 import { a11yProps } from './a11y';
 import { ThemedText } from './ThemedText';
 
@@ -37,6 +40,10 @@ const renderBackdrop = (props: BottomSheetBackdropProps) => (
     opacity={0.2}
     pressBehavior="close"
   />
+);
+
+const SheetHandle = (props: BottomSheetHandleProps) => (
+  <BottomSheetHandle {...props} {...sheetA11y} />
 );
 
 type SheetFrameProps = {
@@ -77,6 +84,8 @@ export function SheetFrame({
   return (
     <BottomSheetModal
       ref={modal}
+      {...sheetA11y}
+      handleComponent={SheetHandle}
       snapPoints={[height]}
       enableDynamicSizing={false}
       enablePanDownToClose
