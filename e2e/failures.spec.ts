@@ -24,6 +24,8 @@ const ANALYTICS = [
 ];
 // A save changes data: it is sent once, never retried into a second link.
 const SAVE_TRIES = 1;
+const LEAD_STATUS = 'services/leads/update_lead_status';
+const ALL_LEADS = 'services/leads/all_leads';
 
 type Case = {
   name: string;
@@ -71,6 +73,8 @@ async function expectTries(page: Page, c: Case, path: string, calls = 1, tries =
 
 const row = (page: Page, title: string) =>
   page.locator('[data-testid^="link-row-"]').filter({ hasText: title });
+const leadCard = (page: Page, name: string) =>
+  page.locator('[data-testid^="lead-card-"]').filter({ hasText: name });
 const noToast = (page: Page) => expect(page.getByTestId('toast-overlay')).toHaveCount(0);
 
 // Leaves the menu tab for the share tab and comes back, so the menu tab's top screen gains focus
@@ -187,6 +191,25 @@ test.describe('signed in', () => {
       }
       await expect(page.getByTestId('country-row')).toHaveCount(8);
       await noToast(page);
+    });
+
+    test(`the leads inbox keeps a lead's status under ${c.name}`, async ({ page }) => {
+      await page.goto(`/${FIRST}/pages/menu/leads`);
+      const ben = leadCard(page, 'Ben Weber');
+      await expect(ben.getByTestId('lead-badge')).toHaveText('Interested');
+      await setFault(page, LEAD_STATUS, c.fault);
+      await page.request.delete('/__mock/requests');
+      await ben.getByTestId('lead-status-button').click();
+      await page.getByRole('radio', { name: 'Contacted' }).click();
+      // A status change is sent once, whatever the fault.
+      await expectTries(page, c, LEAD_STATUS, 1, 1);
+      if (c.slow) {
+        await expect(ben.getByTestId('lead-badge')).toHaveText('Contacted');
+        return;
+      }
+      await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
+      await expect(ben.getByTestId('lead-badge')).toHaveText('Interested');
+      expect((await requests(page)).some((r) => r.path === ALL_LEADS)).toBe(false);
     });
 
     test(`the new-link form keeps what was typed under ${c.name}`, async ({ page }) => {

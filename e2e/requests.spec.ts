@@ -17,6 +17,11 @@ const DETAILS = 'GET services/service_details';
 const FIGURES = 'GET services/analytics/response_data_all';
 const STORE = 'POST services/overview/store_content_element';
 const SIGN_IN = 'POST auth/login/create_token';
+const ALL_LEADS = 'GET services/leads/all_leads';
+const FORM_FIELDS = 'GET services/leads/form_elements';
+const LEAD_STATUS = 'POST services/leads/update_lead_status';
+const LEADS_SWITCH = 'POST services/leads/update_user_leads';
+
 const CHART = 'GET services/analytics/response_data_chart';
 const LINK_CLICKS = 'GET services/analytics/response_chart_links';
 const COUNTRIES = 'GET services/analytics/response_countries';
@@ -115,7 +120,7 @@ test('a sign-in asks for one token and lands on the page menu', async ({ page })
   ]);
 });
 
-test('the analytics tab loads its range once: four data sets, counters also for the range before', async ({
+test('the leads screen loads its inbox once and each tab and change sends only its own requests', async ({
   page,
 }) => {
   await signIn(page);
@@ -123,13 +128,36 @@ test('the analytics tab loads its range once: four data sets, counters also for 
   await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
   await page.waitForTimeout(600);
   await page.request.delete('/__mock/requests');
-  await page.getByTestId('tab-analytics').click();
-  await expect(page.getByTestId('country-row')).toHaveCount(8);
-  await expectRequests(page, [FIGURES, FIGURES, CHART, LINK_CLICKS, COUNTRIES]);
-  // A preset chosen again loads again, once.
-  await page.getByTestId('range-pill').click();
-  await page.getByRole('radio', { name: 'Last 7 days' }).click();
-  await expectRequests(page, [FIGURES, FIGURES, CHART, LINK_CLICKS, COUNTRIES]);
+
+  await page.getByTestId('service-card-leads').click();
+  const ben = page.locator('[data-testid^="lead-card-"]').filter({ hasText: 'Ben Weber' });
+  await expect(ben).toBeVisible();
+  await expectRequests(page, [ALL_LEADS]);
+
+  // Search, chips and sort work on what is held.
+  await page.getByTestId('lead-search').fill('logo');
+  await page.getByTestId('lead-filter-interested').click();
+  await page.getByTestId('lead-sort').click();
+  await expectRequests(page, []);
+
+  // The form tab loads its fields each time it is chosen; the inbox does not reload.
+  await page.getByTestId('lead-tab-form').click();
+  await expect(page.getByText('Full name')).toBeVisible();
+  await expectRequests(page, [FORM_FIELDS]);
+  await page.getByTestId('lead-tab-leads').click();
+  await expect(ben).toBeVisible();
+  await expectRequests(page, []);
+
+  // A status change, then one reload of the inbox.
+  await ben.getByTestId('lead-status-button').click();
+  await page.getByRole('radio', { name: 'Quote Sent' }).click();
+  await expectRequests(page, [LEAD_STATUS, ALL_LEADS]);
+
+  // The switch posts once, then the page's details reload.
+  await page.getByTestId('service-status-pill').click();
+  await page.getByRole('radio', { name: 'Deactivate' }).click();
+  await expect(page.getByText('Start collecting leads')).toBeVisible();
+  await expectRequests(page, [LEADS_SWITCH, DETAILS]);
 });
 
 test('the settings hub, a page setting, the NFC screen and the wallet send only their own requests', async ({
@@ -181,4 +209,21 @@ test('my information and the directory send only their own requests', async ({ p
     page.getByTestId('directory-results').getByRole('button', { name: /Dora/ }),
   ).toBeVisible();
   await expectRequests(page, ['GET services/directory/search']);
+});
+
+test('the analytics tab loads its range once: four data sets, counters also for the range before', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto(`/${FIRST}/pages/menu`);
+  await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.request.delete('/__mock/requests');
+  await page.getByTestId('tab-analytics').click();
+  await expect(page.getByTestId('country-row')).toHaveCount(8);
+  await expectRequests(page, [FIGURES, FIGURES, CHART, LINK_CLICKS, COUNTRIES]);
+  // A preset chosen again loads again, once.
+  await page.getByTestId('range-pill').click();
+  await page.getByRole('radio', { name: 'Last 7 days' }).click();
+  await expectRequests(page, [FIGURES, FIGURES, CHART, LINK_CLICKS, COUNTRIES]);
 });

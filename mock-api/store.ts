@@ -1,4 +1,14 @@
 // In-memory state of the stand-in service, seeded with a sample account and two pages.
+import {
+  seedLeadFields,
+  seedLeads,
+  seedSubscribers,
+  type Lead,
+  type LeadField,
+  type Subscriber,
+} from './leadsSeed';
+
+export type { Lead, LeadField, Subscriber } from './leadsSeed';
 export const SAMPLE_EMAIL = 'owner@example.com';
 export const SAMPLE_PASSWORD = 'demo-pass-123';
 
@@ -58,6 +68,10 @@ export type Page = {
   user_shop?: number;
   user_subscribes?: number;
   user_vcard?: number;
+  /** The lead form's fields in form order. */
+  lead_fields?: LeadField[];
+  leads?: Lead[];
+  subscribers?: Subscriber[];
   [key: string]: unknown;
 };
 
@@ -208,6 +222,9 @@ export function resetStore(): void {
         ['website', 'My website', 'https://janedoe.example', 17],
         ['email', 'Write to me', 'mailto:jane@example.com', 5, 'inactive'],
       ]),
+      lead_fields: seedLeadFields(nextId),
+      leads: seedLeads(makeUuid),
+      subscribers: [],
     },
     {
       id: 12,
@@ -233,6 +250,9 @@ export function resetStore(): void {
       user_subscribes: 1,
       user_vcard: 0,
       links: seedLinks(12, [['website', 'Order online', 'https://bakery.example', 8]]),
+      lead_fields: [],
+      leads: [],
+      subscribers: seedSubscribers(),
     },
   );
 }

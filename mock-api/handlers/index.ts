@@ -6,6 +6,8 @@ import './links';
 import './pageList';
 import './pages';
 import './analytics';
+import './leads';
+import './subscribers';
 import './settings';
 import './accountScreens';
 import './notifications';

@@ -35,6 +35,11 @@ export { default as AnalyticsScreen } from './analytics/AnalyticsScreen';
 export { default as AdvancedAnalyticScreen } from './analytics/AdvancedAnalyticScreen';
 export { default as AdvancedAnalyticLinksScreen } from './analytics/AdvancedAnalyticLinksScreen';
 
+// Leads and subscribers
+export { LeadsScreen } from './leads/LeadsScreen';
+export { LeadsForm } from './leads/LeadsForm';
+export { SubscribersScreen } from './subscribers/SubscribersScreen';
+
 // Anywhere
 export { WebViewScreen } from './app/WebViewScreen';
 export { NotificationProvider } from './notifications/NotificationProvider';

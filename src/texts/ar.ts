@@ -1344,4 +1344,7 @@ export const ar: Record<string, string> = {
   a11y_link_categories: 'فئات الروابط',
   a11y_links_list: 'روابطك',
   a11y_intro_slides: 'مقدمة',
+  // Leads
+  a11y_reorder_field: 'إعادة ترتيب :label',
+  a11y_field_options: 'خيارات :label',
 };

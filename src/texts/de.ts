@@ -1419,4 +1419,7 @@ export const de: Record<string, string> = {
   a11y_link_categories: 'Link-Kategorien',
   a11y_links_list: 'Deine Links',
   a11y_intro_slides: 'Einführung',
+  // Leads
+  a11y_reorder_field: ':label verschieben',
+  a11y_field_options: 'Optionen für :label',
 };

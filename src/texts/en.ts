@@ -1387,6 +1387,9 @@ export const en = {
   a11y_link_categories: 'Link categories',
   a11y_links_list: 'Your links',
   a11y_intro_slides: 'Introduction',
+  // Leads
+  a11y_reorder_field: 'Reorder :label',
+  a11y_field_options: 'Options for :label',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -4,6 +4,7 @@ import React, {
   useContext,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -32,15 +33,19 @@ const MARK_BLUE = '#5B8DEF';
 // Rows close the sheet that holds them after running their handler.
 const SheetCloseContext = createContext<() => void>(() => undefined);
 
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop
-    {...props}
-    appearsOnIndex={0}
-    disappearsOnIndex={-1}
-    opacity={0.2}
-    pressBehavior="close"
-  />
-);
+const backdropOf = (opacity: number) =>
+  function SheetBackdrop(props: BottomSheetBackdropProps) {
+    return (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        opacity={opacity}
+        pressBehavior="close"
+      />
+    );
+  };
+const renderBackdrop = backdropOf(0.2);
 
 const SheetHandle = (props: BottomSheetHandleProps) => (
   <BottomSheetHandle {...props} {...sheetA11y} />
@@ -52,6 +57,8 @@ type SheetFrameProps = {
   backgroundColor: string;
   /** Radius of the top corners. */
   cornerRadius?: number;
+  /** Opacity of the black backdrop; 0.2 unless given. */
+  backdropOpacity?: number;
   children: React.ReactNode;
 };
 
@@ -60,11 +67,16 @@ export function SheetFrame({
   height,
   backgroundColor,
   cornerRadius = 20,
+  backdropOpacity,
   children,
 }: SheetFrameProps) {
   const { theme } = useTools();
   const modal = useRef<BottomSheetModal>(null);
   const [isOpen, setOpen] = useState(false);
+  const backdrop = useMemo(
+    () => (backdropOpacity === undefined ? renderBackdrop : backdropOf(backdropOpacity)),
+    [backdropOpacity],
+  );
   const openTiming = useBottomSheetTimingConfigs({ duration: 250 });
   const closeTiming = useBottomSheetTimingConfigs({ duration: 150 });
 
@@ -90,7 +102,7 @@ export function SheetFrame({
       enableDynamicSizing={false}
       enablePanDownToClose
       animationConfigs={openTiming}
-      backdropComponent={renderBackdrop}
+      backdropComponent={backdrop}
       backgroundStyle={{
         backgroundColor,
         borderTopLeftRadius: cornerRadius,

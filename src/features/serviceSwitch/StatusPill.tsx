@@ -1,0 +1,70 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { useTools } from '@/src/core/theme/useTools';
+import { ThemedText } from '@/src/widgets';
+
+const ACTIVE_GRADIENT = ['#5B8DEF', '#8B5CF6'] as const;
+
+export type StatusPillProps = {
+  /** The service state: only 1 reads as active. */
+  state: number | null;
+  onPress: () => void;
+  /** The theme's accent gradient instead of the fixed one (the vCard's pill). */
+  themed?: boolean;
+  /** Names the service for assistive technology, e.g. "Leads Status". */
+  accessibilityLabel?: string;
+};
+
+/** The header pill of a switchable service; a tap opens its activation sheet. */
+export function StatusPill({
+  state,
+  onPress,
+  themed = false,
+  accessibilityLabel,
+}: StatusPillProps) {
+  const { theme, trans } = useTools();
+  const c = theme.colors;
+  const active = state === 1;
+  const text = trans(active ? 'active' : 'inactive');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}: ${text}` : text}
+      testID="service-status-pill"
+      hitSlop={12}
+      onPress={onPress}
+    >
+      {active ? (
+        <LinearGradient
+          colors={themed ? [c.accent, c.accent2] : ACTIVE_GRADIENT}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.pill}
+        >
+          <View style={[styles.dot, { backgroundColor: '#fff' }]} />
+          <ThemedText style={[styles.text, { color: '#fff' }]}>{text}</ThemedText>
+        </LinearGradient>
+      ) : (
+        <View style={[styles.pill, { backgroundColor: c.bgInput }]}>
+          <View style={[styles.dot, { backgroundColor: c.muted }]} />
+          <ThemedText style={[styles.text, { color: c.muted }]}>{text}</ThemedText>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 999,
+  },
+  dot: { width: 7, height: 7, borderRadius: 4 },
+  text: { fontSize: 12, fontWeight: '600' },
+});

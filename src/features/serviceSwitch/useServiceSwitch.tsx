@@ -1,0 +1,129 @@
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useNavigation } from 'expo-router';
+
+import { apiRoute } from '@/src/core/api/apiRoute';
+import { post } from '@/src/core/api/client';
+import { ONE_TRY } from '@/src/core/hooks/useGuardedAction';
+import { logFailure } from '@/src/core/log';
+import { useTools } from '@/src/core/theme/useTools';
+import { useService } from '@/src/features/pages/ServiceContext';
+import { EmptyCard, HeaderEnd, OptionSheet, ToastService, type SheetRef } from '@/src/widgets';
+import { readServiceFlag, SERVICE_SWITCHES, type SwitchableService } from './services';
+import { StatusPill } from './StatusPill';
+
+export type ServiceSwitch = {
+  service: SwitchableService;
+  /** The screen's copy of the page flag; null until the page's details are known. */
+  state: number | null;
+  /** Only a state of 1 is on; an unset state counts as off. */
+  isOn: boolean;
+  openSheet: () => void;
+  /** Posts the chosen value; on success takes it and reloads the page's details. */
+  toggleStatus: (value: 0 | 1) => Promise<void>;
+  sheetRef: React.RefObject<SheetRef | null>;
+};
+
+/**
+ * The on/off switch of one page service (leads, subscribers, shop, vCard). It puts the status
+ * pill in the screen's header; render `ServiceSwitchSheet` once and, while `isOn` is false,
+ * `ServiceOffCard` as the screen's body.
+ */
+export function useServiceSwitch(service: SwitchableService): ServiceSwitch {
+  const config = SERVICE_SWITCHES[service];
+  const { form_uuid, serviceData, refreshService } = useService();
+  const { trans } = useTools();
+  const navigation = useNavigation();
+  const sheetRef = useRef<SheetRef>(null);
+  const [state, setState] = useState<number | null>(null);
+
+  const pageFlag = serviceData?.zuvio?.[config.flag];
+  useEffect(() => {
+    const read = readServiceFlag(pageFlag);
+    if (read !== null) setState(read);
+  }, [pageFlag]);
+
+  const openSheet = useCallback(() => sheetRef.current?.open(), []);
+
+  // No guard: a second choice before the first reply sends its own request, and each success
+  // sets its own value in the order the replies arrive.
+  const toggleStatus = useCallback(
+    async (value: 0 | 1) => {
+      sheetRef.current?.close();
+      try {
+        await post(apiRoute[config.endpoint], { form_uuid, value }, ONE_TRY);
+      } catch (error) {
+        logFailure('Service switch error:', error);
+        ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+        return;
+      }
+      setState(value);
+      ToastService('success', null, trans(config.successText));
+      await refreshService();
+    },
+    [config, form_uuid, refreshService, trans],
+  );
+
+  const sheetTitle = trans(config.sheetTitle);
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <HeaderEnd>
+          <StatusPill
+            state={state}
+            onPress={openSheet}
+            themed={config.themedPill}
+            accessibilityLabel={sheetTitle}
+          />
+        </HeaderEnd>
+      ),
+    });
+  }, [navigation, state, openSheet, config.themedPill, sheetTitle, form_uuid, serviceData]);
+
+  return { service, state, isOn: state === 1, openSheet, toggleStatus, sheetRef };
+}
+
+/** The activation sheet: "activate" and "deactivate", marked by the state (neither when unset). */
+export function ServiceSwitchSheet({ control }: { control: ServiceSwitch }) {
+  const { trans } = useTools();
+  const { height } = useWindowDimensions();
+  const config = SERVICE_SWITCHES[control.service];
+  const { toggleStatus, state } = control;
+  return (
+    <OptionSheet
+      ref={control.sheetRef}
+      height={height * config.sheetHeightRatio}
+      withDescription
+      descriptionTitle={trans(config.sheetTitle)}
+      descriptionText={trans(config.sheetText)}
+      keyExtractor={(item) => item.title}
+      data={[
+        { title: trans('activate'), isActive: state === 1, onPress: () => toggleStatus(1) },
+        { title: trans('deactivate'), isActive: state === 0, onPress: () => toggleStatus(0) },
+      ]}
+    />
+  );
+}
+
+/** The body while the service is off; "enable" only opens the activation sheet. */
+export function ServiceOffCard({ control }: { control: ServiceSwitch }) {
+  const { trans } = useTools();
+  const config = SERVICE_SWITCHES[control.service];
+  return (
+    <View style={styles.off} testID="service-off-card">
+      <EmptyCard
+        title={trans(config.offTitle)}
+        message={trans(config.offMessage)}
+        iconName={config.offIcon}
+        withButton
+        buttonTitle={trans('enable')}
+        externalLink
+        buttonUrl={control.openSheet}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  off: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
+});
