@@ -2,7 +2,8 @@
 // JavaScript heap, bundle sizes (the entry and every script the first screen loads), the time
 // from the sign-in tap to the menu, and the links screen with 50 and 500 links; then the mobile
 // run (bench/mobile.mjs) unless BENCH_SKIP_MOBILE=1.
-// npm run bench; BENCH_RUNS (loads per side, at least 7), BENCH_PORT (two ports from it),
+// npm run bench; BENCH_RUNS (loads per side, at least 7), BENCH_PORT (two ports from it, or the
+// second from BENCH_BARE_PORT),
 // BENCH_SKIP_ANDROID=1, BENCH_KEEP=1 keeps the exports so BENCH_SKIP_EXPORT=1 can reuse them.
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -19,7 +20,7 @@ const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 const TSX = join(ROOT, 'node_modules', '.bin', 'tsx');
 
 const APP_PORT = Number(process.env.BENCH_PORT || 4340);
-const BARE_PORT = APP_PORT + 1;
+const BARE_PORT = Number(process.env.BENCH_BARE_PORT || APP_PORT + 1);
 const RUNS = Math.min(50, Math.max(7, Number(process.env.BENCH_RUNS || 9)));
 const WARMUP = 1;
 const LOAD_TIMEOUT_MS = 20_000;

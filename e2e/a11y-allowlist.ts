@@ -325,4 +325,13 @@ export const A11Y_ALLOWLIST: AllowedFinding[] = [
     bg: ACCENT,
     reason: 'The shown day of the week strip: white on the accent #6366f1 (4.46:1).',
   },
+  // Analytics
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="view-all"]',
+    fg: ACCENT,
+    bg: '#f8f8f8',
+    reason:
+      'The top links card\'s "View All" in the accent #6366f1 on the card colour #f8f8f8: 4.2:1.',
+  },
 ];

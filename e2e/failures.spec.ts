@@ -21,6 +21,12 @@ const DAY_BOOKINGS = 'services/appointments/all_appointments_by_date';
 const SWITCH = 'services/appointments/update_user_appointments';
 const ALL_TASKS = 'services/tasks/all_tasks';
 const TOGGLE_TASK = 'services/tasks/toggle_task_status';
+const ANALYTICS = [
+  FIGURES,
+  'services/analytics/response_data_chart',
+  'services/analytics/response_chart_links',
+  'services/analytics/response_countries',
+];
 // A save changes data: it is sent once, never retried into a second link.
 const SAVE_TRIES = 1;
 const LEAD_STATUS = 'services/leads/update_lead_status';
@@ -195,6 +201,30 @@ test.describe('signed in', () => {
       const column = page.getByTestId(c.slow ? 'task-column-completed' : 'task-column-pending');
       await expect(column.getByText('Review customer feedback')).toBeVisible();
       if (!c.slow) expect((await requests(page)).some((r) => r.path === ALL_TASKS)).toBe(false);
+    });
+
+    test(`the analytics dashboard keeps its figures under ${c.name}`, async ({ page }) => {
+      await page.goto(`/${FIRST}/pages/analytics`);
+      await expect(page.getByTestId('country-row')).toHaveCount(8);
+      const views = page.getByTestId('metric-view-value');
+      await expect(views).not.toHaveText('0');
+      const shown = (await views.textContent()) ?? '';
+      const firstLink = (await page.getByTestId('top-link-row').first().textContent()) ?? '';
+      for (const path of ANALYTICS) await setFault(page, path, c.fault);
+      await page.request.delete('/__mock/requests');
+      await page.getByTestId('range-pill').click();
+      await page.getByRole('radio', { name: 'Last 28 days' }).click();
+      await expect(page.getByTestId('range-pill')).toContainText('Last 28 days');
+      await expectTries(page, c, FIGURES, 2);
+      for (const path of ANALYTICS.slice(1)) await expectTries(page, c, path);
+      if (c.slow) {
+        // Late replies of the range still shown apply.
+        await expect(views).not.toHaveText(shown);
+      } else {
+        await expect(views).toHaveText(shown);
+        await expect(page.getByTestId('top-link-row').first()).toHaveText(firstLink);
+      }
+      await expect(page.getByTestId('country-row')).toHaveCount(8);
       await noToast(page);
     });
 

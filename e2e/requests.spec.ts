@@ -29,6 +29,10 @@ const BOOKING = 'GET services/appointments/appointment_info';
 const TASK_OPTIONS = 'GET services/tasks/task_options';
 const ALL_TASKS = 'GET services/tasks/all_tasks';
 
+const CHART = 'GET services/analytics/response_data_chart';
+const LINK_CLICKS = 'GET services/analytics/response_chart_links';
+const COUNTRIES = 'GET services/analytics/response_countries';
+
 const sorted = (list: string[]) => [...list].sort();
 const logged = async (page: Page) =>
   sorted((await requests(page)).map((r) => `${r.method} ${r.path}`));
@@ -291,4 +295,21 @@ test('the tasks screen loads its options and tasks once; a tick, a view and a se
   await page.getByTestId('tasks-search').fill('fridge');
   await expect(page.locator('[data-testid^="task-card-"]')).toHaveCount(1);
   await expectRequests(page, [ALL_TASKS]);
+});
+
+test('the analytics tab loads its range once: four data sets, counters also for the range before', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto(`/${FIRST}/pages/menu`);
+  await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.request.delete('/__mock/requests');
+  await page.getByTestId('tab-analytics').click();
+  await expect(page.getByTestId('country-row')).toHaveCount(8);
+  await expectRequests(page, [FIGURES, FIGURES, CHART, LINK_CLICKS, COUNTRIES]);
+  // A preset chosen again loads again, once.
+  await page.getByTestId('range-pill').click();
+  await page.getByRole('radio', { name: 'Last 7 days' }).click();
+  await expectRequests(page, [FIGURES, FIGURES, CHART, LINK_CLICKS, COUNTRIES]);
 });

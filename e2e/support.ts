@@ -36,7 +36,14 @@ export type { Page } from '@playwright/test';
 export async function setFault(
   page: Page,
   path: string,
-  fault: { status?: number; delay?: number; drop?: boolean; body?: string; times?: number } | null,
+  fault: {
+    status?: number;
+    delay?: number;
+    drop?: boolean;
+    body?: string;
+    times?: number;
+    query?: Record<string, string>;
+  } | null,
 ) {
   await page.request.post('/__mock/faults', { data: { path, fault } });
 }

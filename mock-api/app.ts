@@ -42,9 +42,10 @@ export function staticFault(pathname: string): number | null {
   return null;
 }
 
-async function applyFault(path: string): Promise<Reply | null> {
+async function applyFault(path: string, query: URLSearchParams): Promise<Reply | null> {
   const fault = store.faults.get(path) ?? store.faults.get('*');
   if (!fault) return null;
+  if (fault.query && Object.entries(fault.query).some(([k, v]) => query.get(k) !== v)) return null;
   if (fault.times !== undefined) {
     if (fault.times <= 0) return null;
     fault.times -= 1;
@@ -167,7 +168,7 @@ export async function handleServiceRequest(request: Request): Promise<Reply | nu
   };
   store.requests.push(entry);
   entry.body = await readBody(request);
-  const faulted = await applyFault(path);
+  const faulted = await applyFault(path, url.searchParams);
   if (faulted) return faulted;
   try {
     return await dispatch(request, path);

@@ -88,6 +88,7 @@ export type Fault = {
   drop?: boolean;
   body?: string;
   times?: number; // how many requests it applies to; unlimited when absent
+  query?: Record<string, string>; // only requests whose query holds these values
 };
 
 /** One part of a logged multipart body, in the order sent. */

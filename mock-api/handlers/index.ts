@@ -6,6 +6,7 @@ import './onboarding';
 import './links';
 import './pageList';
 import './pages';
+import './analytics';
 import './leads';
 import './subscribers';
 import './appearance';

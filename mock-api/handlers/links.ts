@@ -196,48 +196,5 @@ route('POST', 'services/overview/update_order_element', async (ctx) => {
   return ok({ result: 'Changed successfully' });
 });
 
-// Month figures. A page may hold its own daily figures (tests set them); otherwise a
-// steady made-up series per page and day.
-export type DailyFigures = Record<string, { view?: number; click?: number }>;
-
-export function setDailyFigures(formUuid: string, figures: DailyFigures): void {
-  const page = store.pages.find((p) => p.form_uuid === formUuid);
-  if (page) page.daily_figures = figures;
-}
-
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-const MAX_DAYS = 400;
-
-function daysOf(from: string, to: string): string[] | null {
-  const a = DATE.exec(from);
-  const b = DATE.exec(to);
-  if (!a || !b) return null;
-  const start = Date.UTC(Number(a[1]), Number(a[2]) - 1, Number(a[3]));
-  const end = Date.UTC(Number(b[1]), Number(b[2]) - 1, Number(b[3]));
-  const days: string[] = [];
-  for (let t = start; t <= end && days.length < MAX_DAYS; t += 86_400_000)
-    days.push(new Date(t).toISOString().slice(0, 10));
-  return days;
-}
-
-function madeUpDay(page: Page, day: string) {
-  const [, m, d] = day.split('-').map(Number);
-  const view = (page.id * 7 + (d ?? 1) * 13 + (m ?? 1) * 5) % 23;
-  return { view, click: Math.floor(view / 3) };
-}
-
-route('GET', 'services/analytics/response_data_all', (ctx) => {
-  const page = ownPages(ctx.accountId).find((p) => p.form_uuid === ctx.query.get('form_uuid'));
-  if (!page) return fail(404, 'Page not found');
-  const days = daysOf(ctx.query.get('from_date') ?? '', ctx.query.get('to_date') ?? '');
-  if (!days) return fail(422, 'Invalid date range');
-  const own = page.daily_figures as DailyFigures | undefined;
-  let view = 0;
-  let click = 0;
-  for (const day of days) {
-    const f = own ? (own[day] ?? {}) : madeUpDay(page, day);
-    view += f.view ?? 0;
-    click += f.click ?? 0;
-  }
-  return json({ view, click, lead: 0, appointments: 0, product_click: 0, subscriber: 0 });
-});
+// The month figures of the links screen are served with the other analytics paths.
+export { setDailyFigures, type DailyFigures } from './analytics';

@@ -30,6 +30,11 @@ export { NewLinkCategoryScreen } from './links/NewLinkCategoryScreen';
 export { StoreLinkScreen } from './links/StoreLinkScreen';
 export { UpdateLinkScreen } from './links/UpdateLinkScreen';
 
+// Analytics
+export { default as AnalyticsScreen } from './analytics/AnalyticsScreen';
+export { default as AdvancedAnalyticScreen } from './analytics/AdvancedAnalyticScreen';
+export { default as AdvancedAnalyticLinksScreen } from './analytics/AdvancedAnalyticLinksScreen';
+
 // Leads and subscribers
 export { LeadsScreen } from './leads/LeadsScreen';
 export { LeadsForm } from './leads/LeadsForm';

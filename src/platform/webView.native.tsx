@@ -16,6 +16,9 @@ const renderLoading = () => (
 // Every origin passes the library's own list, so no address is handed to another app
 // behind our back; allowNavigation alone decides.
 const ALL_ORIGINS = ['*'];
+// The library always lets its own blank document through.
+const NO_ORIGINS: string[] = [];
+const inlineDocument = (url: string) => url === 'about:blank';
 
 export function AppWebView({
   source,
@@ -28,13 +31,16 @@ export function AppWebView({
   onMessage,
   ref,
   testID,
+  inlineOnly = false,
+  scrollEnabled = true,
 }: AppWebViewProps) {
   const view = useRef<WebView>(null);
   useImperativeHandle(ref, () => ({ reload: () => view.current?.reload() }), []);
 
-  const allow =
-    allowNavigation ??
-    ((url: string) => isSafeUrl(url) || ('html' in source && url === 'about:blank'));
+  const allow = inlineOnly
+    ? inlineDocument
+    : (allowNavigation ??
+      ((url: string) => isSafeUrl(url) || ('html' in source && url === 'about:blank')));
   const handleShouldStart: WebViewProps['onShouldStartLoadWithRequest'] = (request) =>
     allow(request.url);
   const handleMessage: WebViewProps['onMessage'] = (event) => onMessage?.(event.nativeEvent.data);
@@ -47,7 +53,7 @@ export function AppWebView({
       testID={testID}
       source={source}
       style={[styles.fill, style]}
-      originWhitelist={ALL_ORIGINS}
+      originWhitelist={inlineOnly ? NO_ORIGINS : ALL_ORIGINS}
       onShouldStartLoadWithRequest={handleShouldStart}
       setSupportMultipleWindows={false}
       allowFileAccess={false}
@@ -56,7 +62,11 @@ export function AppWebView({
       onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
       onError={onError ? () => onError() : undefined}
       onHttpError={onHttpError ? handleHttpError : undefined}
-      onMessage={handleMessage}
+      onMessage={inlineOnly ? undefined : handleMessage}
+      javaScriptCanOpenWindowsAutomatically={false}
+      scrollEnabled={scrollEnabled}
+      showsVerticalScrollIndicator={scrollEnabled}
+      showsHorizontalScrollIndicator={scrollEnabled}
     />
   );
 }

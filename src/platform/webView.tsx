@@ -12,6 +12,7 @@ export type { AppWebViewHandle, AppWebViewProps, AppWebViewSource } from './webV
 // fires for error pages too, so `onLoadEnd` is the one signal and `onError` / `onHttpError`
 // never fire here.
 const SANDBOX = 'allow-scripts allow-forms allow-popups';
+const INLINE_SANDBOX = 'allow-scripts';
 
 // Pages written for the device post through window.ReactNativeWebView; forward to the app.
 const BRIDGE =
@@ -25,6 +26,8 @@ export function AppWebView({
   onMessage,
   ref,
   testID,
+  inlineOnly = false,
+  scrollEnabled = true,
 }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loading, setLoading] = useState(startInLoadingState);
@@ -67,11 +70,12 @@ export function AppWebView({
       <iframe
         ref={frame}
         title="web-view"
-        src={'uri' in source ? source.uri : undefined}
-        srcDoc={'html' in source ? BRIDGE + source.html : undefined}
-        sandbox={SANDBOX}
+        src={'uri' in source && !inlineOnly ? source.uri : undefined}
+        srcDoc={'html' in source ? (inlineOnly ? '' : BRIDGE) + source.html : undefined}
+        sandbox={inlineOnly ? INLINE_SANDBOX : SANDBOX}
         referrerPolicy="no-referrer-when-downgrade"
         onLoad={handleLoad}
+        scrolling={scrollEnabled ? undefined : 'no'}
         style={{ ...frameStyle, background: String(background) }}
       />
       {loading ? (

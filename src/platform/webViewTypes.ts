@@ -25,4 +25,9 @@ export type AppWebViewProps = {
   onMessage?: (data: string) => void;
   ref?: Ref<AppWebViewHandle>;
   testID?: string;
+  /** An inline page alone: no navigation anywhere else, no origin allowed (a sandbox of
+   * scripts only in the browser), and nothing bridged to the app. */
+  inlineOnly?: boolean;
+  /** False: the page neither scrolls nor shows scroll indicators. */
+  scrollEnabled?: boolean;
 };

@@ -1,1 +1,1 @@
-export { PendingStack as default } from '@/src/features/app/PendingStack';
+export { AnalyticsLayout as default } from '@/src/features/analytics/AnalyticsLayout';

@@ -1,0 +1,106 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useLocalSearchParams } from 'expo-router';
+
+import { logFailure } from '@/src/core/log';
+import { useTools } from '@/src/core/theme/useTools';
+import { AnalyticsScroll } from './AnalyticsParts';
+import { useService } from '@/src/features/pages/ServiceContext';
+import type { TextKey } from '@/src/texts/en';
+import { CustomActivityIndicator, EmptyCard, ThemedText } from '@/src/widgets';
+import { labelsOf, loadFeatureSeries, numbersOf } from './AnalyticsService';
+import { AnalyticsBarChartByType } from './charts';
+import { calcDateRange, type DateRange } from './dateRange';
+import { RangePill, RangeSheets, useRangeSelector } from './useRangeSelector';
+
+const firstParam = (value: string | string[] | undefined) =>
+  (Array.isArray(value) ? value[0] : value) ?? '';
+
+export default function AdvancedAnalyticScreen() {
+  const { theme, trans } = useTools();
+  const c = theme.colors;
+  const { form_uuid } = useService();
+  const type = firstParam(useLocalSearchParams<{ type?: string | string[] }>().type);
+
+  const [labels, setLabels] = useState<string[]>([]);
+  const [totals, setTotals] = useState<number[]>([]);
+  const [loading, setLoading] = useState(false);
+
+  // A reply of an older range is dropped, so the label and the bars always match.
+  const seq = useRef(0);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const loadFeatureData = useCallback(
+    async (range: DateRange) => {
+      const mine = ++seq.current;
+      setLoading(true);
+      try {
+        if (!form_uuid || !type) return;
+        const reply = await loadFeatureSeries(form_uuid, type, range);
+        if (!alive.current || mine !== seq.current) return;
+        setLabels(labelsOf(reply?.labels));
+        setTotals(numbersOf(reply?.data?.total));
+      } catch (error) {
+        logFailure('Analytics report failed', error);
+      } finally {
+        if (alive.current && mine === seq.current) setLoading(false);
+      }
+    },
+    [form_uuid, type],
+  );
+
+  const selector = useRangeSelector((range) => void loadFeatureData(range));
+
+  useEffect(() => {
+    void loadFeatureData(calcDateRange(7));
+  }, [loadFeatureData]);
+
+  if (loading) return <CustomActivityIndicator message={trans('please_wait')} />;
+
+  const sum = totals.reduce((s, n) => s + n, 0);
+  return (
+    <View style={[styles.fill, { backgroundColor: c.bgBody }]}>
+      <AnalyticsScroll>
+        <View style={styles.headerRow}>
+          <ThemedText style={styles.title}>{trans(type as TextKey)}</ThemedText>
+          <RangePill selector={selector} />
+        </View>
+        {totals.length ? (
+          <View style={[styles.card, { backgroundColor: c.bgCard }]}>
+            <AnalyticsBarChartByType type={type} labels={labels} data={{ total: totals, sum }} />
+          </View>
+        ) : (
+          <View style={styles.empty}>
+            <EmptyCard
+              title={trans('no_data_available')}
+              message={trans('no_analytics_data_for_selected_period')}
+            />
+          </View>
+        )}
+      </AnalyticsScroll>
+      <RangeSheets selector={selector} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    marginTop: 14,
+    marginBottom: 12,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
+  // The chart's axis texts stand beside its width: the chart gets most of the card.
+  card: { borderRadius: 18, paddingVertical: 16, paddingHorizontal: 6 },
+  empty: { marginTop: 40 },
+});

@@ -1,0 +1,340 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
+
+import { appRoute } from '@/src/core/appRoute';
+import { logFailure } from '@/src/core/log';
+import { useTools } from '@/src/core/theme/useTools';
+import { useService } from '@/src/features/pages/ServiceContext';
+import { Refreshing, ThemedText } from '@/src/widgets';
+import { AnalyticsClicksLineChart } from './charts';
+import {
+  AnalyticsScroll,
+  CountryRow,
+  HeroMetric,
+  MiniStat,
+  TopLinkRow,
+  type StatIcon,
+} from './AnalyticsParts';
+import {
+  labelsOf,
+  loadCounters,
+  loadCountries,
+  loadDailyClicks,
+  loadLinkClicks,
+  numbersOf,
+} from './AnalyticsService';
+import { getPreviousRange, type DateRange } from './dateRange';
+import {
+  conversionRate,
+  formatRate,
+  mapTotals,
+  readCounters,
+  readCountries,
+  readLinkClicks,
+  topLinks,
+  trendPct,
+  ZERO_COUNTERS,
+  type Counters,
+  type CountryRecord,
+  type LinkClicks,
+} from './figures';
+import { RangePill, RangeSheets, useRangeSelector } from './useRangeSelector';
+import { WorldMapChart } from './WorldMapChart';
+
+type SmallCard = {
+  key: keyof Counters;
+  label: 'lead' | 'appointments' | 'product_clicks' | 'subscriber';
+  icon: StatIcon;
+  color: string;
+  type?: 'lead' | 'subscriber';
+};
+
+const SMALL_CARDS: SmallCard[] = [
+  {
+    key: 'lead',
+    label: 'lead',
+    icon: { lib: 'antdesign', name: 'team' },
+    color: '#10B981',
+    type: 'lead',
+  },
+  {
+    key: 'appointments',
+    label: 'appointments',
+    icon: { lib: 'feather', name: 'calendar' },
+    color: '#5B8DEF',
+  },
+  {
+    key: 'product_click',
+    label: 'product_clicks',
+    icon: { lib: 'feather', name: 'shopping-bag' },
+    color: '#F59E0B',
+  },
+  {
+    key: 'subscriber',
+    label: 'subscriber',
+    icon: { lib: 'antdesign', name: 'user' },
+    color: '#8B5CF6',
+    type: 'subscriber',
+  },
+];
+
+const COUNTRY_ROWS = 8;
+
+export default function AnalyticsScreen() {
+  const { theme, trans } = useTools();
+  const c = theme.colors;
+  const router = useRouter();
+  const { form_uuid } = useService();
+
+  const [current, setCurrent] = useState<Counters>(ZERO_COUNTERS);
+  const [previous, setPrevious] = useState<Counters>(ZERO_COUNTERS);
+  const [chart, setChart] = useState<{ labels: string[]; click: number[] }>({
+    labels: [],
+    click: [],
+  });
+  const [links, setLinks] = useState<LinkClicks[]>([]);
+  const [countries, setCountries] = useState<CountryRecord[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [rebuild, setRebuild] = useState(0);
+
+  // Loads are never cancelled: each carries a number, and a reply of an older one is dropped.
+  const seq = useRef(0);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const combinedLoad = useCallback(
+    async (range: DateRange) => {
+      if (!form_uuid) return;
+      const mine = ++seq.current;
+      const latest = () => alive.current && mine === seq.current;
+      const before = getPreviousRange(range.from_date, range.to_date);
+      const settle = <T,>(request: Promise<T>, apply: (reply: T) => void, what: string) =>
+        request.then(
+          (reply) => {
+            if (latest()) apply(reply);
+          },
+          (error) => logFailure(`Analytics ${what} failed`, error),
+        );
+      await Promise.all([
+        settle(
+          Promise.all([loadCounters(form_uuid, range), loadCounters(form_uuid, before)]),
+          ([now, then]) => {
+            setCurrent(readCounters(now));
+            setPrevious(readCounters(then));
+          },
+          'counters',
+        ),
+        settle(
+          loadDailyClicks(form_uuid, range),
+          (reply) =>
+            setChart({ labels: labelsOf(reply?.labels), click: numbersOf(reply?.data?.click) }),
+          'daily clicks',
+        ),
+        settle(
+          loadLinkClicks(form_uuid, range),
+          (reply) => setLinks(readLinkClicks(reply)),
+          'link clicks',
+        ),
+        settle(
+          loadCountries(form_uuid, range),
+          (reply) => setCountries(readCountries(reply)),
+          'countries',
+        ),
+      ]);
+    },
+    [form_uuid],
+  );
+
+  const selector = useRangeSelector((range) => void combinedLoad(range));
+
+  useEffect(() => {
+    void combinedLoad(selector.currentRange());
+    // The selection's own changes load through the selector.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [combinedLoad]);
+
+  const handleRefresh = async () => {
+    setRefreshing(true);
+    await combinedLoad(selector.currentRange());
+    if (!alive.current) return;
+    setRefreshing(false);
+    setRebuild((n) => n + 1);
+  };
+
+  const openReport = (type: string) =>
+    router.push({ pathname: appRoute.advanced_analytic, params: { form_uuid, type } });
+
+  const rate = conversionRate(current);
+  const shown = topLinks(links);
+  const listed = countries.slice(0, COUNTRY_ROWS);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: c.bgBody }]}>
+      <AnalyticsScroll
+        refreshControl={<Refreshing refreshing={refreshing} onRefresh={handleRefresh} />}
+      >
+        <View style={styles.headerRow}>
+          <ThemedText style={styles.heading}>{trans('lifetime_totals')}</ThemedText>
+          <RangePill selector={selector} />
+        </View>
+
+        <LinearGradient
+          colors={['#5B8DEF', '#8B5CF6']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.performance}
+        >
+          <View style={styles.cardTitleRow}>
+            <View style={styles.titleStart}>
+              <Feather name="trending-up" size={16} color="#ffffff" />
+              <ThemedText style={styles.performanceTitle}>{trans('performance')}</ThemedText>
+            </View>
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => openReport('view')}
+              style={styles.titleStart}
+              testID="view-report"
+            >
+              <ThemedText style={styles.viewReport}>{trans('view_report')}</ThemedText>
+              <Feather name="arrow-up-right" size={14} color="#ffffff" />
+            </Pressable>
+          </View>
+          <View style={styles.heroRow}>
+            <HeroMetric
+              testID="metric-view"
+              icon={{ lib: 'feather', name: 'eye' }}
+              value={String(current.view)}
+              label={trans('visits')}
+              trend={trendPct(current.view, previous.view)}
+            />
+            <HeroMetric
+              testID="metric-click"
+              icon={{ lib: 'feather', name: 'zap' }}
+              value={String(current.click)}
+              label={trans('clicks')}
+              trend={trendPct(current.click, previous.click)}
+            />
+            <HeroMetric
+              testID="metric-conversion"
+              icon={{ lib: 'feather', name: 'percent' }}
+              value={`${formatRate(rate)}%`}
+              label={trans('conversion_rate')}
+              trend={trendPct(rate, conversionRate(previous))}
+            />
+          </View>
+        </LinearGradient>
+
+        <View style={styles.grid}>
+          {[SMALL_CARDS.slice(0, 2), SMALL_CARDS.slice(2)].map((pair, row) => (
+            <View key={row} style={styles.gridRow}>
+              {pair.map((card) => (
+                <MiniStat
+                  key={card.key}
+                  testID={`metric-${card.key}`}
+                  icon={card.icon}
+                  value={String(current[card.key])}
+                  label={trans(card.label)}
+                  trend={trendPct(current[card.key], previous[card.key])}
+                  color={card.color}
+                  onPress={card.type ? () => openReport(card.type!) : undefined}
+                />
+              ))}
+            </View>
+          ))}
+        </View>
+
+        <View style={[styles.card, styles.chartCard, { backgroundColor: c.bgCard }]}>
+          <View style={[styles.cardTitleRow, styles.chartTitle]}>
+            <ThemedText style={styles.cardTitle}>{trans('clicks_over_time')}</ThemedText>
+            <ThemedText style={[styles.daily, { color: c.muted }]}>{trans('daily')}</ThemedText>
+          </View>
+          <AnalyticsClicksLineChart key={rebuild} labels={chart.labels} data={chart.click} />
+        </View>
+
+        <View style={[styles.card, { backgroundColor: c.bgCard }]} testID="top-links">
+          <View style={styles.cardTitleRow}>
+            <ThemedText style={styles.cardTitle}>{trans('top_links')}</ThemedText>
+            <Pressable
+              accessibilityRole="link"
+              testID="view-all"
+              onPress={() =>
+                router.push({ pathname: appRoute.advanced_analytic_links, params: { form_uuid } })
+              }
+            >
+              <ThemedText style={[styles.viewAll, { color: c.accent }]}>
+                {trans('view_all')}
+              </ThemedText>
+            </Pressable>
+          </View>
+          {shown.map((item, i) => (
+            <TopLinkRow key={`${i}-${item.label}`} item={item} last={i === shown.length - 1} />
+          ))}
+        </View>
+
+        {countries.length ? (
+          <View style={[styles.card, { backgroundColor: c.bgCard }]} testID="countries">
+            <ThemedText style={[styles.cardTitle, styles.mapTitle]}>
+              {trans('visitors_by_country')}
+            </ThemedText>
+            <WorldMapChart
+              data={mapTotals(countries)}
+              accentColor={c.accent}
+              accessibilityLabel={trans('visitors_by_country')}
+            />
+            {listed.map((item, i) => (
+              <CountryRow
+                key={`${i}-${item.code}`}
+                item={item}
+                index={i}
+                last={i === listed.length - 1}
+              />
+            ))}
+          </View>
+        ) : null}
+      </AnalyticsScroll>
+      <RangeSheets selector={selector} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    marginTop: 14,
+    marginBottom: 12,
+  },
+  heading: { fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
+  performance: { borderRadius: 18, padding: 16, marginBottom: 12 },
+  cardTitleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 12,
+  },
+  titleStart: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  performanceTitle: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  viewReport: { color: '#ffffff', fontSize: 13, fontWeight: '600' },
+  heroRow: { flexDirection: 'row', gap: 10 },
+  grid: { gap: 10, marginBottom: 12 },
+  gridRow: { flexDirection: 'row', gap: 10 },
+  card: { borderRadius: 18, padding: 16, marginBottom: 12 },
+  // The chart's axis texts stand beside its width: the chart gets most of the card.
+  chartCard: { paddingHorizontal: 6 },
+  chartTitle: { paddingHorizontal: 10 },
+  cardTitle: { fontSize: 16, fontWeight: '600' },
+  mapTitle: { marginBottom: 12 },
+  daily: { fontSize: 12 },
+  viewAll: { fontSize: 13, fontWeight: '600' },
+});

@@ -1,0 +1,133 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import { BarChart, LineChart } from 'react-native-gifted-charts';
+
+// Both charts in one chunk with the chart library, loaded on first use. The chunk imports
+// nothing of the app (a module shared with the screens' chunk would load at start-up):
+// the caller hands in every figure and colour.
+
+type Colors = { accent: string; border: string; muted: string };
+
+export type ClicksLineChartViewProps = {
+  points: { value: number; label: string; dataPointText: string }[];
+  width: number;
+  spacing: number;
+  maxValue: number;
+  /** Every how many points an axis label shows. */
+  labelStep: number;
+  labelWidth: number;
+  yAxisWidth: number;
+  scrolls: boolean;
+  colors: Colors;
+};
+
+export function ClicksLineChartView(p: ClicksLineChartViewProps) {
+  const { accent, border, muted } = p.colors;
+  // A label wider than its slot, centred under its point.
+  const labelBox = {
+    position: 'absolute' as const,
+    top: 0,
+    width: p.labelWidth,
+    left: (p.spacing - p.labelWidth) / 2,
+  };
+  const labelText = { color: muted, fontSize: 10, textAlign: 'center' as const };
+  const data = p.points.map((point, i) => {
+    const label = i % p.labelStep === 0 ? point.label : '';
+    return {
+      ...point,
+      label,
+      labelComponent: () => (
+        <View style={labelBox}>
+          <Text style={labelText} numberOfLines={1}>
+            {label}
+          </Text>
+        </View>
+      ),
+    };
+  });
+  return (
+    <LineChart
+      data={data}
+      yAxisLabelWidth={p.yAxisWidth}
+      height={170}
+      width={p.width}
+      curved
+      areaChart
+      color={accent}
+      thickness={2.5}
+      startFillColor={accent}
+      endFillColor={accent}
+      startOpacity={0.25}
+      endOpacity={0.02}
+      hideRules
+      yAxisThickness={0}
+      xAxisThickness={1}
+      xAxisColor={border}
+      yAxisTextStyle={{ color: muted, fontSize: 11 }}
+      xAxisLabelTextStyle={{ color: muted, fontSize: 10 }}
+      xAxisLabelsVerticalShift={4}
+      dataPointsColor={accent}
+      dataPointsRadius={4}
+      maxValue={p.maxValue}
+      noOfSections={4}
+      spacing={p.spacing}
+      // A chart that fits does not scroll (a scroll area without controls cannot be reached).
+      disableScroll={!p.scrolls}
+      initialSpacing={10}
+      endSpacing={10}
+      textShiftY={-10}
+      textColor={accent}
+      textFontSize={11}
+      isAnimated
+      animationDuration={900}
+    />
+  );
+}
+
+export type BarChartByTypeViewProps = {
+  bars: { value: number; label: string }[];
+  width: number;
+  barWidth: number;
+  maxValue: number;
+  labelStep: number;
+  labelWidth: number;
+  yAxisWidth: number;
+  scrolls: boolean;
+  barColor: string;
+  colors: Omit<Colors, 'accent'>;
+};
+
+export function BarChartByTypeView(p: BarChartByTypeViewProps) {
+  const { border, muted } = p.colors;
+  const data = p.bars.map((b, i) => ({
+    ...b,
+    label: i % p.labelStep === 0 ? b.label : '',
+    frontColor: p.barColor,
+  }));
+  return (
+    <BarChart
+      data={data}
+      yAxisLabelWidth={p.yAxisWidth}
+      labelWidth={p.labelWidth}
+      height={200}
+      width={p.width}
+      barWidth={p.barWidth}
+      disableScroll={!p.scrolls}
+      barBorderTopLeftRadius={6}
+      barBorderTopRightRadius={6}
+      spacing={10}
+      noOfSections={3}
+      maxValue={p.maxValue}
+      rulesType="dashed"
+      rulesColor={border}
+      yAxisThickness={0}
+      xAxisThickness={1}
+      xAxisColor={border}
+      yAxisTextStyle={{ color: muted, fontSize: 11 }}
+      xAxisLabelTextStyle={{ color: muted, fontSize: 11, textAlign: 'center' }}
+      xAxisLabelsVerticalShift={6}
+      isAnimated
+      animationDuration={800}
+    />
+  );
+}
