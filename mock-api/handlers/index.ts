@@ -7,3 +7,4 @@ import './pageList';
 import './pages';
 import './leads';
 import './subscribers';
+import './shop';

@@ -69,8 +69,8 @@ function findLink(accountId: number | null, contentId: unknown): { page: Page; l
   return null;
 }
 
-type FilePart = { name?: string; type?: string; arrayBuffer(): Promise<ArrayBuffer> };
-const isFilePart = (v: unknown): v is FilePart =>
+export type FilePart = { name?: string; type?: string; arrayBuffer(): Promise<ArrayBuffer> };
+export const isFilePart = (v: unknown): v is FilePart =>
   !!v && typeof v === 'object' && typeof (v as FilePart).arrayBuffer === 'function';
 
 // Uploads are answered under the API prefix: uploads/<id>, open like the public pages.
@@ -84,7 +84,7 @@ function serveUpload(ctx: Ctx) {
   });
 }
 
-async function keepFile(ctx: Ctx, part: FilePart): Promise<string> {
+export async function keepFile(ctx: Ctx, part: FilePart): Promise<string> {
   const id = String(nextId());
   const type = part.type || 'application/octet-stream';
   store.files.set(id, { type, data: new Uint8Array(await part.arrayBuffer()) });
