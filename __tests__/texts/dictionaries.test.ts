@@ -6,9 +6,9 @@ import { en } from '@/src/texts/en';
 const t = (code: 'en' | 'ar' | 'de', key: string) => lookup(DICTIONARIES[code], key);
 
 test('sizes and the keys each dictionary lacks', () => {
-  expect(Object.keys(en)).toHaveLength(1248);
-  expect(Object.keys(ar)).toHaveLength(1246);
-  expect(Object.keys(de)).toHaveLength(1228);
+  expect(Object.keys(en)).toHaveLength(1253);
+  expect(Object.keys(ar)).toHaveLength(1251);
+  expect(Object.keys(de)).toHaveLength(1233);
   const enKeys = new Set(Object.keys(en));
   expect(Object.keys(ar).filter((k) => !enKeys.has(k))).toEqual([]);
   expect(Object.keys(de).filter((k) => !enKeys.has(k))).toEqual([]);

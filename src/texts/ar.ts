@@ -1330,4 +1330,10 @@ export const ar: Record<string, string> = {
   add_links: 'إضافة روابط',
   // Leads
   drag_to_reorder: 'اسحب لإعادة الترتيب',
+  // Shop
+  category_created_successfully: 'تم إنشاء الفئة بنجاح',
+  category_updated_successfully: 'تم تحديث الفئة بنجاح',
+  close: 'إغلاق',
+  previous: 'السابق',
+  next: 'التالي',
 };

@@ -1405,4 +1405,10 @@ export const de: Record<string, string> = {
   add_links: 'Links hinzufügen',
   // Leads
   drag_to_reorder: 'Zum Sortieren ziehen',
+  // Shop
+  category_created_successfully: 'Kategorie erfolgreich erstellt',
+  category_updated_successfully: 'Kategorie erfolgreich aktualisiert',
+  close: 'Schließen',
+  previous: 'Zurück',
+  next: 'Weiter',
 };

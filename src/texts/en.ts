@@ -1373,6 +1373,12 @@ export const en = {
   add_links: 'Add Links',
   // Leads
   drag_to_reorder: 'Drag to reorder',
+  // Shop
+  category_created_successfully: 'Category created successfully',
+  category_updated_successfully: 'Category updated successfully',
+  close: 'Close',
+  previous: 'Previous',
+  next: 'Next',
 } as const;
 
 export type TextKey = keyof typeof en;
