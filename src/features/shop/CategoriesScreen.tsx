@@ -82,7 +82,11 @@ export function CategoriesScreen() {
     const category_uuid = selected;
     showAlert(trans('delete_category'), trans('delete_category_confirmation'), [
       { text: trans('cancel'), style: 'cancel' },
-      { text: trans('delete'), style: 'destructive', onPress: () => void remove.run(category_uuid) },
+      {
+        text: trans('delete'),
+        style: 'destructive',
+        onPress: () => void remove.run(category_uuid),
+      },
     ]);
   };
 

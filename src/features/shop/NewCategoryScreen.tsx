@@ -33,7 +33,6 @@ const STATUSES = [
 export function NewCategoryScreen() {
   const { form_uuid } = useService();
   const { theme, trans } = useTools();
-  const c = theme.colors;
   const router = useRouter();
   const { height } = useWindowDimensions();
   const params = useLocalSearchParams<{ category_uuid?: string; mode?: string }>();

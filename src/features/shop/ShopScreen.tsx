@@ -32,7 +32,12 @@ import {
   type SheetRef,
 } from '@/src/widgets';
 import { deleteProduct, getAllProducts } from './ShopService';
-import { PRODUCT_FILTERS, productShareText, visibleProducts, type ProductFilter } from './shopLogic';
+import {
+  PRODUCT_FILTERS,
+  productShareText,
+  visibleProducts,
+  type ProductFilter,
+} from './shopLogic';
 import type { ProductSummary } from './types';
 
 const NONE: ProductSummary[] = [];
@@ -366,7 +371,13 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 14,
   },
-  quickIcon: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  quickIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   quickLabel: { flex: 1, fontSize: 15, fontWeight: '600' },
   search: {
     flexDirection: 'row',
@@ -405,7 +416,13 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 8,
   },
-  badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   addTitle: { fontSize: 15, fontWeight: '600', textAlign: 'center' },
   addText: { fontSize: 13, textAlign: 'center' },
   nothing: { textAlign: 'center', marginTop: 24 },

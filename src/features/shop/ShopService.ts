@@ -15,7 +15,9 @@ export function deleteProduct(product_uuid: string, form_uuid: string) {
 }
 
 export async function getProductInfo(product_uuid: string): Promise<ProductRecord> {
-  const reply = await get<ProductRecord | null>(apiRoute.product_info, { params: { product_uuid } });
+  const reply = await get<ProductRecord | null>(apiRoute.product_info, {
+    params: { product_uuid },
+  });
   return reply && typeof reply === 'object' ? reply : {};
 }
 

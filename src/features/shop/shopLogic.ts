@@ -157,5 +157,4 @@ export function productBody(options: {
 }
 
 /** A picture index held inside the gallery: 0 when it is empty. */
-export const clampIndex = (index: number, count: number) =>
-  Math.max(0, Math.min(index, count - 1));
+export const clampIndex = (index: number, count: number) => Math.max(0, Math.min(index, count - 1));

@@ -1,1 +1,1 @@
-export { default } from '@/src/features/app/PendingScreen';
+export { default } from '@/src/features/shop/NewProductScreen';
