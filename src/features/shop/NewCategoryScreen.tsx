@@ -32,7 +32,7 @@ const STATUSES = [
 
 export function NewCategoryScreen() {
   const { form_uuid } = useService();
-  const { theme, trans } = useTools();
+  const { trans } = useTools();
   const router = useRouter();
   const { height } = useWindowDimensions();
   const params = useLocalSearchParams<{ category_uuid?: string; mode?: string }>();
