@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import axios from 'axios';
 import { afterAll, afterEach, beforeAll } from '@jest/globals';
 
+import { installConsoleGuard } from './__tests__/support/consoleGuard';
 import { serviceServer } from './__tests__/support/server';
 import { resetStore } from './mock-api/app';
 
@@ -12,6 +13,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 require('react-native-reanimated').setUpTests();
 
 axios.defaults.adapter = 'fetch';
+
+installConsoleGuard();
 
 beforeAll(() => serviceServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -25,3 +28,4 @@ jest.mock('@/src/platform/secureStore', () => require('./__mocks__/platform/secu
 jest.mock('@/src/platform/brightness', () => require('./__mocks__/platform/brightness'));
 jest.mock('@/src/platform/share', () => require('./__mocks__/platform/share'));
 jest.mock('@/src/platform/datePicker', () => require('./__mocks__/platform/datePicker'));
+jest.mock('@/src/platform/randomUuid', () => require('./__mocks__/platform/randomUuid'));

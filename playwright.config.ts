@@ -38,7 +38,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx mock-api/server.ts --port ${port} --dist ${process.env.E2E_DIST || 'dist-e2e'} --lifetime 3600 --quiet`,
+    command: `node_modules/.bin/tsx mock-api/server.ts --port ${port} --dist ${process.env.E2E_DIST || 'dist-e2e'} --lifetime 3600 --quiet`,
     url: `http://127.0.0.1:${port}/__mock/requests`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -16,6 +16,8 @@ const ACCOUNT = 'account/account_info';
 const DETAILS = 'services/service_details';
 const FIGURES = 'services/analytics/response_data_all';
 const STORE = 'services/overview/store_content_element';
+// A save changes data: it is sent once, never retried into a second link.
+const SAVE_TRIES = 1;
 const LEAD_STATUS = 'services/leads/update_lead_status';
 const ALL_LEADS = 'services/leads/all_leads';
 
@@ -190,7 +192,7 @@ test.describe('signed in', () => {
       await press();
       if (!c.slow) {
         await expect(page.getByTestId('link-error')).toHaveText('Something went wrong');
-        await expectTries(page, c, STORE);
+        await expectTries(page, c, STORE, 1, SAVE_TRIES);
         await expect(page.getByTestId('link-title')).toHaveValue('Jane on Instagram');
         await expect(page.getByTestId('link-param')).toHaveValue('jane');
         await expect(page.getByTestId('link-url')).toHaveValue('https://www.instagram.com/jane');
@@ -200,7 +202,7 @@ test.describe('signed in', () => {
       } else {
         await expect(page.getByRole('progressbar')).toBeVisible();
         await press();
-        await expectTries(page, c, STORE);
+        await expectTries(page, c, STORE, 1, SAVE_TRIES);
       }
       await expect(row(page, 'Jane on Instagram')).toHaveCount(1);
       await expect(page).toHaveURL(new RegExp(`/${FIRST}/pages/menu/links$`));

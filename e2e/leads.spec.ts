@@ -40,7 +40,7 @@ async function dragAbove(page: Page, label: string, aboveLabel: string) {
   const endY = target.y - target.height * 0.3;
   await page.mouse.move(x, startY);
   await page.mouse.down();
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(600);
   const steps = 14;
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(x, startY + ((endY - startY) * i) / steps);
@@ -97,6 +97,8 @@ test('the owner works the inbox, keeps the form and switches leads off and on', 
   await expect(fieldCard(page, 'Phone').getByText('Required')).toBeVisible();
   expect((await firstPage(page)).lead_fields.find((f) => f.label === 'Phone')!.required).toBe(true);
 
+  // The action sheet must be gone: its backdrop would take the press.
+  await expect(page.getByText('Edit Field')).toBeHidden();
   await dragAbove(page, 'Interest', 'Full name');
   await expect
     .poll(() => labelsShown(page))

@@ -151,3 +151,52 @@ test('the set-up ring rises above the add button, and both take a click', async 
   await add.click();
   await expect(page).toHaveURL(/\/links\/new_link$/);
 });
+
+test('the new-link stack covers the tab bar and the set-up ring', async ({ page }) => {
+  await page.goto(LINKS);
+  await expect(page.getByRole('button', { name: 'Your setup checklist' })).toBeVisible();
+  await page.getByTestId('add-link-button').click();
+  await expect(page).toHaveURL(/\/links\/new_link$/);
+  await expect(page.getByTestId('tab-social_media')).toBeVisible();
+  await expect(page.getByTestId('tab-menu')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Your setup checklist' })).toHaveCount(0);
+  // The catalog's "+" buttons at the end of the rows take their clicks.
+  await page.getByTestId('kind-instagram').click();
+  await expect(page).toHaveURL(/\/new_link\/social_media\/instagram$/);
+  await expect(page.getByTestId('tab-menu')).toBeHidden();
+});
+
+// Elsewhere the resting ring keeps a band of its own: no control of the screen lies under it.
+for (const [name, path, ready] of [
+  ['menu', 'pages/menu', 'service-card-links'],
+  ['share tab', 'pages/share', 'share-qr-box'],
+] as const) {
+  test(`the set-up ring covers no control of the ${name}`, async ({ page }) => {
+    await page.goto(`/${FIRST}/${path}`);
+    await expect(page.getByTestId(ready)).toBeVisible();
+    const ring = page.getByRole('button', { name: 'Your setup checklist' });
+    await expect(ring).toBeVisible();
+    await page.waitForTimeout(1000); // entrances and the ring's spring
+    const r = (await ring.boundingBox())!;
+    const covered = await page.evaluate(
+      ({ x, y, width, height }) =>
+        [...document.querySelectorAll('[role="button"], [role="link"], a, button, input')]
+          .filter((el) => !el.closest('[aria-label="Your setup checklist"]'))
+          .map((el) => ({ el, b: el.getBoundingClientRect() }))
+          .filter(({ b }) => b.width > 0 && b.height > 0)
+          .filter(({ el, b }) => {
+            const left = Math.max(b.left, x);
+            const right = Math.min(b.right, x + width);
+            const top = Math.max(b.top, y);
+            const bottom = Math.min(b.bottom, y + height);
+            if (right <= left || bottom <= top) return false;
+            // Drawn there, not clipped away by its scroll view.
+            const hits = document.elementsFromPoint((left + right) / 2, (top + bottom) / 2);
+            return hits.some((hit) => el.contains(hit));
+          })
+          .map(({ el }) => el.getAttribute('aria-label') || el.textContent || el.tagName),
+      r,
+    );
+    expect(covered).toEqual([]);
+  });
+}

@@ -1,5 +1,5 @@
 import { ar } from '../src/texts/ar';
-import { expect, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
+import { expect, signIn, test, SAMPLE_PAGE_UUIDS, type Page } from './support';
 
 const [FIRST] = SAMPLE_PAGE_UUIDS;
 
@@ -13,4 +13,72 @@ test('in Arabic the rows of a sheet sit beside their radio ring on the right', a
   await expect(edit).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(edit.getByText(title)).toHaveCSS('text-align', 'right');
+});
+
+// The side insets of an element: its distance to the left and to the right edge of the screen.
+async function sideInsets(page: Page, testId: string) {
+  const box = (await page.getByTestId(testId).first().boundingBox())!;
+  return {
+    left: Math.round(box.x),
+    right: Math.round(page.viewportSize()!.width - box.x - box.width),
+  };
+}
+
+test('start and end insets follow the direction in Arabic as on the device: the page list and the sign-in form', async ({
+  page,
+}) => {
+  const measure = async (iso: 'en' | 'ar') => {
+    await page.evaluate((code) => localStorage.setItem('isoCode', code), iso);
+    await page.goto('/pages/zuvio');
+    await expect(page.locator('html')).toHaveAttribute('dir', iso === 'ar' ? 'rtl' : 'ltr');
+    await expect(page.locator('html')).toHaveAttribute('lang', iso);
+    return sideInsets(page, `page-card-${FIRST}`);
+  };
+  await signIn(page);
+  await page.goto('/pages/zuvio');
+  const en = await measure('en');
+  const arabic = await measure('ar');
+  expect(en.left).toBeGreaterThan(0);
+  // The start side's inset moves to the right; the end side (left in Arabic) has none there.
+  expect(arabic).toEqual({ left: 0, right: en.left });
+
+  // Signed out, the sign-in form's field keeps the start inset on the right.
+  await page.evaluate(() => localStorage.removeItem('secure:authToken'));
+  await page.goto('/sign_in');
+  const field = page.getByLabel('E-Mail Address');
+  await expect(field).toBeVisible();
+  const box = (await field.boundingBox())!;
+  expect(page.viewportSize()!.width - box.x - box.width).toBeGreaterThan(0);
+});
+
+test("in Arabic the Leads card's description wraps beside its picture", async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('isoCode', 'ar'));
+  await signIn(page);
+  await page.goto(`/${FIRST}/pages/menu`);
+  const card = page.getByTestId('service-card-leads');
+  await expect(card).toBeVisible();
+  await page.waitForTimeout(1200); // the cards' entrance
+  const picture = (await card.locator('img').first().boundingBox())!;
+  // The lines of text themselves, not the text's box with its padding.
+  const lines = await card.getByText(ar.customer_inquiries!).evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return [...range.getClientRects()].map((r) => ({
+      x: r.x,
+      y: r.y,
+      width: r.width,
+      height: r.height,
+    }));
+  });
+  expect(lines.length).toBeGreaterThan(0);
+  const overlap = lines.some(
+    (text) =>
+      Math.min(picture.x + picture.width, text.x + text.width) - Math.max(picture.x, text.x) > 0 &&
+      Math.min(picture.y + picture.height, text.y + text.height) - Math.max(picture.y, text.y) > 0,
+  );
+  expect(overlap).toBe(false);
+
+  // The set-up ring keeps to the end side: the left in Arabic.
+  const ring = (await page.getByRole('button', { name: ar.setup_checklist! }).boundingBox())!;
+  expect(ring.x).toBeLessThan(page.viewportSize()!.width / 2);
 });

@@ -54,6 +54,8 @@ export async function signIn(page: Page) {
   });
   const { access_token } = (await reply.json()) as { access_token: string };
   await page.addInitScript((token) => {
+    // Frames (the web view's page) are not the app.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem('secure:authToken', token);

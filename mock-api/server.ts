@@ -4,6 +4,8 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { DROP, handleServiceRequest, SAMPLE_EMAIL, SAMPLE_PASSWORD, store } from './app';
+import { corsHeaders, preflight } from './cors';
+import { publicPageReply } from './publicPage';
 import { sitePage } from './site';
 
 type Options = { port: number; dist: string | null; lifetimeSec: number | null; quiet: boolean };
@@ -59,9 +61,14 @@ async function toRequest(req: IncomingMessage, origin: string): Promise<Request>
   });
 }
 
-async function writeResponse(res: ServerResponse, response: Response): Promise<void> {
+async function writeResponse(
+  res: ServerResponse,
+  response: Response,
+  extra: Record<string, string> = {},
+): Promise<void> {
   const headers: Record<string, string> = {};
   response.headers.forEach((v, k) => (headers[k] = v));
+  Object.assign(headers, extra);
   res.writeHead(response.status, headers);
   res.end(Buffer.from(await response.arrayBuffer()));
 }
@@ -91,15 +98,18 @@ export function startServer(opts: Options) {
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', origin);
-      const site = sitePage(url.pathname);
+      const site = sitePage(url.pathname) ?? publicPageReply(url.pathname);
       if (site) return void (await writeResponse(res, site));
+      const from = req.headers.origin;
+      const early = preflight(req.method ?? 'GET', from);
+      if (early) return void (await writeResponse(res, early));
       const request = await toRequest(req, origin);
       const reply = await handleServiceRequest(request);
       if (reply === DROP) {
         req.socket.destroy();
         return;
       }
-      if (reply) return void (await writeResponse(res, reply));
+      if (reply) return void (await writeResponse(res, reply, corsHeaders(from)));
       if (opts.dist && serveStatic(opts.dist, url.pathname, res)) return;
       res.writeHead(404, { 'Content-Type': 'text/plain' });
       res.end('Not found');
@@ -107,6 +117,11 @@ export function startServer(opts: Options) {
       res.writeHead(500, { 'Content-Type': 'text/plain' });
       res.end(`Server error: ${(error as Error).message}`);
     }
+  });
+  server.on('error', (error: NodeJS.ErrnoException) => {
+    if (error.code !== 'EADDRINUSE') throw error;
+    console.error(`port ${opts.port} is in use; PORT=... npm start picks another`);
+    process.exit(1);
   });
   server.listen(opts.port, '127.0.0.1', () => {
     if (!opts.quiet) {

@@ -81,8 +81,12 @@ export type Page = {
   [key: string]: unknown;
 };
 
-/** The public address of a page: the stand-in serves public pages on its own origin. */
-export const publicLinkOf = (page: Pick<Page, 'username'>) => `${store.origin}/${page.username}`;
+/** The public address of a page: the stand-in serves public pages on its own origin (a test may
+ * store another one on the page). */
+export const publicLinkOf = (page: Pick<Page, 'username'> & { frontend_full_link?: unknown }) =>
+  typeof page.frontend_full_link === 'string'
+    ? page.frontend_full_link
+    : `${store.origin}/${page.username}`;
 
 export type Fault = {
   status?: number;

@@ -1,7 +1,15 @@
 // Exports the web app against the local stand-in service, then serves both on 127.0.0.1.
-import { spawnSync, spawn } from 'node:child_process';
+// `--serve` skips the export and serves the last one in dist/.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+
+import { bin, requireModules } from './tools.mjs';
+
+requireModules();
 
 const port = Number(process.env.PORT || 8787);
+const serveOnly = process.argv.includes('--serve');
 const origin = `http://127.0.0.1:${port}`;
 const env = {
   ...process.env,
@@ -11,22 +19,45 @@ const env = {
   EXPO_PUBLIC_FRONTEND_BASE_URL: process.env.EXPO_PUBLIC_FRONTEND_BASE_URL || origin,
 };
 
-console.log('Building the web app…');
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env,
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+const portFree = () =>
+  new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
 
-const server = spawn(
-  'npx',
-  ['tsx', 'mock-api/server.ts', '--port', String(port), '--dist', 'dist'],
-  {
-    stdio: 'inherit',
+if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+  console.error(`PORT=${process.env.PORT} is not a port number.`);
+  process.exit(1);
+}
+if (!(await portFree())) {
+  console.error(`port ${port} is in use; PORT=... npm start picks another`);
+  process.exit(1);
+}
+
+if (serveOnly) {
+  if (!existsSync('dist/index.html')) {
+    console.error('There is no export in dist/ yet: npm start builds one.');
+    process.exit(1);
+  }
+} else {
+  console.log('Building the web app…');
+  const build = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
     env,
-  },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+// Node itself runs the server (tsx as a loader), so a signal to this script reaches it.
+const server = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'mock-api/server.ts', '--port', String(port), '--dist', 'dist'],
+  { stdio: 'inherit', env },
 );
-const stop = () => server.kill('SIGTERM');
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-server.on('exit', (code) => process.exit(code ?? 0));
+const forward = (signal) => () => {
+  if (server.exitCode === null) server.kill(signal);
+};
+process.on('SIGINT', forward('SIGINT'));
+process.on('SIGTERM', forward('SIGTERM'));
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));

@@ -2,6 +2,11 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
+import { jestCounts, playwrightCounts, summarize } from './summary.mjs';
+import { bin, requireModules } from './tools.mjs';
+
+requireModules();
+
 const results = '.test-results';
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
@@ -9,45 +14,41 @@ mkdirSync(results, { recursive: true });
 const run = (label, cmd, args, env = {}) => {
   console.log(`\n== ${label}`);
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.error) console.error(`${label}: ${r.error.message}`);
   return r.status === 0;
 };
 
-const steps = [];
-steps.push(['typecheck', run('typecheck', 'npx', ['tsc', '--noEmit'])]);
-steps.push(['lint', run('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])]);
-const workers = process.env.JEST_WORKERS || '50%';
-steps.push([
-  'jest',
-  run('jest', 'npx', [
-    'jest',
-    '--ci',
-    `--maxWorkers=${workers}`,
-    '--json',
-    `--outputFile=${results}/jest.json`,
-  ]),
-]);
-steps.push([
-  'browser',
-  run('browser tests', 'node', ['scripts/e2e.mjs'], {
-    PLAYWRIGHT_JSON_OUTPUT_NAME: `${results}/playwright.json`,
-  }),
-]);
+const readJson = (file) => {
+  if (!existsSync(file)) return null;
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+};
 
-let passed = 0;
-let failed = 0;
-if (existsSync(`${results}/jest.json`)) {
-  const j = JSON.parse(readFileSync(`${results}/jest.json`, 'utf8'));
-  passed += j.numPassedTests;
-  failed += j.numFailedTests + (j.numRuntimeErrorTestSuites ?? 0);
-}
-if (existsSync(`${results}/playwright.json`)) {
-  const p = JSON.parse(readFileSync(`${results}/playwright.json`, 'utf8'));
-  passed += (p.stats?.expected ?? 0) + (p.stats?.flaky ?? 0);
-  failed += p.stats?.unexpected ?? 0;
-}
-const broken = steps.filter(([, ok]) => !ok).map(([name]) => name);
+const steps = [];
+steps.push({ name: 'typecheck', ok: run('typecheck', bin('tsc'), ['--noEmit']) });
+steps.push({ name: 'lint', ok: run('lint', bin('eslint'), ['.', '--max-warnings', '0']) });
+const workers = process.env.JEST_WORKERS || '50%';
+const jestOk = run('jest', bin('jest'), [
+  '--ci',
+  `--maxWorkers=${workers}`,
+  '--json',
+  `--outputFile=${results}/jest.json`,
+]);
+steps.push({ name: 'jest', ok: jestOk, ...jestCounts(readJson(`${results}/jest.json`)) });
+const browserOk = run('browser tests', process.execPath, ['scripts/e2e.mjs'], {
+  PLAYWRIGHT_JSON_OUTPUT_NAME: `${results}/playwright.json`,
+});
+steps.push({
+  name: 'browser',
+  ok: browserOk,
+  ...playwrightCounts(readJson(`${results}/playwright.json`)),
+});
+
+const { broken, line } = summarize(steps);
 if (broken.length) console.log(`\nFailed steps: ${broken.join(', ')}`);
-const summary = `${passed} passed, ${failed} failed`;
-writeFileSync(`${results}/summary.txt`, `${summary}\n`);
-console.log(`\n${summary}`);
+writeFileSync(`${results}/summary.txt`, `${line}\n`);
+console.log(`\n${line}`);
 process.exit(broken.length ? 1 : 0);

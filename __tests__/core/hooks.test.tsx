@@ -91,5 +91,8 @@ describe('useGuardedAction', () => {
     await act(async () => pending.resolve());
     fireEvent.press(screen.getByText('save'));
     expect(sent).toBe(2);
+    // The second run settles too, inside act.
+    await act(async () => undefined);
+    expect(screen.getByText('save')).toBeTruthy();
   });
 });

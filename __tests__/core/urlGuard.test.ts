@@ -1,4 +1,11 @@
-import { decodeUrlParam, isSafeUrl, safeUrl, urlScheme } from '@/src/core/urlGuard';
+import {
+  cleanUrl,
+  decodeUrlParam,
+  isSafeUrl,
+  MAX_URL_LENGTH,
+  safeUrl,
+  urlScheme,
+} from '@/src/core/urlGuard';
 
 describe('isSafeUrl: web addresses only by default', () => {
   test.each([
@@ -72,5 +79,32 @@ describe('decodeUrlParam', () => {
     [['https%3A%2F%2Fa.b', 'x'], 'https://a.b'],
   ])('%j → %j', (param, decoded) => {
     expect(decodeUrlParam(param)).toBe(decoded);
+  });
+});
+
+describe('long addresses are judged in linear time', () => {
+  const timed = (fn: () => unknown) => {
+    const start = performance.now();
+    fn();
+    return performance.now() - start;
+  };
+
+  it('judges a megabyte of blanks within a few milliseconds', () => {
+    const blanks = ' '.repeat(1024 * 1024);
+    const half = blanks.slice(512 * 1024);
+    // Blanks inside, where a trailing-run pattern would restart at every one of them.
+    const inside = `https://zuv.io/${blanks}x`;
+    cleanUrl(blanks);
+    expect(timed(() => expect(safeUrl(blanks)).toBeNull())).toBeLessThan(30);
+    expect(timed(() => expect(cleanUrl(inside)).toBe(inside))).toBeLessThan(30);
+    expect(
+      timed(() => expect(cleanUrl(`${half}https://zuv.io/a${half}`)).toBe('https://zuv.io/a')),
+    ).toBeLessThan(30);
+  });
+
+  it('refuses an address longer than any browser takes', () => {
+    const long = `https://zuv.io/${'a'.repeat(MAX_URL_LENGTH)}`;
+    expect(safeUrl(long)).toBeNull();
+    expect(safeUrl(long.slice(0, MAX_URL_LENGTH))).toBe(long.slice(0, MAX_URL_LENGTH));
   });
 });

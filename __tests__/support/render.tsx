@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import { renderRouter, type RenderRouterOptions } from 'expo-router/testing-library';
 
 import { AccountProvider } from '@/src/core/auth/AccountProvider';
@@ -56,3 +56,12 @@ export function renderRoutes(routes: Routes, options?: RenderRouterOptions) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/** Lets pending provider loads and effects land inside act: a few real turns of the event loop. */
+export async function settle(ms = 0) {
+  const { setTimeout: realTimeout } =
+    jest.requireActual<typeof import('node:timers')>('node:timers');
+  await act(async () => {
+    await new Promise((done) => realTimeout(done, ms));
+  });
+}

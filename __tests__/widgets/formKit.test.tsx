@@ -1,5 +1,5 @@
 // First: the render helper brings the gesture-handler doubles before any widget loads.
-import { renderWithProviders } from '@/__tests__/support/render';
+import { renderWithProviders, settle } from '@/__tests__/support/render';
 import React from 'react';
 import { View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -86,6 +86,8 @@ describe('FormFiled floating label', () => {
     fireEvent(screen.getByTestId('input'), 'focus');
     expect(raised()).toBe(true);
     expect(onFocus).not.toHaveBeenCalled();
+    // The label's spring would run on after the test: stop it with the tree.
+    screen.unmount();
   });
 });
 
@@ -107,5 +109,6 @@ describe('SubmitButton', () => {
     fireEvent.press(await screen.findByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(pressable ? 1 : 0);
     expect(screen.queryByText('Save') === null).toBe(buttonLoading);
+    await settle();
   });
 });

@@ -110,6 +110,13 @@ route('POST', 'services/overview/store_content_element', async (ctx) => {
   const title = text(body.title).trim();
   if (!title) return required('title');
   const info = linkInfoOf(typeContent);
+  // File kinds arrive as multipart, the others as JSON.
+  const multipart = (ctx.request.headers.get('content-type') ?? '').includes('multipart/form-data');
+  if (multipart !== (info.option_type === 'file'))
+    return fail(
+      415,
+      `${typeContent} is sent as ${info.option_type === 'file' ? 'multipart' : 'JSON'}`,
+    );
   const link: Link = {
     id: nextId(),
     page_id: page.id,

@@ -12,15 +12,32 @@ const NEVER = ['javascript', 'vbscript', 'data', 'file', 'blob'];
 
 // Browsers skip leading and trailing blanks and C0 controls, and drop tabs and line breaks
 // anywhere, so "\tjava\nscript:" still runs as "javascript:". Judge what they would see.
-const BLANK =
-  '[\\u0000-\\u0020\\u007f-\\u00a0\\u1680\\u2000-\\u200f\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff]';
-const EDGE = new RegExp(`^${BLANK}+|${BLANK}+$`, 'g');
+const isBlank = (c: number) =>
+  c <= 0x20 ||
+  (c >= 0x7f && c <= 0xa0) ||
+  c === 0x1680 ||
+  (c >= 0x2000 && c <= 0x200f) ||
+  c === 0x2028 ||
+  c === 0x2029 ||
+  c === 0x202f ||
+  c === 0x205f ||
+  c === 0x3000 ||
+  c === 0xfeff;
 const INNER = /[\t\n\r]/g;
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
+/** The longest address judged at all (what browsers take); a longer one is refused. */
+export const MAX_URL_LENGTH = 2 * 1024 * 1024;
+
+// Linear in the length: a long run of blanks must not stall the app.
 export function cleanUrl(url: unknown): string {
-  if (typeof url !== 'string') return '';
-  return url.replace(INNER, '').replace(EDGE, '');
+  if (typeof url !== 'string' || url.length > MAX_URL_LENGTH) return '';
+  const text = url.replace(INNER, '');
+  let start = 0;
+  let end = text.length;
+  while (start < end && isBlank(text.charCodeAt(start))) start += 1;
+  while (end > start && isBlank(text.charCodeAt(end - 1))) end -= 1;
+  return text.slice(start, end);
 }
 
 // The lower-case scheme, or null when the address names none.

@@ -11,6 +11,7 @@ import { issueToken } from '@/mock-api/handlers/account';
 import { VERIFICATION_CODE } from '@/mock-api/handlers/onboarding';
 import { setToken } from '@/src/core/auth/tokenStore';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
+import { tapTwiceInOneFrame } from '@/__tests__/support/doubleTap';
 
 const NEW_EMAIL = 'fresh@example.com';
 
@@ -183,6 +184,14 @@ describe('details steps', () => {
 });
 
 describe('first page and completion', () => {
+  test('two taps in one frame complete the account once', async () => {
+    await toStepThree();
+    tapTwiceInOneFrame('Go to App');
+    expect(await screen.findByText(/^progress /)).toBeOnTheScreen();
+    expect(requestsTo('manage_status/do_complete_account')).toBe(1);
+    expect(store.pages).toHaveLength(3);
+  });
+
   test('an empty title previews "A" and "Your Name"; preset 9 is sent with the values as typed', async () => {
     const result = await toStepThree('  My Shop ');
     fireEvent.changeText(field('Profile Title'), '');

@@ -5,6 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import ForgotPassword from '@/app/(auth)/forgot_password';
 import { SAMPLE_EMAIL, requestsTo, setFault } from '@/mock-api/app';
+import { tapTwiceInOneFrame } from '@/__tests__/support/doubleTap';
 
 const SignInStub = () => <Text>sign in</Text>;
 
@@ -72,4 +73,12 @@ test.each([
   send();
   expect(await screen.findByText(message)).toBeOnTheScreen();
   expect(screen.getByText('Oops!')).toBeOnTheScreen();
+});
+
+test('two taps in one frame send one e-mail', async () => {
+  open();
+  fireEvent.changeText(await screen.findByPlaceholderText('Enter your email'), SAMPLE_EMAIL);
+  tapTwiceInOneFrame('Send Email');
+  expect(await screen.findByText('sign in')).toBeOnTheScreen();
+  expect(requestsTo('auth/forgot_password/do_forgot_password')).toBe(1);
 });

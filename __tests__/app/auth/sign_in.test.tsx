@@ -8,6 +8,7 @@ import SignIn from '@/app/(auth)/sign_in';
 import { SAMPLE_EMAIL, SAMPLE_PASSWORD, requestsTo, setFault, store } from '@/mock-api/app';
 import { getToken } from '@/src/core/auth/tokenStore';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
+import { tapTwiceInOneFrame } from '@/__tests__/support/doubleTap';
 
 const Menu = () => <Text>menu screen</Text>;
 const Pages = () => <Text>page list</Text>;
@@ -117,3 +118,12 @@ test.each([
   },
   10000,
 );
+
+test('two taps in one frame sign in once', async () => {
+  open();
+  fireEvent.changeText(await screen.findByPlaceholderText('name@example.com'), SAMPLE_EMAIL);
+  fireEvent.changeText(passwordField(), SAMPLE_PASSWORD);
+  tapTwiceInOneFrame('Continue');
+  expect(await screen.findByText('menu screen')).toBeOnTheScreen();
+  expect(requestsTo('auth/login/create_token')).toBe(1);
+});

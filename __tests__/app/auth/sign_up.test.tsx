@@ -8,6 +8,7 @@ import SignUp from '@/app/(auth)/sign_up';
 import { SAMPLE_EMAIL, requestsTo, store } from '@/mock-api/app';
 import { getToken } from '@/src/core/auth/tokenStore';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
+import { tapTwiceInOneFrame } from '@/__tests__/support/doubleTap';
 
 const Wizard = () => <Text>wizard</Text>;
 
@@ -75,4 +76,14 @@ test('the eye shows and hides both password fields together', async () => {
     false,
     false,
   ]);
+});
+
+test('two taps in one frame make one account', async () => {
+  open();
+  fireEvent.changeText(await screen.findByPlaceholderText('name@example.com'), 'twice@example.com');
+  fireEvent.changeText(screen.getByPlaceholderText('Strong password'), 'secret-12');
+  fireEvent.changeText(screen.getByPlaceholderText('Confirm your password'), 'secret-12');
+  tapTwiceInOneFrame('Continue');
+  expect(await screen.findByText('wizard')).toBeOnTheScreen();
+  expect(requestsTo('auth/sign_up/do_sign_up')).toBe(1);
 });

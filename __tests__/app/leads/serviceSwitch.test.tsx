@@ -110,12 +110,14 @@ describe('subscribers', () => {
     expect(requestsTo('services/subscribes/all_subscribes')).toBe(2);
   });
 
-  test('a reply that is no list shows the empty card; the off state still pulls', async () => {
+  test('a reply that is no list shows the section header and the empty card', async () => {
     setFault('services/subscribes/all_subscribes', { body: '{"data":[]}', times: 1 });
     await openAt(SUBSCRIBERS);
     await screen.findByText('It’s quiet here… for now');
     expect(screen.getByText('Add a button so visitors can subscribe to your Link.')).toBeTruthy();
+  });
 
+  test('while the service is off a pull still reloads the list', async () => {
     store.pages[1]!.user_subscribes = 0;
     await openAt(SUBSCRIBERS);
     await screen.findByText('Subscriptions feature is not activated');

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 
 import { requestsTo, setFault, store } from '@/mock-api/app';
@@ -28,7 +28,7 @@ function figures(thisMonth: { view: number; click: number }, lastMonth: typeof t
 const dropWith = (order: number[]) => {
   const list = screen.UNSAFE_getByType(DraggableFlatList);
   const byId = new Map(list.props.data.map((l: { id: number }) => [l.id, l]));
-  return list.props.onDragEnd({ from: 0, to: 1, data: order.map((id) => byId.get(id)) });
+  return act(() => list.props.onDragEnd({ from: 0, to: 1, data: order.map((id) => byId.get(id)) }));
 };
 
 beforeEach(() => (showAlert as jest.Mock).mockClear());
@@ -151,10 +151,12 @@ describe('navigation', () => {
   });
 
   test('the preview button passes the encoded public address', async () => {
+    // An escape of the address's own query tells "encoded once" from "not encoded".
+    const address = 'https://zuv.io/janedoe?ref=a%2Fb&utm=b#top';
+    store.pages[0]!.frontend_full_link = address;
     await openSeeded();
     fireEvent.press(await screen.findByTestId('preview-button'));
-    await screen.findByText(/^webview:/);
-    expect(screen.getByText(/^webview:/).props.children).toMatch(/^webview:http.*janedoe$/);
+    expect(await screen.findByText(`webview:${address}`)).toBeTruthy();
   });
 });
 

@@ -1,7 +1,9 @@
 import * as ImagePicker from 'expo-image-picker';
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { TouchableOpacity } from 'react-native';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { requestsTo, setFault, store } from '@/mock-api/app';
+import { post, postMultipart } from '@/src/core/api/client';
 import { LINK_HOSTS } from '@/src/features/links/catalog';
 import { openLinks } from './linkRoutes';
 
@@ -13,6 +15,11 @@ const STORE = 'services/overview/store_content_element';
 const formAt = (category: string, kind: string) =>
   openLinks(`/${FIRST}/pages/menu/links/new_link/${category}/${kind}`);
 const lastLink = () => store.pages[0]!.links.at(-1)!;
+const storeRequests = () => store.requests.filter((r) => r.path === STORE);
+// The press handler itself, as a second tap in the same frame reaches it before any re-render.
+const saveHandler = () =>
+  screen.UNSAFE_getAllByType(TouchableOpacity).find((t) => t.props.testID === 'link-save')!.props
+    .onPress as () => void;
 
 describe('catalog browser', () => {
   const open = async () => {
@@ -62,11 +69,22 @@ describe('link form', () => {
     fireEvent.changeText(screen.getByTestId('link-param'), 'joe');
     expect(screen.getByTestId('link-url').props.value).toBe('https://insta.example/j');
 
-    fireEvent.press(screen.getByTestId('link-save'));
+    const press = saveHandler();
+    act(() => {
+      press();
+      press();
+    });
     await waitFor(() => expect(view.getPathname()).toBe(`/${FIRST}/pages/menu/links`));
     expect(lastLink()).toMatchObject({
       type_content: 'instagram',
       title: 'Instagram',
+      data_link: 'https://insta.example/j',
+    });
+    const sent = storeRequests();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.headers['content-type']).toMatch(/^application\/json/);
+    expect(sent[0]!.body).toMatchObject({
+      type_content: 'instagram',
       data_link: 'https://insta.example/j',
     });
   });
@@ -110,9 +128,35 @@ describe('link form', () => {
     pick.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///c/qr.png' }] });
     fireEvent.press(screen.getByText('Upload Image'));
     await screen.findByText('Change Image');
+    setFault(STORE, { delay: 300 });
     fireEvent.press(screen.getByTestId('link-save'));
+    // Busy while the picture uploads, and a second Save then sends nothing.
+    await waitFor(() => expect(storeRequests()).toHaveLength(1));
+    expect(screen.getByTestId('link-save').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    act(() => saveHandler()());
     await waitFor(() => expect(view.getPathname()).toBe(`/${FIRST}/pages/menu/links`));
+    expect(storeRequests()).toHaveLength(1);
+    expect(storeRequests()[0]!.headers['content-type']).toMatch(/^multipart\/form-data/);
+    expect(store.pages[0]!.links.filter((l) => l.type_content === 'sham_cash')).toHaveLength(1);
     expect(lastLink()).toMatchObject({ type_content: 'sham_cash', data_link: '' });
     expect(lastLink().set_data_file).toMatch(/uploads\/\d+$/);
+  });
+
+  test.each([
+    ['a link kind sent as multipart', 'instagram', 'multipart'],
+    ['a file kind sent as JSON', 'sham_cash', 'json'],
+  ])('the stand-in refuses %s with 415', async (_, kind, as) => {
+    await formAt('social_media', 'instagram'); // signed in
+    await screen.findByDisplayValue('Instagram');
+    const fields = {
+      form_uuid: FIRST,
+      type_content: kind,
+      title: 'T',
+      data_link: 'https://a.example',
+    };
+    const send = as === 'json' ? post(STORE, fields) : postMultipart(STORE, fields);
+    await expect(send).rejects.toMatchObject({ status: 415 });
   });
 });

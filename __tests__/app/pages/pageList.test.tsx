@@ -8,6 +8,7 @@ import { issueToken } from '@/mock-api/handlers/account';
 import { getToken, setToken } from '@/src/core/auth/tokenStore';
 import { NewZuvio } from '@/src/features/pageList/NewZuvio';
 import { TabLayout } from '@/src/features/pageList/TabLayout';
+import { LOGOUT_REDIRECT_DELAY_MS } from '@/src/features/pageList/useLogout';
 import { Zuvio } from '@/src/features/pageList/Zuvio';
 import { ZuvioLayout } from '@/src/features/pageList/ZuvioLayout';
 import { renderRoutes } from '@/__tests__/support/render';
@@ -154,7 +155,8 @@ describe('new page sheet', () => {
 });
 
 describe('sign-out', () => {
-  test('forgets the token and, 150 ms later, shows the intro', async () => {
+  // The group's guard follows the token: the intro shows as soon as the token is gone.
+  test('forgets the token; the signed-out guard then shows the intro', async () => {
     const view = await openPageList();
     fireEvent.press(screen.getByLabelText('log-out'));
     await screen.findByText('intro:');
@@ -168,7 +170,7 @@ describe('sign-out', () => {
     setFault('account/delete_token', { drop: true });
     fireEvent.press(screen.getByLabelText('log-out'));
     await waitFor(() => expect(requestsTo('account/delete_token')).toBe(1));
-    await act(() => jest.advanceTimersByTime(400));
+    await act(() => jest.advanceTimersByTime(LOGOUT_REDIRECT_DELAY_MS + 250));
     expect(view.getPathname()).toBe('/pages/zuvio');
     expect(await getToken()).not.toBeNull();
     expect(screen.getByText('ZV-10001')).toBeTruthy();

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
@@ -180,24 +180,17 @@ describe('ring and panel', () => {
     expect(screen.getByText('1/4')).toBeTruthy();
   });
 
-  test.each([
-    ['en', { right: 16 }, { right: 14 }],
-    ['ar', { left: 16 }, { left: 14 }],
-  ])(
-    'in the browser in %s the ring and panel keep to their side',
-    async (iso, ringSide, panelSide) => {
-      jest.replaceProperty(Platform, 'OS', 'web');
-      await AsyncStorage.setItem('isoCode', iso);
-      open(BIO);
-      const side = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
-      await screen.findByText('25%');
-      await waitFor(() => expect(side('setup-ring')).toMatchObject(ringSide));
-      expect(side('setup-ring')).not.toHaveProperty(iso === 'ar' ? 'right' : 'left');
-      fireEvent.press(screen.getByRole('button', { name: /./ }));
-      expect(side('setup-panel')).toMatchObject({ width: 295, ...panelSide });
-      expect(side('setup-panel')).not.toHaveProperty(iso === 'ar' ? 'right' : 'left');
-    },
-  );
+  // The side follows the direction of the run on both platforms (in the browser from the root).
+  test('the ring and panel keep to the end side', async () => {
+    open(BIO);
+    const side = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    await screen.findByText('25%');
+    await waitFor(() => expect(side('setup-ring')).toMatchObject({ end: 16 }));
+    fireEvent.press(screen.getByRole('button', { name: /./ }));
+    expect(side('setup-panel')).toMatchObject({ width: 295, end: 14 });
+    for (const id of ['setup-ring', 'setup-panel'])
+      expect(Object.keys(side(id))).not.toEqual(expect.arrayContaining(['left']));
+  });
 
   test('at 100 % the ring fades out and stays away when a step opens again', async () => {
     open({

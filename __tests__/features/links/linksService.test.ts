@@ -1,3 +1,4 @@
+import { postMultipart } from '@/src/core/api/client';
 import { setToken } from '@/src/core/auth/tokenStore';
 import { requestsTo, store } from '@/mock-api/app';
 import { issueToken } from '@/mock-api/handlers/account';
@@ -86,10 +87,17 @@ describe('stand-in links', () => {
     expect(added.set_data_file).not.toBe(first);
   });
 
-  test('a picture link without its file is refused', async () => {
+  test('a picture link without its file is refused; sent as JSON it is the wrong encoding', async () => {
+    await expect(
+      postMultipart('services/overview/store_content_element', {
+        form_uuid: FIRST,
+        type_content: 'sham_cash',
+        title: 'QR',
+      }),
+    ).rejects.toMatchObject({ status: 422 });
     await expect(
       storeLink({ form_uuid: FIRST, type_content: 'sham_cash', title: 'QR', data_link: '' }),
-    ).rejects.toMatchObject({ status: 422 });
+    ).rejects.toMatchObject({ status: 415 });
   });
 
   test('another account cannot touch the links', async () => {

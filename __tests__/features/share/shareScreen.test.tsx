@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Clipboard from 'expo-clipboard';
 import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import QRCode from 'react-native-qrcode-svg';
@@ -10,12 +11,13 @@ import type { PageRecord } from '@/src/features/pages/types';
 import { ShareLayout } from '@/src/features/share/ShareLayout';
 import { ShareScreen } from '@/src/features/share/ShareScreen';
 import { ShareScreenSkeleton } from '@/src/widgets';
-import { renderRoutes } from '@/__tests__/support/render';
+import { renderRoutes, settle } from '@/__tests__/support/render';
 import { brightnessDouble } from '@/__mocks__/platform/brightness';
 import { shareDouble } from '@/__mocks__/platform/share';
 
 const UUID = '00000011-aaaa';
-const LINK = 'https://zuv.io/jane?ref=a&utm=b#top';
+// A query that holds an escape of its own tells "encoded once" from "not encoded".
+const LINK = 'https://zuv.io/jane?ref=a%2Fb&utm=b#top';
 
 const page = (extra: Partial<PageRecord> = {}): PageRecord => ({
   id: 11,
@@ -31,7 +33,8 @@ let context: ServiceContextValue;
 
 function Landing({ name }: { name: string }) {
   const params = useLocalSearchParams<{ form_uuid?: string; url?: string }>();
-  const shown = params.url !== undefined ? decodeURIComponent(params.url) : params.form_uuid;
+  // The web view judges what the router hands over, as it comes.
+  const shown = params.url ?? params.form_uuid;
   return <Text>{`${name}:${shown}`}</Text>;
 }
 
@@ -83,6 +86,7 @@ describe('what the tab draws', () => {
     );
     expect(qrCodes()).toEqual([]);
     expect(screen.queryByText('Copy link')).toBeNull();
+    await settle();
   });
 
   test('the QR card of the link, the four actions and the vCard dialog with the same link', async () => {
@@ -98,6 +102,20 @@ describe('what the tab draws', () => {
     fireEvent.press(screen.getByText('Manage my vCard'));
     await screen.findByText(`vcard:${UUID}`);
     expect(view.getPathname()).toBe(`/${UUID}/pages/menu/vcard`);
+  });
+
+  test('an address too long for a QR code shows the card without the code; the actions stay', async () => {
+    const long = `https://zuv.io/jane?${'q'.repeat(100 * 1024)}`;
+    const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    open({ serviceData: { zuvio: page({ frontend_full_link: long }), all_services: [] } });
+    await screen.findByText('Scan QR to open');
+    expect(qrCodes()).toEqual([]);
+    expect(screen.getByTestId('qr-unavailable')).toBeTruthy();
+    fireEvent.press(screen.getByText('Copy link'));
+    await waitFor(() => expect(copy).toHaveBeenCalledWith(long));
+    copy.mockRestore();
+    fireEvent.press(screen.getByText('vCard QR'));
+    await waitFor(() => expect(screen.getAllByTestId('qr-unavailable')).toHaveLength(2));
   });
 
   test('"Open my Link" hands the web view the link encoded once', async () => {

@@ -1,18 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-const GUEST_KEY = 'guest_uuid';
+import { randomUUID } from '@/src/platform/randomUuid';
 
-function makeUUID(): string {
-  const c = (globalThis as { crypto?: Crypto }).crypto;
-  if (c?.randomUUID) return c.randomUUID();
-  const bytes = new Uint8Array(16);
-  if (c?.getRandomValues) c.getRandomValues(bytes);
-  else for (let i = 0; i < 16; i++) bytes[i] = Math.floor(Math.random() * 256);
-  bytes[6] = (bytes[6]! & 0x0f) | 0x40;
-  bytes[8] = (bytes[8]! & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
+const GUEST_KEY = 'guest_uuid';
 
 let pending: Promise<string> | null = null;
 
@@ -22,7 +12,7 @@ export function getGuestUUID(): Promise<string> {
     pending = (async () => {
       const stored = await AsyncStorage.getItem(GUEST_KEY).catch(() => null);
       if (stored) return stored;
-      const fresh = makeUUID();
+      const fresh = randomUUID();
       await AsyncStorage.setItem(GUEST_KEY, fresh).catch(() => undefined);
       return fresh;
     })().finally(() => {

@@ -4,8 +4,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { apiRoute } from '@/src/core/api/apiRoute';
 import { post } from '@/src/core/api/client';
 import { logFailure } from '@/src/core/log';
+import type { Trans } from './trans';
 import { showAlert } from '@/src/platform/alert';
 import { layoutDirection } from '@/src/platform/direction';
+import { setDocumentLanguage } from '@/src/platform/documentLanguage';
 import { deviceLocale } from '@/src/platform/locale';
 import { ar } from '@/src/texts/ar';
 import { de } from '@/src/texts/de';
@@ -40,7 +42,7 @@ export function resolveLanguage(stored: string | null, locale: string | null): I
 }
 
 export type TransContextValue = {
-  trans: (key: string) => string;
+  trans: Trans;
   isoCode: IsoCode;
   changeLanguage: (code: string) => Promise<void>;
 };
@@ -97,6 +99,8 @@ export function TransProvider({ children }: { children: React.ReactNode }) {
       );
     }
   }, []);
+
+  useEffect(() => setDocumentLanguage(isoCode, isRtlCode(isoCode)), [isoCode]);
 
   const value = useMemo<TransContextValue>(() => {
     const dict = DICTIONARIES[isoCode];

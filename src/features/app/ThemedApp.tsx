@@ -8,6 +8,7 @@ import { ENV } from '@/src/core/config';
 import { useTools } from '@/src/core/theme/useTools';
 import { NotificationProvider } from '@/src/features/notifications/NotificationProvider';
 import { AlertHost } from '@/src/platform/alert';
+import { DirectionRoot } from '@/src/platform/directionRoot';
 import { AppToast } from '@/src/widgets';
 
 function RootLayoutNav() {
@@ -42,12 +43,14 @@ export function ThemedApp() {
   const { theme } = useTools();
   const { token } = useContext(AuthContext);
   return (
-    <BottomSheetModalProvider>
-      <StatusBar style={theme.mode === 'dark' ? 'light' : 'dark'} animated />
-      <RootLayoutNav />
-      <AppToast />
-      <AlertHost />
-      {token ? <NotificationProvider /> : null}
-    </BottomSheetModalProvider>
+    <DirectionRoot>
+      <BottomSheetModalProvider>
+        <StatusBar style={theme.mode === 'dark' ? 'light' : 'dark'} animated />
+        <RootLayoutNav />
+        <AppToast />
+        <AlertHost />
+        {token ? <NotificationProvider /> : null}
+      </BottomSheetModalProvider>
+    </DirectionRoot>
   );
 }

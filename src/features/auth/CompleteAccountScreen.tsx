@@ -9,6 +9,7 @@ import { appRoute } from '@/src/core/appRoute';
 import { useAccount } from '@/src/core/auth/AccountProvider';
 import { logFailure } from '@/src/core/log';
 import { useStyleSize } from '@/src/core/theme/typography';
+import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useTools } from '@/src/core/theme/useTools';
 import {
   FormFiled,
@@ -66,7 +67,6 @@ export function CompleteAccountScreen() {
   const [titleEdited, setTitleEdited] = useState(false);
   const [profile_bio, setProfileBio] = useState(DEFAULT_BIO);
   const [preset, setPreset] = useState<BasicTemplate>(() => presets[0]!);
-  const [buttonLoading, setButtonLoading] = useState(false);
 
   // The code step sends the account's e-mail: load it afresh.
   useEffect(() => {
@@ -75,15 +75,11 @@ export function CompleteAccountScreen() {
 
   const email = account?.email;
 
-  const verifyNow = async (code: readonly string[]) => {
-    if (code.some((c) => c.trim() === '')) {
-      ToastService('error', null, trans('please_enter_verification_code'), 'bottom');
-      return;
-    }
-    setButtonLoading(true);
+  // One request per press (or per filled code): a ref refuses a second one in the same frame.
+  const verify = useGuardedAction(async (code: readonly string[]) => {
     try {
       if (!email) throw { message: 'The account is not loaded' };
-      await post(apiRoute.do_verify_email, { email, verification_code: [...code] });
+      await post(apiRoute.do_verify_email, { email, verification_code: [...code] }, ONE_TRY);
       ToastService('success', null, trans('email_verified_successfully'), 'bottom');
       setStep(1);
     } catch (error) {
@@ -92,9 +88,14 @@ export function CompleteAccountScreen() {
       const key =
         status === 602 || status === 401 ? 'this_code_is_invalid' : 'oops_something_went_wrong';
       ToastService('error', null, trans(key), 'bottom');
-    } finally {
-      setButtonLoading(false);
     }
+  });
+  const verifyNow = (code: readonly string[]) => {
+    if (code.some((c) => c.trim() === '')) {
+      ToastService('error', null, trans('please_enter_verification_code'), 'bottom');
+      return;
+    }
+    void verify.run(code);
   };
 
   const handleCodeChange = (next: string[]) => {
@@ -136,19 +137,21 @@ export function CompleteAccountScreen() {
   };
   const back = () => setStep((s) => Math.max(0, s - 1));
 
-  const handleComplete = async () => {
-    if (!goOn()) return;
-    setButtonLoading(true);
+  const complete = useGuardedAction(async () => {
     try {
-      const reply = await post<CompleteReply>(apiRoute.do_complete_account, {
-        app_name,
-        country_code,
-        app_phone,
-        business_category,
-        profile_title,
-        profile_bio,
-        template_id: preset.id,
-      });
+      const reply = await post<CompleteReply>(
+        apiRoute.do_complete_account,
+        {
+          app_name,
+          country_code,
+          app_phone,
+          business_category,
+          profile_title,
+          profile_bio,
+          template_id: preset.id,
+        },
+        ONE_TRY,
+      );
       const form_uuid = reply?.form_uuid;
       router.replace({
         pathname: appRoute.progressing_create_account,
@@ -157,10 +160,12 @@ export function CompleteAccountScreen() {
     } catch (error) {
       logFailure('Complete account error:', error);
       ToastService('error', trans('oops'), completionFailureMessage(error, trans));
-    } finally {
-      setButtonLoading(false);
     }
+  });
+  const handleComplete = () => {
+    if (goOn()) void complete.run();
   };
+  const buttonLoading = verify.busy || complete.busy;
 
   const selectCountry = (country: CountryOption) => {
     setSelectedCountry(country.iso_code);

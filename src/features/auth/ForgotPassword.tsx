@@ -6,6 +6,7 @@ import { apiRoute } from '@/src/core/api/apiRoute';
 import { post } from '@/src/core/api/client';
 import { appRoute } from '@/src/core/appRoute';
 import { logFailure } from '@/src/core/log';
+import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useTools } from '@/src/core/theme/useTools';
 import { SubmitButton, ThemedText, ThemedView, ToastService } from '@/src/widgets';
 import { AppLogoText } from './AppLogoText';
@@ -25,9 +26,28 @@ export function ForgotPassword() {
   const { theme, trans } = useTools();
   const router = useRouter();
   const [email, setEmail] = useState('');
-  const [buttonLoading, setButtonLoading] = useState(false);
 
-  const handelDoForgotPassword = async () => {
+  // One request per press: a second tap in the same frame is refused by a ref.
+  const { run: send, busy: buttonLoading } = useGuardedAction(async () => {
+    Keyboard.dismiss();
+    try {
+      const reply = await post<ForgotPasswordReply>(
+        apiRoute.do_forgot_password,
+        { email },
+        ONE_TRY,
+      );
+      if (Number(reply?.status) === 200) {
+        router.replace(appRoute.sign_in);
+        ToastService('success', null, trans('sent_succesfully'), 'bottom');
+      }
+    } catch (error) {
+      logFailure('Forgot password error:', error);
+      ToastService('error', trans('oops'), credentialsFailureMessage(error, trans));
+    }
+  });
+
+  // The fields are checked at once, without the busy state; then the one request goes.
+  const handelDoForgotPassword = () => {
     if (!email) {
       ToastService('error', null, trans('email_is_required'));
       return;
@@ -36,20 +56,7 @@ export function ForgotPassword() {
       ToastService('error', null, trans('enter_a_valid_email_address'));
       return;
     }
-    Keyboard.dismiss();
-    setButtonLoading(true);
-    try {
-      const reply = await post<ForgotPasswordReply>(apiRoute.do_forgot_password, { email });
-      if (Number(reply?.status) === 200) {
-        router.replace(appRoute.sign_in);
-        ToastService('success', null, trans('sent_succesfully'), 'bottom');
-      }
-    } catch (error) {
-      logFailure('Forgot password error:', error);
-      ToastService('error', trans('oops'), credentialsFailureMessage(error, trans));
-    } finally {
-      setButtonLoading(false);
-    }
+    void send();
   };
 
   return (

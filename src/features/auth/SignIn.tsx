@@ -9,6 +9,7 @@ import { appRoute } from '@/src/core/appRoute';
 import { useAccount } from '@/src/core/auth/AccountProvider';
 import { setToken } from '@/src/core/auth/tokenStore';
 import { logFailure } from '@/src/core/log';
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useTools } from '@/src/core/theme/useTools';
 import { SubmitButton, ThemedText, ThemedView, ToastService, validateInputs } from '@/src/widgets';
 import { AgressText } from './AgressText';
@@ -30,19 +31,10 @@ export function SignIn() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
-  const [buttonLoading, setButtonLoading] = useState(false);
 
-  const handelLogin = async () => {
-    const missing = validateInputs([
-      { key: trans('email_address'), value: email, message: trans('required_field') },
-      { key: trans('password'), value: password, message: trans('required_field') },
-    ]);
-    if (missing) {
-      ToastService('error', null, missing);
-      return;
-    }
+  // One request per press: a second tap in the same frame is refused by a ref.
+  const { run: send, busy: buttonLoading } = useGuardedAction(async () => {
     Keyboard.dismiss();
-    setButtonLoading(true);
     try {
       const reply = await post<CreateTokenReply>(apiRoute.create_token, { email, password });
       await setToken(reply.access_token);
@@ -55,9 +47,20 @@ export function SignIn() {
       // The request carries the password: only the status and message are logged.
       logFailure('Sign-in error:', error);
       ToastService('error', trans('oops'), credentialsFailureMessage(error, trans));
-    } finally {
-      setButtonLoading(false);
     }
+  });
+
+  // The fields are checked at once, without the busy state; then the one request goes.
+  const handelLogin = () => {
+    const missing = validateInputs([
+      { key: trans('email_address'), value: email, message: trans('required_field') },
+      { key: trans('password'), value: password, message: trans('required_field') },
+    ]);
+    if (missing) {
+      ToastService('error', null, missing);
+      return;
+    }
+    void send();
   };
 
   return (

@@ -7,6 +7,7 @@ import { post } from '@/src/core/api/client';
 import { appRoute } from '@/src/core/appRoute';
 import { setToken } from '@/src/core/auth/tokenStore';
 import { logFailure } from '@/src/core/log';
+import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useTools } from '@/src/core/theme/useTools';
 import { SubmitButton, ThemedView, ToastService, validateInputs } from '@/src/widgets';
 import { AgressText } from './AgressText';
@@ -28,9 +29,25 @@ export function SignUp() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [showPasswords, setShowPasswords] = useState(false);
-  const [buttonLoading, setButtonLoading] = useState(false);
 
-  const handelSignUp = async () => {
+  // One request per press: a second tap in the same frame is refused by a ref.
+  const { run: send, busy: buttonLoading } = useGuardedAction(async () => {
+    Keyboard.dismiss();
+    try {
+      const reply = await post<SignUpReply>(apiRoute.do_sign_up, { email, password }, ONE_TRY);
+      await setToken(reply.access_token);
+      ToastService('success', null, trans('sign_up_successful'));
+      router.replace(appRoute.complete_account);
+    } catch (error) {
+      logFailure('Sign-up error:', error);
+      // Each toast replaces the one before: the last field's message stays.
+      for (const message of signUpFailureMessages(error, trans))
+        ToastService('error', trans('oops'), message);
+    }
+  });
+
+  // The fields are checked at once, without the busy state; then the one request goes.
+  const handelSignUp = () => {
     const required = trans('required_field');
     const missing = validateInputs([
       { key: trans('email'), value: email, message: required },
@@ -45,21 +62,7 @@ export function SignUp() {
       ToastService('error', null, trans('passwords_do_not_match_please_try_again'));
       return;
     }
-    Keyboard.dismiss();
-    setButtonLoading(true);
-    try {
-      const reply = await post<SignUpReply>(apiRoute.do_sign_up, { email, password });
-      await setToken(reply.access_token);
-      ToastService('success', null, trans('sign_up_successful'));
-      router.replace(appRoute.complete_account);
-    } catch (error) {
-      logFailure('Sign-up error:', error);
-      // Each toast replaces the one before: the last field's message stays.
-      for (const message of signUpFailureMessages(error, trans))
-        ToastService('error', trans('oops'), message);
-    } finally {
-      setButtonLoading(false);
-    }
+    void send();
   };
 
   return (

@@ -1,6 +1,5 @@
 import type { ApiErrorBody } from '@/src/core/api/types';
-
-type Trans = (key: string) => string;
+import type { Trans } from '@/src/core/i18n/trans';
 
 const asBody = (error: unknown): ApiErrorBody =>
   error && typeof error === 'object' ? (error as ApiErrorBody) : {};

@@ -25,7 +25,7 @@ export type LeadView = {
 const CALL_KEY: string = 'call';
 export function useCallLabel() {
   const { trans } = useTools();
-  const text = (trans as (key: string) => string)(CALL_KEY);
+  const text = trans(CALL_KEY);
   return text === CALL_KEY ? 'Call' : text;
 }
 

@@ -1,5 +1,6 @@
 import { apiRoute } from '@/src/core/api/apiRoute';
 import { get, post, postMultipart } from '@/src/core/api/client';
+import { ONE_TRY } from '@/src/core/hooks/useGuardedAction';
 import type { UploadFile } from '@/src/core/api/types';
 import type { ContentElement } from '@/src/features/pages/types';
 import { countOf, monthRanges } from './trend';
@@ -28,13 +29,13 @@ export async function loadMonthFigures(
 }
 
 export const changeLinkStatus = (content_id: number, status: 'active' | 'inactive') =>
-  post(apiRoute.change_status_element, { content_id, status });
+  post(apiRoute.change_status_element, { content_id, status }, ONE_TRY);
 
 export const saveLinkOrder = (content_ids: number[]) =>
-  post(apiRoute.update_order_element, { content_ids });
+  post(apiRoute.update_order_element, { content_ids }, ONE_TRY);
 
 export const deleteLink = (content_id: number | string) =>
-  get(apiRoute.delete_content_element, { params: { content_id } });
+  get(apiRoute.delete_content_element, { params: { content_id }, ...ONE_TRY });
 
 export const loadLink = (content_id: number | string) =>
   get<ContentElement>(apiRoute.single_data_content, { params: { content_id } });
@@ -44,24 +45,24 @@ export const storeLink = (fields: {
   type_content: string;
   title: string;
   data_link: string;
-}) => post(apiRoute.store_content_element, fields);
+}) => post(apiRoute.store_content_element, fields, ONE_TRY);
 
 export const storeFileLink = (fields: {
   form_uuid: string;
   type_content: string;
   title: string;
   data_file: UploadFile;
-}) => postMultipart(apiRoute.store_content_element, fields);
+}) => postMultipart(apiRoute.store_content_element, fields, ONE_TRY);
 
 export const updateLink = (fields: {
   content_id: number | string;
   type_content: string;
   title: string;
   data_link: string;
-}) => post(apiRoute.update_content_element, fields);
+}) => post(apiRoute.update_content_element, fields, ONE_TRY);
 
 export const updateFileLink = (fields: {
   content_id: number | string;
   title: string;
   edit_data_file: UploadFile;
-}) => postMultipart(apiRoute.update_content_element, fields);
+}) => postMultipart(apiRoute.update_content_element, fields, ONE_TRY);

@@ -2,6 +2,7 @@ import { useReducer } from 'react';
 
 import { fillText } from '@/src/core/i18n/TransProvider';
 import { fillLinkTemplate, hasLinkParam } from './catalog';
+import type { Trans } from '@/src/core/i18n/trans';
 
 // The address part of both link forms: the address follows the parameter field
 // until the address itself is edited by hand.
@@ -61,8 +62,6 @@ export const addressSetup = (setup: {
   address: string;
   paramText: string;
 }): AddressState => addressReducer(EMPTY_ADDRESS, { type: 'setup', ...setup });
-
-type Trans = (key: string) => string;
 
 /** The new-link form stores a link; the editor updates one. */
 export type LinkFormMode = 'store' | 'update';

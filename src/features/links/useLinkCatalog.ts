@@ -4,8 +4,7 @@ import { fillText } from '@/src/core/i18n/TransProvider';
 import { useTools } from '@/src/core/theme/useTools';
 import { LINK_CATALOG, TIP_KEYS } from './catalog';
 import type { LinkCatalogEntry, ResolvedLinkEntry } from './types';
-
-type Trans = (key: string) => string;
+import type { Trans } from '@/src/core/i18n/trans';
 
 // Title keys the dictionaries have no text for.
 const UNTRANSLATED_TITLES: Record<string, string> = { whatsapp: 'WhatsApp' };

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { ToastService } from '@/src/widgets';
@@ -38,42 +39,44 @@ export function useLinkSave(mode: LinkFormMode) {
     }
   };
 
-  const save = async (fields: LinkSaveFields, requests: LinkSaveRequests) => {
-    if (saving) return;
-    const problem = linkFormError(mode, { ...fields, hasPicture: !!picture }, trans);
-    if (problem) {
-      setError(problem);
-      return;
-    }
-    const clearForm = () => {
-      setError(null);
-      Keyboard.dismiss();
-    };
-    if (fields.optionType === 'file' && picture) {
-      // Only the editor clears the box and the keyboard before an upload.
-      if (mode === 'update') clearForm();
-      setUploading(true);
+  // One request per press, none while an upload or a save is under way (a ref, not state).
+  const { run: save } = useGuardedAction(
+    async (fields: LinkSaveFields, requests: LinkSaveRequests) => {
+      const problem = linkFormError(mode, { ...fields, hasPicture: !!picture }, trans);
+      if (problem) {
+        setError(problem);
+        return;
+      }
+      const clearForm = () => {
+        setError(null);
+        Keyboard.dismiss();
+      };
+      if (fields.optionType === 'file' && picture) {
+        // Only the editor clears the box and the keyboard before an upload.
+        if (mode === 'update') clearForm();
+        setUploading(true);
+        try {
+          await requests.sendFile(picture);
+          requests.onSaved();
+        } catch {
+          ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+        } finally {
+          setUploading(false);
+        }
+        return;
+      }
+      clearForm();
+      setSaving(true);
       try {
-        await requests.sendFile(picture);
+        await requests.sendLink();
         requests.onSaved();
       } catch {
-        ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+        setError(trans('something_went_wrong'));
       } finally {
-        setUploading(false);
+        setSaving(false);
       }
-      return;
-    }
-    clearForm();
-    setSaving(true);
-    try {
-      await requests.sendLink();
-      requests.onSaved();
-    } catch {
-      setError(trans('something_went_wrong'));
-    } finally {
-      setSaving(false);
-    }
-  };
+    },
+  );
 
   return { picture, selectPicture, error, saving, uploading, save };
 }

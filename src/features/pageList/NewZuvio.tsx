@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
@@ -6,6 +6,7 @@ import { useRouter } from 'expo-router';
 import { get } from '@/src/core/api/client';
 import { apiRoute } from '@/src/core/api/apiRoute';
 import { appRoute } from '@/src/core/appRoute';
+import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { SubmitButton, ThemedText, ThemedView } from '@/src/widgets';
@@ -23,24 +24,15 @@ function formUuidOf(body: PageRef): string {
 export function NewZuvio() {
   const { theme, trans } = useTools();
   const router = useRouter();
-  const [busy, setBusy] = useState(false);
-  // Blocks a second press before the busy state has been drawn.
-  const creating = useRef(false);
-
-  const handelNewZuvio = async () => {
-    if (creating.current) return;
-    creating.current = true;
-    setBusy(true);
+  // One request per press (a ref guard), and a create is never retried into a second page.
+  const { run: handelNewZuvio, busy } = useGuardedAction(async () => {
     try {
-      const form_uuid = formUuidOf(await get<PageRef>(apiRoute.create_zuvio));
+      const form_uuid = formUuidOf(await get<PageRef>(apiRoute.create_zuvio, ONE_TRY));
       router.replace({ pathname: appRoute.progressing_create_account, params: { form_uuid } });
     } catch (error) {
       logFailure('Create page error:', error);
-    } finally {
-      creating.current = false;
-      setBusy(false);
     }
-  };
+  });
 
   const reutrnToMainService = async () => {
     try {

@@ -1,10 +1,11 @@
-import React, { useCallback, useContext, useEffect, useState } from 'react';
+import React, { useCallback, useContext, useState } from 'react';
 import { useRouter } from 'expo-router';
 
 import { get } from '@/src/core/api/client';
 import { apiRoute } from '@/src/core/api/apiRoute';
 import { appRoute } from '@/src/core/appRoute';
 import { AccountContext } from '@/src/core/auth/AccountProvider';
+import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import type { PageSummary } from '@/src/features/pages/types';
@@ -16,23 +17,18 @@ export function Zuvio() {
   const { trans } = useTools();
   const router = useRouter();
   const { account, loading, initialized, refreshAccount } = useContext(AccountContext);
-  const [pages, setPages] = useState<PageSummary[]>([]);
   // Never set: the control is not held in its refreshing state while the reload runs.
   const [refreshing] = useState(false);
 
-  const getAllService = useCallback(async () => {
-    try {
-      const body = await get<unknown>(apiRoute.all_services);
-      setPages(Array.isArray(body) ? (body as PageSummary[]) : []);
-    } catch (error) {
-      logFailure('Load pages error:', error);
-    }
-  }, []);
-
   // Every account load gives a new account object, and with it a fresh list.
-  useEffect(() => {
-    void getAllService();
-  }, [account, getAllService]);
+  const { data: pages = [], reload: getAllService } = useLoad(
+    async () => {
+      const body = await get<unknown>(apiRoute.all_services);
+      return Array.isArray(body) ? (body as PageSummary[]) : [];
+    },
+    [account],
+    { initial: [], label: 'Load pages error:' },
+  );
 
   const onRefreshing = useCallback(async () => {
     try {

@@ -73,7 +73,10 @@ export function ServiceCard({ item, index, theme, isFullWidth = false, onPress }
             {item.title}
           </ThemedText>
         </View>
-        <ThemedText numberOfLines={2} style={[styles.description, { color: c.muted }]}>
+        <ThemedText
+          numberOfLines={2}
+          style={[styles.description, item.image ? styles.besidePicture : null, { color: c.muted }]}
+        >
           {item.description}
         </ThemedText>
         {item.image ? (
@@ -104,11 +107,13 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontSize: 15, fontWeight: '600' },
   description: { fontSize: 12.5 },
+  // The text wraps beside the picture in the end corner, never under it.
+  besidePicture: { paddingEnd: 62 },
   picture: {
     position: 'absolute',
     width: 72,
     height: 72,
-    right: -6,
+    end: -6,
     bottom: -6,
     pointerEvents: 'none',
   },

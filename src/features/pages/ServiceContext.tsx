@@ -1,9 +1,9 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, { createContext, useContext, useMemo } from 'react';
 import { useLocalSearchParams } from 'expo-router';
 
 import { apiRoute } from '@/src/core/api/apiRoute';
 import { get } from '@/src/core/api/client';
-import { logFailure } from '@/src/core/log';
+import { useLoad } from '@/src/core/hooks/useLoad';
 import type { PageDetails } from './types';
 
 export type ServiceContextValue = {
@@ -32,25 +32,21 @@ export const loadServiceDetails = (form_uuid: string) =>
 export function ServiceProvider({ children }: { children: React.ReactNode }) {
   const params = useLocalSearchParams<{ form_uuid?: string | string[] }>();
   const form_uuid = firstParam(params.form_uuid);
-  const [serviceData, setServiceData] = useState<PageDetails | null>(null);
-  const [serviceLoading, setServiceLoading] = useState(true);
-
   // Overlapping loads are not serialised: each reply replaces the data when it arrives.
-  const refreshService = useCallback(async () => {
-    if (!form_uuid) return;
-    setServiceLoading(true);
-    try {
-      setServiceData(await loadServiceDetails(form_uuid));
-    } catch (error) {
-      logFailure('Service details error:', error);
-    } finally {
-      setServiceLoading(false);
-    }
-  }, [form_uuid]);
-
-  useEffect(() => {
-    void refreshService();
-  }, [refreshService]);
+  const { data, isLoading, reload } = useLoad<PageDetails | null>(
+    () => loadServiceDetails(form_uuid),
+    [form_uuid],
+    {
+      keepArrivalOrder: true,
+      initial: null,
+      enabled: !!form_uuid,
+      label: 'Service details error:',
+    },
+  );
+  const serviceData = data ?? null;
+  // Without a page id nothing loads, and the page stays pending.
+  const serviceLoading = isLoading || !form_uuid;
+  const refreshService = reload;
 
   const value = useMemo(
     () => ({ form_uuid, serviceData, serviceLoading, refreshService }),

@@ -4,7 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Redirect, useLocalSearchParams } from 'expo-router';
+import { Redirect, useLocalSearchParams, useSegments } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { appRoute } from '@/src/core/appRoute';
 import { AuthContext } from '@/src/core/auth/AuthProvider';
 import { familyStyle, useMainStyle, useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
+import { useRingBand } from './checklistClearance';
 import { ServiceProvider } from './ServiceContext';
 import { SetupChecklist } from './SetupChecklist';
 
@@ -56,7 +57,11 @@ export function ServicesTapLayout() {
   const { theme, trans } = useTools();
   const { tabBarStyle } = useMainStyle();
   const insets = useSafeAreaInsets();
+  const segments = useSegments() as string[];
+  const band = useRingBand();
   const c = theme.colors;
+  // The new-link stack is a full-screen modal: no tab bar and no setup ring over it.
+  const covered = segments.includes('new_link');
 
   if (isLoading) return null;
   // Any app can open an address of the app: without a sign-in, none of the page shows.
@@ -76,11 +81,14 @@ export function ServicesTapLayout() {
             headerShown: false,
             tabBarShowLabel: true,
             tabBarIconStyle: styles.icon,
-            tabBarStyle: [
-              tabBarStyle,
-              { paddingTop: 0, backgroundColor: c.bgBody },
-              tabBarMetrics(insets.bottom),
-            ],
+            tabBarStyle: covered
+              ? styles.noBar
+              : [
+                  tabBarStyle,
+                  { paddingTop: 0, backgroundColor: c.bgBody },
+                  tabBarMetrics(insets.bottom),
+                ],
+            sceneStyle: covered || !band ? undefined : { paddingBottom: band },
           }}
         >
           <Tabs.Screen
@@ -142,7 +150,7 @@ export function ServicesTapLayout() {
             }}
           />
         </Tabs>
-        <SetupChecklist />
+        <SetupChecklist covered={covered} />
       </View>
     </ServiceProvider>
   );
@@ -150,6 +158,7 @@ export function ServicesTapLayout() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  noBar: { display: 'none' },
   // The tab buttons pad themselves by 5; with the bar's own bottom spacing a label margin
   // below would push the label out of the fixed-height bar.
   icon: { height: 24 },

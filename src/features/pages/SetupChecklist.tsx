@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   Animated,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,10 +15,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, LinearGradient as SvgGradient, Stop } from 'react-native-svg';
 
 import { appRoute, SHARE_TAB_ROUTE } from '@/src/core/appRoute';
-import { logFailure } from '@/src/core/log';
+import { useLoad } from '@/src/core/hooks/useLoad';
 import type { AppTheme } from '@/src/core/theme/palettes';
 import { useTools } from '@/src/core/theme/useTools';
-import { useChecklistClearance } from '@/src/features/pages/checklistClearance';
+import { setRingBand, useChecklistClearance } from '@/src/features/pages/checklistClearance';
 import { useService } from '@/src/features/pages/ServiceContext';
 import { ThemedText } from '@/src/widgets';
 import { USE_NATIVE_DRIVER } from '@/src/widgets/nativeDriver';
@@ -87,8 +86,13 @@ type Step = {
   route: string;
 };
 
-export function SetupChecklist() {
-  const { theme, trans, isRTL } = useTools();
+// Lines and open circles on the card colour: the dark palette's border is the card's own colour.
+const panelLine = (theme: AppTheme) =>
+  theme.mode === 'dark' ? theme.colors.mainColorText : theme.colors.border;
+
+/** `covered`: a full-screen modal lies over the page (the new-link stack): no ring then. */
+export function SetupChecklist({ covered = false }: { covered?: boolean }) {
+  const { theme, trans } = useTools();
   const { form_uuid, serviceData, refreshService } = useService();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
@@ -98,7 +102,6 @@ export function SetupChecklist() {
 
   const page = serviceData?.zuvio;
   const shareKey = getShareChecklistKey(page?.id);
-  const [shared, setShared] = useState(false);
   const [panelShown, setPanelShown] = useState(false);
   const [expanded, setExpanded] = useState<number | null>(null);
   const [hidden, setHidden] = useState(false);
@@ -106,21 +109,12 @@ export function SetupChecklist() {
   const ringOpacity = useRef(new Animated.Value(1)).current;
   const fading = useRef(false);
 
-  useEffect(() => {
-    if (!shareKey) {
-      setShared(false);
-      return;
-    }
-    let alive = true;
-    AsyncStorage.getItem(shareKey)
-      .then((value) => {
-        if (alive) setShared(value === '1');
-      })
-      .catch((error) => logFailure('Share flag read error:', error));
-    return () => {
-      alive = false;
-    };
-  }, [shareKey]);
+  // Whether this page was shared from the app: a flag on the device, read for each page.
+  const { data: shared = false } = useLoad(
+    async () => (shareKey ? (await AsyncStorage.getItem(shareKey)) === '1' : false),
+    [shareKey],
+    { initial: false, label: 'Share flag read error:' },
+  );
 
   const done = pageStepsDone(page);
   const { doneCount, percent } = checklistProgress(page);
@@ -221,7 +215,15 @@ export function SetupChecklist() {
     router.push({ pathname: step.route, params: { form_uuid } });
   };
 
-  if (!serviceData || hidden) return null;
+  const ringShown = !!serviceData && !hidden && !covered;
+  // At rest (no floating button to rise above) the ring keeps a band of its own.
+  const band = ringShown && clearance === 0 ? restBottom - barHeight + RING_SIZE + RING_GAP : 0;
+  useEffect(() => {
+    setRingBand(band);
+  }, [band]);
+  useEffect(() => () => setRingBand(0), []);
+
+  if (!ringShown) return null;
 
   const ringBottom = restBottom + lift;
   const panelBottom = ringBottom + 86;
@@ -229,9 +231,7 @@ export function SetupChecklist() {
   const panelMaxHeight = Math.min(PANEL_MAX_HEIGHT, windowHeight - panelBottom - insets.top - 8);
   const dashOffset = CIRCUMFERENCE * (1 - percent / 100);
   const centre = SVG_SIZE / 2;
-  // The device swaps start and end in Arabic; the browser keeps them on the left-to-right sides.
-  const side = (gap: number) =>
-    Platform.OS !== 'web' ? { end: gap } : isRTL ? { left: gap } : { right: gap };
+  const side = (gap: number) => ({ end: gap });
   const ringSide = side(16);
   const panelSide = side(14);
 
@@ -262,7 +262,7 @@ export function SetupChecklist() {
               cx={centre}
               cy={centre}
               r={RADIUS}
-              stroke={c.border}
+              stroke={panelLine(theme)}
               strokeWidth={STROKE}
               fill="none"
             />
@@ -341,7 +341,7 @@ export function SetupChecklist() {
             {steps.map((step, index) => (
               <View
                 key={step.id}
-                style={index > 0 ? [styles.divider, { borderTopColor: c.border }] : null}
+                style={index > 0 ? [styles.divider, { borderTopColor: panelLine(theme) }] : null}
               >
                 <StepItem
                   step={step}
@@ -369,6 +369,7 @@ type StepItemProps = {
 
 function StepItem({ step, expanded, theme, onToggle, onAction }: StepItemProps) {
   const c = theme.colors;
+  const line = panelLine(theme);
   const turn = useRef(new Animated.Value(expanded ? 1 : 0)).current;
 
   useEffect(() => {
@@ -396,7 +397,7 @@ function StepItem({ step, expanded, theme, onToggle, onAction }: StepItemProps) 
         <View
           style={[
             styles.check,
-            step.done ? styles.checkDone : { borderColor: c.border, borderWidth: 2 },
+            step.done ? styles.checkDone : { borderColor: line, borderWidth: 2 },
           ]}
         >
           {step.done ? <Feather name="check" size={14} color="#fff" /> : null}

@@ -1,10 +1,10 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 
 import { appRoute } from '@/src/core/appRoute';
-import { logFailure } from '@/src/core/log';
+import { useLoad } from '@/src/core/hooks/useLoad';
 import { useTools } from '@/src/core/theme/useTools';
 import { SkeletonBox, ThemedText, type SheetRef } from '@/src/widgets';
 import { PageLogo } from './PageLogo';
@@ -46,6 +46,8 @@ function HeaderButton({ icon, label, onPress }: HeaderButtonProps) {
 }
 
 // The current page's header. It keeps its own copy of the page, loaded on every focus.
+const NO_PAGES: PageSummary[] = [];
+
 export function SwitchServices({
   showSearchButton = false,
   showNotificationButton = false,
@@ -57,29 +59,14 @@ export function SwitchServices({
   const { height: windowHeight } = useWindowDimensions();
   const switcherRef = useRef<SheetRef>(null);
 
-  const [page, setPage] = useState<PageRecord | null>(null);
-  const [pages, setPages] = useState<PageSummary[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useFocusEffect(
-    useCallback(() => {
-      let alive = true;
-      setLoading(true);
-      loadServiceDetails(form_uuid)
-        .then((details) => {
-          if (!alive) return;
-          setPage(details.zuvio);
-          setPages(details.all_services ?? []);
-        })
-        .catch((error) => logFailure('Page header error:', error))
-        .finally(() => {
-          if (alive) setLoading(false);
-        });
-      return () => {
-        alive = false;
-      };
-    }, [form_uuid]),
-  );
+  // The header loads on every focus; a failure keeps what it showed.
+  const details = useLoad(() => loadServiceDetails(form_uuid), [form_uuid], {
+    when: 'focus',
+    label: 'Page header error:',
+  });
+  const page: PageRecord | null = details.data?.zuvio ?? null;
+  const pages: PageSummary[] = details.data?.all_services ?? NO_PAGES;
+  const loading = details.isLoading;
 
   // Replacing the route with the page list first rebuilds the whole shell for the chosen page.
   const handleServiceChange = useCallback(

@@ -31,3 +31,26 @@ export function useChecklistClear(height: number) {
     }, [height]),
   );
 }
+
+// The band above the tab bar the resting ring takes: while it shows, the tab screens end above
+// it, so the ring never lies over a control.
+let band = 0;
+const bandListeners = new Set<() => void>();
+
+export function setRingBand(next: number) {
+  if (next === band) return;
+  band = next;
+  for (const listener of bandListeners) listener();
+}
+
+export function useRingBand(): number {
+  return useSyncExternalStore(
+    (listener) => {
+      bandListeners.add(listener);
+      return () => {
+        bandListeners.delete(listener);
+      };
+    },
+    () => band,
+  );
+}

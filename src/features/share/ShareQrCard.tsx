@@ -2,9 +2,9 @@ import React, { forwardRef, useCallback, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from 'expo-router';
-import QRCode from 'react-native-qrcode-svg';
 
 import { useTools } from '@/src/core/theme/useTools';
+import { QrCode } from '@/src/widgets/QrCode';
 import { ThemedText } from '@/src/widgets';
 import { USE_NATIVE_DRIVER } from '@/src/widgets/nativeDriver';
 
@@ -39,7 +39,7 @@ export const ShareQrCard = forwardRef<View, Props>(function ShareQrCard({ link }
   return (
     <Animated.View style={[styles.card, { opacity, transform: [{ scale }] }]}>
       <View ref={boxRef} collapsable={false} style={styles.box} testID="share-qr-box">
-        <QRCode value={link} size={170} color={QR_DARK} backgroundColor="transparent" ecl="M" />
+        <QrCode value={link} size={170} color={QR_DARK} backgroundColor="transparent" />
       </View>
       <View style={styles.hint}>
         <MaterialCommunityIcons name="qrcode-scan" size={16} color={theme.colors.accent} />

@@ -2,9 +2,9 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Feather from '@expo/vector-icons/Feather';
-import QRCode from 'react-native-qrcode-svg';
 
 import { useTools } from '@/src/core/theme/useTools';
+import { QrCode } from '@/src/widgets/QrCode';
 import { ThemedText } from '@/src/widgets';
 import { QR_DARK } from './ShareQrCard';
 
@@ -39,7 +39,7 @@ export function VCardQrDialog({ visible, link, onClose, onManage }: Props) {
             {trans('scan_qr_to_save')}
           </ThemedText>
           <View style={styles.qrBox} testID="vcard-qr-box">
-            <QRCode value={link} size={190} color={QR_DARK} backgroundColor="#fff" ecl="M" />
+            <QrCode value={link} size={190} color={QR_DARK} backgroundColor="#fff" />
           </View>
           <Pressable accessibilityRole="link" onPress={onManage} style={styles.manage}>
             <ThemedText style={[styles.manageText, { color: c.accent }]}>

@@ -1,0 +1,47 @@
+// A page's public address (`/<username>`, with or without a trailing "/" and query) served as a
+// small static page drawn from the stored page: title, bio and its active links. No script.
+import { store, type Page } from './store';
+
+const escapeHtml = (text: unknown) =>
+  String(text ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+
+const safeHref = (address: string) => (/^https?:\/\//i.test(address) ? address : null);
+
+export function findPublicPage(pathname: string): Page | null {
+  const match = /^\/([^/]+)\/?$/.exec(pathname);
+  if (!match?.[1]) return null;
+  let name: string;
+  try {
+    name = decodeURIComponent(match[1]).toLowerCase();
+  } catch {
+    return null;
+  }
+  return store.pages.find((p) => p.username.toLowerCase() === name) ?? null;
+}
+
+export function renderPublicPage(page: Page): string {
+  const links = page.links
+    .filter((l) => l.status === 'active')
+    .map((l) => {
+      const href = safeHref(String(l.data_link ?? ''));
+      const title = escapeHtml(l.title);
+      return href
+        ? `<li><a href="${escapeHtml(href)}" rel="noopener">${title}</a></li>`
+        : `<li>${title}</li>`;
+    })
+    .join('');
+  const title = escapeHtml(page.profile_title || page.username);
+  return `<!doctype html><html lang="${escapeHtml(page.iso_code ?? 'en')}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><link rel="icon" href="data:,"><style>body{font-family:sans-serif;margin:0;padding:32px 20px;text-align:center;background:#f6f6f8;color:#222}ul{list-style:none;padding:0;max-width:420px;margin:24px auto}li{margin:10px 0}li a,li{display:block;padding:14px;border-radius:12px;background:#fff;color:#222;text-decoration:none;box-shadow:0 1px 3px #0002}</style></head><body><h1>${title}</h1><p>${escapeHtml(page.profile_bio)}</p><ul>${links}</ul><p><small>@${escapeHtml(page.username)}</small></p></body></html>`;
+}
+
+export function publicPageReply(pathname: string): Response | null {
+  const page = findPublicPage(pathname);
+  if (!page) return null;
+  return new Response(renderPublicPage(page), {
+    status: 200,
+    headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' },
+  });
+}

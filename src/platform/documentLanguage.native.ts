@@ -1,0 +1,2 @@
+// No document on Android.
+export function setDocumentLanguage(_code: string, _rtl: boolean): void {}
