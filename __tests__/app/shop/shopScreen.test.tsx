@@ -110,7 +110,7 @@ describe('shop screen', () => {
     expect(requestsTo(LIST)).toBe(2);
   });
 
-  test('the card\'s edit button opens the editor in edit mode', async () => {
+  test("the card's edit button opens the editor in edit mode", async () => {
     const view = await openAt(SHOP);
     await screen.findByText('Baguette');
     const uuid = bakery().products![5]!.product_uuid;
