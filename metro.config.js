@@ -24,4 +24,46 @@ config.transformer.minifierConfig = {
   output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
 };
 
+// The web build ships its fonts as woff2.
+config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff', 'woff2'])];
+
+// Modules run when first used, not at start-up. Default imports of CommonJS packages stay
+// eager: keep those off the start-up path. The heavy libraries of the lazy chunk are required
+// where they are imported, so the idle warm-up after the first screen runs them before the
+// first tap needs them (none of them is imported by start-up code).
+const NOT_INLINED = [
+  'React',
+  'react',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'react-compiler-runtime',
+  'react-native',
+  '@gorhom/bottom-sheet',
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+  'react-native-draggable-flatlist',
+  'expo-linear-gradient',
+  'axios',
+];
+config.transformer.getTransformOptions = async () => ({
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: true,
+    nonInlinedRequires: NOT_INLINED,
+  },
+});
+
+// Native builds: the QR code library's logo module is never drawn (no QR code here has a logo).
+const EMPTY_QR_LOGO = path.join(__dirname, 'metro', 'emptyQrLogo.js');
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform !== 'web' &&
+    moduleName === './LogoSVG' &&
+    /react-native-qrcode-svg[\\/]src[\\/]index\.js$/.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: EMPTY_QR_LOGO };
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -1,47 +1,39 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
-import { useFonts } from 'expo-font';
-import * as SplashScreen from 'expo-splash-screen';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AccountProvider } from '@/src/core/auth/AccountProvider';
 import { AuthProvider } from '@/src/core/auth/AuthProvider';
 import { TransProvider } from '@/src/core/i18n/TransProvider';
+import { peekToken } from '@/src/core/auth/tokenStore';
 import { ThemeProvider } from '@/src/core/theme/ThemeProvider';
-import { APP_FONTS, applyGlobalFont } from '@/src/features/app/fonts';
+import { loadScreens } from '@/src/features/app/chunk';
+import { FontGate } from '@/src/features/app/FontGate';
 import { ThemedApp } from '@/src/features/app/ThemedApp';
+import { GestureRoot } from '@/src/platform/gestureRoot';
 
 export { ErrorBoundary } from 'expo-router';
 
 export const unstable_settings = { initialRouteName: '(tabs)' };
 
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// A signed-in start draws from the lazy chunk: fetch it while the start-up script renders.
+if (peekToken()) loadScreens().catch(() => undefined);
 
+// Every _layout module runs at start-up: keep this one and the others light.
 export default function RootLayout() {
-  const [loaded, error] = useFonts(APP_FONTS);
-
-  useEffect(() => {
-    if (loaded) {
-      applyGlobalFont();
-      SplashScreen.hideAsync().catch(() => undefined);
-    }
-  }, [loaded]);
-
-  if (error) throw error;
-  if (!loaded) return null;
-
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <TransProvider>
-        <ThemeProvider>
-          <AuthProvider>
-            <AccountProvider>
-              <ThemedApp />
-            </AccountProvider>
-          </AuthProvider>
-        </ThemeProvider>
+        <FontGate>
+          <ThemeProvider>
+            <AuthProvider>
+              <AccountProvider>
+                <ThemedApp />
+              </AccountProvider>
+            </AuthProvider>
+          </ThemeProvider>
+        </FontGate>
       </TransProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -5,7 +5,7 @@ import { AccountContext } from '@/src/core/auth/AccountProvider';
 import { AuthContext } from '@/src/core/auth/AuthProvider';
 import { useTools } from '@/src/core/theme/useTools';
 import { firstRoute } from '@/src/features/app/firstRoute';
-import { CustomActivityIndicator } from '@/src/widgets';
+import { CustomActivityIndicator } from '@/src/widgets/CustomActivityIndicator';
 
 export default function Index() {
   const auth = useContext(AuthContext);

@@ -1,5 +1,7 @@
 // Measures the app against a bare expo-router app on the same libraries: first screen time,
-// JavaScript heap, bundle sizes, and the links screen with 50 and 500 links.
+// JavaScript heap, bundle sizes (the entry and every script the first screen loads), the time
+// from the sign-in tap to the menu, and the links screen with 50 and 500 links; then the mobile
+// run (bench/mobile.mjs) unless BENCH_SKIP_MOBILE=1.
 // npm run bench; BENCH_RUNS (loads per side, at least 7), BENCH_PORT (two ports from it),
 // BENCH_SKIP_ANDROID=1, BENCH_KEEP=1 keeps the exports so BENCH_SKIP_EXPORT=1 can reuse them.
 import { execSync, spawn } from 'node:child_process';
@@ -8,6 +10,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+
+import { runMobile } from './mobile.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const BARE = join(ROOT, 'bench', 'bare');
@@ -76,7 +80,25 @@ async function exportBundle(label, cwd, platform, outDir, env = {}) {
   log(`export ${label} (${platform}) done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
-// Same measure as the budget check: the entry chunk, gzip at the default level.
+// The scripts index.html loads (the entry and any common chunk), gzip at the default level:
+// what the first screen has to fetch and run. The budget check measures the same.
+function startScriptsSize(dist) {
+  const html = join(dist, 'index.html');
+  if (!existsSync(html)) return null;
+  const files = [...readFileSync(html, 'utf8').matchAll(/<script\b[^>]*\bsrc="\/?([^"]+)"/g)].map(
+    (m) => m[1],
+  );
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const data = readFileSync(join(dist, file));
+    raw += data.length;
+    gzip += gzipSync(data).length;
+  }
+  return { files, raw, gzip };
+}
+
+// The entry chunk alone, gzip at the default level.
 function entrySize(dist, platform) {
   const dir = join(dist, '_expo', 'static', 'js', platform);
   if (!existsSync(dir)) return null;
@@ -252,6 +274,50 @@ async function firstScreens(browser, app, bare) {
   return results;
 }
 
+// From the tap on "Continue" to the page menu drawn, signed out at the start. The form is
+// filled after the page has been idle for a while, as a person would take to type.
+async function signInToMenu(browser, origin) {
+  const once = async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    try {
+      await context.addInitScript(() => {
+        localStorage.setItem('notification_permission_shown', 'true');
+        document.addEventListener(
+          'pointerdown',
+          () => {
+            if (window.__tap == null) window.__tap = performance.now();
+          },
+          true,
+        );
+      });
+      await context.addInitScript(watchFirstScreen, { marker: 'Links', path: '/pages/menu' });
+      const page = await context.newPage();
+      await page.goto(`${origin}/sign_in`, { timeout: LOAD_TIMEOUT_MS });
+      await page.getByText('Continue').waitFor({ timeout: LOAD_TIMEOUT_MS });
+      await page.waitForTimeout(1500);
+      await page.getByLabel('E-Mail Address').fill(SAMPLE.email);
+      await page.getByLabel('Password', { exact: true }).fill(SAMPLE.password);
+      await page.getByText('Continue').click();
+      await page.waitForFunction(() => window.__bench?.marked != null, null, {
+        timeout: LOAD_TIMEOUT_MS,
+        polling: 50,
+      });
+      return await page.evaluate(() => window.__bench.marked - window.__tap);
+    } catch {
+      return null;
+    } finally {
+      await context.close().catch(() => undefined);
+    }
+  };
+  await once();
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    times.push(await once());
+    log(`sign-in to menu: round ${i + 1}/${RUNS}`);
+  }
+  return times;
+}
+
 async function linksScreen(browser, origin) {
   const load = async (count) => {
     const seeded = await post(origin, '/__mock/seed_links', { count });
@@ -316,6 +382,7 @@ async function main() {
     app: { web: entrySize(DIST.appWeb, 'web'), android: entrySize(DIST.appAndroid, 'android') },
     bare: { web: entrySize(DIST.bareWeb, 'web'), android: entrySize(DIST.bareAndroid, 'android') },
   };
+  const start = { app: startScriptsSize(DIST.appWeb), bare: startScriptsSize(DIST.bareWeb) };
   if (!size.app.web || !size.bare.web)
     throw new Error('a web export is missing (run without BENCH_SKIP_EXPORT)');
 
@@ -345,7 +412,9 @@ async function main() {
     });
 
     const first = await firstScreens(browser, app.origin, bare.origin);
+    const signIn = await signInToMenu(browser, app.origin);
     const links = await linksScreen(browser, app.origin);
+    const signInMs = median(signIn);
 
     const m = {
       firstMs: {
@@ -376,12 +445,19 @@ async function main() {
           row('JS heap after first screen (after GC)', m.heap.app, m.heap.bare, mb),
           row('web entry JS raw', size.app.web.raw, size.bare.web.raw, kb),
           row('web entry JS gzip', size.app.web.gzip, size.bare.web.gzip, kb),
+          row(
+            `first-screen scripts gzip (app ${start.app?.files.length ?? 0}, bare ${start.bare?.files.length ?? 0})`,
+            start.app?.gzip,
+            start.bare?.gzip,
+            kb,
+          ),
           row('android bundle', size.app.android?.raw, size.bare.android?.raw, kb),
         ],
       ),
       failed.app || failed.bare
         ? `loads without a figure: app ${failed.app}, bare ${failed.bare}`
         : null,
+      `sign-in tap to menu drawn (app, median of ${signIn.filter((v) => v != null).length} of ${RUNS}): ${msf(signInMs)}`,
       '',
       table(
         `Links screen (app, signed in), median of ${links.ready ? RUNS : 0} loads each`,
@@ -422,6 +498,13 @@ async function main() {
         bare: size.bare.web.raw,
         ratio: ratio(size.app.web.raw, size.bare.web.raw),
       },
+      firstScreenScriptsGzipBytes: {
+        app: start.app?.gzip ?? null,
+        bare: start.bare?.gzip ?? null,
+        ratio: ratio(start.app?.gzip, start.bare?.gzip),
+        files: start.app?.files ?? [],
+      },
+      signInToMenuMs: signInMs,
       webEntryGzipBytes: {
         app: size.app.web.gzip,
         bare: size.bare.web.gzip,
@@ -442,6 +525,12 @@ async function main() {
     const rounded = (_key, v) =>
       typeof v === 'number' && !Number.isInteger(v) ? Number(v.toFixed(3)) : v;
     console.log(`BENCH_JSON ${JSON.stringify(json, rounded)}`);
+    if (!process.env.BENCH_SKIP_MOBILE) {
+      await browser.close().catch(() => undefined);
+      browser = null;
+      console.log('');
+      await runMobile(app.origin, bare.origin);
+    }
   } finally {
     await browser?.close().catch(() => undefined);
     for (const child of servers) child.kill();

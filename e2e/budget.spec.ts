@@ -1,22 +1,21 @@
 import { expect, test } from '@playwright/test';
-import { basename } from 'path';
 
-import { startScripts, webEntryBudget, webEntrySize } from '../__tests__/budget/webEntry';
+import { startScripts, startScriptsSize, webEntryBudget } from '../__tests__/budget/webEntry';
 
 const dist = process.env.E2E_DIST || 'dist-e2e';
 
-test('the exported web entry stays within its gzip budget', () => {
-  const size = webEntrySize(dist);
-  if (!size) throw new Error(`no web entry in ${dist}: export the web app first`);
-  expect(size.gzip, `${size.file} is ${size.gzip} bytes gzip`).toBeLessThanOrEqual(
+// Every script the first screen loads counts: the entry and any common chunk index.html
+// names (e2e/startup.spec.ts checks that the intro loads nothing else before it draws).
+test('the first-screen scripts stay within their gzip budget', () => {
+  const size = startScriptsSize(dist);
+  if (!size) throw new Error(`no web export in ${dist}: export the web app first`);
+  expect(size.gzip, `${size.files.join(', ')}: ${size.gzip} bytes gzip`).toBeLessThanOrEqual(
     webEntryBudget(),
   );
 });
 
-// The budget measures the entry alone, which holds only while the page starts with nothing
-// else (split route chunks would move start-up code out of it): then sum what the start loads.
-test('the page starts with the entry script only', () => {
-  const size = webEntrySize(dist);
-  if (!size) throw new Error(`no web entry in ${dist}: export the web app first`);
-  expect(startScripts(dist)).toEqual([`_expo/static/js/web/${basename(size.file)}`]);
+test('the page starts with the entry script', () => {
+  expect(
+    startScripts(dist).some((file) => /_expo\/static\/js\/web\/entry-[^/]+\.js$/.test(file)),
+  ).toBe(true);
 });

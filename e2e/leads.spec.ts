@@ -91,7 +91,7 @@ test('the owner works the inbox, keeps the form and switches leads off and on', 
   await page.getByTestId('lead-tab-form').click();
   await expect(fieldCard(page, 'Interest')).toBeVisible();
   await fieldCard(page, 'Phone')
-    .getByRole('button', { name: /^More options/ })
+    .getByRole('button', { name: /^Options for/ })
     .click();
   await page.getByText('Mark as required').click();
   await expect(fieldCard(page, 'Phone').getByText('Required')).toBeVisible();
@@ -112,7 +112,7 @@ test('the owner works the inbox, keeps the form and switches leads off and on', 
   expect(await labelsShown(page)).toEqual(['Interest', 'Full name', 'E-mail', 'Phone', 'Message']);
 
   await fieldCard(page, 'Message')
-    .getByRole('button', { name: /^More options/ })
+    .getByRole('button', { name: /^Options for/ })
     .click();
   await page.getByText('Delete Field').click();
   await expect(

@@ -46,7 +46,7 @@ test('signing out returns to the intro, and a reload stays signed out', async ({
   });
   await page.goto('/pages/zuvio');
   await expect(page.getByText('Doe Bakery')).toBeVisible();
-  await page.getByLabel('log-out').click();
+  await page.getByRole('button', { name: 'Log out' }).click();
   await expect(page).toHaveURL(/\/splash_screen$/);
   expect(await page.evaluate(() => localStorage.getItem('secure:authToken'))).toBeNull();
 

@@ -1,4 +1,7 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test as base, type Page } from '@playwright/test';
+
+import { A11Y_ALLOWLIST } from './a11y-allowlist';
 
 import {
   SAMPLE_EMAIL,
@@ -62,4 +65,83 @@ export async function signIn(page: Page) {
     // The push-permission screen would take over once a token is held.
     localStorage.setItem('notification_permission_shown', 'true');
   }, access_token);
+}
+
+export type A11yFinding = {
+  rule: string;
+  impact: string;
+  targets: string[];
+  html: string;
+  fg?: string;
+  bg?: string;
+  ratio?: number;
+};
+
+// Waits until nothing on the page moves (fades, springs and skeletons have settled), so the
+// colours axe reads are the resting ones.
+async function settled(page: Page) {
+  let last = '';
+  for (let i = 0; i < 30; i += 1) {
+    // Endless loops (a button's shimmer) only move things: they do not count.
+    const now = await page.evaluate(() => document.body.innerHTML.replace(/transform:[^;"]*/g, ''));
+    if (now === last) return;
+    last = now;
+    await page.waitForTimeout(150);
+  }
+}
+
+// Runs axe (WCAG 2.x A and AA rules) on what the page shows now and fails on any "critical" or
+// "serious" finding that the allow-list does not name. Every screen the browser suite visits
+// calls it once per language (e2e/a11y.spec.ts), and so does every screen added later: call it
+// once the screen shows its data, with no sheet or toast open unless that is what is checked.
+export async function expectAccessible(page: Page, name: string): Promise<A11yFinding[]> {
+  await settled(page);
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  const all: A11yFinding[] = result.violations.flatMap((v) =>
+    v.nodes.map((n) => {
+      const data = (n.any[0]?.data ?? {}) as {
+        fgColor?: string;
+        bgColor?: string;
+        contrastRatio?: number;
+      };
+      return {
+        rule: v.id,
+        impact: n.impact ?? v.impact ?? 'unknown',
+        targets: n.target.map(String),
+        html: n.html,
+        fg: data.fgColor,
+        bg: data.bgColor,
+        ratio: data.contrastRatio,
+      };
+    }),
+  );
+  if (process.env.A11Y_REPORT) console.log(`a11y ${name}: ${JSON.stringify(all)}`);
+  const blocking: A11yFinding[] = [];
+  for (const f of all) {
+    if (f.impact !== 'critical' && f.impact !== 'serious') continue;
+    if (!(await allowed(page, f))) blocking.push(f);
+  }
+  expect(
+    blocking,
+    `${name}:\n${blocking
+      .map((f) => `${f.rule} (${f.impact}) at ${f.targets.join(' ')} ${f.fg ?? ''} ${f.bg ?? ''}`)
+      .join('\n')}`,
+  ).toEqual([]);
+  return all;
+}
+
+async function allowed(page: Page, f: A11yFinding): Promise<boolean> {
+  const same = (a?: string, b?: string) => !a || a.toLowerCase() === b?.toLowerCase();
+  for (const entry of A11Y_ALLOWLIST) {
+    if (entry.rule !== f.rule) continue;
+    if (!same(entry.fg, f.fg) || !same(entry.bg, f.bg)) continue;
+    const inside = await page.evaluate(
+      ([target, within]) => Boolean(document.querySelector(target!)?.closest(within!)),
+      [f.targets[0], entry.element],
+    );
+    if (inside) return true;
+  }
+  return false;
 }

@@ -27,6 +27,20 @@ export function requestsTo(path: string, method?: string): number {
   return store.requests.filter((r) => r.path === path && (!method || r.method === method)).length;
 }
 
+// A fault set on "static:<part>" answers the first exported file whose path holds <part>
+// with that status (e.g. the lazy chunk once with 500).
+export function staticFault(pathname: string): number | null {
+  for (const [key, fault] of store.faults) {
+    if (!key.startsWith('static:') || !pathname.includes(key.slice(7))) continue;
+    if (fault.times !== undefined) {
+      if (fault.times <= 0) continue;
+      fault.times -= 1;
+    }
+    return fault.status ?? 500;
+  }
+  return null;
+}
+
 async function applyFault(path: string): Promise<Reply | null> {
   const fault = store.faults.get(path) ?? store.faults.get('*');
   if (!fault) return null;

@@ -2,8 +2,16 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
-import { DROP, handleServiceRequest, SAMPLE_EMAIL, SAMPLE_PASSWORD, store } from './app';
+import {
+  DROP,
+  handleServiceRequest,
+  SAMPLE_EMAIL,
+  SAMPLE_PASSWORD,
+  staticFault,
+  store,
+} from './app';
 import { corsHeaders, preflight } from './cors';
 import { publicPageReply } from './publicPage';
 import { sitePage } from './site';
@@ -73,7 +81,38 @@ async function writeResponse(
   res.end(Buffer.from(await response.arrayBuffer()));
 }
 
-function serveStatic(dist: string, pathname: string, res: ServerResponse): boolean {
+// Text assets go out compressed, as any host sends them; each file is compressed once.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.ttf', '.ico']);
+const compressed = new Map<string, { mtime: number; br: Buffer; gzip: Buffer }>();
+
+function encodedBody(
+  file: string,
+  data: Buffer,
+  accept: string,
+): { body: Buffer; encoding?: string } {
+  if (!COMPRESSIBLE.has(extname(file)) || data.length < 1024) return { body: data };
+  const wantsBr = /\bbr\b/.test(accept);
+  const wantsGzip = /\bgzip\b/.test(accept);
+  if (!wantsBr && !wantsGzip) return { body: data };
+  const mtime = statSync(file).mtimeMs;
+  let entry = compressed.get(file);
+  if (!entry || entry.mtime !== mtime) {
+    entry = {
+      mtime,
+      br: brotliCompressSync(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } }),
+      gzip: gzipSync(data, { level: 9 }),
+    };
+    compressed.set(file, entry);
+  }
+  return wantsBr ? { body: entry.br, encoding: 'br' } : { body: entry.gzip, encoding: 'gzip' };
+}
+
+function serveStatic(
+  dist: string,
+  pathname: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+): boolean {
   const safe = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
   const file = resolve(dist, safe);
   if (file !== dist && !file.startsWith(dist + sep)) return false;
@@ -84,11 +123,15 @@ function serveStatic(dist: string, pathname: string, res: ServerResponse): boole
     target = join(dist, 'index.html');
     if (!existsSync(target)) return false;
   }
+  const accept = String(req.headers['accept-encoding'] ?? '');
+  const { body, encoding } = encodedBody(target, readFileSync(target), accept);
   res.writeHead(200, {
     'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
   });
-  res.end(readFileSync(target));
+  res.end(body);
   return true;
 }
 
@@ -110,7 +153,13 @@ export function startServer(opts: Options) {
         return;
       }
       if (reply) return void (await writeResponse(res, reply, corsHeaders(from)));
-      if (opts.dist && serveStatic(opts.dist, url.pathname, res)) return;
+      const broken = staticFault(url.pathname);
+      if (broken) {
+        res.writeHead(broken, { 'Content-Type': 'text/plain' });
+        res.end(`Injected ${broken}`);
+        return;
+      }
+      if (opts.dist && serveStatic(opts.dist, url.pathname, req, res)) return;
       res.writeHead(404, { 'Content-Type': 'text/plain' });
       res.end('Not found');
     } catch (error) {

@@ -3,6 +3,7 @@ const entries = new Map<string, string>();
 let failNext = false;
 
 export const secureStore = {
+  peek: (_key: string): string | null | undefined => undefined,
   async getItem(key: string): Promise<string | null> {
     return entries.get(key) ?? null;
   },

@@ -7,11 +7,12 @@ const ROOT = resolve(__dirname, '..', '..');
 
 export type EntrySize = { file: string; raw: number; gzip: number };
 
+// gzip bytes allowed for all the scripts the first screen loads (the entry and any common chunk).
 export function webEntryBudget(): number {
   const budget = JSON.parse(readFileSync(join(ROOT, 'bench', 'budget.json'), 'utf8')) as {
-    webEntryGzipBytes: number;
+    firstScreenScriptsGzipBytes: number;
   };
-  return budget.webEntryGzipBytes;
+  return budget.firstScreenScriptsGzipBytes;
 }
 
 // gzip at the default level, as the bench reports it; null when the folder holds no web export.
@@ -29,11 +30,21 @@ export function webEntrySize(dist: string): EntrySize | null {
 }
 
 // The scripts the exported page loads before anything is drawn, as paths inside the export.
-// Chunks loaded later with import() (the QR capture library) are not among them.
+// Chunks loaded later with import() (the screens past the first, the texts, the QR capture
+// library) are not among them.
 export function startScripts(dist: string): string[] {
   const html = join(resolve(ROOT, dist), 'index.html');
   if (!existsSync(html)) return [];
   return [...readFileSync(html, 'utf8').matchAll(/<script\b[^>]*\bsrc="\/?([^"]+)"/g)].map(
     (m) => m[1]!,
   );
+}
+
+// All the scripts index.html loads, gzip at the default level, summed; null without an export.
+export function startScriptsSize(dist: string): { files: string[]; gzip: number } | null {
+  const files = startScripts(dist);
+  if (!files.length) return null;
+  let gzip = 0;
+  for (const file of files) gzip += gzipSync(readFileSync(join(resolve(ROOT, dist), file))).length;
+  return { files, gzip };
 }

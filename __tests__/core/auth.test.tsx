@@ -9,11 +9,17 @@ import {
 } from '@/src/core/auth/AccountProvider';
 import { AppEvents } from '@/src/core/auth/AppEvents';
 import { AuthContext, AuthProvider } from '@/src/core/auth/AuthProvider';
-import { getToken, loadAccount, logoutService, setToken } from '@/src/core/auth/tokenStore';
+import { loadAccount, logoutService } from '@/src/core/auth/accountCalls';
+import { getToken, setToken } from '@/src/core/auth/tokenStore';
 import { INSTALLED_APP_VERSION } from '@/src/core/config';
 import { requestsTo, setFault, store } from '@/mock-api/app';
 import { issueToken } from '@/mock-api/handlers/account';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
+import { loadScreens } from '@/src/features/app/chunk';
+
+// The account calls live in the lazy chunk: load it once up front, as the app's idle prefetch
+// does, so the timings below are the calls' own.
+beforeAll(() => loadScreens(), 30_000);
 
 function Probe() {
   const auth = useContext(AuthContext);

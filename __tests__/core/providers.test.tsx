@@ -82,7 +82,7 @@ describe('language', () => {
         <LangProbe />
       </TransProvider>,
     );
-    await waitFor(() => expect(lang).toBeDefined());
+    await screen.findByTestId('lang');
     await act(() => lang.changeLanguage('de'));
     expect(screen.getByTestId('lang')).toHaveTextContent(/^de\|/);
     expect(showAlert).not.toHaveBeenCalled();

@@ -1,14 +1,15 @@
-import { DICTIONARIES, fillText, lookup } from '@/src/core/i18n/TransProvider';
+import { fillText, lookup } from '@/src/core/i18n/TransProvider';
 import { ar } from '@/src/texts/ar';
 import { de } from '@/src/texts/de';
 import { en } from '@/src/texts/en';
 
+const DICTIONARIES = { en, ar, de };
 const t = (code: 'en' | 'ar' | 'de', key: string) => lookup(DICTIONARIES[code], key);
 
 test('sizes and the keys each dictionary lacks', () => {
-  expect(Object.keys(en)).toHaveLength(1253);
-  expect(Object.keys(ar)).toHaveLength(1251);
-  expect(Object.keys(de)).toHaveLength(1233);
+  expect(Object.keys(en)).toHaveLength(1267);
+  expect(Object.keys(ar)).toHaveLength(1265);
+  expect(Object.keys(de)).toHaveLength(1247);
   const enKeys = new Set(Object.keys(en));
   expect(Object.keys(ar).filter((k) => !enKeys.has(k))).toEqual([]);
   expect(Object.keys(de).filter((k) => !enKeys.has(k))).toEqual([]);

@@ -1,8 +1,9 @@
-import { DICTIONARIES, lookup } from '@/src/core/i18n/TransProvider';
+import { lookup } from '@/src/core/i18n/TransProvider';
+import { en } from '@/src/texts/en';
 import type { Trans } from '@/src/core/i18n/trans';
 
 // The type check holds the keys: these lines fail `tsc` if a mistyped literal ever passes.
-const trans: Trans = (key) => lookup(DICTIONARIES.en, key);
+const trans: Trans = (key) => lookup(en, key);
 
 test('literal keys are the dictionary’s; a key from the server is any string', () => {
   const fromServer: string = 'a_key_only_the_server_knows';

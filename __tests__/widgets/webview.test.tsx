@@ -5,7 +5,7 @@ import { Linking, Text } from 'react-native';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import WebViewScreen from '@/app/(modals)/webview';
+import { WebViewScreen } from '@/src/features/app/WebViewScreen';
 import { ENV } from '@/src/core/config';
 import { showAlert } from '@/src/platform/alert';
 

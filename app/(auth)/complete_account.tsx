@@ -1,1 +1,3 @@
-export { CompleteAccountScreen as default } from '@/src/features/auth/CompleteAccountScreen';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('CompleteAccountScreen');

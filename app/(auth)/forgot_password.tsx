@@ -1,1 +1,3 @@
-export { ForgotPassword as default } from '@/src/features/auth/ForgotPassword';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('ForgotPassword');

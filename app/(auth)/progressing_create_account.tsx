@@ -1,1 +1,3 @@
-export { OnboardingLoadingScreen as default } from '@/src/features/auth/OnboardingLoadingScreen';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('OnboardingLoadingScreen');

@@ -1,1 +1,3 @@
-export { SignIn as default } from '@/src/features/auth/SignIn';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('SignIn');

@@ -1,1 +1,3 @@
-export { SignUp as default } from '@/src/features/auth/SignUp';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('SignUp');

@@ -1,1 +1,3 @@
-export { TabLayout as default } from '@/src/features/pageList/TabLayout';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('TabLayout');

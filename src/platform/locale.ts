@@ -1,13 +1,6 @@
-import { getLocales } from 'expo-localization';
-
-// The device locale as "xx_YY", or null when the platform gives none.
+// Browser variant: the browser's first preferred language as "xx_YY", or null.
 export function deviceLocale(): string | null {
-  try {
-    const first = getLocales()[0];
-    if (!first) return null;
-    const tag = first.languageTag || first.languageCode || '';
-    return tag ? tag.replace('-', '_') : null;
-  } catch {
-    return null;
-  }
+  if (typeof navigator === 'undefined') return null;
+  const tag = navigator.languages?.[0] || navigator.language || '';
+  return tag ? tag.replace('-', '_') : null;
 }

@@ -1,6 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
 export const secureStore = {
+  // The keystore answers asynchronously only.
+  peek: (_key: string): string | null | undefined => undefined,
   getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key),
   setItem: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value),
   deleteItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(key),

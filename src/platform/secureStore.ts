@@ -4,6 +4,11 @@ const storage = (): Storage | null =>
   typeof globalThis.localStorage === 'undefined' ? null : globalThis.localStorage;
 
 export const secureStore = {
+  // The entry right now; undefined where it can only be read asynchronously.
+  peek(key: string): string | null | undefined {
+    const s = storage();
+    return s ? s.getItem(`secure:${key}`) : undefined;
+  },
   async getItem(key: string): Promise<string | null> {
     return storage()?.getItem(`secure:${key}`) ?? null;
   },

@@ -11,11 +11,12 @@ export type CloseModalButtonProps = {
 
 // One screen back, which closes a modal.
 export function CloseModalButton({ icon = 'x' }: CloseModalButtonProps) {
-  const { theme } = useTools();
+  const { theme, trans } = useTools();
   const router = useRouter();
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={trans(icon === 'x' ? 'a11y_close' : 'back')}
       testID="close-modal-button"
       onPress={() => router.back()}
       style={[styles.circle, { backgroundColor: theme.colors.bgCard }]}

@@ -1,4 +1,4 @@
-import React, { forwardRef, useEffect, useState } from 'react';
+import React, { forwardRef, useEffect, useId, useState } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -47,15 +47,17 @@ export const FormFiled = forwardRef<TextInput, FormFiledProps>(function FormFile
 ) {
   const { theme, isRTL } = useTools();
   const size = useStyleSize();
+  const floating = labelType === 'floating';
   const g = useGlobalStyle(theme);
   const c = theme.colors;
   const dark = theme.mode === 'dark';
 
+  const labelId = `field-label-${useId().replace(/:/g, '')}`;
+  const labelShown = Boolean(labelText) && (floating || showLabel);
   const [inUse, setInUse] = useState(false);
   const [focus] = useState(() => new Animated.Value(0));
   useEffect(() => () => focus.stopAnimation(), [focus]);
 
-  const floating = labelType === 'floating';
   const raised = inUse || hasText(inputProps.value) || hasText(inputProps.placeholder);
 
   const borderColor = focus.interpolate({
@@ -96,6 +98,7 @@ export const FormFiled = forwardRef<TextInput, FormFiledProps>(function FormFile
     <View style={g.formFiledArea}>
       {showLabel && !floating ? (
         <ThemedText
+          nativeID={labelId}
           style={[
             g.formLabel,
             {
@@ -117,9 +120,17 @@ export const FormFiled = forwardRef<TextInput, FormFiledProps>(function FormFile
             style={[styles.icon, { opacity: inUse ? 1 : 0.5 }]}
           />
         ) : null}
-        {floating ? <ThemedText style={floatingLabelStyle}>{labelText}</ThemedText> : null}
+        {floating ? (
+          <ThemedText nativeID={labelId} style={floatingLabelStyle}>
+            {labelText}
+          </ThemedText>
+        ) : null}
         <ThemedTextInput
           ref={ref}
+          // Named by its drawn label, in the browser and on Android.
+          {...(labelShown
+            ? { 'aria-labelledby': labelId, accessibilityLabelledBy: labelId }
+            : null)}
           {...inputProps}
           autoComplete="off"
           textContentType="none"

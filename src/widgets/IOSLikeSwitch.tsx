@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { useTools } from '@/src/core/theme/useTools';
+import { a11yProps } from './a11y';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export type IOSLikeSwitchProps = {
@@ -12,6 +13,7 @@ export type IOSLikeSwitchProps = {
   inactiveColor?: string;
   scale?: number;
   testID?: string;
+  /** The name of what it switches (a link's title, a setting's name). */
   accessibilityLabel?: string;
 };
 
@@ -51,9 +53,8 @@ export function IOSLikeSwitch({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="switch"
+      {...a11yProps('switch', { checked: on })}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: on }}
       onPress={() => onChange?.(!on)}
       style={[
         styles.track,

@@ -94,6 +94,7 @@ export function SubmitButton({
     >
       <TouchableOpacity
         accessibilityRole="button"
+        aria-busy={buttonLoading}
         {...touchable}
         activeOpacity={1}
         disabled={disabled ?? buttonLoading}

@@ -44,3 +44,5 @@ export { UpdateLinkScreenSkeleton } from './UpdateLinkScreenSkeleton';
 export { AppearancePreviewSkeleton } from './AppearancePreviewSkeleton';
 export { AppearanceScreenSkeleton } from './AppearanceScreenSkeleton';
 export { HeaderEnd } from './HeaderEnd';
+export { a11yProps } from './a11y';
+export { ScreenSkeleton } from './ScreenSkeleton';

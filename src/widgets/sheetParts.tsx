@@ -19,6 +19,7 @@ import {
 
 import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
+import { a11yProps } from './a11y';
 import { ThemedText } from './ThemedText';
 
 // What the owning screen holds to open and close one of the shared sheets.
@@ -129,9 +130,8 @@ export function RadioRow({ text, marked, danger = false, handler }: RadioRowProp
   const c = theme.colors;
   return (
     <Pressable
-      accessibilityRole="radio"
+      {...a11yProps('radio', { checked: marked })}
       accessibilityLabel={text}
-      accessibilityState={{ checked: marked }}
       onPress={handlePress}
       style={({ pressed }) => [styles.row, { opacity: pressed ? 0.7 : 1 }]}
     >

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 
-import CompleteAccountScreen from '@/app/(auth)/complete_account';
+import { CompleteAccountScreen } from '@/src/features/auth/CompleteAccountScreen';
 import { requestsTo, setFault, store } from '@/mock-api/app';
 import { issueToken } from '@/mock-api/handlers/account';
 import { VERIFICATION_CODE } from '@/mock-api/handlers/onboarding';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import ForgotPassword from '@/app/(auth)/forgot_password';
+import { ForgotPassword } from '@/src/features/auth/ForgotPassword';
 import { SAMPLE_EMAIL, requestsTo, setFault } from '@/mock-api/app';
 import { tapTwiceInOneFrame } from '@/__tests__/support/doubleTap';
 

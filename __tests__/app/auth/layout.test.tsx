@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import AuthLayout from '@/app/(auth)/_layout';
+import { AuthLayout } from '@/src/features/auth/AuthLayout';
 import { requestsTo } from '@/mock-api/app';
 import { appRoute } from '@/src/core/appRoute';
 import { useTools } from '@/src/core/theme/useTools';

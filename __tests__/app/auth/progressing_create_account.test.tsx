@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 
-import OnboardingLoadingScreen from '@/app/(auth)/progressing_create_account';
+import { OnboardingLoadingScreen } from '@/src/features/auth/OnboardingLoadingScreen';
 import { lightTheme } from '@/src/core/theme/palettes';
 
 const Menu = () => <Text>menu screen</Text>;

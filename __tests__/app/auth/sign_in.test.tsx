@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import SignIn from '@/app/(auth)/sign_in';
+import { SignIn } from '@/src/features/auth/SignIn';
 import { SAMPLE_EMAIL, SAMPLE_PASSWORD, requestsTo, setFault, store } from '@/mock-api/app';
 import { getToken } from '@/src/core/auth/tokenStore';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';

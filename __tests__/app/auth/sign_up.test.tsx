@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import SignUp from '@/app/(auth)/sign_up';
+import { SignUp } from '@/src/features/auth/SignUp';
 import { SAMPLE_EMAIL, requestsTo, store } from '@/mock-api/app';
 import { getToken } from '@/src/core/auth/tokenStore';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import SplashScreen from '@/app/(auth)/splash_screen';
+import { SplashScreen } from '@/src/features/auth/SplashScreen';
 import { restingSlideIndex } from '@/src/features/auth/intro/pager';
 import { lightTheme } from '@/src/core/theme/palettes';
 

@@ -7,12 +7,12 @@ import { issueToken } from '@/mock-api/handlers/account';
 import { setToken } from '@/src/core/auth/tokenStore';
 import { ServiceProvider } from '@/src/features/pages/ServiceContext';
 import { showAlert } from '@/src/platform/alert';
-import ZuvioDetails from '@/app/(tabs)/[form_uuid]/pages/menu/links/index';
-import NewLinkLayout from '@/app/(tabs)/[form_uuid]/pages/menu/links/new_link/_layout';
-import NewLinkScreen from '@/app/(tabs)/[form_uuid]/pages/menu/links/new_link/index';
-import NewLinkCategoryScreen from '@/app/(tabs)/[form_uuid]/pages/menu/links/new_link/[category]/index';
-import StoreLinkScreen from '@/app/(tabs)/[form_uuid]/pages/menu/links/new_link/[category]/[store_link]';
-import UpdateLinkScreen from '@/app/(tabs)/[form_uuid]/pages/menu/links/update_link';
+import { ZuvioDetails } from '@/src/features/links/ZuvioDetails';
+import { NewLinkLayout } from '@/src/features/links/NewLinkLayout';
+import { NewLinkScreen } from '@/src/features/links/NewLinkScreen';
+import { NewLinkCategoryScreen } from '@/src/features/links/NewLinkCategoryScreen';
+import { StoreLinkScreen } from '@/src/features/links/StoreLinkScreen';
+import { UpdateLinkScreen } from '@/src/features/links/UpdateLinkScreen';
 import { renderRoutes } from '@/__tests__/support/render';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
 

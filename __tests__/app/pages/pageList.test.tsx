@@ -158,7 +158,7 @@ describe('sign-out', () => {
   // The group's guard follows the token: the intro shows as soon as the token is gone.
   test('forgets the token; the signed-out guard then shows the intro', async () => {
     const view = await openPageList();
-    fireEvent.press(screen.getByLabelText('log-out'));
+    fireEvent.press(screen.getByLabelText('Log out'));
     await screen.findByText('intro:');
     expect(view.getPathname()).toBe('/splash_screen');
     expect(await getToken()).toBeNull();
@@ -168,7 +168,7 @@ describe('sign-out', () => {
   test('with the server unreachable everything stays as it was', async () => {
     const view = await openPageList();
     setFault('account/delete_token', { drop: true });
-    fireEvent.press(screen.getByLabelText('log-out'));
+    fireEvent.press(screen.getByLabelText('Log out'));
     await waitFor(() => expect(requestsTo('account/delete_token')).toBe(1));
     await act(() => jest.advanceTimersByTime(LOGOUT_REDIRECT_DELAY_MS + 250));
     expect(view.getPathname()).toBe('/pages/zuvio');

@@ -1,4 +1,6 @@
-import { DICTIONARIES, lookup } from '@/src/core/i18n/TransProvider';
+import { lookup } from '@/src/core/i18n/TransProvider';
+import { de as deTexts } from '@/src/texts/de';
+import { en as enTexts } from '@/src/texts/en';
 import {
   buildFieldTypeMap,
   countLeads,
@@ -13,8 +15,8 @@ import {
 } from '@/src/features/leads/leadLogic';
 import type { LeadFormElement, LeadRecord } from '@/src/features/leads/types';
 
-const en = (key: string) => lookup(DICTIONARIES.en, key);
-const de = (key: string) => lookup(DICTIONARIES.de, key);
+const en = (key: string) => lookup(enTexts, key);
+const de = (key: string) => lookup(deTexts, key);
 
 const FIELDS: LeadFormElement[] = [
   { id: 1, type: 'text', label: 'Name' },

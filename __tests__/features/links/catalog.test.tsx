@@ -7,7 +7,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 
-import { DICTIONARIES, TransContext, lookup, type IsoCode } from '@/src/core/i18n/TransProvider';
+import { TransContext, lookup, type IsoCode } from '@/src/core/i18n/TransProvider';
+import { ar as AR } from '@/src/texts/ar';
+import { de as DE } from '@/src/texts/de';
+import { en as EN } from '@/src/texts/en';
 import { lightTheme } from '@/src/core/theme/palettes';
 import {
   ArrowIcon,
@@ -21,6 +24,7 @@ import {
   type IconSpec,
 } from '@/src/features/links';
 
+const DICTIONARIES = { en: EN, ar: AR, de: DE };
 const transValue = (code: IsoCode) => ({
   trans: (key: string) => lookup(DICTIONARIES[code], key),
   isoCode: code,

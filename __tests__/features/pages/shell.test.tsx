@@ -111,10 +111,10 @@ describe('page header', () => {
 
   test('search and activity buttons open their screens', async () => {
     await openMenu();
-    fireEvent.press(screen.getByLabelText('search'));
+    fireEvent.press(screen.getByTestId('header-search'));
     await screen.findByText(new RegExp(`^search_profiles:${FIRST}:`));
     act(() => router.back());
-    fireEvent.press(await screen.findByLabelText('activity'));
+    fireEvent.press(await screen.findByLabelText('Notifications'));
     await screen.findByText(/^activity\/app_activity:/);
   });
 
@@ -127,12 +127,8 @@ describe('page header', () => {
 
     fireEvent.press(await screen.findByTestId('page-header'));
     await screen.findByText('Switch Zuvios');
-    expect(screen.getByTestId(`page-switch-${FIRST}`)).toHaveProp('accessibilityState', {
-      selected: true,
-    });
-    expect(screen.getByTestId(`page-switch-${SECOND}`)).toHaveProp('accessibilityState', {
-      selected: false,
-    });
+    expect(screen.getByTestId(`page-switch-${FIRST}`)).toBeChecked();
+    expect(screen.getByTestId(`page-switch-${SECOND}`)).not.toBeChecked();
 
     fireEvent.press(screen.getByTestId(`page-switch-${SECOND}`));
     await waitFor(() => expect(view.getPathname()).toBe(`/${SECOND}/pages/menu`));
@@ -143,7 +139,7 @@ describe('page header', () => {
 
   test('the new-page button closes the switcher and opens the new-page screen', async () => {
     await openMenu();
-    fireEvent.press(screen.getByLabelText('switch'));
+    fireEvent.press(screen.getByLabelText('Switch page'));
     fireEvent.press(await screen.findByText('Add New Zuvio'));
     await screen.findByText(/^new_page:/, {}, { timeout: 2000 });
   });

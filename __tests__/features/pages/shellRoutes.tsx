@@ -4,11 +4,10 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { issueToken } from '@/mock-api/handlers/account';
 import { setToken } from '@/src/core/auth/tokenStore';
-import { MENU_SCREENS } from '@/src/features/pages/MenuLayout';
 import { useService } from '@/src/features/pages/ServiceContext';
-import ServicesTapLayout from '@/app/(tabs)/[form_uuid]/_layout';
-import MenuLayout from '@/app/(tabs)/[form_uuid]/pages/menu/_layout';
-import MenuScreen from '@/app/(tabs)/[form_uuid]/pages/menu/index';
+import { ServicesTapLayout } from '@/src/features/pages/ServicesTapLayout';
+import { MENU_SCREENS, MenuLayout } from '@/src/features/pages/MenuLayout';
+import { MenuScreen } from '@/src/features/pages/MenuScreen';
 import { renderRoutes } from '@/__tests__/support/render';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
 

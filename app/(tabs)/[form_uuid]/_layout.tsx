@@ -1,1 +1,3 @@
-export { ServicesTapLayout as default } from '@/src/features/pages/ServicesTapLayout';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('ServicesTapLayout');

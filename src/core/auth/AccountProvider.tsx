@@ -9,7 +9,8 @@ import React, {
 } from 'react';
 
 import { AuthContext } from './AuthProvider';
-import { getToken, loadAccount, reportDevice } from './tokenStore';
+import { loadScreens } from '@/src/features/app/chunk';
+import { getToken } from './tokenStore';
 import type { AccountRecord } from './types';
 
 export type AccountContextValue = {
@@ -48,10 +49,12 @@ export function AccountProvider({ children }: { children: React.ReactNode }) {
     const clearMark = clearedAt.current;
     setLoading(true);
     const startedWith = await getToken();
-    const loaded = await loadAccount();
+    // The account calls live in the lazy chunk with the REST client.
+    const calls = await loadScreens().catch(() => null);
+    const loaded = calls ? await calls.loadAccount() : null;
     if ((await getToken()) !== startedWith || clearedAt.current !== clearMark) return;
     setAccount(loaded);
-    void reportDevice();
+    void calls?.reportDevice();
     setNeedsCompletion(accountNeedsCompletion(loaded));
     setLoading(false);
     setInitialized(true);

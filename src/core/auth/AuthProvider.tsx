@@ -24,19 +24,21 @@ export const AuthContext = createContext<AuthContextValue>({
 });
 
 export function AuthProvider({ children }: { children: React.ReactNode }) {
-  const [token, setTokenState] = useState<string | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
+  const [first] = useState(tokenStore.peekToken);
+  const [token, setTokenState] = useState<string | null>(first ?? null);
+  const [isLoading, setIsLoading] = useState(first === undefined);
   // Each announcement bumps the generation; a read started earlier is then dropped.
   const generation = useRef(0);
 
   useEffect(() => {
     let alive = true;
-    const first = generation.current;
-    tokenStore.getToken().then((stored) => {
-      if (!alive) return;
-      if (generation.current === first) setTokenState(stored);
-      setIsLoading(false);
-    });
+    const started = generation.current;
+    if (first === undefined)
+      tokenStore.getToken().then((stored) => {
+        if (!alive) return;
+        if (generation.current === started) setTokenState(stored);
+        setIsLoading(false);
+      });
     const off = AppEvents.on('auth:tokenChanged', (payload) => {
       const mine = ++generation.current;
       if (payload === true) {
@@ -51,7 +53,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       alive = false;
       off();
     };
-  }, []);
+  }, [first]);
 
   const setToken = useCallback(async (next?: string | null) => {
     if (next) await tokenStore.setToken(next);

@@ -1,15 +1,8 @@
-import axios from 'axios';
-
-import { apiRoute } from '@/src/core/api/apiRoute';
-import { ENV, INSTALLED_APP_VERSION } from '@/src/core/config';
 import { logFailure } from '@/src/core/log';
 import { secureStore } from '@/src/platform/secureStore';
 import { AppEvents } from './AppEvents';
-import type { AccountRecord } from './types';
 
 const TOKEN_KEY = 'authToken';
-// The direct account calls get the same bound as the REST client.
-const DIRECT_TIMEOUT_MS = 15000;
 
 export async function setToken(token?: string | null): Promise<void> {
   if (!token) return removeToken();
@@ -20,6 +13,16 @@ export async function setToken(token?: string | null): Promise<void> {
     return;
   }
   AppEvents.emit('auth:tokenChanged', true);
+}
+
+// The stored token where it can be read before the first frame (the browser), else undefined.
+export function peekToken(): string | null | undefined {
+  try {
+    const token = secureStore.peek(TOKEN_KEY);
+    return token === undefined ? undefined : token || null;
+  } catch {
+    return undefined;
+  }
 }
 
 export async function getToken(): Promise<string | null> {
@@ -38,50 +41,4 @@ export async function removeToken(): Promise<void> {
     return;
   }
   AppEvents.emit('auth:tokenChanged', false);
-}
-
-const direct = (token: string) => ({
-  baseURL: ENV.BASE_URL,
-  timeout: DIRECT_TIMEOUT_MS,
-  headers: { Authorization: `Bearer ${token}` },
-});
-
-export async function loadAccount(): Promise<AccountRecord | null> {
-  const token = await getToken();
-  if (!token) return null;
-  try {
-    const { data } = await axios.get(apiRoute.account_info, direct(token));
-    if (!data || typeof data !== 'object') return null;
-    return ((data as { store?: AccountRecord }).store ?? data) as AccountRecord;
-  } catch (error) {
-    logFailure('Load account error:', error);
-    return null;
-  }
-}
-
-export async function reportDevice(): Promise<void> {
-  const token = await getToken();
-  if (!token) return;
-  try {
-    await axios.post(
-      apiRoute.report_device,
-      { platform: 'android', app_version: INSTALLED_APP_VERSION },
-      direct(token),
-    );
-  } catch (error) {
-    logFailure('Report device error:', error);
-  }
-}
-
-export async function logoutService(): Promise<void> {
-  const token = await getToken();
-  if (token) {
-    try {
-      await axios.post(apiRoute.do_logout, {}, direct(token));
-    } catch (error) {
-      logFailure('Logout error:', error);
-      throw { message: (error as Error)?.message ?? 'Logout failed' };
-    }
-  }
-  await removeToken();
 }

@@ -1,22 +1,47 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiRoute } from '@/src/core/api/apiRoute';
-import { post } from '@/src/core/api/client';
 import { logFailure } from '@/src/core/log';
+import { loadedScreens, loadScreens, whenIdle } from '@/src/features/app/chunk';
 import type { Trans } from './trans';
 import { showAlert } from '@/src/platform/alert';
 import { layoutDirection } from '@/src/platform/direction';
 import { setDocumentLanguage } from '@/src/platform/documentLanguage';
 import { deviceLocale } from '@/src/platform/locale';
-import { ar } from '@/src/texts/ar';
-import { de } from '@/src/texts/de';
+import { storedNow } from '@/src/platform/storedNow';
 import { en } from '@/src/texts/en';
 
 export type IsoCode = 'en' | 'ar' | 'de';
 type Dictionary = Readonly<Record<string, string>>;
 
-export const DICTIONARIES: Record<IsoCode, Dictionary> = { en, ar, de };
+// English is in the start-up script; Arabic and German load when first needed.
+const dictionaries: Partial<Record<IsoCode, Dictionary>> = { en };
+
+export function loadDictionary(code: IsoCode): Promise<Dictionary> {
+  const have = dictionaries[code];
+  if (have) return Promise.resolve(have);
+  const load =
+    code === 'ar'
+      ? import('@/src/texts/ar').then((m) => m.ar)
+      : import('@/src/texts/de').then((m) => m.de);
+  return load.then((dictionary) => (dictionaries[code] = dictionary));
+}
+
+// A dictionary that failed to load leaves English in its place, never bare keys.
+const dictionaryFor = (code: IsoCode): Promise<Dictionary> =>
+  loadDictionary(code).catch((error) => {
+    logFailure('Error loading texts:', error);
+    return en;
+  });
 export const SUPPORTED: readonly IsoCode[] = ['en', 'ar', 'de'];
 const ISO_KEY = 'isoCode';
 
@@ -53,22 +78,48 @@ export const TransContext = createContext<TransContextValue>({
   changeLanguage: async () => undefined,
 });
 
+type Shown = { code: IsoCode; dictionary: Dictionary };
+
+const startCode = (stored: string | null) =>
+  stored ? resolveLanguage(stored, null) : resolveLanguage(null, deviceLocale());
+
+// The language post needs the REST client, which lives in the lazy chunk: at start-up it waits
+// until the first screen is drawn.
+function postLanguage(code: IsoCode) {
+  const screens = loadedScreens();
+  (screens ? Promise.resolve(screens) : whenIdle().then(loadScreens))
+    .then(({ post }) => post(apiRoute.do_update_iso_code, { iso_code: code }))
+    .catch((error) => logFailure('Error updating language on the server:', error));
+}
+
+// Draws nothing until the start language's texts are in (English at once).
 export function TransProvider({ children }: { children: React.ReactNode }) {
-  const [isoCode, setIsoCode] = useState<IsoCode>('en');
+  const [shown, setShown] = useState<Shown | null>(() => {
+    const stored = storedNow(ISO_KEY);
+    if (stored === undefined) return null;
+    const code = startCode(stored);
+    return code === 'en' ? { code, dictionary: en } : null;
+  });
+
+  // A change made before the start read finished wins over it.
+  const changed = useRef(false);
 
   useEffect(() => {
     let alive = true;
     (async () => {
+      let code: IsoCode = 'en';
       try {
         const stored = await AsyncStorage.getItem(ISO_KEY);
-        const code = stored ? resolveLanguage(stored, null) : resolveLanguage(null, deviceLocale());
+        code = startCode(stored);
         if (!stored) await AsyncStorage.setItem(ISO_KEY, code);
         if (layoutDirection.isRunRTL() !== isRtlCode(code))
           layoutDirection.force(isRtlCode(code), 'start');
-        if (alive) setIsoCode(code);
       } catch (error) {
         logFailure('Error loading language:', error);
       }
+      const dictionary = await dictionaryFor(code);
+      if (alive && !changed.current)
+        setShown((now) => (now?.code === code ? now : { code, dictionary }));
     })();
     return () => {
       alive = false;
@@ -84,13 +135,12 @@ export function TransProvider({ children }: { children: React.ReactNode }) {
       logFailure('Error changing language:', error);
       return;
     }
-    setIsoCode(code);
-    post(apiRoute.do_update_iso_code, { iso_code: code }).catch((error) =>
-      logFailure('Error updating language on the server:', error),
-    );
+    changed.current = true;
+    const dict = await dictionaryFor(code);
+    setShown((now) => (now?.code === code ? now : { code, dictionary: dict }));
+    postLanguage(code);
     if (flips) {
       layoutDirection.force(isRtlCode(code), 'change');
-      const dict = DICTIONARIES[code];
       showAlert(
         lookup(dict, 'language_changed'),
         lookup(dict, 'restart_required_message'),
@@ -100,13 +150,17 @@ export function TransProvider({ children }: { children: React.ReactNode }) {
     }
   }, []);
 
-  useEffect(() => setDocumentLanguage(isoCode, isRtlCode(isoCode)), [isoCode]);
+  useEffect(() => {
+    if (shown) setDocumentLanguage(shown.code, isRtlCode(shown.code));
+  }, [shown]);
 
-  const value = useMemo<TransContextValue>(() => {
-    const dict = DICTIONARIES[isoCode];
-    return { trans: (key: string) => lookup(dict, key), isoCode, changeLanguage };
-  }, [isoCode, changeLanguage]);
+  const value = useMemo<TransContextValue | null>(() => {
+    if (!shown) return null;
+    const { code, dictionary } = shown;
+    return { trans: (key: string) => lookup(dictionary, key), isoCode: code, changeLanguage };
+  }, [shown, changeLanguage]);
 
+  if (!value) return null;
   return <TransContext.Provider value={value}>{children}</TransContext.Provider>;
 }
 

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logFailure } from '@/src/core/log';
 import { deviceColorScheme } from '@/src/platform/colorScheme';
+import { storedNow } from '@/src/platform/storedNow';
 import { darkTheme, lightTheme, type AppTheme } from './palettes';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
@@ -31,11 +32,19 @@ const ThemeContext = createContext<ThemeContextValue>({
 });
 
 export function ThemeProvider({ children }: { children: React.ReactNode }) {
-  const [themeMode, setMode] = useState<ThemeMode>('system');
-  const [theme, setTheme] = useState<AppTheme>(lightTheme);
-  const [isLoaded, setIsLoaded] = useState(false);
+  // Where the store can be read at once (the browser), the first frame has the stored mode.
+  const [first] = useState(() => {
+    const stored = storedNow(MODE_KEY);
+    return stored === undefined ? null : asMode(stored);
+  });
+  const [themeMode, setMode] = useState<ThemeMode>(first ?? 'system');
+  const [theme, setTheme] = useState<AppTheme>(() =>
+    first ? resolveTheme(first, deviceColorScheme()) : lightTheme,
+  );
+  const [isLoaded, setIsLoaded] = useState(first !== null);
 
   useEffect(() => {
+    if (first !== null) return;
     let alive = true;
     AsyncStorage.getItem(MODE_KEY)
       .catch((error) => {
@@ -53,7 +62,7 @@ export function ThemeProvider({ children }: { children: React.ReactNode }) {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [first]);
 
   const setThemeMode = useCallback(async (mode: ThemeMode) => {
     setMode(mode);

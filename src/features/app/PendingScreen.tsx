@@ -5,7 +5,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { EmptyCard } from '@/src/widgets';
 
 // Stands in for a screen whose feature is not part of this build yet.
-export default function PendingScreen() {
+export function PendingScreen() {
   const { theme, trans } = useTools();
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.bgBody }]}>

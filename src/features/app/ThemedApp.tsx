@@ -1,19 +1,25 @@
-import React, { useContext } from 'react';
+import React, { useContext, useEffect } from 'react';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
 import { AuthContext } from '@/src/core/auth/AuthProvider';
 import { ENV } from '@/src/core/config';
 import { useTools } from '@/src/core/theme/useTools';
-import { NotificationProvider } from '@/src/features/notifications/NotificationProvider';
 import { AlertHost } from '@/src/platform/alert';
 import { DirectionRoot } from '@/src/platform/directionRoot';
-import { AppToast } from '@/src/widgets';
+import { installFocusRing } from '@/src/platform/focusRing';
+import { hideBootSplash } from '@/src/platform/bootSplash';
+import { AppToast } from '@/src/widgets/AppToast';
+import { lazyScreen } from './lazyScreen';
+
+const NotificationProvider = lazyScreen('NotificationProvider', { fallback: null });
 
 function RootLayoutNav() {
   const { isLoading } = useContext(AuthContext);
   const { theme, trans } = useTools();
+  useEffect(() => {
+    if (!isLoading) hideBootSplash();
+  }, [isLoading]);
   if (isLoading) return null;
   const c = theme.colors;
   return (
@@ -42,15 +48,14 @@ function RootLayoutNav() {
 export function ThemedApp() {
   const { theme } = useTools();
   const { token } = useContext(AuthContext);
+  useEffect(() => installFocusRing(theme.colors.accent), [theme.colors.accent]);
   return (
     <DirectionRoot>
-      <BottomSheetModalProvider>
-        <StatusBar style={theme.mode === 'dark' ? 'light' : 'dark'} animated />
-        <RootLayoutNav />
-        <AppToast />
-        <AlertHost />
-        {token ? <NotificationProvider /> : null}
-      </BottomSheetModalProvider>
+      <StatusBar style={theme.mode === 'dark' ? 'light' : 'dark'} animated />
+      <RootLayoutNav />
+      <AppToast />
+      <AlertHost />
+      {token ? <NotificationProvider /> : null}
     </DirectionRoot>
   );
 }

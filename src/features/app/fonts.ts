@@ -1,9 +1,12 @@
 import type { TextStyle } from 'react-native';
 
+import type { IsoCode } from '@/src/core/i18n/TransProvider';
 import { applyTextDefaults } from '@/src/platform/textDefaults';
 
-// The nine faces loaded before the splash screen goes.
-export const APP_FONTS = {
+type FontMap = Record<string, number>;
+
+// The nine faces, local assets; the splash screen stays until all of them are loaded.
+export const APP_FONTS: FontMap = {
   Cairo: require('@/assets/fonts/Cairo/Cairo-Regular.ttf'),
   'Cairo-Bold': require('@/assets/fonts/Cairo/Cairo-Bold.ttf'),
   'Cairo-Medium': require('@/assets/fonts/Cairo/Cairo-Medium.ttf'),
@@ -13,7 +16,11 @@ export const APP_FONTS = {
   Inter: require('@/assets/fonts/Inter/Inter-Regular.ttf'),
   'Inter-Bold': require('@/assets/fonts/Inter/Inter-Bold.ttf'),
   'Inter-Medium': require('@/assets/fonts/Inter/Inter-Medium.ttf'),
-} as const;
+};
+
+// The faces the first frame waits for, and those loaded after it.
+export const heldFaces = (_code: IsoCode): FontMap => APP_FONTS;
+export const laterFaces = (_code: IsoCode): FontMap => ({});
 
 // The default text style names no loaded face: texts without a family use the system font.
 const DEFAULT_TEXT_STYLE: TextStyle = {};

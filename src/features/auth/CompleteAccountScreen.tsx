@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
 import { apiRoute } from '@/src/core/api/apiRoute';
 import { get, post } from '@/src/core/api/client';
@@ -42,7 +43,16 @@ import { completionFailureMessage, failureStatus } from './failures';
 
 type CompleteReply = { form_uuid?: string };
 
+// The wizard hosts its own sheets (the country list).
 export function CompleteAccountScreen() {
+  return (
+    <BottomSheetModalProvider>
+      <CompleteAccountWizard />
+    </BottomSheetModalProvider>
+  );
+}
+
+function CompleteAccountWizard() {
   const { theme, trans } = useTools();
   const size = useStyleSize();
   const router = useRouter();

@@ -12,8 +12,7 @@ export function PasswordEye({ visible, onToggle }: PasswordEyeProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={trans('show')}
-      accessibilityState={{ checked: visible }}
+      accessibilityLabel={trans(visible ? 'a11y_hide_password' : 'a11y_show_password')}
       testID="password-eye"
       onPress={onToggle}
       hitSlop={10}

@@ -11,6 +11,8 @@ export type PasswordFieldProps = {
   visible: boolean;
   /** Gives the field the eye that shows or hides the text. */
   onToggleVisible?: () => void;
+  /** Enter (the keyboard's go key) in the field. */
+  onSubmit?: () => void;
 };
 
 // A labelled password field, hidden unless `visible`.
@@ -21,6 +23,7 @@ export function PasswordField({
   onChangeText,
   visible,
   onToggleVisible,
+  onSubmit,
 }: PasswordFieldProps) {
   return (
     <FormFiled
@@ -32,6 +35,8 @@ export function PasswordField({
       onChangeText={onChangeText}
       secureTextEntry={!visible}
       autoCapitalize="none"
+      returnKeyType={onSubmit ? 'go' : undefined}
+      onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
       rightElement={
         onToggleVisible ? <PasswordEye visible={visible} onToggle={onToggleVisible} /> : undefined
       }

@@ -79,6 +79,7 @@ export function SignIn() {
           onChangeText={setPassword}
           visible={showPassword}
           onToggleVisible={() => setShowPassword((v) => !v)}
+          onSubmit={() => void handelLogin()}
         />
         <View style={styles.forgotRow}>
           <Pressable

@@ -18,7 +18,8 @@ import { appRoute } from '@/src/core/appRoute';
 import { ENV } from '@/src/core/config';
 import { AppLanguages, TransContext } from '@/src/core/i18n/TransProvider';
 import { useTools } from '@/src/core/theme/useTools';
-import { SelectSheet, type SheetRef } from '@/src/widgets';
+import { prefetchScreens } from '@/src/features/app/chunk';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
 import { PagerDots } from './intro/PagerDots';
 import { INTRO, restingSlideIndex, tint } from './intro/pager';
 import { INTRO_SLIDES } from './intro/slides';
@@ -30,13 +31,16 @@ const SETTLE_MS = 120;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
+const LanguageSheet = lazyScreen('IntroLanguageSheet', { fallback: null });
+
 export function SplashScreen() {
   const { theme, trans, isRTL } = useTools();
   const { changeLanguage, isoCode } = useContext(TransContext);
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const languages = AppLanguages();
-  const languageSheet = useRef<SheetRef>(null);
+  // 0 until the first press mounts the sheet.
+  const [languageOpens, setLanguageOpens] = useState(0);
 
   const [index, setIndex] = useState(0);
   const [pagerHeight, setPagerHeight] = useState(0);
@@ -45,12 +49,17 @@ export function SplashScreen() {
   const dragging = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(
-    () => () => {
+  // The first frame draws the first slide; the other slides mount a frame later.
+  const [allSlides, setAllSlides] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAllSlides(true));
+    // The rest of the app loads once this first screen is drawn and the browser is idle.
+    prefetchScreens();
+    return () => {
+      cancelAnimationFrame(frame);
       if (settleTimer.current) clearTimeout(settleTimer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const settle = (x: number) => setIndex(restingSlideIndex(x, PAGE_WIDTH, INTRO_SLIDES.length));
 
@@ -76,6 +85,7 @@ export function SplashScreen() {
 
   return (
     <View
+      testID="intro-screen"
       style={[styles.screen, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
     >
       <View style={styles.header}>
@@ -83,7 +93,7 @@ export function SplashScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={trans('languages')}
-          onPress={() => languageSheet.current?.open()}
+          onPress={() => setLanguageOpens((n) => n + 1)}
           style={[styles.language, { borderColor: tint(accent, 0.35) }]}
         >
           <Feather name="globe" size={13} color={accent} />
@@ -94,6 +104,10 @@ export function SplashScreen() {
 
       <ScrollView
         testID="intro-pager"
+        // The browser's keyboard reaches the slides (arrow keys scroll them).
+        focusable
+        role="region"
+        accessibilityLabel={trans('a11y_intro_slides')}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -105,13 +119,15 @@ export function SplashScreen() {
         style={styles.pager}
         onLayout={(e) => setPagerHeight(e.nativeEvent.layout.height)}
       >
-        {INTRO_SLIDES.map(({ key, accent: tone, Illustration }) => (
-          <View key={key} style={[styles.page, pagerHeight ? { height: pagerHeight } : null]}>
-            <View style={styles.illustration}>
-              <Illustration accent={theme.colors[tone]} />
+        {(allSlides ? INTRO_SLIDES : INTRO_SLIDES.slice(0, 1)).map(
+          ({ key, accent: tone, Illustration }) => (
+            <View key={key} style={[styles.page, pagerHeight ? { height: pagerHeight } : null]}>
+              <View style={styles.illustration}>
+                <Illustration accent={theme.colors[tone]} />
+              </View>
             </View>
-          </View>
-        ))}
+          ),
+        )}
       </ScrollView>
 
       <View style={styles.texts}>
@@ -148,18 +164,18 @@ export function SplashScreen() {
         </Pressable>
       </View>
 
-      <SelectSheet
-        ref={languageSheet}
-        data={languages}
-        title={trans('languages')}
-        selectedItem={selectedLanguage}
-        labelExtractor={(item) => item.label}
-        keyExtractor={(item) => item.value}
-        onSelect={(item) => {
-          setSelectedLanguage(item.value);
-          void changeLanguage(item.value);
-        }}
-      />
+      {languageOpens > 0 ? (
+        <LanguageSheet
+          openCount={languageOpens}
+          languages={languages}
+          title={trans('languages')}
+          selected={selectedLanguage}
+          onSelect={(item) => {
+            setSelectedLanguage(item.value);
+            void changeLanguage(item.value);
+          }}
+        />
+      ) : null}
     </View>
   );
 }

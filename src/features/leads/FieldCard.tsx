@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
+import { fillText } from '@/src/core/i18n/TransProvider';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
 import { DragIndicatorIcon } from './DragIndicatorIcon';
@@ -33,7 +34,7 @@ export function FieldCard({ field, dragging, onDrag, onMore }: Props) {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${trans('drag_to_reorder')}: ${field.label}`}
+        accessibilityLabel={fillText(trans('a11y_reorder_field'), { label: field.label })}
         testID={`field-drag-${id}`}
         onLongPress={onDrag}
         delayLongPress={FIELD_DRAG_DELAY_MS}
@@ -44,7 +45,7 @@ export function FieldCard({ field, dragging, onDrag, onMore }: Props) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${trans('more_options')}: ${field.label}`}
+        accessibilityLabel={fillText(trans('a11y_field_options'), { label: field.label })}
         testID={`field-more-${id}`}
         onPress={onMore}
         hitSlop={8}

@@ -2,9 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
+import { fillText } from '@/src/core/i18n/TransProvider';
 import { useTools } from '@/src/core/theme/useTools';
 import type { ContentElement } from '@/src/features/pages/types';
-import { IOSLikeSwitch, ThemedText } from '@/src/widgets';
+import { a11yProps, IOSLikeSwitch, ThemedText } from '@/src/widgets';
 import { IconRenderer } from './IconRenderer';
 
 export const DRAG_DELAY_MS = 150;
@@ -37,8 +38,10 @@ export function LinkRow({ link, dragging, onDrag, onToggle, onAnalytics, onMore 
   const c = theme.colors;
   const icon = link.type_content_link_info?.native_icon;
   const tile = `${icon?.color || c.accent2}15`;
+  const named = (key: Parameters<typeof trans>[0]) => fillText(trans(key), { title: link.title });
   return (
     <View
+      {...a11yProps('listitem')}
       testID={`link-row-${link.id}`}
       style={[
         styles.row,
@@ -51,7 +54,8 @@ export function LinkRow({ link, dragging, onDrag, onToggle, onAnalytics, onMore 
       ]}
     >
       <Pressable
-        accessibilityLabel={`drag-${link.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={named('a11y_reorder_link')}
         testID={`drag-${link.id}`}
         onLongPress={onDrag}
         delayLongPress={DRAG_DELAY_MS}
@@ -66,7 +70,7 @@ export function LinkRow({ link, dragging, onDrag, onToggle, onAnalytics, onMore 
         inactiveColor={c.border}
         scale={0.82}
         testID={`switch-${link.id}`}
-        accessibilityLabel={`switch-${link.id}`}
+        accessibilityLabel={link.title}
       />
       <View style={[styles.tile, { backgroundColor: tile }]}>
         <IconRenderer icon={icon} size={16} />
@@ -87,7 +91,7 @@ export function LinkRow({ link, dragging, onDrag, onToggle, onAnalytics, onMore 
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`analytics-${link.id}`}
+        accessibilityLabel={named('a11y_link_analytics')}
         onPress={onAnalytics}
         hitSlop={6}
         style={styles.action}
@@ -96,7 +100,7 @@ export function LinkRow({ link, dragging, onDrag, onToggle, onAnalytics, onMore 
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`more-${link.id}`}
+        accessibilityLabel={named('a11y_link_options')}
         testID={`more-${link.id}`}
         onPress={onMore}
         hitSlop={6}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
 import { useTools } from '@/src/core/theme/useTools';
-import { ThemedText } from '@/src/widgets';
+import { a11yProps, ThemedText } from '@/src/widgets';
 import { LINK_FILTERS, type LinkFilter } from './linkList';
 import { trendLine } from './trend';
 
@@ -87,15 +87,18 @@ export function LinksHeader({
           trend={viewTrend}
         />
       </View>
-      <View style={styles.tabs}>
+      <View
+        {...a11yProps('tablist')}
+        accessibilityLabel={trans('a11y_link_filters')}
+        style={styles.tabs}
+      >
         {LINK_FILTERS.map((key) => {
           const chosen = key === filter;
           const dot = key === 'inactive' ? c.muted : key === 'active' ? ACTIVE_DOT : null;
           return (
             <Pressable
               key={key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
+              {...a11yProps('tab', { selected: chosen })}
               testID={`filter-${key}`}
               onPress={() => onFilter(key)}
               style={[styles.tab, chosen ? { backgroundColor: `${c.accent}15` } : null]}

@@ -12,7 +12,7 @@ import { IconRenderer } from '@/src/features/links/IconRenderer';
 import type { LinkCategory, ResolvedLinkEntry } from '@/src/features/links/types';
 import { useLinkCatalog } from '@/src/features/links/useLinkCatalog';
 import { useService } from '@/src/features/pages/ServiceContext';
-import { ThemedText } from '@/src/widgets';
+import { a11yProps, ThemedText } from '@/src/widgets';
 
 export function NewLinkScreen() {
   const { form_uuid } = useService();
@@ -53,6 +53,8 @@ export function NewLinkScreen() {
       {searching ? null : (
         <>
           <ScrollView
+            {...a11yProps('tablist')}
+            accessibilityLabel={trans('a11y_link_categories')}
             horizontal
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.tabs}
@@ -62,8 +64,7 @@ export function NewLinkScreen() {
               return (
                 <Pressable
                   key={category}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: chosen }}
+                  {...a11yProps('tab', { selected: chosen })}
                   testID={`tab-${category}`}
                   onPress={() => setTab(category)}
                   style={[styles.tab, chosen ? { borderBottomColor: c.accent } : null]}

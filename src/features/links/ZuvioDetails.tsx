@@ -35,6 +35,7 @@ import { loadServiceDetails, useService } from '@/src/features/pages/ServiceCont
 import type { ContentElement, PageRecord, PageSummary } from '@/src/features/pages/types';
 import { showAlert } from '@/src/platform/alert';
 import {
+  a11yProps,
   EmptyCard,
   HeaderIconButton,
   LinksScreenSkeleton,
@@ -150,7 +151,7 @@ export function ZuvioDetails() {
       headerRight: () => (
         <HeaderEnd>
           <HeaderIconButton
-            accessibilityLabel="preview"
+            accessibilityLabel={trans('a11y_preview_page')}
             testID="preview-button"
             onPress={() =>
               router.push({
@@ -164,7 +165,7 @@ export function ZuvioDetails() {
         </HeaderEnd>
       ),
     });
-  }, [navigation, router, title, publicLink, pages, c.textBody, c.icon_color]);
+  }, [navigation, router, title, publicLink, pages, c.textBody, c.icon_color, trans]);
 
   // One request per switch at a time; other rows stay free.
   const toggling = useRef(new Set<number>());
@@ -274,26 +275,31 @@ export function ZuvioDetails() {
           />
         </View>
       ) : (
-        <DraggableFlatList
-          data={shown}
-          keyExtractor={(item) => String(item.id)}
-          renderItem={renderItem}
-          onDragEnd={handleDragEnd}
-          containerStyle={styles.root}
-          ListHeaderComponent={
-            <LinksHeader
-              totalClicks={totalClicks(links)}
-              views={views}
-              clickTrend={clickTrend}
-              viewTrend={viewTrend}
-              counts={counts}
-              filter={filter}
-              onFilter={setFilter}
-            />
-          }
-          ListFooterComponent={<View style={{ height: insets.bottom + 90 }} />}
-          refreshControl={<Refreshing refreshing={false} onRefresh={() => void handleRefresh()} />}
-        />
+        <>
+          {/* Above the list rather than its header: a list holds only its items. */}
+          <LinksHeader
+            totalClicks={totalClicks(links)}
+            views={views}
+            clickTrend={clickTrend}
+            viewTrend={viewTrend}
+            counts={counts}
+            filter={filter}
+            onFilter={setFilter}
+          />
+          <DraggableFlatList
+            {...a11yProps('list')}
+            accessibilityLabel={trans('a11y_links_list')}
+            data={shown}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={renderItem}
+            onDragEnd={handleDragEnd}
+            containerStyle={styles.root}
+            ListFooterComponent={<View style={{ height: insets.bottom + 90 }} />}
+            refreshControl={
+              <Refreshing refreshing={false} onRefresh={() => void handleRefresh()} />
+            }
+          />
+        </>
       )}
       {waiting ? null : <AddLinkButton label={trans('add_link')} onPress={openNewLink} />}
       <OptionSheet

@@ -24,7 +24,7 @@ export function ZuvioLayout() {
           headerBackVisible: true,
           headerRight: () => (
             <HeaderEnd>
-              <HeaderIconButton onPress={handleLogout} accessibilityLabel="log-out">
+              <HeaderIconButton onPress={handleLogout} accessibilityLabel={trans('logout')}>
                 <Feather name="log-out" size={20} color={c.icon_color} />
               </HeaderIconButton>
             </HeaderEnd>

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 
 import { appRoute } from '@/src/core/appRoute';
 import { AccountContext } from '@/src/core/auth/AccountProvider';
-import { logoutService } from '@/src/core/auth/tokenStore';
+import { logoutService } from '@/src/core/auth/accountCalls';
 
 export const LOGOUT_REDIRECT_DELAY_MS = 150;
 

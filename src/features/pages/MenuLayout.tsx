@@ -3,7 +3,7 @@ import { Stack, type NativeStackNavigationOptions } from 'expo-router';
 
 import { useMainStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { CloseModalButton } from '@/src/widgets';
+import { CloseModalButton } from '@/src/widgets/CloseModalButton';
 import { HeaderEnd } from '@/src/widgets/HeaderEnd';
 
 type Presentation = 'sheet' | 'fullScreen';

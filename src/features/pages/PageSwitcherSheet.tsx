@@ -5,7 +5,7 @@ import { useRouter } from 'expo-router';
 
 import { appRoute } from '@/src/core/appRoute';
 import { useTools } from '@/src/core/theme/useTools';
-import { SubmitButton, ThemedText, type SheetRef } from '@/src/widgets';
+import { a11yProps, SubmitButton, ThemedText, type SheetRef } from '@/src/widgets';
 import { SheetFrame } from '@/src/widgets/sheetParts';
 import { PageLogo } from './PageLogo';
 import type { PageSummary } from './types';
@@ -58,8 +58,7 @@ export function PageSwitcherSheet({
     const selected = isSelected?.(item) ?? false;
     return (
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
+        {...a11yProps('radio', { selected })}
         testID={`page-switch-${item.form_uuid}`}
         onPress={() => {
           onSelect(item);

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Redirect, useLocalSearchParams, useSegments } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
@@ -50,8 +51,17 @@ function ShareTile() {
   );
 }
 
-// Everything under one page: its context, the five tabs and the setup checklist on top.
+// The tab shell hosts the sheets of the screens under it.
 export function ServicesTapLayout() {
+  return (
+    <BottomSheetModalProvider>
+      <ServicesTabs />
+    </BottomSheetModalProvider>
+  );
+}
+
+// Everything under one page: its context, the five tabs and the setup checklist on top.
+function ServicesTabs() {
   const { token, isLoading } = useContext(AuthContext);
   const { form_uuid } = useLocalSearchParams<{ form_uuid?: string }>();
   const { theme, trans } = useTools();

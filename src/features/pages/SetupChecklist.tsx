@@ -20,7 +20,7 @@ import type { AppTheme } from '@/src/core/theme/palettes';
 import { useTools } from '@/src/core/theme/useTools';
 import { setRingBand, useChecklistClearance } from '@/src/features/pages/checklistClearance';
 import { useService } from '@/src/features/pages/ServiceContext';
-import { ThemedText } from '@/src/widgets';
+import { a11yProps, ThemedText } from '@/src/widgets';
 import { USE_NATIVE_DRIVER } from '@/src/widgets/nativeDriver';
 
 const SHARE_KEY_PREFIX = 'zv_share_';
@@ -327,7 +327,7 @@ export function SetupChecklist({ covered = false }: { covered?: boolean }) {
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={trans('a11y_close')}
               onPress={closePanel}
               hitSlop={8}
             >
@@ -389,8 +389,7 @@ function StepItem({ step, expanded, theme, onToggle, onAction }: StepItemProps) 
   return (
     <View style={styles.step}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded, checked: step.done }}
+        {...a11yProps('button', { expanded, checked: step.done })}
         onPress={onToggle}
         style={styles.stepHead}
       >

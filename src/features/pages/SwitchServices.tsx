@@ -22,17 +22,18 @@ export type SwitchServicesProps = {
 
 type HeaderButtonProps = {
   icon: React.ComponentProps<typeof Feather>['name'];
+  name: string;
   label: string;
   onPress: () => void;
 };
 
-function HeaderButton({ icon, label, onPress }: HeaderButtonProps) {
+function HeaderButton({ icon, name, label, onPress }: HeaderButtonProps) {
   const { theme } = useTools();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      testID={`header-${label}`}
+      testID={`header-${name}`}
       hitSlop={HIT_SLOP}
       onPress={onPress}
       style={({ pressed }) => [
@@ -127,11 +128,17 @@ export function SwitchServices({
         <SkeletonBox width={34} height={34} radius={12} />
       ) : (
         <View style={styles.buttons}>
-          <HeaderButton icon="repeat" label="switch" onPress={openSwitcher} />
+          <HeaderButton
+            icon="repeat"
+            name="switch"
+            label={trans('a11y_switch_page')}
+            onPress={openSwitcher}
+          />
           {showSearchButton ? (
             <HeaderButton
               icon="search"
-              label="search"
+              name="search"
+              label={trans('search')}
               onPress={() =>
                 router.push({ pathname: appRoute.search_profiles, params: { form_uuid } })
               }
@@ -140,7 +147,8 @@ export function SwitchServices({
           {showNotificationButton ? (
             <HeaderButton
               icon="bell"
-              label="activity"
+              name="activity"
+              label={trans('a11y_notifications')}
               onPress={() => router.push(appRoute.app_activity)}
             />
           ) : null}

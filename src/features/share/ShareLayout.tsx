@@ -2,7 +2,7 @@ import React from 'react';
 import { Stack } from 'expo-router';
 
 import { useTools } from '@/src/core/theme/useTools';
-import { useStackHeaderOptions } from '@/src/widgets';
+import { useStackHeaderOptions } from '@/src/widgets/stackHeader';
 
 export function ShareLayout() {
   const { trans } = useTools();

@@ -24,7 +24,7 @@ export function VCardQrDialog({ visible, link, onClose, onManage }: Props) {
         <View style={[styles.card, { backgroundColor: c.bgBody }]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={trans('a11y_close')}
             onPress={onClose}
             hitSlop={8}
             style={styles.close}

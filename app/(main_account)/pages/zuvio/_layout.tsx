@@ -1,1 +1,3 @@
-export { ZuvioLayout as default } from '@/src/features/pageList/ZuvioLayout';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('ZuvioLayout');

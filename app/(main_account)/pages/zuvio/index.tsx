@@ -1,1 +1,3 @@
-export { Zuvio as default } from '@/src/features/pageList/Zuvio';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('Zuvio');

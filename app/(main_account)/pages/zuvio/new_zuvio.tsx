@@ -1,1 +1,3 @@
-export { NewZuvio as default } from '@/src/features/pageList/NewZuvio';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('NewZuvio');

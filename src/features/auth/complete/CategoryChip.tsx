@@ -4,7 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 
 import type { AppTheme } from '@/src/core/theme/palettes';
 import type { StyleSize } from '@/src/core/theme/typography';
-import { ThemedText } from '@/src/widgets';
+import { a11yProps, ThemedText } from '@/src/widgets';
 import { WIZARD_ACCENT } from './wizard';
 
 export type CategoryChipProps = {
@@ -19,8 +19,7 @@ export type CategoryChipProps = {
 export function CategoryChip({ label, value, selected, onPress, theme, size }: CategoryChipProps) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      {...a11yProps('checkbox', { checked: selected })}
       onPress={() => onPress(value)}
       style={[
         styles.chip,

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
-import { ThemedText } from '@/src/widgets';
+import { a11yProps, ThemedText } from '@/src/widgets';
 import type { BasicTemplate } from './basicTemplates';
 import { previewInitial, previewName, WIZARD_ACCENT } from './wizard';
 
@@ -44,8 +44,7 @@ export function PresetSwatches({ presets, selectedId, onSelect }: PresetSwatches
           <Pressable
             key={preset.id}
             testID={`preset-${preset.id}`}
-            accessibilityRole="radio"
-            accessibilityState={{ selected }}
+            {...a11yProps('radio', { selected })}
             onPress={() => onSelect(preset)}
             style={[
               styles.swatch,

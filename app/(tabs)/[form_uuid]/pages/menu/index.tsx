@@ -1,1 +1,3 @@
-export { MenuScreen as default } from '@/src/features/pages/MenuScreen';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('MenuScreen');

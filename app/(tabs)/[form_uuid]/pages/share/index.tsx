@@ -1,1 +1,3 @@
-export { ShareScreen as default } from '@/src/features/share/ShareScreen';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('ShareScreen');

@@ -1,1 +1,3 @@
-export { ZuvioDetails as default } from '@/src/features/links/ZuvioDetails';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('LinksScreen');

@@ -1,1 +1,3 @@
-export { UpdateLinkScreen as default } from '@/src/features/links/UpdateLinkScreen';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('UpdateLinkScreen');

@@ -1,1 +1,3 @@
-export { default } from '@/src/features/shop/ShopScreen';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('ShopScreen');

@@ -1,1 +1,3 @@
-export { default } from '@/src/features/shop/NewProductScreen';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('NewProductScreen');

@@ -1,1 +1,3 @@
-export { NewLinkLayout as default } from '@/src/features/links/NewLinkLayout';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('NewLinkLayout');

@@ -1,1 +1,3 @@
-export { NewLinkScreen as default } from '@/src/features/links/NewLinkScreen';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('NewLinkScreen');

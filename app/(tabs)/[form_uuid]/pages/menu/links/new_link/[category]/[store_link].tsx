@@ -1,1 +1,3 @@
-export { StoreLinkScreen as default } from '@/src/features/links/StoreLinkScreen';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('StoreLinkScreen');

@@ -1,1 +1,3 @@
-export { NewLinkCategoryScreen as default } from '@/src/features/links/NewLinkCategoryScreen';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('NewLinkCategoryScreen');

@@ -1,0 +1,254 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { ar } from '../src/texts/ar';
+import { en } from '../src/texts/en';
+import {
+  expect,
+  expectAccessible,
+  requests,
+  signIn,
+  test,
+  SAMPLE_EMAIL,
+  SAMPLE_PAGE_UUIDS,
+  SAMPLE_PASSWORD,
+} from './support';
+
+const [FIRST] = SAMPLE_PAGE_UUIDS;
+type Language = 'en' | 'ar';
+const TEXTS = { en, ar } as const;
+
+// The signed-out stack speaks English each time it opens; a visitor reaches it in Arabic by
+// choosing Arabic on the intro, as here, and then walks on from there.
+async function introIn(page: Page, language: Language) {
+  await page.goto('/splash_screen');
+  await expect(page.getByTestId('intro-pager')).toBeVisible();
+  if (language === 'en') return;
+  await page.getByRole('button', { name: en.languages }).click();
+  await page.getByRole('radio', { name: en.ar }).click();
+  await page.getByRole('button', { name: ar.ok }).click();
+  await expect(page.getByRole('button', { name: ar.ok })).toHaveCount(0);
+}
+
+type Screen = {
+  name: string;
+  // Opens the screen in the given language and resolves once its data shows.
+  open: (page: Page, language: Language) => Promise<unknown>;
+};
+
+const signedIn = (path: string, ready: (p: Page) => Locator) => async (page: Page, l: Language) => {
+  await page.addInitScript((iso) => localStorage.setItem('isoCode', iso), l);
+  await signIn(page);
+  await page.goto(path);
+  await expect(ready(page).first()).toBeVisible();
+};
+
+// Every screen the suite reaches, in both directions of text. Screens added later join here.
+const SCREENS: Screen[] = [
+  { name: 'intro', open: introIn },
+  {
+    name: 'sign-in',
+    open: async (page, l) => {
+      await introIn(page, l);
+      await page.getByRole('link', { name: TEXTS[l].login, exact: false }).click();
+      await expect(page.getByRole('textbox').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-up',
+    open: async (page, l) => {
+      await introIn(page, l);
+      await page.getByRole('button', { name: TEXTS[l].create_a_free_account }).click();
+      await expect(page.getByRole('textbox').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'forgot-password',
+    open: async (page, l) => {
+      await introIn(page, l);
+      await page.getByRole('link', { name: TEXTS[l].login, exact: false }).click();
+      await page.getByText(TEXTS[l].forgot_password!, { exact: true }).click();
+      await expect(page.getByRole('textbox')).toHaveCount(1);
+    },
+  },
+  { name: 'page-list', open: signedIn('/pages/zuvio', (p) => p.getByTestId(`page-card-${FIRST}`)) },
+  {
+    name: 'menu',
+    open: signedIn(`/${FIRST}/pages/menu`, (p) =>
+      p.getByTestId('page-header').getByText('Jane Doe'),
+    ),
+  },
+  {
+    name: 'links',
+    open: signedIn(`/${FIRST}/pages/menu/links`, (p) => p.locator('[data-testid^="switch-"]')),
+  },
+  {
+    name: 'new-link',
+    open: signedIn(`/${FIRST}/pages/menu/links/new_link`, (p) => p.getByTestId('kind-instagram')),
+  },
+  {
+    name: 'new-link-form',
+    open: async (page, l) => {
+      await signedIn(`/${FIRST}/pages/menu/links/new_link`, (p) => p.getByTestId('kind-instagram'))(
+        page,
+        l,
+      );
+      await page.getByTestId('kind-instagram').click();
+      await expect(page.getByTestId('link-title')).toBeVisible();
+    },
+  },
+  {
+    name: 'update-link',
+    open: async (page, l) => {
+      await signedIn(`/${FIRST}/pages/menu/links`, (p) => p.getByRole('switch'))(page, l);
+      await page.getByTestId('more-1001').click();
+      await page.getByText(TEXTS[l].edit_link!, { exact: true }).click();
+      await expect(page.getByTestId('link-title')).toHaveValue('Instagram');
+    },
+  },
+  {
+    name: 'share',
+    open: signedIn(`/${FIRST}/pages/share`, (p) => p.getByTestId('share-qr-box').locator('svg')),
+  },
+  {
+    name: 'not-found',
+    open: async (page, l) => {
+      await page.addInitScript((iso) => localStorage.setItem('isoCode', iso), l);
+      await page.goto('/somewhere/that/does-not-exist');
+      await expect(page.getByRole('link')).toBeVisible();
+    },
+  },
+];
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('notification_permission_shown', 'true'));
+});
+
+// Signed-in screens follow the stored theme: the dark palette is checked too.
+const SIGNED_IN = [
+  'page-list',
+  'menu',
+  'links',
+  'new-link',
+  'new-link-form',
+  'update-link',
+  'share',
+];
+test.describe('accessibility in the dark theme', () => {
+  for (const screen of SCREENS.filter((s) => SIGNED_IN.includes(s.name))) {
+    test(`${screen.name} has no serious finding`, async ({ page }) => {
+      await page.addInitScript(() => localStorage.setItem('theme_mode', 'dark'));
+      await screen.open(page, 'en');
+      await expectAccessible(page, `${screen.name} (en, dark)`);
+    });
+  }
+});
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`accessibility in ${language}`, () => {
+    for (const screen of SCREENS) {
+      test(`${screen.name} has no serious finding`, async ({ page }) => {
+        await screen.open(page, language);
+        await expect(page.locator('html')).toHaveAttribute('lang', language);
+        await expectAccessible(page, `${screen.name} (${language})`);
+      });
+    }
+  });
+}
+
+// The focused element: its accessible name as the page states it, its role and where it sits.
+async function focused(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const box = el.getBoundingClientRect();
+    return {
+      name: el.getAttribute('aria-label') || (el.textContent ?? '').trim(),
+      role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+      row: el.closest('[role="listitem"]')?.getAttribute('data-testid') ?? null,
+      x: box.x + box.width / 2,
+      outline: getComputedStyle(el).outlineStyle,
+    };
+  });
+}
+
+test('the keyboard walks the sign-in form in reading order and Enter signs in', async ({
+  page,
+}) => {
+  await page.goto('/sign_in');
+  await expect(page.getByRole('textbox').first()).toBeVisible();
+  const walk: string[] = [];
+  for (let i = 0; i < 7; i += 1) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    walk.push(now.name);
+    // Fields show their focus on their rounded frame; other controls draw the outline.
+    expect(now.outline).toBe(now.role === 'input' ? 'none' : 'solid');
+  }
+  expect(walk).toEqual([
+    en.email_address,
+    en.password,
+    en.a11y_show_password,
+    en.forgot_password,
+    en.continue,
+    en.sign_up,
+    en.privacy_policy,
+  ]);
+  for (let i = 0; i < 5; i += 1) await page.keyboard.press('Shift+Tab');
+  expect((await focused(page)).name).toBe(en.password);
+  await page.keyboard.type(SAMPLE_PASSWORD);
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.type(SAMPLE_EMAIL);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
+  const logins = (await requests(page)).filter((r) => r.path.endsWith('/create_token'));
+  expect(logins).toHaveLength(1);
+});
+
+for (const language of ['en', 'ar'] as const) {
+  test(`in ${language} the keyboard reaches each link row's controls in reading order`, async ({
+    page,
+  }) => {
+    await signedIn(`/${FIRST}/pages/menu/links`, (p) => p.getByRole('switch'))(page, language);
+    const t = TEXTS[language];
+    const named =
+      (key: 'a11y_reorder_link' | 'a11y_link_analytics' | 'a11y_link_options') => (title: string) =>
+        t[key].replace(':title', title);
+    const seen: Awaited<ReturnType<typeof focused>>[] = [];
+    for (let i = 0; i < 20; i += 1) {
+      await page.keyboard.press('Tab');
+      const now = await focused(page);
+      if (now.row) seen.push(now);
+    }
+    const titles = ['Instagram', 'My website', 'Write to me'];
+    expect(seen.map((s) => s.name)).toEqual(
+      titles.flatMap((title) => [
+        named('a11y_reorder_link')(title),
+        title,
+        named('a11y_link_analytics')(title),
+        named('a11y_link_options')(title),
+      ]),
+    );
+    // Within a row the order runs with the text: left to right in English, right to left in
+    // Arabic.
+    for (let row = 0; row < titles.length; row += 1) {
+      const xs = seen.slice(row * 4, row * 4 + 4).map((s) => s.x);
+      const sorted = [...xs].sort((a, b) => (language === 'ar' ? b - a : a - b));
+      expect(xs).toEqual(sorted);
+    }
+  });
+}
+
+test('a link switch states its state by its role and the state follows a press', async ({
+  page,
+}) => {
+  await signedIn(`/${FIRST}/pages/menu/links`, (p) => p.getByRole('switch'))(page, 'en');
+  const instagram = page.getByRole('switch', { name: 'Instagram', exact: true });
+  await expect(instagram).toBeChecked();
+  await instagram.focus();
+  await page.keyboard.press('Enter');
+  await expect(instagram).not.toBeChecked();
+  await expect(page.getByRole('tab', { name: 'Inactive (2)' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'All (3)' })).toHaveAttribute('aria-selected', 'true');
+  await instagram.click();
+  await expect(instagram).toBeChecked();
+});

@@ -1,0 +1,119 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, setFault, signIn, test, type Page } from './support';
+
+const dist = process.env.E2E_DIST || 'dist-e2e';
+const CHUNK = /\/_expo\/static\/js\/web\/screens-[^/]*\.js$/;
+const INTRO_TITLE = 'Easy Link Management';
+
+// The scripts index.html loads, as absolute paths.
+const startScripts = () =>
+  [
+    ...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g),
+  ].map((m) => m[1]!);
+
+// Holds every request for the lazy chunk until release() is called.
+async function holdChunk(page: Page) {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(CHUNK, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const scriptPaths = (page: Page, list: string[]) =>
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') list.push(new URL(r.url()).pathname);
+  });
+
+test('the intro draws from the first-screen scripts alone; the chunk comes after it', async ({
+  page,
+}) => {
+  const requested: string[] = [];
+  scriptPaths(page, requested);
+  // The first animation frame in which the intro's title is laid out.
+  await page.addInitScript((title) => {
+    const w = window as unknown as { __drawn?: number };
+    const check = () => {
+      const found = [...document.querySelectorAll('#root *')].some(
+        (el) => el.textContent === title && el.getClientRects().length > 0,
+      );
+      if (found) w.__drawn = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, INTRO_TITLE);
+  const release = await holdChunk(page);
+  await page.goto('/');
+  await expect(page.getByText(INTRO_TITLE)).toBeVisible();
+  expect(requested.filter((p) => !CHUNK.test(p))).toEqual(startScripts());
+  release();
+  // The idle prefetch fetches the chunk once the intro is drawn.
+  const chunkStart = () =>
+    page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').find((e) => /\/screens-[^/]*\.js$/.test(e.name))
+          ?.startTime ?? null,
+    );
+  await expect.poll(chunkStart).not.toBeNull();
+  const drawn = await page.evaluate(() => (window as unknown as { __drawn?: number }).__drawn);
+  expect(drawn).toBeDefined();
+  expect((await chunkStart())!).toBeGreaterThan(drawn!);
+});
+
+test('a stored Arabic start draws Arabic from its first text, never a key', async ({ page }) => {
+  await signIn(page);
+  await page.addInitScript(() => {
+    localStorage.setItem('isoCode', 'ar');
+    const seen = new Set<string>();
+    (window as unknown as { __texts: Set<string> }).__texts = seen;
+    new MutationObserver(() => {
+      const root = document.getElementById('root');
+      if (!root) return;
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const text = n.textContent?.trim();
+        if (text) seen.add(text);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await page.goto('/');
+  await expect(page.getByText('القائمة').first()).toBeVisible();
+  await expect(page.getByText('الروابط').first()).toBeVisible();
+  const seen = await page.evaluate(() => [
+    ...(window as unknown as { __texts: Set<string> }).__texts,
+  ]);
+  for (const keyOrEnglish of ['menu', 'links', 'share', 'Menu', 'Links', 'Settings', 'settings'])
+    expect(seen).not.toContain(keyOrEnglish);
+});
+
+test('a lazy screen shows the skeleton while its code loads, then the screen', async ({ page }) => {
+  const release = await holdChunk(page);
+  await page.goto('/sign_in');
+  await expect(page.getByTestId('screen-skeleton')).toBeVisible();
+  release();
+  await expect(page.getByText('Continue')).toBeVisible();
+  await expect(page.getByTestId('screen-skeleton')).toHaveCount(0);
+});
+
+test('a failed chunk load shows the error screen; its retry loads the screen', async ({
+  page,
+  watch,
+}) => {
+  await setFault(page, 'static:/_expo/static/js/web/screens-', { status: 500, times: 1 });
+  await page.goto('/sign_in');
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await page.getByTestId('router_error_retry').click();
+  await expect(page.getByText('Continue')).toBeVisible();
+  await page.getByLabel('E-Mail Address').fill('owner@example.com');
+  // The failed load is reported once it happens; that report is expected here.
+  await page.waitForTimeout(500);
+  watch.errors.splice(
+    0,
+    watch.errors.length,
+    ...watch.errors.filter((e) => !/screens-|chunk|bundle|Loading/i.test(e)),
+  );
+});

@@ -1,0 +1,49 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+
+import type { IsoCode } from '@/src/core/i18n/TransProvider';
+import { SelectSheet } from '@/src/widgets/SelectSheet';
+import type { SheetRef } from '@/src/widgets/sheetParts';
+
+type Language = { label: string; value: IsoCode };
+
+export type IntroLanguageSheetProps = {
+  // Each press bumps it: the sheet opens on mount and on every change.
+  openCount: number;
+  languages: Language[];
+  title: string;
+  selected: string;
+  onSelect: (item: Language) => void;
+};
+
+// The intro's language picker, with its own sheet host over the screen; mounted on the
+// first press, so the intro starts without the sheet library.
+export function IntroLanguageSheet({
+  openCount,
+  languages,
+  title,
+  selected,
+  onSelect,
+}: IntroLanguageSheetProps) {
+  const sheet = useRef<SheetRef>(null);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => sheet.current?.open());
+    return () => cancelAnimationFrame(frame);
+  }, [openCount]);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <BottomSheetModalProvider>
+        <SelectSheet
+          ref={sheet}
+          data={languages}
+          title={title}
+          selectedItem={selected}
+          labelExtractor={(item) => item.label}
+          keyExtractor={(item) => item.value}
+          onSelect={onSelect}
+        />
+      </BottomSheetModalProvider>
+    </View>
+  );
+}

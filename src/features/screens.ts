@@ -1,0 +1,50 @@
+// The lazy chunk: every screen past the first one (the intro), by name. Route files reach
+// these only through lazyScreen('Name') of src/features/app/lazyScreen.tsx, which also
+// writes down the rule for new screens.
+
+// Signed out
+export { SignIn } from './auth/SignIn';
+export { SignUp } from './auth/SignUp';
+export { ForgotPassword } from './auth/ForgotPassword';
+export { CompleteAccountScreen } from './auth/CompleteAccountScreen';
+export { OnboardingLoadingScreen } from './auth/OnboardingLoadingScreen';
+export { IntroLanguageSheet } from './auth/intro/LanguageSheet';
+
+// Page list
+export { TabLayout } from './pageList/TabLayout';
+export { ZuvioLayout } from './pageList/ZuvioLayout';
+export { Zuvio } from './pageList/Zuvio';
+export { NewZuvio } from './pageList/NewZuvio';
+
+// One page: the tab shell and its screens
+export { ServicesTapLayout } from './pages/ServicesTapLayout';
+export { MenuScreen } from './pages/MenuScreen';
+export { ShareScreen } from './share/ShareScreen';
+export { PendingScreen } from './app/PendingScreen';
+
+// Links
+export { ZuvioDetails as LinksScreen } from './links/ZuvioDetails';
+export { NewLinkLayout } from './links/NewLinkLayout';
+export { NewLinkScreen } from './links/NewLinkScreen';
+export { NewLinkCategoryScreen } from './links/NewLinkCategoryScreen';
+export { StoreLinkScreen } from './links/StoreLinkScreen';
+export { UpdateLinkScreen } from './links/UpdateLinkScreen';
+
+// Leads and subscribers
+export { LeadsScreen } from './leads/LeadsScreen';
+export { LeadsForm } from './leads/LeadsForm';
+export { SubscribersScreen } from './subscribers/SubscribersScreen';
+
+// Shop
+export { ShopScreen } from './shop/ShopScreen';
+export { CategoriesScreen } from './shop/CategoriesScreen';
+export { NewCategoryScreen } from './shop/NewCategoryScreen';
+export { NewProductScreen } from './shop/NewProductScreen';
+
+// Anywhere
+export { WebViewScreen } from './app/WebViewScreen';
+export { NotificationProvider } from './notifications/NotificationProvider';
+
+// Services the start-up code reaches through the chunk
+export { get, post, postMultipart } from '@/src/core/api/client';
+export { loadAccount, logoutService, reportDevice } from '@/src/core/auth/accountCalls';

@@ -1,0 +1,2 @@
+// The native splash screen is expo-splash-screen's.
+export function hideBootSplash(): void {}

@@ -1,0 +1,8 @@
+// Browser variant: the page paints a splash before any script has run; it goes once the app
+// has drawn its first frame.
+export function hideBootSplash(): void {
+  if (typeof document === 'undefined') return;
+  const splash = document.getElementById('boot-splash');
+  if (!splash) return;
+  requestAnimationFrame(() => splash.remove());
+}
