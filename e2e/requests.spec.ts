@@ -21,6 +21,8 @@ const ALL_LEADS = 'GET services/leads/all_leads';
 const FORM_FIELDS = 'GET services/leads/form_elements';
 const LEAD_STATUS = 'POST services/leads/update_lead_status';
 const LEADS_SWITCH = 'POST services/leads/update_user_leads';
+const ALL_PRODUCTS = 'GET services/products/all_products';
+const DELETE_PRODUCT = 'GET services/products/delete_product';
 
 const sorted = (list: string[]) => [...list].sort();
 const logged = async (page: Page) =>
@@ -154,4 +156,29 @@ test('the leads screen loads its inbox once and each tab and change sends only i
   await page.getByRole('radio', { name: 'Deactivate' }).click();
   await expect(page.getByText('Start collecting leads')).toBeVisible();
   await expectRequests(page, [LEADS_SWITCH, DETAILS]);
+});
+
+test('the shop loads its products once; search and chips send nothing; a delete reloads once', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto(`/${SAMPLE_PAGE_UUIDS[1]}/pages/menu`);
+  await expect(page.getByTestId('page-header').getByText('Doe Bakery')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.request.delete('/__mock/requests');
+
+  await page.getByTestId('service-card-shop').click();
+  await expect(page.getByText('Rye bread')).toBeVisible();
+  await expectRequests(page, [ALL_PRODUCTS]);
+
+  await page.getByTestId('product-search').fill('bread');
+  await page.getByRole('tab', { name: 'Active' }).click();
+  await page.getByRole('tab', { name: 'All' }).click();
+  await expectRequests(page, []);
+
+  await page.getByRole('button', { name: 'More options: Rye bread' }).click();
+  await page.getByText('Delete Product').click();
+  await page.getByRole('alert').getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Product deleted successfully')).toBeVisible();
+  await expectRequests(page, [DELETE_PRODUCT, ALL_PRODUCTS]);
 });

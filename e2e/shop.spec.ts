@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, requests, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
+import { expect, expectAccessible, requests, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
 
 const [, SECOND] = SAMPLE_PAGE_UUIDS;
 const fixture = (name: string) => path.join(__dirname, 'fixtures', name);
@@ -28,6 +28,7 @@ test('the owner runs the shop: search, a category, a product with pictures, edit
   await page.getByTestId('service-card-shop').click();
   await expect(page.getByText('Sourdough bread loaf')).toBeVisible();
   await expect(cards(page)).toHaveCount(7);
+  await expectAccessible(page, 'shop');
 
   await page.getByTestId('product-search').fill('BREAD');
   await expect(cards(page)).toHaveCount(2);
@@ -40,7 +41,10 @@ test('the owner runs the shop: search, a category, a product with pictures, edit
   // A category with a picture; the form lands on the shop.
   await page.getByRole('link', { name: 'Categories' }).click();
   await expect(page.getByText('Seasonal')).toBeVisible();
+  await expectAccessible(page, 'categories');
   await page.getByTestId('add-category').click();
+  await expect(page.getByText('Publish Category')).toBeVisible();
+  await expectAccessible(page, 'new category');
   await page.getByTestId('category-title').fill('Cakes');
   await choose(page, 'category-picture', 'shop-category.png');
   await expect(page.getByTestId('category-picture-remove')).toBeVisible();
@@ -62,6 +66,7 @@ test('the owner runs the shop: search, a category, a product with pictures, edit
   await choose(page, 'product-additional-picture', 'shop-extra-1.png');
   await choose(page, 'product-additional-picture', 'shop-extra-2.png');
   await expect(page.getByTestId('gallery-counter')).toHaveText('1 / 3');
+  await expectAccessible(page, 'product editor');
   await page.getByTestId('segment-more').click();
   await page.getByTestId('product-cta-link').fill('https://bakery.example/cake');
   await page.getByTestId('product-cta-label').click();

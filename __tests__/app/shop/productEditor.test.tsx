@@ -208,7 +208,7 @@ describe('pictures', () => {
     fireEvent.press(screen.getByTestId('gallery-delete-1'));
     await waitFor(() => expect(screen.queryByTestId('gallery-counter')).toBeNull());
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
-    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(screen.getByRole('button', { name: 'Images 1 / 1' }));
     expect(screen.getByTestId('viewer-counter').props.children).toBe('1 / 1');
   });
 

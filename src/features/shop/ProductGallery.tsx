@@ -110,7 +110,7 @@ export function ProductGallery(props: GalleryProps) {
           {gallery.map((picture, at) => (
             <View key={`${picture.uri}-${at}`} style={{ width: pageWidth, height: PAGE_HEIGHT }}>
               <Pressable
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={`${trans('images')} ${at + 1} / ${gallery.length}`}
                 onPress={() => onOpen(at)}
                 style={styles.fill}
@@ -122,7 +122,7 @@ export function ProductGallery(props: GalleryProps) {
                 />
               </Pressable>
               {picture.isPrimary ? (
-                <View style={[styles.badge, { backgroundColor: c.accent }]}>
+                <View style={styles.badge}>
                   <ThemedText style={styles.badgeText}>{trans('main_image')}</ThemedText>
                 </View>
               ) : null}
@@ -147,7 +147,7 @@ export function ProductGallery(props: GalleryProps) {
         ) : null}
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <View style={styles.thumbs}>
+        <View style={styles.thumbs} accessibilityRole="tablist">
           {gallery.map((picture, at) => (
             <Pressable
               key={`${picture.uri}-${at}`}
@@ -245,6 +245,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 999,
+    backgroundColor: 'rgba(0,0,0,0.6)',
   },
   badgeText: { color: '#ffffff', fontSize: 12 },
   remove: {

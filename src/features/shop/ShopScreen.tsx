@@ -155,6 +155,7 @@ export function ShopScreen() {
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.chips}
             accessibilityRole="tablist"
+            testID="product-chips"
           >
             {PRODUCT_FILTERS.map((chip) => {
               const on = chip.key === filter;
