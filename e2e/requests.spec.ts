@@ -172,7 +172,7 @@ test('the shop loads its products once; search and chips send nothing; a delete 
   await expectRequests(page, [ALL_PRODUCTS]);
 
   await page.getByTestId('product-search').fill('bread');
-  await page.getByRole('tab', { name: 'Active' }).click();
+  await page.getByRole('tab', { name: 'Active', exact: true }).click();
   await page.getByRole('tab', { name: 'All' }).click();
   await expectRequests(page, []);
 
