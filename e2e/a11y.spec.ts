@@ -110,6 +110,18 @@ const SCREENS: Screen[] = [
     open: signedIn(`/${FIRST}/pages/share`, (p) => p.getByTestId('share-qr-box').locator('svg')),
   },
   {
+    name: 'shop',
+    open: signedIn(`/${SAMPLE_PAGE_UUIDS[1]}/pages/menu/shop`, (p) =>
+      p.getByTestId('product-card'),
+    ),
+  },
+  {
+    name: 'product-editor',
+    open: signedIn(`/${SAMPLE_PAGE_UUIDS[1]}/pages/menu/shop/new_product`, (p) =>
+      p.getByTestId('product-title'),
+    ),
+  },
+  {
     name: 'not-found',
     open: async (page, l) => {
       await page.addInitScript((iso) => localStorage.setItem('isoCode', iso), l);
