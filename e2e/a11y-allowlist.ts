@@ -102,6 +102,42 @@ export const A11Y_ALLOWLIST: AllowedFinding[] = [
     reason:
       'Link editor\'s "Delete" in the dark danger colour #d54040 on the dark body #161b1e: 3.83:1.',
   },
+  // Leads
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="lead-filter-all"]',
+    fg: '#ffffff',
+    bg: ACCENT,
+    reason: 'Chosen "All" lead chip: white text and count on the accent #6366f1: 4.46:1.',
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid^="field-card-"]',
+    fg: ACCENT,
+    reason: 'Form field\'s "Required" pill: the accent #6366f1 on its own tint (about 4:1).',
+  },
+  ...(
+    [
+      ['#5b8def', 'New, info'],
+      ['#10b981', 'Interested, success'],
+      ['#f59e0b', 'Quote Sent, warning'],
+      ['#8b5cf6', 'Contacted, primary'],
+    ] as const
+  ).flatMap(([fg, name]): AllowedFinding[] => [
+    {
+      rule: 'color-contrast',
+      element: '[data-testid="lead-badge"]',
+      fg,
+      reason: `Lead status badge (${name}) in its status colour on the same colour at alpha 18: 2.2 to 3.6:1.`,
+    },
+    {
+      rule: 'color-contrast',
+      element: '[data-testid^="lead-filter-"]',
+      fg,
+      reason: `Chosen status chip (${name}): text and count in the status colour on its alpha-15 tint.`,
+    },
+  ]),
+  // Shop
   {
     rule: 'color-contrast',
     element: '[data-testid="product-card"]',

@@ -13,7 +13,7 @@ import {
   SAMPLE_PASSWORD,
 } from './support';
 
-const [FIRST] = SAMPLE_PAGE_UUIDS;
+const [FIRST, SECOND] = SAMPLE_PAGE_UUIDS;
 type Language = 'en' | 'ar';
 const TEXTS = { en, ar } as const;
 
@@ -110,16 +110,20 @@ const SCREENS: Screen[] = [
     open: signedIn(`/${FIRST}/pages/share`, (p) => p.getByTestId('share-qr-box').locator('svg')),
   },
   {
+    name: 'leads',
+    open: signedIn(`/${FIRST}/pages/menu/leads`, (p) => p.locator('[data-testid^="lead-card-"]')),
+  },
+  {
+    name: 'subscribers',
+    open: signedIn(`/${SECOND}/pages/menu/subscribers`, (p) => p.getByTestId('subscriber-card')),
+  },
+  {
     name: 'shop',
-    open: signedIn(`/${SAMPLE_PAGE_UUIDS[1]}/pages/menu/shop`, (p) =>
-      p.getByTestId('product-card'),
-    ),
+    open: signedIn(`/${SECOND}/pages/menu/shop`, (p) => p.getByTestId('product-card')),
   },
   {
     name: 'product-editor',
-    open: signedIn(`/${SAMPLE_PAGE_UUIDS[1]}/pages/menu/shop/new_product`, (p) =>
-      p.getByTestId('product-title'),
-    ),
+    open: signedIn(`/${SECOND}/pages/menu/shop/new_product`, (p) => p.getByTestId('product-title')),
   },
   {
     name: 'not-found',
@@ -144,6 +148,8 @@ const SIGNED_IN = [
   'new-link-form',
   'update-link',
   'share',
+  'leads',
+  'subscribers',
 ];
 test.describe('accessibility in the dark theme', () => {
   for (const screen of SCREENS.filter((s) => SIGNED_IN.includes(s.name))) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, requests, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
+import { expect, expectAccessible, requests, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
 
 const [FIRST, SECOND] = SAMPLE_PAGE_UUIDS;
 
@@ -58,6 +58,7 @@ test('the owner works the inbox, keeps the form and switches leads off and on', 
   await page.goto(`/${FIRST}/pages/menu`);
   await page.getByTestId('service-card-leads').click();
   await expect(card(page, 'Anna Schmidt')).toBeVisible();
+  await expectAccessible(page, 'leads inbox');
 
   // Search, filter and sort.
   await page.getByTestId('lead-search').fill('logo');
@@ -90,6 +91,7 @@ test('the owner works the inbox, keeps the form and switches leads off and on', 
   // The form tab: mark a field required, drag one up, reload, delete one.
   await page.getByTestId('lead-tab-form').click();
   await expect(fieldCard(page, 'Interest')).toBeVisible();
+  await expectAccessible(page, 'lead form fields');
   await fieldCard(page, 'Phone')
     .getByRole('button', { name: /^Options for/ })
     .click();
@@ -127,6 +129,9 @@ test('the owner works the inbox, keeps the form and switches leads off and on', 
   await page.getByRole('radio', { name: 'Deactivate' }).click();
   await expect(page.getByText('Start collecting leads')).toBeVisible();
   await expect(page.getByTestId('service-status-pill')).toHaveText('Inactive');
+  await expect(page.getByText('Leads status updated')).toBeHidden();
+  await expect(page.getByRole('radio', { name: 'Deactivate' })).toHaveCount(0);
+  await expectAccessible(page, 'leads switched off');
   expect((await firstPage(page)).user_leads).toBe(0);
   await expect(page.getByText('Leads status updated')).toBeHidden();
   await page.getByText('Enable', { exact: true }).click();
@@ -140,6 +145,7 @@ test("page 2's subscribers", async ({ page }) => {
   await page.goto(`/${SECOND}/pages/menu`);
   await page.getByTestId('service-card-subscribers').click();
   await expect(page.getByTestId('subscriber-card')).toHaveCount(6);
+  await expectAccessible(page, 'subscribers');
   await expect(page.getByText('Ben@example.com')).toBeVisible();
   await expect(page.getByTestId('service-status-pill')).toHaveText('Active');
 });

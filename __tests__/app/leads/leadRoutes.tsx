@@ -5,9 +5,9 @@ import { Slot, Stack, useLocalSearchParams } from 'expo-router';
 import { issueToken } from '@/mock-api/handlers/account';
 import { setToken } from '@/src/core/auth/tokenStore';
 import { ServiceProvider } from '@/src/features/pages/ServiceContext';
-import LeadsScreen from '@/app/(tabs)/[form_uuid]/pages/menu/leads/index';
-import LeadsFormScreen from '@/app/(tabs)/[form_uuid]/pages/menu/leads/leads_form';
-import SubscribersScreen from '@/app/(tabs)/[form_uuid]/pages/menu/subscribers/index';
+import { LeadsForm } from '@/src/features/leads/LeadsForm';
+import { LeadsScreen } from '@/src/features/leads/LeadsScreen';
+import { SubscribersScreen } from '@/src/features/subscribers/SubscribersScreen';
 import { renderRoutes } from '@/__tests__/support/render';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
 
@@ -28,7 +28,7 @@ const routes = {
   '(tabs)/[form_uuid]/pages/menu/_layout': MenuStack,
   '(tabs)/[form_uuid]/pages/menu/index': () => <Landing name="menu" />,
   '(tabs)/[form_uuid]/pages/menu/leads/index': LeadsScreen,
-  '(tabs)/[form_uuid]/pages/menu/leads/leads_form': LeadsFormScreen,
+  '(tabs)/[form_uuid]/pages/menu/leads/leads_form': LeadsForm,
   '(tabs)/[form_uuid]/pages/menu/leads/add_field/index': () => <Landing name="add_field" />,
   '(tabs)/[form_uuid]/pages/menu/leads/add_field/details': () => <Landing name="details" />,
   '(tabs)/[form_uuid]/pages/menu/subscribers/index': SubscribersScreen,

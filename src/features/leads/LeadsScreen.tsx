@@ -8,7 +8,14 @@ import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/features/pages/ServiceContext';
 import { ServiceOffCard, ServiceSwitchSheet, useServiceSwitch } from '@/src/features/serviceSwitch';
-import { EmptyCard, OptionSheet, ThemedText, ToastService, type SheetRef } from '@/src/widgets';
+import {
+  a11yProps,
+  EmptyCard,
+  OptionSheet,
+  ThemedText,
+  ToastService,
+  type SheetRef,
+} from '@/src/widgets';
 import { LeadCard, type LeadView } from './LeadCard';
 import { LeadDetailSheet } from './LeadDetailSheet';
 import {
@@ -119,6 +126,8 @@ export function LeadsScreen() {
         />
       </View>
       <ScrollView
+        {...a11yProps('tablist')}
+        accessibilityLabel={trans('status')}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
@@ -190,15 +199,11 @@ export function LeadsScreen() {
     <View style={[styles.root, { backgroundColor: c.bgBody }]}>
       {control.isOn ? (
         <>
-          <View
-            accessibilityRole="tablist"
-            style={[styles.segments, { backgroundColor: c.bgInput }]}
-          >
+          <View {...a11yProps('tablist')} style={[styles.segments, { backgroundColor: c.bgInput }]}>
             {(['leads', 'form'] as const).map((key) => (
               <Pressable
                 key={key}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: tab === key }}
+                {...a11yProps('tab', { selected: tab === key })}
                 testID={`lead-tab-${key}`}
                 onPress={() => setTab(key)}
                 style={[styles.segment, tab === key ? { backgroundColor: c.bgBody } : null]}
@@ -256,8 +261,7 @@ function Chip({
   const countColor = selected ? (color ?? '#fff') : c.muted;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...a11yProps('tab', { selected })}
       testID={testID}
       onPress={onPress}
       style={[styles.chip, { backgroundColor: fill, borderColor: c.border }]}
