@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Dimensions } from 'react-native';
 
 import { requestsTo, setFault, store, type LoggedPart } from '@/mock-api/app';
 import { showAlert, type AlertButton } from '@/src/platform/alert';
@@ -204,6 +205,12 @@ describe('pictures', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(counter()).toBe('3 / 3');
+    // A swipe that comes to rest on the second page.
+    const page = Dimensions.get('window').width - 32;
+    fireEvent(screen.getByTestId('gallery-slider'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: page * 1.2, y: 0 } },
+    });
+    expect(counter()).toBe('2 / 3');
     fireEvent.press(screen.getByTestId('gallery-delete-2'));
     fireEvent.press(screen.getByTestId('gallery-delete-1'));
     await waitFor(() => expect(screen.queryByTestId('gallery-counter')).toBeNull());

@@ -67,6 +67,24 @@ describe('shop screen', () => {
     expect(shareDouble.texts[0]).toEqual({ title: '', message: 'Rye bread - €5.20', url: '' });
   });
 
+  test('a shop that is off shows the off card; switching on posts the shop flag', async () => {
+    bakery().user_shop = 0;
+    await openAt(SHOP);
+    await screen.findByText('Start selling directly from your page');
+    expect(screen.queryByText('Categories')).toBeNull();
+    fireEvent.press(screen.getByText('Enable'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Activate' }));
+    await screen.findByText('Products status updated');
+    await screen.findByText('Rye bread');
+    expect(
+      store.requests.find((r) => r.path === 'services/products/update_user_shop')!.body,
+    ).toEqual({
+      form_uuid: BAKERY,
+      value: 1,
+    });
+    expect(bakery().user_shop).toBe(1);
+  });
+
   test('a shop without products: quick links and the ready card, no search', async () => {
     bakery().products = [];
     const view = await openAt(SHOP);
