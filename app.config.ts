@@ -71,9 +71,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-splash-screen', SPLASH],
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-router',
-    '@react-native-firebase/app',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-    './plugins/withFirebaseStaticFrameworks',
     './plugins/withAndroidQueries',
   ],
   experiments: {

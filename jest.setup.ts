@@ -28,4 +28,7 @@ jest.mock('@/src/platform/secureStore', () => require('./__mocks__/platform/secu
 jest.mock('@/src/platform/brightness', () => require('./__mocks__/platform/brightness'));
 jest.mock('@/src/platform/share', () => require('./__mocks__/platform/share'));
 jest.mock('@/src/platform/datePicker', () => require('./__mocks__/platform/datePicker'));
+jest.mock('@/src/platform/nfc', () => require('./__mocks__/platform/nfc'));
+jest.mock('@/src/platform/browserTab', () => require('./__mocks__/platform/browserTab'));
+jest.mock('@/src/platform/push', () => require('./__mocks__/platform/push'));
 jest.mock('@/src/platform/randomUuid', () => require('./__mocks__/platform/randomUuid'));

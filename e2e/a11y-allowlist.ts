@@ -159,4 +159,111 @@ export const A11Y_ALLOWLIST: AllowedFinding[] = [
     bg: ACCENT,
     reason: 'Chosen product filter chip: white #ffffff on the accent #6366f1: 4.46:1.',
   },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="nfc-screen"]',
+    fg: '#b45309',
+    bg: '#f3e8de',
+    reason:
+      'NFC badge "warning" in the fixed #B45309 on the fixed #F59E0B at alpha 20 (#f3e8de): 4.16:1.',
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="nfc-screen"]',
+    fg: ACCENT,
+    bg: '#f3f3fd',
+    reason:
+      'NFC hero link and chosen write mode in the accent #6366f1 on the accent tint at alpha 12 (#f3f3fd): 4.05:1.',
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="nfc-screen"]',
+    fg: '#717171',
+    bg: '#f3f3fd',
+    reason:
+      "The chosen write mode's hint in the palette muted #717171 on the accent tint (#f3f3fd): 4.43:1.",
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="nfc-screen"]',
+    fg: ACCENT,
+    bg: '#f8f8f8',
+    reason:
+      "A write mode's badge in the accent #6366f1 on the card #f8f8f8, as the mode table draws it: 4.21:1.",
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="nfc-screen"]',
+    fg: '#ffffff',
+    bg: ACCENT,
+    reason: 'NFC write and test buttons: white #ffffff on the accent #6366f1: 4.47:1.',
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="nfc-screen"]',
+    fg: '#e0e0fc',
+    bg: ACCENT,
+    reason:
+      "NFC write button's icon glyph in white on the accent #6366f1 (axe reads it blended, #e0e0fc): 3.45:1.",
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="wallet-preview"]',
+    fg: '#ffffff',
+    bg: ACCENT,
+    reason: 'Wallet pass preview: white text on the colour the owner chose (here #6366f1): 4.47:1.',
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="wallet-preview"]',
+    fg: '#e0e0fc',
+    bg: ACCENT,
+    reason:
+      "Wallet pass preview labels: white at 80 % on the owner's colour (#6366f1, read as #e0e0fc): 3.45:1.",
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="report-screen"]',
+    fg: '#ef4444',
+    bg: '#fef2f2',
+    reason:
+      'Report type "Complaint": its fixed colour #EF4444 on its fixed background #FEF2F2: 3.44:1.',
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="report-screen"]',
+    fg: '#6b7280',
+    bg: '#c0c0c0',
+    reason:
+      'Unchosen report types and priorities: the fixed #6B7280 on the palette gray #c0c0c0: 2.66:1.',
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="report-screen"]',
+    fg: '#f59e0b',
+    bg: '#f8f1e5',
+    reason:
+      'Chosen priority "Medium": its fixed colour #F59E0B on the same at alpha 14 (#f8f1e5): 1.91:1.',
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="report-screen"]',
+    fg: '#9ca3af',
+    bg: '#f8f8f8',
+    reason: 'Details counter in the fixed #9CA3AF on the card #f8f8f8: 2.39:1.',
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="report-screen"]',
+    fg: '#ffffff',
+    bg: '#ef4444',
+    reason: "Submit button: white on the chosen type's fixed colour #EF4444: 3.76:1.",
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="wallet-screen"]',
+    fg: ACCENT,
+    bg: '#f8f8f8',
+    reason: 'Wallet picture button, outlined in the accent #6366f1 on the card #f8f8f8: 4.21:1.',
+  },
 ];

@@ -126,6 +126,44 @@ const SCREENS: Screen[] = [
     open: signedIn(`/${SECOND}/pages/menu/shop/new_product`, (p) => p.getByTestId('product-title')),
   },
   {
+    name: 'settings',
+    open: signedIn(`/${FIRST}/pages/settings`, (p) => p.getByTestId('settings-hub')),
+  },
+  {
+    name: 'nfc',
+    open: signedIn(`/${FIRST}/pages/settings/nfc`, (p) => p.getByTestId('nfc-status')),
+  },
+  {
+    name: 'wallet',
+    open: signedIn(`/${FIRST}/pages/settings/wallet`, (p) => p.getByTestId('wallet-preview')),
+  },
+  {
+    name: 'my-information',
+    open: signedIn(`/${FIRST}/pages/settings/my_information`, (p) => p.getByRole('textbox')),
+  },
+  {
+    name: 'verification',
+    open: signedIn(`/${FIRST}/pages/settings/verification`, (p) =>
+      p.getByTestId('verification-status'),
+    ),
+  },
+  {
+    name: 'report',
+    open: signedIn(`/${FIRST}/pages/settings/support/report_suggest`, (p) => p.getByRole('radio')),
+  },
+  {
+    name: 'directory',
+    open: signedIn(`/${FIRST}/pages/menu/search_profiles`, (p) =>
+      p.getByRole('button', { name: /Dora Design/ }),
+    ),
+  },
+  {
+    name: 'activity',
+    open: signedIn(`/${FIRST}/pages/menu/activity/app_activity`, (p) =>
+      p.getByTestId('activity-1'),
+    ),
+  },
+  {
     name: 'not-found',
     open: async (page, l) => {
       await page.addInitScript((iso) => localStorage.setItem('isoCode', iso), l);

@@ -231,3 +231,55 @@ test.describe('signed in', () => {
     });
   }
 });
+
+test.describe('wallet pass', () => {
+  test.beforeEach(async ({ page }) => signIn(page));
+  const WALLET_UPDATE = 'services/wallet/update';
+
+  for (const c of CASES) {
+    test(`a save under ${c.name} keeps what was typed and reports the outcome`, async ({
+      page,
+    }) => {
+      await page.goto(`/${FIRST}/pages/settings/wallet`);
+      const title = page.getByLabel('Profile Title');
+      await expect(title).toHaveValue('Jane Doe');
+      await title.fill('Typed title');
+      await setFault(page, WALLET_UPDATE, c.fault);
+      await page.getByRole('button', { name: 'Save' }).click();
+      if (c.slow) {
+        await expect(page.getByText('Saved successfully')).toBeVisible({ timeout: 5000 });
+      } else {
+        await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
+        await expect(page.getByText('Saved successfully')).toHaveCount(0);
+      }
+      // A save is sent once: a retry after a time-out could apply it twice.
+      await expectTries(page, c, WALLET_UPDATE, 1, 1);
+      await expect(title).toHaveValue('Typed title');
+    });
+  }
+});
+
+test.describe('my information', () => {
+  test.beforeEach(async ({ page }) => signIn(page));
+  const UPDATE = 'account/update_account_info';
+
+  for (const c of CASES) {
+    test(`an update under ${c.name} keeps what was typed`, async ({ page }) => {
+      await page.goto(`/${FIRST}/pages/settings/my_information`);
+      const name = page.getByLabel('Name', { exact: true });
+      await expect(name).toHaveValue('Jane Doe');
+      await name.fill('Typed name');
+      await setFault(page, UPDATE, c.fault);
+      await page.getByRole('button', { name: 'Update' }).click();
+      if (c.slow) {
+        await expect(page.getByText('Updated successfully')).toBeVisible({ timeout: 5000 });
+      } else {
+        await expect(page.getByText('Oops!')).toBeVisible();
+        await expect(page.getByText('Updated successfully')).toHaveCount(0);
+        await expect(name).toHaveValue('Typed name');
+      }
+      // An update is sent once per press.
+      await expectTries(page, c, UPDATE, 1, 1);
+    });
+  }
+});

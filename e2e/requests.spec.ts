@@ -182,3 +182,54 @@ test('the shop loads its products once; search and chips send nothing; a delete 
   await expect(page.getByText('Product deleted successfully')).toBeVisible();
   await expectRequests(page, [DELETE_PRODUCT, ALL_PRODUCTS]);
 });
+
+test('the settings hub, a page setting, the NFC screen and the wallet send only their own requests', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto(`/${FIRST}/pages/settings`);
+  await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.request.delete('/__mock/requests');
+
+  // A setting posts once, then the shell reloads the page.
+  await page.getByRole('button', { name: 'Main Tab' }).click();
+  await page.getByText('Shop', { exact: true }).nth(1).click();
+  await expectRequests(page, ['POST services/update_main_tap', DETAILS]);
+
+  await page.getByRole('button', { name: 'Connect with NFC' }).click();
+  await expect(page.getByText('NFC is not supported on this device.')).toBeVisible();
+  await expectRequests(page, ['GET services/nfc_data']);
+
+  await page.goto(`/${FIRST}/pages/settings/wallet`);
+  await expect(page.getByText('LIVE PREVIEW')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.request.delete('/__mock/requests');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Saved successfully')).toBeVisible();
+  await expectRequests(page, ['POST services/wallet/update']);
+});
+
+test('my information and the directory send only their own requests', async ({ page }) => {
+  await signIn(page);
+  await page.goto(`/${FIRST}/pages/settings`);
+  await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.request.delete('/__mock/requests');
+
+  // Opening the form reloads the account once.
+  await page.getByRole('button', { name: 'My Information' }).click();
+  await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Jane Doe');
+  await expectRequests(page, [ACCOUNT, DEVICE]);
+
+  await page.goto(`/${FIRST}/pages/menu/search_profiles`);
+  await expect(page.getByText('Featured accounts')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.request.delete('/__mock/requests');
+  // Typed quickly, the query is sent once it settles.
+  await page.getByLabel('Search Zuvio profiles').pressSequentially('dor', { delay: 40 });
+  await expect(
+    page.getByTestId('directory-results').getByRole('button', { name: /Dora/ }),
+  ).toBeVisible();
+  await expectRequests(page, ['GET services/directory/search']);
+});

@@ -51,20 +51,24 @@ export { SAMPLE_EMAIL, SAMPLE_PAGE_UUIDS, SAMPLE_PASSWORD };
 
 // Signs in through the API and hands the token to the app once per tab, so a reload after
 // signing out stays signed out.
-export async function signIn(page: Page) {
+export async function signIn(page: Page, options: { permissionShown?: boolean } = {}) {
+  const shown = options.permissionShown ?? true;
   const reply = await page.request.post('/api/v1/auth/login/create_token', {
     data: { email: SAMPLE_EMAIL, password: SAMPLE_PASSWORD },
   });
   const { access_token } = (await reply.json()) as { access_token: string };
-  await page.addInitScript((token) => {
-    // Frames (the web view's page) are not the app.
-    if (window !== window.top) return;
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('secure:authToken', token);
-    // The push-permission screen would take over once a token is held.
-    localStorage.setItem('notification_permission_shown', 'true');
-  }, access_token);
+  await page.addInitScript(
+    ({ token, shown }) => {
+      // Frames (the web view's page) are not the app.
+      if (window !== window.top) return;
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('secure:authToken', token);
+      // Unless a test wants it, the push-permission screen would take over once a token is held.
+      if (shown) localStorage.setItem('notification_permission_shown', 'true');
+    },
+    { token: access_token, shown },
+  );
 }
 
 export type A11yFinding = {

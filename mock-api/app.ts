@@ -9,6 +9,7 @@ import {
   type LoggedRequest,
 } from './store';
 import './handlers';
+import { decideVerification } from './handlers/accountScreens';
 
 export { DROP, type Reply } from './router';
 export { store, resetStore, SAMPLE_EMAIL, SAMPLE_PASSWORD } from './store';
@@ -133,8 +134,17 @@ async function control(request: Request, name: string): Promise<Reply> {
     }));
     return json({ ok: true, form_uuid: page.form_uuid, count });
   }
+  if (name === 'verification' && request.method === 'POST') {
+    const body = (await request.json()) as { account_id?: number; status?: string | null };
+    const done = decideVerification(body.account_id ?? 1, body.status ?? null);
+    return done ? json({ ok: true }) : fail(404, 'No such account');
+  }
   if (name === 'state') {
-    return json({ pages: store.pages, accounts: store.accounts.length });
+    return json({
+      pages: store.pages,
+      accounts: store.accounts.length,
+      push_tokens: store.pushTokens ?? [],
+    });
   }
   return fail(404, 'Not found');
 }

@@ -159,6 +159,8 @@ export function resetStore(): void {
   store.files = new Map();
   store.faults = new Map();
   store.requests = [];
+  store.pushTokens = [];
+  store.activityUnread = undefined;
   store.nextId = 1000;
   store.origin = store.origin ?? 'http://127.0.0.1';
 
@@ -211,6 +213,15 @@ export function resetStore(): void {
       user_shop: 0,
       user_subscribes: 0,
       user_vcard: 1,
+      wallet: {
+        profile_title: 'Jane Doe',
+        wallet_bg_color: '#6366f1',
+        wallet_bg_image: null,
+        wallet_share_details_back: 1,
+        apple_saves: 3,
+        google_saves: 5,
+        total_saves: 8,
+      },
       links: seedLinks(11, [
         ['instagram', 'Instagram', 'https://www.instagram.com/janedoe', 42],
         ['website', 'My website', 'https://janedoe.example', 17],

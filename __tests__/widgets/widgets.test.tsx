@@ -27,6 +27,8 @@ describe('IOSLikeSwitch', () => {
     expect(toggle.props.accessibilityState.checked).toBe(on);
     fireEvent.press(toggle);
     expect(onChange).toHaveBeenCalledWith(next);
+    // The providers finish reading the device's stored state inside the test.
+    await act(async () => undefined);
   });
 
   test('the caller keeps the value: taps flip it through onChange', async () => {

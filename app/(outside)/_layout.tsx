@@ -1,1 +1,1 @@
-export { PendingStack as default } from '@/src/features/app/PendingStack';
+export { OutsideLayout as default } from '@/src/features/notifications/OutsideLayout';

@@ -8,3 +8,6 @@ import './pages';
 import './leads';
 import './subscribers';
 import './shop';
+import './settings';
+import './accountScreens';
+import './notifications';

@@ -30,6 +30,7 @@ export function pageRecord(page: Page) {
     iso_code: page.iso_code ?? 'en',
     main_tap: page.main_tap ?? 'links',
     shop_title: page.shop_title ?? null,
+    shop_custom_title: page.shop_custom_title ?? null,
     sensitive_material: page.sensitive_material ?? null,
     status: page.status,
     user_appointments: flag(page.user_appointments),

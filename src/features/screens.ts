@@ -45,6 +45,26 @@ export { NewProductScreen } from './shop/NewProductScreen';
 export { WebViewScreen } from './app/WebViewScreen';
 export { NotificationProvider } from './notifications/NotificationProvider';
 
+// Settings, cards, account, support, directory, notifications
+export { NotificationPermissionScreen } from './notifications/NotificationPermissionScreen';
+export { AppNotifications } from './activity/AppNotifications';
+export { SearchProfilesScreen } from './directory/SearchProfilesScreen';
+export { ChnagePassword } from './account/ChnagePassword';
+export { SettingsScreen } from './settings/SettingsScreen';
+export { DeleteAccountScreen } from './account/DeleteAccountScreen';
+export { MyInformationScreen } from './account/MyInformationScreen';
+export { NfcSettingsScreen } from './nfc/NfcSettingsScreen';
+export { SettingsNotificationsScreen } from './notifications/SettingsNotificationsScreen';
+export { ChangeUsernameScreen } from './pageList/ChangeUsernameScreen';
+export { SubscriptionsScreen } from './pageList/SubscriptionsScreen';
+export { HelpTopicsScreen } from './support/HelpTopicsScreen';
+export { ReportSuggestScreen } from './support/ReportSuggestScreen';
+export { VerificationScreen } from './account/VerificationScreen';
+export { WalletScreen } from './wallet/WalletScreen';
+
+// Settings, cards, account, support, directory, notifications
+export { SettingsLayout } from './settings/SettingsLayout';
+
 // Services the start-up code reaches through the chunk
 export { get, post, postMultipart } from '@/src/core/api/client';
 export { loadAccount, logoutService, reportDevice } from '@/src/core/auth/accountCalls';

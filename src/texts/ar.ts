@@ -1328,6 +1328,8 @@ export const ar: Record<string, string> = {
   track_your_performance: 'تابع أداءك',
   links_active: 'روابط نشطة',
   add_links: 'إضافة روابط',
+  // NFC
+  nfc_link_not_allowed: 'لا يمكن كتابة هذا الرابط على البطاقة: يُسمح بعناوين الويب فقط.',
   // Accessibility
   a11y_close: 'إغلاق',
   a11y_show_password: 'إظهار كلمة المرور',

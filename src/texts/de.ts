@@ -1403,6 +1403,8 @@ export const de: Record<string, string> = {
   track_your_performance: 'Behalte deine Leistung im Blick',
   links_active: 'Aktive Links',
   add_links: 'Links hinzufügen',
+  // NFC
+  nfc_link_not_allowed: 'Dieser Link kann nicht auf eine Karte geschrieben werden: Nur Webadressen sind erlaubt.',
   // Accessibility
   a11y_close: 'Schließen',
   a11y_show_password: 'Passwort anzeigen',

@@ -1371,6 +1371,8 @@ export const en = {
   track_your_performance: 'Track your performance',
   links_active: 'Active links',
   add_links: 'Add Links',
+  // NFC
+  nfc_link_not_allowed: 'This link cannot be written to a card: only web addresses are allowed.',
   // Accessibility
   a11y_close: 'Close',
   a11y_show_password: 'Show password',

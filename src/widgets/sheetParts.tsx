@@ -12,13 +12,16 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import {
   BottomSheetBackdrop,
   BottomSheetFlatList,
+  BottomSheetHandle,
   BottomSheetModal,
   useBottomSheetTimingConfigs,
   type BottomSheetBackdropProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 
 import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
+import { sheetA11y } from '@/src/platform/sheetA11y';
 import { a11yProps } from './a11y';
 import { ThemedText } from './ThemedText';
 
@@ -43,6 +46,10 @@ const backdropOf = (opacity: number) =>
     );
   };
 const renderBackdrop = backdropOf(0.2);
+
+const SheetHandle = (props: BottomSheetHandleProps) => (
+  <BottomSheetHandle {...props} {...sheetA11y} />
+);
 
 type SheetFrameProps = {
   ref?: React.Ref<SheetRef>;
@@ -89,6 +96,8 @@ export function SheetFrame({
   return (
     <BottomSheetModal
       ref={modal}
+      {...sheetA11y}
+      handleComponent={SheetHandle}
       snapPoints={[height]}
       enableDynamicSizing={false}
       enablePanDownToClose

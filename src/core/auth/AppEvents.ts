@@ -1,6 +1,9 @@
 type Listener = (payload?: unknown) => void;
 
-export type AppEventName = 'auth:tokenChanged' | 'notifications:new';
+export type AppEventName =
+  | 'auth:tokenChanged'
+  | 'notifications:new'
+  | 'notifications:permissionFinished';
 
 const listeners = new Map<string, Set<Listener>>();
 

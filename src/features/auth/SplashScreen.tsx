@@ -32,6 +32,7 @@ const SETTLE_MS = 120;
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 const LanguageSheet = lazyScreen('IntroLanguageSheet', { fallback: null });
+const SHEET_CLOSED_MS = 200;
 
 export function SplashScreen() {
   const { theme, trans, isRTL } = useTools();
@@ -172,7 +173,9 @@ export function SplashScreen() {
           selected={selectedLanguage}
           onSelect={(item) => {
             setSelectedLanguage(item.value);
-            void changeLanguage(item.value);
+            // After the sheet's 150 ms close: a flip of direction mid-close re-lays the sheet
+            // out and can stop its closing.
+            setTimeout(() => void changeLanguage(item.value), SHEET_CLOSED_MS);
           }}
         />
       ) : null}

@@ -14,13 +14,13 @@ export type PickedPicture = {
  */
 export function uploadFileOf(
   picture: PickedPicture,
-  options: { pngByName?: boolean } = {},
+  options: { pngByName?: boolean; fallbackPrefix?: string } = {},
 ): UploadFile {
   const name =
     picture.fileName ||
     picture.filename ||
     picture.uri.split('/').pop() ||
-    `file_${Date.now()}.jpg`;
+    `${options.fallbackPrefix ?? 'file_'}${Date.now()}.jpg`;
   let type = picture.mimeType || '';
   if (!type) {
     const ext = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';

@@ -4,10 +4,11 @@ import { useRouter } from 'expo-router';
 import { appRoute } from '@/src/core/appRoute';
 import { AccountContext } from '@/src/core/auth/AccountProvider';
 import { logoutService } from '@/src/core/auth/accountCalls';
+import { withdrawPushToken } from '@/src/features/notifications/pushService';
 
 export const LOGOUT_REDIRECT_DELAY_MS = 150;
 
-// Sign-out without a question; when the server call fails nothing changes.
+// Sign-out without a question; resolves false when the server call failed (nothing changes).
 export function useLogout() {
   const router = useRouter();
   const { clearAccount } = useContext(AccountContext);
@@ -20,17 +21,20 @@ export function useLogout() {
     [],
   );
 
-  return useCallback(async () => {
+  return useCallback(async (): Promise<boolean> => {
+    // This device stops getting the account's messages; never holds the sign-out up.
+    await withdrawPushToken();
     try {
       await logoutService();
     } catch {
       // Already logged by the token store; the owner stays signed in.
-      return;
+      return false;
     }
     clearAccount();
     timer.current = setTimeout(
       () => router.replace(appRoute.splash_screen),
       LOGOUT_REDIRECT_DELAY_MS,
     );
+    return true;
   }, [clearAccount, router]);
 }

@@ -149,7 +149,9 @@ export function SwitchServices({
               icon="bell"
               name="activity"
               label={trans('a11y_notifications')}
-              onPress={() => router.push(appRoute.app_activity)}
+              onPress={() =>
+                router.push({ pathname: appRoute.app_activity, params: { form_uuid } })
+              }
             />
           ) : null}
         </View>

@@ -1,0 +1,73 @@
+import React from 'react';
+import { Stack } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { issueToken } from '@/mock-api/handlers/account';
+import { setFault } from '@/mock-api/app';
+import { SAMPLE_PAGE_UUIDS, store } from '@/mock-api/store';
+import { setToken } from '@/src/core/auth/tokenStore';
+import { AppNotifications, AppNotificationsText } from '@/src/features/activity/AppNotifications';
+import { NOTIFICATION_TOKEN_KEY } from '@/src/features/notifications/pushService';
+import { readNotificationStatus } from '@/src/features/notifications/SettingsNotificationsScreen';
+import { renderRoutes } from '@/__tests__/support/render';
+import { pushDouble } from '@/__mocks__/platform/push';
+
+const trans = (key: string) =>
+  ({
+    new_subscriber_message: ':email has subscribed to your Zuvio page.',
+    new_appointment_message: ':visitor_name booked an appointment on :date at :from.',
+  })[key] ?? key;
+
+test.each([
+  [
+    { description: 'new_subscriber_message', meta_data: { email: 'a@b.c' } },
+    'a@b.c has subscribed to your Zuvio page.',
+  ],
+  [{ description: 'new_appointment_message' }, ' booked an appointment on  at .'],
+  [{ description: 'page_milestone' }, 'unknown'],
+  [{}, 'unknown'],
+])('the text of %p', (item, text) => {
+  expect(AppNotificationsText({ id: 1, ...item }, trans)).toBe(text);
+});
+
+test.each([
+  ['no permission', { status: 'denied' as const }, 'x', 'no_permission'],
+  ['a failed read', { failStatus: true }, 'x', 'no_permission'],
+  ['permitted, token never accepted', {}, null, 'disabled'],
+  ['permitted with an accepted token', { status: 'provisional' as const }, 'x', 'enabled'],
+])('status with %s', async (_name, changes, token, status) => {
+  pushDouble.reset();
+  pushDouble.set(changes);
+  await AsyncStorage.clear();
+  if (token) await AsyncStorage.setItem(NOTIFICATION_TOKEN_KEY, token);
+  await expect(readNotificationStatus()).resolves.toBe(status);
+});
+
+test('an unread page arriving after the switch to read is dropped', async () => {
+  await setToken(issueToken(1));
+  renderRoutes(
+    {
+      '(tabs)/[form_uuid]/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+      '(tabs)/[form_uuid]/pages/menu/activity/app_activity': AppNotifications,
+    },
+    { initialUrl: `/${SAMPLE_PAGE_UUIDS[0]}/pages/menu/activity/app_activity` },
+  );
+  await screen.findByTestId('activity-1');
+  // Unread answers slowly; the read list is asked for meanwhile and answers first.
+  setFault('services/activity/app_activity', { delay: 600, times: 1 });
+  fireEvent.press(screen.getByText('Unread'));
+  fireEvent.press(screen.getByText('Read'));
+  await screen.findByTestId('activity-101');
+  await waitFor(() =>
+    expect(store.requests.filter((r) => r.path === 'services/activity/app_activity')).toHaveLength(
+      3,
+    ),
+  );
+  // The router's test renderer runs on fake timers: let the slow unread reply arrive.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(800);
+  });
+  expect(screen.queryByTestId('activity-1')).toBeNull();
+  expect(screen.getByTestId('activity-101')).toBeTruthy();
+}, 20_000);

@@ -1,0 +1,127 @@
+import React from 'react';
+import { Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Slot } from 'expo-router';
+import { act, screen, waitFor } from 'expo-router/testing-library';
+
+import { issueToken } from '@/mock-api/handlers/account';
+import { setFault } from '@/mock-api/app';
+import { store } from '@/mock-api/store';
+import { AppEvents } from '@/src/core/auth/AppEvents';
+import { setToken } from '@/src/core/auth/tokenStore';
+import { NotificationProvider } from '@/src/features/notifications/NotificationProvider';
+import { useLogout } from '@/src/features/pageList/useLogout';
+import {
+  NOTIFICATIONS_DISABLED_BY_USER_KEY,
+  NOTIFICATION_PERMISSION_SHOWN_KEY,
+  NOTIFICATION_TOKEN_KEY,
+} from '@/src/features/notifications/pushService';
+import { showAlert } from '@/src/platform/alert';
+import { renderRoutes } from '@/__tests__/support/render';
+import { pushDouble } from '@/__mocks__/platform/push';
+
+jest.mock('@/src/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
+const sent = (path: string) => store.requests.filter((r) => r.path === path);
+
+async function mount() {
+  const view = renderRoutes(
+    {
+      _layout: () => (
+        <>
+          <Slot />
+          <NotificationProvider />
+        </>
+      ),
+      index: () => <Text>home</Text>,
+      '(outside)/notification_permission/index': () => <Text>permission screen</Text>,
+      '(tabs)/[form_uuid]/pages/menu/index': () => <Text>menu screen</Text>,
+    },
+    { initialUrl: '/' },
+  );
+  await act(async () => undefined);
+  await act(async () => undefined);
+  return view;
+}
+
+beforeEach(async () => {
+  pushDouble.reset();
+  (showAlert as jest.Mock).mockClear();
+  await AsyncStorage.clear();
+  await setToken(issueToken(1));
+});
+
+test('first mount without the flag: the permission screen, no token, no listeners; its end starts them', async () => {
+  await mount();
+  await screen.findByText('permission screen');
+  expect(sent('account/store_notification_token')).toHaveLength(0);
+  expect(pushDouble.liveListeners).toBe(0);
+  await act(async () => AppEvents.emit('notifications:permissionFinished'));
+  await waitFor(() => expect(pushDouble.liveListeners).toBe(3));
+  expect(sent('account/store_notification_token')).toHaveLength(1);
+});
+
+test('turned off: no sync, listeners on, a refresh sends nothing', async () => {
+  await AsyncStorage.setItem(NOTIFICATION_PERMISSION_SHOWN_KEY, 'true');
+  await AsyncStorage.setItem(NOTIFICATIONS_DISABLED_BY_USER_KEY, 'true');
+  const view = await mount();
+  await waitFor(() => expect(pushDouble.liveListeners).toBe(3));
+  await act(async () => pushDouble.emitRefresh('fresh-token'));
+  expect(sent('account/store_notification_token')).toHaveLength(0);
+  view.unmount();
+  expect(pushDouble.liveListeners).toBe(0);
+});
+
+test('a failed token fetch at mount still listens and handles the message that started the app', async () => {
+  await AsyncStorage.setItem(NOTIFICATION_PERMISSION_SHOWN_KEY, 'true');
+  pushDouble.set({ failGetToken: true, initial: { data: { internalLink: '/abc/pages/menu' } } });
+  await mount();
+  await screen.findByText('menu screen');
+  expect(pushDouble.liveListeners).toBe(3);
+});
+
+test('two foreground messages: one alert, two announcements', async () => {
+  await AsyncStorage.setItem(NOTIFICATION_PERMISSION_SHOWN_KEY, 'true');
+  await AsyncStorage.setItem(NOTIFICATION_TOKEN_KEY, 'fcm-token-1');
+  await mount();
+  await waitFor(() => expect(pushDouble.liveListeners).toBe(3));
+  expect(sent('account/store_notification_token')).toHaveLength(0);
+  const heard = jest.fn();
+  const off = AppEvents.on('notifications:new', heard);
+  act(() => {
+    pushDouble.emitForeground({ notification: {} });
+    pushDouble.emitForeground({ notification: { title: 'Second' } });
+  });
+  off();
+  expect(heard).toHaveBeenCalledTimes(2);
+  expect(showAlert).toHaveBeenCalledTimes(1);
+  expect((showAlert as jest.Mock).mock.calls[0]!.slice(0, 2)).toEqual([
+    'New notification',
+    'You have a new notification',
+  ]);
+});
+
+test('sign-out with a stored token withdraws it first, and a failed withdrawal does not stop it', async () => {
+  await AsyncStorage.setItem(NOTIFICATION_TOKEN_KEY, 'fcm-token-1');
+  setFault('account/delete_notification_token', { status: 422 });
+  let logout!: () => Promise<boolean>;
+  function Probe() {
+    logout = useLogout();
+    return <Text>probe</Text>;
+  }
+  renderRoutes(
+    { index: Probe, '(auth)/splash_screen': () => <Text>intro</Text> },
+    { initialUrl: '/' },
+  );
+  await screen.findByText('probe');
+  await act(async () => {
+    await logout();
+  });
+  const paths = store.requests.map((r) => r.path);
+  expect(paths.indexOf('account/delete_notification_token')).toBeGreaterThanOrEqual(0);
+  expect(paths.indexOf('account/delete_notification_token')).toBeLessThan(
+    paths.indexOf('account/delete_token'),
+  );
+  expect(await AsyncStorage.getItem(NOTIFICATION_TOKEN_KEY)).toBeNull();
+  await screen.findByText('intro');
+});

@@ -1,0 +1,80 @@
+import { expect, requests, signIn, test, SAMPLE_PAGE_UUIDS, setFault, type Page } from './support';
+
+const [FIRST] = SAMPLE_PAGE_UUIDS;
+const FEED = 'services/activity/app_activity';
+
+const sent = async (page: Page, path: string) =>
+  (await requests(page)).filter((r) => r.path === path);
+
+test('a first sign-in shows the permission screen once; "Not now" lands on the first page', async ({
+  page,
+}) => {
+  await signIn(page, { permissionShown: false });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/notification_permission$/);
+  await expect(page.getByText('Never miss an update')).toBeVisible();
+  await page.getByRole('button', { name: 'Not now' }).click();
+  await expect(page).toHaveURL(new RegExp(`/${FIRST}/pages/menu/links$`));
+  expect(await page.evaluate(() => localStorage.getItem('notification_permission_shown'))).toBe(
+    'true',
+  );
+  await page.reload();
+  await expect(page).toHaveURL(new RegExp(`/${FIRST}/pages/menu/links$`));
+  expect(await sent(page, 'account/store_notification_token')).toHaveLength(0);
+});
+
+test('notification settings offer the permission screen; Allow returns to "/" without a token', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto(`/${FIRST}/pages/settings`);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page).toHaveURL(/\/settings\/notifications/);
+  await expect(page.getByText('Enable notifications to get the latest updates')).toBeVisible();
+  await page.getByRole('button', { name: 'Allow Notifications' }).click();
+  await expect(page).toHaveURL(/\/notification_permission$/);
+  await page.getByRole('button', { name: 'Allow Notifications' }).click();
+  await expect(page).toHaveURL(new RegExp(`/${FIRST}/pages/menu/links$`));
+  expect(await sent(page, 'account/store_notification_token')).toHaveLength(0);
+});
+
+test('the bell opens the feed: scrolling loads page 2 without repeats; Read shows read items', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.setViewportSize({ width: 412, height: 560 });
+  await page.goto(`/${FIRST}/pages/menu`);
+  await page.getByTestId('header-activity').click();
+  await expect(page).toHaveURL(new RegExp(`/${FIRST}/pages/menu/activity/app_activity`));
+  await expect(page.getByTestId('activity-1')).toBeVisible();
+  await expect.poll(async () => (await sent(page, FEED)).length).toBe(1);
+  expect((await sent(page, FEED))[0]!.query).toEqual({ seen_by_account: '0', page: '1' });
+
+  await page.getByTestId('activity-5').scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 2000);
+  await expect(page.getByTestId('activity-9')).toBeAttached();
+  expect((await sent(page, FEED)).map((r) => r.query.page)).toContain('2');
+  // Item 5 came on both pages: it is shown once.
+  await expect(page.getByTestId('activity-5')).toHaveCount(1);
+  // The appointment without details and the unknown code.
+  await expect(page.getByText('unknown', { exact: true })).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Read', exact: true }).click();
+  await expect(page.getByTestId('activity-101')).toBeVisible();
+  await expect(page.getByTestId('activity-1')).toHaveCount(0);
+});
+
+test('with slow replies, quick filter switches show the chosen filter only', async ({ page }) => {
+  await signIn(page);
+  await page.goto(`/${FIRST}/pages/menu/activity/app_activity`);
+  await expect(page.getByTestId('activity-1')).toBeVisible();
+  await page.getByRole('tab', { name: 'Read', exact: true }).click();
+  await expect(page.getByTestId('activity-101')).toBeVisible();
+  // The unread reply is slow; read is chosen again before it comes.
+  await setFault(page, FEED, { delay: 1200, times: 1 });
+  await page.getByRole('tab', { name: 'Unread', exact: true }).click();
+  await page.getByRole('tab', { name: 'Read', exact: true }).click();
+  await page.waitForTimeout(1600);
+  await expect(page.getByTestId('activity-101')).toBeVisible();
+  await expect(page.getByTestId('activity-1')).toHaveCount(0);
+});

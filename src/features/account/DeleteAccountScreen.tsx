@@ -1,0 +1,107 @@
+import React, { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+import { useRouter } from 'expo-router';
+
+import { apiRoute } from '@/src/core/api/apiRoute';
+import { get } from '@/src/core/api/client';
+import { appRoute } from '@/src/core/appRoute';
+import { useAccount } from '@/src/core/auth/AccountProvider';
+import { logoutService } from '@/src/core/auth/accountCalls';
+import { removeToken } from '@/src/core/auth/tokenStore';
+import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { logFailure } from '@/src/core/log';
+import { useTools } from '@/src/core/theme/useTools';
+import { forgetPushToken } from '@/src/features/notifications/pushService';
+import { ThemedText, ThemedView, ToastService } from '@/src/widgets';
+
+export const CLEAR_ACCOUNT_DELAY_MS = 50;
+
+export function DeleteAccountScreen() {
+  const { theme, trans } = useTools();
+  const c = theme.colors;
+  const router = useRouter();
+  const { clearAccount } = useAccount();
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const handelDeleteAccount = useGuardedAction(async () => {
+    try {
+      await get(apiRoute.delete_account, ONE_TRY);
+    } catch (error) {
+      logFailure('Account deletion failed:', error);
+      ToastService('error', trans('oops'), trans('oops_something_went_wrong'), 'bottom');
+      return;
+    }
+    // The server dropped the account's push tokens: the next account registers afresh.
+    await forgetPushToken();
+    try {
+      await logoutService();
+    } catch {
+      // The account is gone: its token is worth nothing, so the device forgets it anyway.
+      await removeToken();
+    }
+    router.replace(appRoute.splash_screen);
+    timer.current = setTimeout(clearAccount, CLEAR_ACCOUNT_DELAY_MS);
+  });
+
+  return (
+    <ThemedView scroll>
+      <ThemedText style={styles.title} accessibilityRole="header">
+        {trans('are_you_sure_you_want_to_delete_your_account')}
+      </ThemedText>
+      <ThemedText style={[styles.text, { color: c.muted }]}>
+        {trans('delete_account_forever_message')}
+      </ThemedText>
+      <View style={[styles.notice, { backgroundColor: c.danger_lt }]}>
+        <Feather name="info" size={20} color={c.danger} />
+        <View style={styles.fill}>
+          <ThemedText style={styles.noticeTitle}>
+            {trans('important_notice_before_deleting_your_account')}
+          </ThemedText>
+          <ThemedText style={styles.text}>{trans('warning_delete_account_5')}</ThemedText>
+          <ThemedText style={styles.text}>{trans('warning_delete_account_6')}</ThemedText>
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void handelDeleteAccount.run()}
+        disabled={handelDeleteAccount.busy}
+        style={[styles.danger, { backgroundColor: c.danger }]}
+      >
+        <ThemedText style={styles.dangerText}>{trans('yes_delete_my_account')}</ThemedText>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => router.push(appRoute.my_information)}
+        style={[styles.cancel, { borderColor: c.border }]}
+      >
+        <ThemedText style={styles.cancelText}>{trans('cancel')}</ThemedText>
+      </Pressable>
+    </ThemedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { fontSize: 20, fontWeight: '700', marginBottom: 8 },
+  text: { fontSize: 14, lineHeight: 20 },
+  notice: { flexDirection: 'row', gap: 12, padding: 14, borderRadius: 16, marginVertical: 20 },
+  noticeTitle: { fontSize: 15, fontWeight: '600', marginBottom: 6 },
+  danger: { paddingVertical: 15, borderRadius: 14, alignItems: 'center', marginTop: 12 },
+  dangerText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  cancel: {
+    paddingVertical: 14,
+    borderRadius: 14,
+    alignItems: 'center',
+    borderWidth: 1,
+    marginTop: 10,
+  },
+  cancelText: { fontSize: 15, fontWeight: '600' },
+});

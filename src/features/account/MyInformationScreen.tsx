@@ -1,0 +1,212 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+import { useRouter } from 'expo-router';
+
+import { apiRoute } from '@/src/core/api/apiRoute';
+import { post } from '@/src/core/api/client';
+import { appRoute } from '@/src/core/appRoute';
+import { useAccount } from '@/src/core/auth/AccountProvider';
+import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { logFailure } from '@/src/core/log';
+import { createGlobalStyle } from '@/src/core/theme/typography';
+import { useTools } from '@/src/core/theme/useTools';
+import { failureText } from '@/src/features/pageList/SubscriptionsScreen';
+import { useService } from '@/src/features/pages/ServiceContext';
+import {
+  FormFiled,
+  SelectSheet,
+  SubmitButton,
+  ThemedText,
+  ThemedView,
+  ToastService,
+  useAppCountries,
+  validateInputs,
+  type SheetRef,
+} from '@/src/widgets';
+
+export function MyInformationScreen() {
+  const { theme, trans } = useTools();
+  const c = theme.colors;
+  const global = createGlobalStyle(theme);
+  const router = useRouter();
+  const { height } = useWindowDimensions();
+  const { account, refreshAccount } = useAccount();
+  const { form_uuid } = useService();
+  const countries = useAppCountries();
+  const sheet = useRef<SheetRef>(null);
+
+  // Taken once from the account held when the screen opens.
+  const [name, setName] = useState(() => String(account?.name ?? ''));
+  const [email, setEmail] = useState(() => String(account?.email ?? ''));
+  const [country, setCountry] = useState(() => String(account?.country ?? ''));
+  const [phone, setPhone] = useState(() => String(account?.phone_number ?? ''));
+
+  // Opened before any account was held (a fresh start on this address): the first one to
+  // arrive fills the form once; later loads never overwrite what is typed.
+  const filled = useRef(account !== null);
+  useEffect(() => {
+    if (filled.current || !account) return;
+    filled.current = true;
+    setName(String(account.name ?? ''));
+    setEmail(String(account.email ?? ''));
+    setCountry(String(account.country ?? ''));
+    setPhone(String(account.phone_number ?? ''));
+  }, [account]);
+
+  useEffect(() => {
+    void refreshAccount();
+    // Once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const countryRow = countries.find((row) => row.dialing_code === country);
+
+  const update = useGuardedAction(async () => {
+    const message = validateInputs([
+      { key: trans('name'), value: name, message: trans('required_field') },
+      { key: trans('email'), value: email, message: trans('required_field') },
+      { key: trans('country'), value: country, message: trans('required_field') },
+      { key: trans('phone_number'), value: phone, message: trans('required_field') },
+    ]);
+    if (message) {
+      ToastService('error', null, message, 'bottom');
+      return;
+    }
+    try {
+      const reply = await post<{ form_uuid?: string }>(
+        apiRoute.do_update_account_info,
+        { name, email, country, phone_number: phone },
+        ONE_TRY,
+      );
+      void refreshAccount();
+      // The reply names the page whose settings open next; without one, the current page.
+      router.replace({
+        pathname: appRoute.settings,
+        params: { form_uuid: reply?.form_uuid || form_uuid },
+      });
+      ToastService('success', null, trans('updated_successfully'), 'bottom');
+    } catch (error) {
+      logFailure('Account update failed:', error);
+      ToastService('error', trans('oops'), failureText(error, trans), 'bottom');
+    }
+  });
+
+  return (
+    <View style={styles.fill}>
+      <ThemedView scroll>
+        <View style={global.headerSectionArea}>
+          <ThemedText style={global.headerSectionTitle} accessibilityRole="header">
+            {trans('my_information')}
+          </ThemedText>
+          <ThemedText style={global.headerSectionDescription}>
+            {trans('the_data_will_be_updated_automatically')}
+          </ThemedText>
+        </View>
+        <FormFiled
+          labelType="floating"
+          labelText={trans('name')}
+          accessibilityLabel={trans('name')}
+          value={name}
+          onChangeText={setName}
+        />
+        <FormFiled
+          labelType="floating"
+          labelText={trans('email')}
+          accessibilityLabel={trans('email')}
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoComplete="off"
+          autoCorrect={false}
+          spellCheck={false}
+          autoCapitalize="none"
+        />
+        <ThemedText style={[styles.note, { color: c.muted }]}>
+          {trans('if_you_change_your_email')}
+        </ThemedText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${trans('country')}: ${countryRow?.label ?? ''}`}
+          onPress={() => sheet.current?.open()}
+          style={[styles.countryBox, { borderColor: c.muted }]}
+        >
+          <ThemedText style={styles.fill}>{countryRow?.label ?? ''}</ThemedText>
+          <Feather name="chevron-down" size={18} color={c.icon_color} />
+        </Pressable>
+        <View style={styles.phoneRow}>
+          <View style={styles.code}>
+            <FormFiled
+              showLabel
+              labelText={trans('country_code')}
+              accessibilityLabel={trans('country_code')}
+              value={`+${country}`}
+              editable={false}
+            />
+          </View>
+          <View style={styles.fill}>
+            <FormFiled
+              showLabel
+              labelText={trans('phone_number')}
+              accessibilityLabel={trans('phone_number')}
+              value={phone}
+              onChangeText={setPhone}
+              keyboardType="phone-pad"
+            />
+          </View>
+        </View>
+        <SubmitButton
+          buttonText={trans('update')}
+          buttonLoading={update.busy}
+          onPress={() => void update.run()}
+        />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => router.push(appRoute.delete_account)}
+          style={styles.deleteLink}
+        >
+          <Feather name="trash-2" size={16} color={c.danger} />
+          <ThemedText style={{ color: c.danger }}>{trans('delete_account_forever')}</ThemedText>
+        </Pressable>
+      </ThemedView>
+      <SelectSheet
+        ref={sheet}
+        height={height / 2}
+        title={trans('choose_the_country')}
+        data={countries}
+        labelExtractor={(row) => row.label}
+        keyExtractor={(row) => row.iso_code}
+        // Two rows share "1": the first of them, as the box shows, is the one marked.
+        isSelected={(row) => row === countryRow}
+        onSelect={(row) => {
+          sheet.current?.close();
+          setCountry(row.dialing_code);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  note: { fontSize: 12, marginBottom: 10 },
+  countryBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+    marginVertical: 6,
+  },
+  phoneRow: { flexDirection: 'row', gap: 10 },
+  code: { width: 110 },
+  deleteLink: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 18,
+    marginTop: 12,
+  },
+});

@@ -1,0 +1,96 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { useTools } from '@/src/core/theme/useTools';
+import { ThemedText } from '@/src/widgets';
+import type { DirectoryProfile } from './DirectoryService';
+
+const FILL = ['#5B8DEF', '#8B5CF6'] as const;
+const SHADE = ['transparent', 'rgba(0,0,0,0.45)', 'rgba(0,0,0,0.92)'] as const;
+
+export function ProfileCard({
+  profile,
+  onPress,
+}: {
+  profile: DirectoryProfile;
+  onPress: () => void;
+}) {
+  const { trans } = useTools();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${profile.profile_title} @${profile.username}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      {profile.avatar_url ? (
+        <Image source={{ uri: profile.avatar_url }} style={StyleSheet.absoluteFill} />
+      ) : (
+        <LinearGradient
+          colors={FILL}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[StyleSheet.absoluteFill, styles.center]}
+        >
+          <ThemedText style={styles.initials}>{profile.initials ?? ''}</ThemedText>
+        </LinearGradient>
+      )}
+      <LinearGradient colors={SHADE} locations={[0, 0.4, 1]} style={styles.shade}>
+        <View style={styles.titleRow}>
+          <ThemedText numberOfLines={1} style={styles.title}>
+            {profile.profile_title}
+          </ThemedText>
+          {profile.is_verified ? (
+            <MaterialIcons
+              name="verified"
+              size={14}
+              color="#FFC940"
+              accessibilityLabel={trans('verified')}
+            />
+          ) : null}
+        </View>
+        <ThemedText numberOfLines={1} style={styles.username}>{`@${profile.username}`}</ThemedText>
+        <View style={styles.pill}>
+          <ThemedText style={styles.pillText}>{trans('view_profile')}</ThemedText>
+        </View>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '48%',
+    aspectRatio: 0.82,
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: '#1d1d1f',
+    marginBottom: 12,
+  },
+  pressed: { opacity: 0.85 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  initials: { color: '#FFFFFF', opacity: 0.9, fontSize: 40, fontWeight: '800', lineHeight: 48 },
+  shade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: 40,
+    padding: 12,
+    gap: 2,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  title: { color: '#FFFFFF', fontWeight: '700', fontSize: 14, flexShrink: 1 },
+  username: { color: '#FFFFFF', opacity: 0.75, fontSize: 12 },
+  pill: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginTop: 6,
+  },
+  pillText: { color: '#1d1d1f', fontSize: 11, fontWeight: '700' },
+});

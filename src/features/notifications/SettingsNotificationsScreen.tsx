@@ -1,0 +1,245 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appRoute } from '@/src/core/appRoute';
+import { logFailure } from '@/src/core/log';
+import { useTools } from '@/src/core/theme/useTools';
+import { push } from '@/src/platform/push';
+import { IOSLikeSwitch, ThemedText } from '@/src/widgets';
+import {
+  NOTIFICATION_TOKEN_KEY,
+  disableNotifications,
+  enableNotifications,
+  isPermitted,
+} from './pushService';
+
+type Status = 'loading' | 'no_permission' | 'enabled' | 'disabled';
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+export function IconChip({
+  icon,
+  color,
+  size = 20,
+}: {
+  icon: IconName;
+  color: string;
+  size?: number;
+}) {
+  return (
+    <View
+      style={[styles.chip, { width: size + 20, height: size + 20, backgroundColor: `${color}1F` }]}
+    >
+      <Ionicons name={icon} size={size} color={color} />
+    </View>
+  );
+}
+
+export function SectionCardHeader({
+  icon,
+  color,
+  title,
+  description,
+}: {
+  icon: IconName;
+  color: string;
+  title: string;
+  description?: string;
+}) {
+  const { theme } = useTools();
+  return (
+    <View style={styles.sectionHeader}>
+      <IconChip icon={icon} color={color} />
+      <View style={styles.fill}>
+        <ThemedText style={styles.sectionTitle}>{title}</ThemedText>
+        {description ? (
+          <ThemedText style={[styles.sectionDesc, { color: theme.colors.muted }]}>
+            {description}
+          </ThemedText>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export const SpaceBetweenSection = ({ height = 25 }: { height?: number }) => (
+  <View style={{ marginVertical: height }} />
+);
+
+export function ToggleRow({
+  label,
+  description,
+  value,
+  onChange,
+}: {
+  label: string;
+  description?: string;
+  value: boolean;
+  onChange: (next: boolean) => void;
+}) {
+  const { theme } = useTools();
+  return (
+    <View style={styles.toggleRow}>
+      <View style={styles.fill}>
+        <ThemedText style={styles.toggleLabel}>{label}</ThemedText>
+        {description ? (
+          <ThemedText style={[styles.toggleDesc, { color: theme.colors.muted }]}>
+            {description}
+          </ThemedText>
+        ) : null}
+      </View>
+      <IOSLikeSwitch
+        value={value}
+        onChange={onChange}
+        activeColor={theme.colors.accent}
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
+/** The device's notification status: permission first, then an accepted token. */
+export async function readNotificationStatus(): Promise<Exclude<Status, 'loading'>> {
+  try {
+    if (!isPermitted(await push.getStatus())) return 'no_permission';
+    return (await AsyncStorage.getItem(NOTIFICATION_TOKEN_KEY)) ? 'enabled' : 'disabled';
+  } catch (error) {
+    logFailure('Notification status read failed:', error);
+    return 'no_permission';
+  }
+}
+
+export function SettingsNotificationsScreen() {
+  const { theme, trans, isRTL } = useTools();
+  const c = theme.colors;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [status, setStatus] = useState<Status>('loading');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      let alive = true;
+      void readNotificationStatus().then((s) => alive && setStatus(s));
+      return () => {
+        alive = false;
+      };
+    }, []),
+  );
+
+  const handlePushToggle = async (next: boolean) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      if (next) {
+        await enableNotifications();
+        setStatus('enabled');
+      } else {
+        await disableNotifications();
+        setStatus('disabled');
+      }
+    } catch (error) {
+      logFailure('Turning notifications on failed:', error);
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  if (status === 'loading') return <View style={[styles.fill, { backgroundColor: c.bgBody }]} />;
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: c.bgBody }}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 6 }]}
+    >
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={trans('back')}
+          hitSlop={10}
+          onPress={() => router.back()}
+        >
+          <Ionicons
+            name={isRTL ? 'chevron-forward' : 'chevron-back'}
+            size={24}
+            color={c.icon_color}
+          />
+        </Pressable>
+        <ThemedText style={styles.headerTitle} accessibilityRole="header">
+          {trans('notification_settings')}
+        </ThemedText>
+      </View>
+      <SpaceBetweenSection height={10} />
+      <View style={[styles.card, { backgroundColor: c.bgCard, borderColor: c.border }]}>
+        <SectionCardHeader
+          icon={status === 'enabled' ? 'notifications-outline' : 'notifications-off-outline'}
+          color={c.accent}
+          title={trans('notification_settings')}
+          description={trans(
+            status === 'no_permission'
+              ? 'enable_notifications_to_get_updates'
+              : 'notification_settings_desc',
+          )}
+        />
+        <SpaceBetweenSection height={14} />
+        {status === 'no_permission' ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => router.push(appRoute.notification_permission)}
+            style={[styles.allow, { backgroundColor: c.accent }]}
+          >
+            <ThemedText style={styles.allowText}>{trans('notif_allow_btn')}</ThemedText>
+          </Pressable>
+        ) : busy ? (
+          <ActivityIndicator color={c.accent} />
+        ) : (
+          <ToggleRow
+            label={trans('push_notifications')}
+            description={trans('push_notifications_desc')}
+            value={status === 'enabled'}
+            onChange={(next) => void handlePushToggle(next)}
+          />
+        )}
+      </View>
+      {status === 'disabled' ? (
+        <>
+          <SpaceBetweenSection height={12} />
+          <View style={[styles.warning, { borderColor: c.danger, backgroundColor: c.danger_lt }]}>
+            <ThemedText style={[styles.warningTitle, { color: c.danger_text }]}>
+              {trans('notifications_off_warning_title')}
+            </ThemedText>
+            <ThemedText style={[styles.warningText, { color: c.danger_text }]}>
+              {trans('notifications_off_warning_desc')}
+            </ThemedText>
+          </View>
+        </>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 60 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  headerTitle: { fontSize: 17, fontWeight: '700' },
+  card: { borderRadius: 18, borderWidth: StyleSheet.hairlineWidth, padding: 16 },
+  chip: { borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  sectionTitle: { fontSize: 16, fontWeight: '600' },
+  sectionDesc: { fontSize: 12.5 },
+  toggleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  toggleLabel: { fontSize: 15, fontWeight: '500' },
+  toggleDesc: { fontSize: 12 },
+  allow: { borderRadius: 14, paddingVertical: 14, alignItems: 'center' },
+  allowText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+  warning: { borderWidth: 1, borderRadius: 16, padding: 14, gap: 4 },
+  warningTitle: { fontSize: 15, fontWeight: '600' },
+  warningText: { fontSize: 13, lineHeight: 19 },
+});

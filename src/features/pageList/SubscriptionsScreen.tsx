@@ -1,0 +1,153 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+import { useRouter } from 'expo-router';
+
+import { apiRoute } from '@/src/core/api/apiRoute';
+import { get, post } from '@/src/core/api/client';
+import type { ApiErrorBody } from '@/src/core/api/types';
+import { appRoute } from '@/src/core/appRoute';
+import { useLoad } from '@/src/core/hooks/useLoad';
+import { ONE_TRY } from '@/src/core/hooks/useGuardedAction';
+import { logFailure } from '@/src/core/log';
+import { useTools } from '@/src/core/theme/useTools';
+import { useService } from '@/src/features/pages/ServiceContext';
+import type { PageSummary } from '@/src/features/pages/types';
+import { showAlert } from '@/src/platform/alert';
+import { OptionSheet, ThemedText, ThemedView, ToastService, type SheetRef } from '@/src/widgets';
+
+const initialOf = (title: string | undefined) => (title ?? '').trim().charAt(0).toUpperCase();
+
+/** The server's own words for a failed change, else the general one. */
+export function failureText(error: unknown, trans: (key: string) => string): string {
+  const result = (error as ApiErrorBody | null)?.result;
+  return typeof result === 'string' && result ? result : trans('oops_something_went_wrong');
+}
+
+export function SubscriptionsScreen() {
+  const { theme, trans } = useTools();
+  const c = theme.colors;
+  const router = useRouter();
+  const { height } = useWindowDimensions();
+  const { form_uuid } = useService();
+  const sheet = useRef<SheetRef>(null);
+  const [chosen, setChosen] = useState<PageSummary | null>(null);
+  const deleting = useRef(false);
+
+  // Loaded once when the list opens, not again on focus.
+  const { data } = useLoad(
+    async () => {
+      const reply = await get<unknown>(apiRoute.all_services, { params: { form_uuid } });
+      return Array.isArray(reply) ? (reply as PageSummary[]) : [];
+    },
+    [],
+    { label: 'Page list error:' },
+  );
+  const pages = data ?? [];
+
+  const handelDelete = async (page: PageSummary) => {
+    if (deleting.current) return;
+    deleting.current = true;
+    try {
+      await post(apiRoute.delete_service, { form_uuid: page.form_uuid }, ONE_TRY);
+      router.replace(appRoute.zuvio);
+      ToastService('success', null, trans('deleted_successfully'), 'bottom');
+    } catch (error) {
+      logFailure('Page deletion failed:', error);
+      ToastService('error', trans('oops'), failureText(error, trans), 'bottom');
+    } finally {
+      deleting.current = false;
+    }
+  };
+
+  const alertDelete = (page: PageSummary) =>
+    showAlert(trans('are_you_sure'), undefined, [
+      { text: trans('cancel'), style: 'cancel' },
+      { text: trans('confirm'), style: 'default', onPress: () => void handelDelete(page) },
+    ]);
+
+  const rows = chosen
+    ? [
+        {
+          title: trans('change_username'),
+          onPress: () => {
+            sheet.current?.close();
+            router.push({
+              pathname: appRoute.change_username,
+              params: { form_uuid, selected_form_uuid: chosen.form_uuid },
+            });
+          },
+        },
+        {
+          title: trans('delete_zuvio'),
+          danger: true,
+          onPress: () => {
+            sheet.current?.close();
+            alertDelete(chosen);
+          },
+        },
+      ]
+    : [];
+
+  return (
+    <View style={styles.fill}>
+      <ThemedView scroll>
+        {pages.map((page) => (
+          <View
+            key={page.form_uuid}
+            style={[styles.card, { borderColor: c.border, backgroundColor: c.bgCard }]}
+            testID={`owned-page-${page.form_uuid}`}
+          >
+            <View style={[styles.badge, { backgroundColor: c.bgInput }]}>
+              <ThemedText style={styles.badgeText}>{initialOf(page.profile_title)}</ThemedText>
+            </View>
+            <View style={styles.texts}>
+              <ThemedText numberOfLines={1} style={styles.title}>
+                {page.profile_title}
+              </ThemedText>
+              <ThemedText style={[styles.status, { color: c.muted }]}>
+                {trans(String(page.status ?? ''))}
+              </ThemedText>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${trans('more')} ${page.profile_title ?? ''}`.trim()}
+              hitSlop={8}
+              onPress={() => {
+                setChosen(page);
+                sheet.current?.open();
+              }}
+            >
+              <Feather name="more-vertical" size={24} color={c.icon_color} />
+            </Pressable>
+          </View>
+        ))}
+      </ThemedView>
+      <OptionSheet ref={sheet} height={height / 3} data={rows} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 16,
+    padding: 14,
+    marginBottom: 10,
+  },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 18, fontWeight: '700' },
+  texts: { flex: 1 },
+  title: { fontSize: 16, fontWeight: '600' },
+  status: { fontSize: 13, marginTop: 2 },
+});
