@@ -130,7 +130,7 @@ test('the owner works the inbox, keeps the form and switches leads off and on', 
   await expect(page.getByText('Start collecting leads')).toBeVisible();
   await expect(page.getByTestId('service-status-pill')).toHaveText('Inactive');
   await expect(page.getByText('Leads status updated')).toBeHidden();
-  await expect(page.getByRole('radio', { name: 'Deactivate' })).toHaveCount(0);
+  await expect(page.getByRole('radio')).toHaveCount(0);
   await expectAccessible(page, 'leads switched off');
   expect((await firstPage(page)).user_leads).toBe(0);
   await expect(page.getByText('Leads status updated')).toBeHidden();

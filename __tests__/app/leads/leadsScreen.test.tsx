@@ -170,6 +170,8 @@ describe('form tab', () => {
 
     fireEvent.press(screen.getByTestId(`field-more-${c}`));
     fireEvent.press(await screen.findByText('Delete Field'));
+    // The alert follows once the sheet has closed.
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
     expect((showAlert as jest.Mock).mock.calls.at(-1)!.slice(0, 2)).toEqual([
       'Delete Field',
       'Are you sure you want to delete this field? This action cannot be undone.',
@@ -205,6 +207,7 @@ describe('form tab', () => {
 
     fireEvent.press(await screen.findByTestId(`field-more-${id}`));
     fireEvent.press(await screen.findByText('Delete Field'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
     await pressAlertButton('Delete');
     await screen.findByText('Add your first field to get started');
     expect(screen.getByTestId('lead-add-field')).toBeTruthy();

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -31,6 +31,8 @@ const ADD_GRADIENT = ['#5B8DEF', '#8B5CF6'] as const;
 const NO_FIELDS: LeadFormElement[] = [];
 // The action bar's height: the setup ring keeps above it.
 const BAR_HEIGHT = 76;
+// Longer than the sheet's closing motion.
+const ALERT_DELAY_MS = 180;
 
 /** The lead form's fields: reorder by dragging, mark required, edit, delete, add. */
 export function LeadsForm() {
@@ -41,6 +43,8 @@ export function LeadsForm() {
   const actionsRef = useRef<SheetRef>(null);
   const [selected, setSelected] = useState<LeadFormElement | null>(null);
   useChecklistClear(BAR_HEIGHT);
+  const alertTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => clearTimeout(alertTimer.current ?? undefined), []);
 
   // Loads when shown and on every focus, so the editor's changes show on return.
   const fieldsLoad = useLoad(
@@ -128,8 +132,12 @@ export function LeadsForm() {
       title: trans('delete_field'),
       danger: true,
       onPress: () => {
-        actionsRef.current?.close();
-        if (selected) confirmDeleteField(selected);
+        // The row closes the sheet; the alert waits until it has gone, as a dialog shown
+        // over a closing sheet can leave the sheet standing.
+        if (!selected) return;
+        const field = selected;
+        clearTimeout(alertTimer.current ?? undefined);
+        alertTimer.current = setTimeout(() => confirmDeleteField(field), ALERT_DELAY_MS);
       },
     },
   ];
