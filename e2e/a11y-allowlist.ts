@@ -161,6 +161,15 @@ export const A11Y_ALLOWLIST: AllowedFinding[] = [
   },
   {
     rule: 'color-contrast',
+    element: '[data-testid^="category-"]',
+    fg: '#ffffff',
+    bg: '#6d8699',
+    reason:
+      'Chosen template category in the dark theme: white on the dark main colour #6d8699, as ' +
+      'the theme editor prescribes: 3.8:1.',
+  },
+  {
+    rule: 'color-contrast',
     element: '[data-testid="nfc-screen"]',
     fg: '#b45309',
     bg: '#f3e8de',

@@ -36,7 +36,10 @@ type Screen = {
 };
 
 const signedIn = (path: string, ready: (p: Page) => Locator) => async (page: Page, l: Language) => {
-  await page.addInitScript((iso) => localStorage.setItem('isoCode', iso), l);
+  // Not in frames: the appearance preview's sandboxed frame has no storage.
+  await page.addInitScript((iso) => {
+    if (window.top === window) localStorage.setItem('isoCode', iso);
+  }, l);
   await signIn(page);
   await page.goto(path);
   await expect(ready(page).first()).toBeVisible();
@@ -126,6 +129,16 @@ const SCREENS: Screen[] = [
     open: signedIn(`/${SECOND}/pages/menu/shop/new_product`, (p) => p.getByTestId('product-title')),
   },
   {
+    name: 'appearance',
+    open: signedIn(`/${FIRST}/pages/appearance`, (p) =>
+      p.frameLocator('iframe[title="web-view"]').getByRole('heading', { name: 'Jane Doe' }),
+    ),
+  },
+  {
+    name: 'theme',
+    open: signedIn(`/${FIRST}/pages/appearance/theme`, (p) => p.getByTestId('template-3')),
+  },
+  {
     name: 'settings',
     open: signedIn(`/${FIRST}/pages/settings`, (p) => p.getByTestId('settings-hub')),
   },
@@ -174,7 +187,9 @@ const SCREENS: Screen[] = [
 ];
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('notification_permission_shown', 'true'));
+  await page.addInitScript(() => {
+    if (window.top === window) localStorage.setItem('notification_permission_shown', 'true');
+  });
 });
 
 // Signed-in screens follow the stored theme: the dark palette is checked too.
@@ -188,11 +203,15 @@ const SIGNED_IN = [
   'share',
   'leads',
   'subscribers',
+  'appearance',
+  'theme',
 ];
 test.describe('accessibility in the dark theme', () => {
   for (const screen of SCREENS.filter((s) => SIGNED_IN.includes(s.name))) {
     test(`${screen.name} has no serious finding`, async ({ page }) => {
-      await page.addInitScript(() => localStorage.setItem('theme_mode', 'dark'));
+      await page.addInitScript(() => {
+        if (window.top === window) localStorage.setItem('theme_mode', 'dark');
+      });
       await screen.open(page, 'en');
       await expectAccessible(page, `${screen.name} (en, dark)`);
     });

@@ -203,6 +203,26 @@ test.describe('signed in', () => {
       await expect(page.getByTestId('product-price')).toHaveValue('1.90');
     });
 
+    test(`the appearance tab keeps its tiles under ${c.name}`, async ({ page }) => {
+      await page.goto(`/${FIRST}/pages/menu`);
+      await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
+      await setFault(page, DETAILS, c.fault);
+      await page.request.delete('/__mock/requests');
+      await page.getByTestId('tab-appearance').click();
+      await expect(page.getByTestId('appearance-tile-theme')).toBeVisible();
+      await expectTries(page, c, DETAILS);
+      const frame = page.locator('iframe[title="web-view"]');
+      if (c.slow) await expect(frame).toHaveCount(1);
+      else {
+        // No address, no preview: the placeholder stays and the editors still open.
+        await expect(frame).toHaveCount(0);
+        await expect(page.getByTestId('appearance-preview-area')).toBeVisible();
+        await page.getByTestId('appearance-tile-theme').click();
+        await expect(page.getByTestId('template-3')).toBeVisible();
+      }
+      await noToast(page);
+    });
+
     test(`the new-link form keeps what was typed under ${c.name}`, async ({ page }) => {
       await page.goto(`/${FIRST}/pages/menu/links/new_link/social_media/instagram`);
       await page.getByTestId('link-param').fill('jane');

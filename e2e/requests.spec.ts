@@ -23,6 +23,7 @@ const LEAD_STATUS = 'POST services/leads/update_lead_status';
 const LEADS_SWITCH = 'POST services/leads/update_user_leads';
 const ALL_PRODUCTS = 'GET services/products/all_products';
 const DELETE_PRODUCT = 'GET services/products/delete_product';
+const TEMPLATES = 'GET services/appearance/templates/all_templates';
 
 const sorted = (list: string[]) => [...list].sort();
 const logged = async (page: Page) =>
@@ -92,6 +93,34 @@ test('the menu, the links screen, the new-link form and the share tab send only 
   await page.getByLabel(/back$/i).click();
   await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
   await expectRequests(page, [ACCOUNT, DEVICE, DETAILS]);
+});
+
+test('the appearance tab loads its page once, the theme sheet its templates once', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto(`/${FIRST}/pages/menu`);
+  await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.request.delete('/__mock/requests');
+
+  await page.getByTestId('tab-appearance').click();
+  await expect(page.getByTestId('appearance-tile-theme')).toBeVisible();
+  await expectRequests(page, [DETAILS]);
+
+  await page.getByTestId('appearance-tile-theme').click();
+  await expect(page.getByTestId('template-3')).toBeVisible();
+  await expectRequests(page, [TEMPLATES]);
+
+  // Back on the tab only the preview reloads; the page is not fetched again, nor on a tab change.
+  await page.getByLabel(/back$/i).click();
+  await expect(page.getByTestId('appearance-tile-theme')).toBeVisible();
+  await expectRequests(page, []);
+  await page.getByTestId('tab-share').click();
+  await expect(page.getByText('Scan QR to open')).toBeVisible();
+  await page.getByTestId('tab-appearance').click();
+  await expect(page.getByTestId('appearance-tile-theme')).toBeVisible();
+  await expectRequests(page, []);
 });
 
 test('a sign-in asks for one token and lands on the page menu', async ({ page }) => {

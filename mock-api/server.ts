@@ -13,6 +13,7 @@ import {
   store,
 } from './app';
 import { corsHeaders, preflight } from './cors';
+import { mediaFile } from './media';
 import { publicPageReply } from './publicPage';
 import { sitePage } from './site';
 
@@ -141,7 +142,8 @@ export function startServer(opts: Options) {
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', origin);
-      const site = sitePage(url.pathname) ?? publicPageReply(url.pathname);
+      const site =
+        sitePage(url.pathname) ?? mediaFile(url.pathname) ?? publicPageReply(url.pathname);
       if (site) return void (await writeResponse(res, site));
       const from = req.headers.origin;
       const early = preflight(req.method ?? 'GET', from);

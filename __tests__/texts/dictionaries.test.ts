@@ -7,9 +7,9 @@ const DICTIONARIES = { en, ar, de };
 const t = (code: 'en' | 'ar' | 'de', key: string) => lookup(DICTIONARIES[code], key);
 
 test('sizes and the keys each dictionary lacks', () => {
-  expect(Object.keys(en)).toHaveLength(1268);
-  expect(Object.keys(ar)).toHaveLength(1266);
-  expect(Object.keys(de)).toHaveLength(1248);
+  expect(Object.keys(en)).toHaveLength(1270);
+  expect(Object.keys(ar)).toHaveLength(1268);
+  expect(Object.keys(de)).toHaveLength(1250);
   const enKeys = new Set(Object.keys(en));
   expect(Object.keys(ar).filter((k) => !enKeys.has(k))).toEqual([]);
   expect(Object.keys(de).filter((k) => !enKeys.has(k))).toEqual([]);

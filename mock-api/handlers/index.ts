@@ -8,6 +8,7 @@ import './pages';
 import './leads';
 import './subscribers';
 import './shop';
+import './appearance';
 import './settings';
 import './accountScreens';
 import './notifications';

@@ -34,6 +34,9 @@ export { UpdateLinkScreen } from './links/UpdateLinkScreen';
 export { LeadsScreen } from './leads/LeadsScreen';
 export { LeadsForm } from './leads/LeadsForm';
 export { SubscribersScreen } from './subscribers/SubscribersScreen';
+// Appearance
+export { AppearanceScreen } from './appearance/AppearanceScreen';
+export { ThemeScreen } from './appearance/ThemeScreen';
 
 // Shop
 export { ShopScreen } from './shop/ShopScreen';

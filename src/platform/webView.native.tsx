@@ -1,11 +1,11 @@
-import React from 'react';
+import React, { useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { isSafeUrl } from '@/src/core/urlGuard';
 import type { AppWebViewProps } from './webViewTypes';
 
-export type { AppWebViewProps, AppWebViewSource } from './webViewTypes';
+export type { AppWebViewHandle, AppWebViewProps, AppWebViewSource } from './webViewTypes';
 
 const renderLoading = () => (
   <View style={styles.loading}>
@@ -23,18 +23,27 @@ export function AppWebView({
   allowNavigation,
   startInLoadingState = true,
   onLoadEnd,
+  onError,
+  onHttpError,
   onMessage,
+  ref,
   testID,
 }: AppWebViewProps) {
+  const view = useRef<WebView>(null);
+  useImperativeHandle(ref, () => ({ reload: () => view.current?.reload() }), []);
+
   const allow =
     allowNavigation ??
     ((url: string) => isSafeUrl(url) || ('html' in source && url === 'about:blank'));
   const handleShouldStart: WebViewProps['onShouldStartLoadWithRequest'] = (request) =>
     allow(request.url);
   const handleMessage: WebViewProps['onMessage'] = (event) => onMessage?.(event.nativeEvent.data);
+  const handleHttpError: WebViewProps['onHttpError'] = (event) =>
+    onHttpError?.(event.nativeEvent.statusCode);
 
   return (
     <WebView
+      ref={view}
       testID={testID}
       source={source}
       style={[styles.fill, style]}
@@ -45,6 +54,8 @@ export function AppWebView({
       startInLoadingState={startInLoadingState}
       renderLoading={renderLoading}
       onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
+      onError={onError ? () => onError() : undefined}
+      onHttpError={onHttpError ? handleHttpError : undefined}
       onMessage={handleMessage}
     />
   );

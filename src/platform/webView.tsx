@@ -1,13 +1,16 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { AppWebViewProps } from './webViewTypes';
 
-export type { AppWebViewProps, AppWebViewSource } from './webViewTypes';
+export type { AppWebViewHandle, AppWebViewProps, AppWebViewSource } from './webViewTypes';
 
 // Browser variant: an iframe. Navigation inside a page of another origin cannot be watched
-// from here; the sandbox keeps the page from steering the app's own window, and without
-// allow-same-origin a page served from the app's origin cannot reach the app either.
+// from here, so `allowNavigation` is not consulted; the sandbox keeps the page from steering the
+// app's own window, and without allow-same-origin a page served from the app's origin cannot
+// reach the app either. A frame reports neither failed loads nor HTTP statuses: its load event
+// fires for error pages too, so `onLoadEnd` is the one signal and `onError` / `onHttpError`
+// never fire here.
 const SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 // Pages written for the device post through window.ReactNativeWebView; forward to the app.
@@ -20,10 +23,26 @@ export function AppWebView({
   startInLoadingState = true,
   onLoadEnd,
   onMessage,
+  ref,
   testID,
 }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loading, setLoading] = useState(startInLoadingState);
+
+  // The frame's own address is out of reach once it navigates: loading the source again (the
+  // same text set anew still navigates) is the reload.
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload: () => {
+        const node = frame.current;
+        if (!node) return;
+        if ('uri' in source) node.src = source.uri;
+        else node.srcdoc = BRIDGE + source.html;
+      },
+    }),
+    [source],
+  );
 
   useEffect(() => {
     if (!onMessage) return;

@@ -1,6 +1,13 @@
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type AppWebViewSource = { uri: string } | { html: string };
+
+/** What a screen can ask of a shown web view. */
+export type AppWebViewHandle = {
+  /** Loads the current page again. */
+  reload: () => void;
+};
 
 export type AppWebViewProps = {
   source: AppWebViewSource;
@@ -10,7 +17,12 @@ export type AppWebViewProps = {
   // Shows the platform's loading indicator until the first page has loaded.
   startInLoadingState?: boolean;
   onLoadEnd?: () => void;
+  // A load that failed (no connection, a refused address).
+  onError?: () => void;
+  // The server answered the page with an HTTP error status.
+  onHttpError?: (status: number) => void;
   // Text the page posts with window.ReactNativeWebView.postMessage.
   onMessage?: (data: string) => void;
+  ref?: Ref<AppWebViewHandle>;
   testID?: string;
 };

@@ -1353,4 +1353,7 @@ export const ar: Record<string, string> = {
   close: 'إغلاق',
   previous: 'السابق',
   next: 'التالي',
+  // Appearance
+  a11y_template_categories: 'فئات القوالب',
+  a11y_theme_templates: 'قوالب السمة',
 };

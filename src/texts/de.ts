@@ -1428,4 +1428,7 @@ export const de: Record<string, string> = {
   close: 'Schließen',
   previous: 'Zurück',
   next: 'Weiter',
+  // Appearance
+  a11y_template_categories: 'Vorlagen-Kategorien',
+  a11y_theme_templates: 'Design-Vorlagen',
 };

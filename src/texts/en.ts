@@ -1396,6 +1396,9 @@ export const en = {
   close: 'Close',
   previous: 'Previous',
   next: 'Next',
+  // Appearance
+  a11y_template_categories: 'Template categories',
+  a11y_theme_templates: 'Theme templates',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -1,1 +1,1 @@
-export { PendingStack as default } from '@/src/features/app/PendingStack';
+export { AppearanceLayout as default } from '@/src/features/appearance/AppearanceLayout';

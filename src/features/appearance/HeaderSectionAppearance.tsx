@@ -1,0 +1,33 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useStyleSize } from '@/src/core/theme/typography';
+import { useTools } from '@/src/core/theme/useTools';
+import { ThemedText } from '@/src/widgets';
+
+export type HeaderSectionAppearanceProps = {
+  /** Already looked up with `trans`. */
+  title: string;
+  description: string;
+};
+
+/** The heading block at the top of the appearance editors. */
+export function HeaderSectionAppearance({ title, description }: HeaderSectionAppearanceProps) {
+  const { theme } = useTools();
+  const size = useStyleSize();
+  return (
+    <View style={styles.root}>
+      <ThemedText
+        accessibilityRole="header"
+        style={{ fontSize: size.lSize, fontWeight: size.lWeight, color: theme.colors.textBody }}
+      >
+        {title}
+      </ThemedText>
+      <ThemedText style={{ fontSize: size.nSize, color: theme.colors.muted }}>
+        {description}
+      </ThemedText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { gap: 6, marginBottom: 16 } });
