@@ -137,6 +137,28 @@ export const A11Y_ALLOWLIST: AllowedFinding[] = [
       reason: `Chosen status chip (${name}): text and count in the status colour on its alpha-15 tint.`,
     },
   ]),
+  // Shop
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="product-card"]',
+    fg: ACCENT,
+    bg: '#f8f8f8',
+    reason: 'Product price in the accent #6366f1 on the card colour #f8f8f8: 4.2:1.',
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="product-card"]',
+    fg: '#2fb344',
+    bg: '#d4ffd4',
+    reason: 'Active product pill: the palette success #2fb344 on its light tint #d4ffd4: 2.48:1.',
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="product-chips"]',
+    fg: '#ffffff',
+    bg: ACCENT,
+    reason: 'Chosen product filter chip: white #ffffff on the accent #6366f1: 4.46:1.',
+  },
   {
     rule: 'color-contrast',
     element: '[data-testid^="category-"]',

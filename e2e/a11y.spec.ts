@@ -121,6 +121,14 @@ const SCREENS: Screen[] = [
     open: signedIn(`/${SECOND}/pages/menu/subscribers`, (p) => p.getByTestId('subscriber-card')),
   },
   {
+    name: 'shop',
+    open: signedIn(`/${SECOND}/pages/menu/shop`, (p) => p.getByTestId('product-card')),
+  },
+  {
+    name: 'product-editor',
+    open: signedIn(`/${SECOND}/pages/menu/shop/new_product`, (p) => p.getByTestId('product-title')),
+  },
+  {
     name: 'appearance',
     open: signedIn(`/${FIRST}/pages/appearance`, (p) =>
       p.frameLocator('iframe[title="web-view"]').getByRole('heading', { name: 'Jane Doe' }),

@@ -31,6 +31,8 @@ const ANALYTICS = [
 const SAVE_TRIES = 1;
 const LEAD_STATUS = 'services/leads/update_lead_status';
 const ALL_LEADS = 'services/leads/all_leads';
+const SHOP_PAGE = SAMPLE_PAGE_UUIDS[1];
+const STORE_PRODUCT = 'services/products/store_product';
 
 type Case = {
   name: string;
@@ -245,6 +247,26 @@ test.describe('signed in', () => {
       await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
       await expect(ben.getByTestId('lead-badge')).toHaveText('Interested');
       expect((await requests(page)).some((r) => r.path === ALL_LEADS)).toBe(false);
+    });
+
+    test(`the product editor keeps what was typed under ${c.name}`, async ({ page }) => {
+      await page.goto(`/${SHOP_PAGE}/pages/menu/shop/new_product`);
+      await page.getByTestId('product-title').fill('Pretzel');
+      await page.getByTestId('product-price').fill('1.90');
+      await setFault(page, STORE_PRODUCT, c.fault);
+      await page.request.delete('/__mock/requests');
+      await page.getByTestId('product-save').click();
+      // A save is sent once, whatever the fault.
+      await expectTries(page, c, STORE_PRODUCT, 1, SAVE_TRIES);
+      if (c.slow) {
+        await expect(
+          page.getByText('Your product is now visible to visitors in your shop'),
+        ).toBeVisible();
+        return;
+      }
+      await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
+      await expect(page.getByTestId('product-title')).toHaveValue('Pretzel');
+      await expect(page.getByTestId('product-price')).toHaveValue('1.90');
     });
 
     test(`the appearance tab keeps its tiles under ${c.name}`, async ({ page }) => {

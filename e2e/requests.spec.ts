@@ -21,6 +21,8 @@ const ALL_LEADS = 'GET services/leads/all_leads';
 const FORM_FIELDS = 'GET services/leads/form_elements';
 const LEAD_STATUS = 'POST services/leads/update_lead_status';
 const LEADS_SWITCH = 'POST services/leads/update_user_leads';
+const ALL_PRODUCTS = 'GET services/products/all_products';
+const DELETE_PRODUCT = 'GET services/products/delete_product';
 const TEMPLATES = 'GET services/appearance/templates/all_templates';
 const ALL_BOOKINGS = 'GET services/appointments/all_appointments';
 const DAY_BOOKINGS = 'GET services/appointments/all_appointments_by_date';
@@ -217,6 +219,31 @@ test('the appointments screen loads once, browses months without requests and do
   await page.getByLabel(/back$/i).click();
   await expect(page.getByTestId('day-list').getByText('Karl Lang')).toBeVisible();
   await expectRequests(page, []);
+});
+
+test('the shop loads its products once; search and chips send nothing; a delete reloads once', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto(`/${SAMPLE_PAGE_UUIDS[1]}/pages/menu`);
+  await expect(page.getByTestId('page-header').getByText('Doe Bakery')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.request.delete('/__mock/requests');
+
+  await page.getByTestId('service-card-shop').click();
+  await expect(page.getByText('Rye bread')).toBeVisible();
+  await expectRequests(page, [ALL_PRODUCTS]);
+
+  await page.getByTestId('product-search').fill('bread');
+  await page.getByRole('tab', { name: 'Active', exact: true }).click();
+  await page.getByRole('tab', { name: 'All' }).click();
+  await expectRequests(page, []);
+
+  await page.getByRole('button', { name: 'More options: Rye bread' }).click();
+  await page.getByText('Delete Product').click();
+  await page.getByRole('alert').getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Product deleted successfully')).toBeVisible();
+  await expectRequests(page, [DELETE_PRODUCT, ALL_PRODUCTS]);
 });
 
 test('the settings hub, a page setting, the NFC screen and the wallet send only their own requests', async ({

@@ -8,7 +8,10 @@ import {
   type Subscriber,
 } from './leadsSeed';
 
+import { seedCategories, seedProducts, type ShopCategory, type ShopProduct } from './shopSeed';
+
 export type { Lead, LeadField, Subscriber } from './leadsSeed';
+export type { ShopCategory, ShopImage, ShopProduct } from './shopSeed';
 export const SAMPLE_EMAIL = 'owner@example.com';
 export const SAMPLE_PASSWORD = 'demo-pass-123';
 
@@ -72,6 +75,9 @@ export type Page = {
   lead_fields?: LeadField[];
   leads?: Lead[];
   subscribers?: Subscriber[];
+  /** The shop's categories and products in list order. */
+  categories?: ShopCategory[];
+  products?: ShopProduct[];
   [key: string]: unknown;
 };
 
@@ -262,6 +268,9 @@ export function resetStore(): void {
       subscribers: seedSubscribers(),
     },
   );
+  const bakery = store.pages[1]!;
+  bakery.categories = seedCategories(nextId, makeUuid);
+  bakery.products = seedProducts(bakery.categories, nextId, makeUuid);
   for (const hook of resetHooks) hook();
 }
 

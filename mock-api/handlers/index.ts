@@ -9,6 +9,7 @@ import './pages';
 import './analytics';
 import './leads';
 import './subscribers';
+import './shop';
 import './appearance';
 import './settings';
 import './accountScreens';

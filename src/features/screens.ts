@@ -52,6 +52,12 @@ export { SetupAdvanceScreen } from './appointments/SetupAdvanceScreen';
 // Tasks
 export { default as TasksScreen } from './tasks/TasksScreen';
 
+// Shop
+export { ShopScreen } from './shop/ShopScreen';
+export { CategoriesScreen } from './shop/CategoriesScreen';
+export { NewCategoryScreen } from './shop/NewCategoryScreen';
+export { NewProductScreen } from './shop/NewProductScreen';
+
 // Anywhere
 export { WebViewScreen } from './app/WebViewScreen';
 export { NotificationProvider } from './notifications/NotificationProvider';

@@ -8,7 +8,8 @@ export type { AddressOpener, ShareOutcome, ShareSheet, ShareTextContent } from '
 
 export const shareSheet: ShareSheet = {
   async shareText({ title, message, url }) {
-    const result = await Share.share({ title, message, url }, { dialogTitle: title });
+    const content = url ? { title, message, url } : { title, message };
+    const result = await Share.share(content, { dialogTitle: title });
     return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   },
   captureView: (view) =>

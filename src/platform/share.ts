@@ -34,7 +34,8 @@ export const shareSheet: ShareSheet = {
     const nav = webNavigator();
     if (!nav.share) throw new Error('The share sheet is not available in this browser');
     try {
-      await nav.share({ title, text: message, url });
+      // Empty members are left out: an empty url would share the app's own address.
+      await nav.share({ text: message, ...(title ? { title } : {}), ...(url ? { url } : {}) });
       return 'shared';
     } catch (error) {
       if (isAbort(error)) return 'dismissed';

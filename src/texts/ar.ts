@@ -1352,6 +1352,12 @@ export const ar: Record<string, string> = {
   // Leads
   a11y_reorder_field: 'إعادة ترتيب :label',
   a11y_field_options: 'خيارات :label',
+  // Shop
+  category_created_successfully: 'تم إنشاء الفئة بنجاح',
+  category_updated_successfully: 'تم تحديث الفئة بنجاح',
+  close: 'إغلاق',
+  previous: 'السابق',
+  next: 'التالي',
   // Appearance
   a11y_template_categories: 'فئات القوالب',
   a11y_theme_templates: 'قوالب السمة',

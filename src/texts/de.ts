@@ -1428,6 +1428,12 @@ export const de: Record<string, string> = {
   // Leads
   a11y_reorder_field: ':label verschieben',
   a11y_field_options: 'Optionen für :label',
+  // Shop
+  category_created_successfully: 'Kategorie erfolgreich erstellt',
+  category_updated_successfully: 'Kategorie erfolgreich aktualisiert',
+  close: 'Schließen',
+  previous: 'Zurück',
+  next: 'Weiter',
   // Appearance
   a11y_template_categories: 'Vorlagen-Kategorien',
   a11y_theme_templates: 'Design-Vorlagen',

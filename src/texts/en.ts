@@ -1395,6 +1395,12 @@ export const en = {
   // Leads
   a11y_reorder_field: 'Reorder :label',
   a11y_field_options: 'Options for :label',
+  // Shop
+  category_created_successfully: 'Category created successfully',
+  category_updated_successfully: 'Category updated successfully',
+  close: 'Close',
+  previous: 'Previous',
+  next: 'Next',
   // Appearance
   a11y_template_categories: 'Template categories',
   a11y_theme_templates: 'Theme templates',

@@ -1,0 +1,185 @@
+import React, { useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+import { useNavigation, useRouter } from 'expo-router';
+
+import { appRoute } from '@/src/core/appRoute';
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useLoad } from '@/src/core/hooks/useLoad';
+import { logFailure } from '@/src/core/log';
+import { createGlobalStyle } from '@/src/core/theme/typography';
+import { useTools } from '@/src/core/theme/useTools';
+import { useService } from '@/src/features/pages/ServiceContext';
+import { showAlert } from '@/src/platform/alert';
+import {
+  EmptyCard,
+  HeaderEnd,
+  HeaderIconButton,
+  OptionSheet,
+  Refreshing,
+  ThemedText,
+  ToastService,
+  type SheetRef,
+} from '@/src/widgets';
+import { deleteCategory, getAllCategories } from './ShopService';
+import type { CategoryRecord } from './types';
+
+const NONE: CategoryRecord[] = [];
+
+export function CategoriesScreen() {
+  const { form_uuid, serviceData } = useService();
+  const { theme, trans } = useTools();
+  const c = theme.colors;
+  const globalStyle = createGlobalStyle(theme);
+  const router = useRouter();
+  const navigation = useNavigation();
+  const { height } = useWindowDimensions();
+  const sheetRef = useRef<SheetRef>(null);
+  const [selected, setSelected] = useState('');
+
+  const { data, reload, setData } = useLoad(() => getAllCategories(form_uuid), [form_uuid], {
+    enabled: !!form_uuid,
+    initial: NONE,
+    label: 'Categories error:',
+  });
+  const categories = data ?? NONE;
+
+  const addLabel = trans('new_category');
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      headerRight: () => (
+        <HeaderEnd>
+          <HeaderIconButton
+            accessibilityLabel={addLabel}
+            testID="add-category"
+            onPress={() => router.push({ pathname: appRoute.new_category, params: { form_uuid } })}
+          >
+            <Feather name="plus" size={20} color={theme.colors.icon_color} />
+          </HeaderIconButton>
+        </HeaderEnd>
+      ),
+    });
+  }, [navigation, router, form_uuid, serviceData, addLabel, theme.colors.icon_color]);
+
+  // Once the delete has gone through the row goes and the success stays: a failed reload
+  // after it is only logged.
+  const remove = useGuardedAction(async (category_uuid: string) => {
+    try {
+      await deleteCategory(category_uuid, form_uuid);
+    } catch (error) {
+      logFailure('Delete category error:', error);
+      ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+      return;
+    }
+    setData((held) => (held ?? NONE).filter((item) => item.category_uuid !== category_uuid));
+    ToastService('success', null, trans('category_deleted_successfully'));
+    await reload();
+  });
+
+  const confirmDeleteCategory = () => {
+    sheetRef.current?.close();
+    const category_uuid = selected;
+    showAlert(trans('delete_category'), trans('delete_category_confirmation'), [
+      { text: trans('cancel'), style: 'cancel' },
+      {
+        text: trans('delete'),
+        style: 'destructive',
+        onPress: () => void remove.run(category_uuid),
+      },
+    ]);
+  };
+
+  return (
+    <View style={[styles.root, { backgroundColor: c.bgBody }]}>
+      <FlatList
+        data={categories}
+        keyExtractor={(item) => item.category_uuid}
+        refreshControl={<Refreshing refreshing={false} onRefresh={() => void reload()} />}
+        contentContainerStyle={[styles.list, !categories.length && styles.fill]}
+        ListHeaderComponent={
+          categories.length ? (
+            <View style={globalStyle.headerSectionArea}>
+              <ThemedText style={globalStyle.headerSectionTitle}>{trans('categories')}</ThemedText>
+            </View>
+          ) : null
+        }
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <EmptyCard
+              title={trans('your_shop_is_ready')}
+              message={trans('add_categories_to_your_shop_and_let_visitor')}
+              iconName="shopping-bag"
+            />
+          </View>
+        }
+        renderItem={({ item }) => (
+          <Pressable
+            testID="category-row"
+            accessibilityRole="button"
+            accessibilityLabel={`${trans('more_options')}: ${item.title ?? ''}`}
+            onPress={() => {
+              setSelected(item.category_uuid);
+              sheetRef.current?.open();
+            }}
+            style={[styles.row, { backgroundColor: c.bgCard }]}
+          >
+            {item.set_image ? (
+              <Image source={{ uri: item.set_image }} style={styles.picture} />
+            ) : (
+              <View style={[styles.picture, { backgroundColor: c.bgInput }]} />
+            )}
+            <View style={styles.texts}>
+              <ThemedText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+                {item.title ?? ''}
+              </ThemedText>
+              <ThemedText style={[styles.status, { color: c.muted }]}>
+                {item.status ? trans(item.status) : ''}
+              </ThemedText>
+            </View>
+            <Feather name="more-vertical" size={24} color={c.icon_color} />
+          </Pressable>
+        )}
+      />
+      <OptionSheet
+        ref={sheetRef}
+        height={height / 4}
+        keyExtractor={(item) => item.title}
+        data={[
+          {
+            title: trans('edit_category'),
+            onPress: () => {
+              sheetRef.current?.close();
+              router.push({
+                pathname: appRoute.new_category,
+                params: { form_uuid, category_uuid: selected, mode: 'edit' },
+              });
+            },
+          },
+          { title: trans('delete_category'), danger: true, onPress: confirmDeleteCategory },
+        ]}
+      />
+    </View>
+  );
+}
+
+export default CategoriesScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  fill: { flexGrow: 1 },
+  list: { padding: 12, paddingBottom: 40 },
+  empty: { flex: 1, justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 12,
+    marginBottom: 10,
+  },
+  picture: { width: 50, height: 50, borderRadius: 10 },
+  texts: { flex: 1, gap: 2 },
+  title: { fontSize: 16 },
+  status: { fontSize: 13 },
+});

@@ -1,0 +1,84 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+
+import { useTools } from '@/src/core/theme/useTools';
+import { ThemedText } from '@/src/widgets';
+
+/** A box that shows the chosen option's text, or the prompt, and opens its sheet. */
+export function Chooser({
+  text,
+  prompt,
+  onPress,
+  testID,
+}: {
+  text: string | null | undefined;
+  prompt: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const { theme } = useTools();
+  const c = theme.colors;
+  const shown = text || prompt;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text ? `${prompt}: ${text}` : prompt}
+      testID={testID}
+      onPress={onPress}
+      style={[styles.box, { backgroundColor: c.bgInput }]}
+    >
+      <ThemedText numberOfLines={1} style={[styles.text, { color: text ? c.textBody : c.muted }]}>
+        {shown}
+      </ThemedText>
+      <Feather name="chevron-down" size={22} color={c.gray} />
+    </Pressable>
+  );
+}
+
+/** A full-width picture button with its hint under it. */
+export function PictureButton({
+  label,
+  hint,
+  icon,
+  onPress,
+  testID,
+}: {
+  label: string;
+  hint: string;
+  icon: React.ComponentProps<typeof Feather>['name'];
+  onPress: () => void;
+  testID?: string;
+}) {
+  const { theme } = useTools();
+  const c = theme.colors;
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        testID={testID}
+        onPress={onPress}
+        style={[styles.box, styles.picture, { backgroundColor: c.bgInput }]}
+      >
+        <ThemedText style={[styles.pictureText, { color: c.muted }]}>{label}</ThemedText>
+        <Feather name={icon} size={22} color={c.muted} />
+      </Pressable>
+      <ThemedText style={[styles.hint, { color: c.muted }]}>{hint}</ThemedText>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    borderRadius: 8,
+    padding: 18,
+  },
+  text: { flex: 1 },
+  picture: { borderRadius: 14 },
+  pictureText: { flex: 1, fontSize: 18 },
+  hint: { fontSize: 13, marginTop: 6, marginBottom: 4 },
+});
