@@ -36,8 +36,19 @@ test('the owner switches bookings on, browses days and months, and answers a boo
   await page.goto(APPOINTMENTS);
   await expect(page.getByText('Start accepting appointments')).toBeVisible();
   await expect(page.getByTestId('appointments-settings-button')).toHaveCount(0);
-  // The empty card fades in.
-  await page.waitForTimeout(1200);
+  // The empty card fades in: check it once it is fully drawn.
+  await expect
+    .poll(
+      () =>
+        page.getByText('Start accepting appointments').evaluate((el) => {
+          let opacity = 1;
+          for (let n: Element | null = el; n; n = n.parentElement)
+            opacity *= Number(getComputedStyle(n).opacity);
+          return opacity;
+        }),
+      { timeout: 10_000 },
+    )
+    .toBe(1);
   await expectAccessible(page, 'appointments (off)');
 
   await page.getByText('Enable', { exact: true }).click();
