@@ -69,6 +69,18 @@ const RAW_WARNING: string = 'warning';
 
 const CONFETTI = ['#5B8DEF', '#8B5CF6', '#10B981', '#F59E0B', '#EC4899'];
 
+// The dialog's plain text button that closes it ("Cancel" or "Done").
+function CloseTextButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const { theme } = useTools();
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.textButton}>
+      <ThemedText style={[styles.textButtonLabel, { color: theme.colors.muted }]}>
+        {label}
+      </ThemedText>
+    </Pressable>
+  );
+}
+
 export type NfcWriteModalProps = {
   step: NfcStep | null;
   errorMessage: string;
@@ -147,11 +159,7 @@ export function NfcWriteModal({
                   {trans(step === 'ready' ? 'nfc_waiting_for_tag' : 'nfc_modal_writing')}
                 </ThemedText>
               </View>
-              <Pressable accessibilityRole="button" onPress={onClose} style={styles.textButton}>
-                <ThemedText style={[styles.textButtonLabel, { color: c.muted }]}>
-                  {trans('cancel')}
-                </ThemedText>
-              </Pressable>
+              <CloseTextButton label={trans('cancel')} onPress={onClose} />
             </>
           ) : step === 'success' ? (
             <>
@@ -200,11 +208,7 @@ export function NfcWriteModal({
                 <MaterialCommunityIcons name="cellphone-nfc" size={18} color="#FFFFFF" />
                 <ThemedText style={styles.primaryLabel}>{trans('nfc_test_card')}</ThemedText>
               </Pressable>
-              <Pressable accessibilityRole="button" onPress={onClose} style={styles.textButton}>
-                <ThemedText style={[styles.textButtonLabel, { color: c.muted }]}>
-                  {trans('done')}
-                </ThemedText>
-              </Pressable>
+              <CloseTextButton label={trans('done')} onPress={onClose} />
             </>
           ) : (
             <>
@@ -223,11 +227,7 @@ export function NfcWriteModal({
                 <Feather name="rotate-ccw" size={16} color="#FFFFFF" />
                 <ThemedText style={styles.primaryLabel}>{trans('nfc_try_again')}</ThemedText>
               </Pressable>
-              <Pressable accessibilityRole="button" onPress={onClose} style={styles.textButton}>
-                <ThemedText style={[styles.textButtonLabel, { color: c.muted }]}>
-                  {trans('done')}
-                </ThemedText>
-              </Pressable>
+              <CloseTextButton label={trans('done')} onPress={onClose} />
             </>
           )}
         </View>
