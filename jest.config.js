@@ -25,6 +25,8 @@ const transformed = [
 
 module.exports = {
   preset: 'jest-expo',
+  // Screen tests under the router run slower on a loaded machine; 5 s cut some off there.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/jest.setup-env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/__tests__/**/*.test.ts?(x)'],
