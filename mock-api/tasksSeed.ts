@@ -14,8 +14,8 @@ export type StoredTask = {
   is_favorite: boolean;
   tags: string[];
   links: string[];
-  /** Paths of files served under task_files/. */
-  attachments: { path: string; name: string }[];
+  /** Sample files are served under task_files/<path>; uploads carry their own url. */
+  attachments: { path: string; name: string; url?: string }[];
   start_date: string | null;
   end_date: string | null;
   start_time: string | null;

@@ -28,11 +28,21 @@ const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 onReset(() => {
   store.tasks = seedTasks();
+  store.taskTemplates = [];
 });
+
+/** Templates saved from the task form, kept per page. */
+export type SavedTemplate = {
+  form_uuid: string;
+  template_uuid: string;
+  template_name: string;
+  payload: Record<string, unknown>;
+};
+export const savedTemplates = () => store.taskTemplates as SavedTemplate[];
 
 const allTasks = () => store.tasks as StoredTask[];
 
-function ownTask(ctx: Ctx, taskUuid: unknown): StoredTask | null {
+export function ownTask(ctx: Ctx, taskUuid: unknown): StoredTask | null {
   const task = allTasks().find((t) => t.task_uuid === String(taskUuid ?? ''));
   return task && pageOf(ctx.accountId, task.form_uuid) ? task : null;
 }
@@ -115,7 +125,7 @@ export function taskRecord(t: StoredTask, origin: string) {
     attachments: t.attachments.map((a) => ({
       path: a.path,
       name: a.name,
-      url: `${origin}/api/v1/task_files/${a.path}`,
+      url: a.url ?? `${origin}/api/v1/task_files/${a.path}`,
     })),
     schedule_label: scheduleLabel(t),
     reminder_label: reminderLabel(t),
@@ -173,11 +183,14 @@ function parseDay(text: string): Date | null {
   return dateText(d) === text ? d : null;
 }
 
-route('GET', 'services/tasks/task_options', (ctx) =>
-  pageOf(ctx.accountId, ctx.query.get('form_uuid'))
-    ? json(TASK_OPTIONS)
-    : fail(404, 'Page not found'),
-);
+route('GET', 'services/tasks/task_options', (ctx) => {
+  const formUuid = ctx.query.get('form_uuid');
+  if (!pageOf(ctx.accountId, formUuid)) return fail(404, 'Page not found');
+  const own = savedTemplates()
+    .filter((t) => t.form_uuid === formUuid)
+    .map(({ form_uuid: _form, ...t }) => t);
+  return json({ ...TASK_OPTIONS, task_templates: [...TASK_OPTIONS.task_templates, ...own] });
+});
 
 route('GET', 'services/tasks/all_tasks', (ctx) => {
   const q = ctx.query;

@@ -51,6 +51,8 @@ export { SetupReasonsScreen } from './appointments/SetupReasonsScreen';
 export { SetupAdvanceScreen } from './appointments/SetupAdvanceScreen';
 // Tasks
 export { default as TasksScreen } from './tasks/TasksScreen';
+export { TaskFormScreen } from './tasks/TaskFormScreen';
+export { TaskDetailsScreen } from './tasks/TaskDetailsScreen';
 
 // Shop
 export { ShopScreen } from './shop/ShopScreen';

@@ -31,6 +31,7 @@ export { Refreshing, type RefreshingProps } from './Refreshing';
 export { IOSLikeSwitch, type IOSLikeSwitchProps } from './IOSLikeSwitch';
 export {
   pickImageFromGallery,
+  pickImagesFromGallery,
   GALLERY_PERMISSION_ERROR,
   type PickedImage,
 } from './pickImageFromGallery';
