@@ -190,6 +190,19 @@ const SCREENS: Screen[] = [
       await expect(page.getByRole('link')).toBeVisible();
     },
   },
+  {
+    name: 'task-form',
+    open: signedIn(`/${FIRST}/pages/menu/tasks/task_form?form_uuid=${FIRST}`, (p) =>
+      p.getByTestId('task-type-call'),
+    ),
+  },
+  {
+    name: 'task-details',
+    open: signedIn(
+      `/${FIRST}/pages/menu/tasks/task_details?form_uuid=${FIRST}&task_uuid=task-02`,
+      (p) => p.getByTestId('task-link-0'),
+    ),
+  },
 ];
 
 test.beforeEach(async ({ page }) => {
