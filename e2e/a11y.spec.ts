@@ -192,14 +192,14 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'task-form',
-    open: signedIn(`/${FIRST}/pages/menu/tasks/task_form?form_uuid=${FIRST}`, (p) =>
+    open: signedIn(`/${FIRST}/pages/menu/tasks/task_form`, (p) =>
       p.getByTestId('task-type-call'),
     ),
   },
   {
     name: 'task-details',
     open: signedIn(
-      `/${FIRST}/pages/menu/tasks/task_details?form_uuid=${FIRST}&task_uuid=task-02`,
+      `/${FIRST}/pages/menu/tasks/task_details?task_uuid=task-02`,
       (p) => p.getByTestId('task-link-0'),
     ),
   },
