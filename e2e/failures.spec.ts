@@ -392,3 +392,56 @@ test.describe('my information', () => {
     });
   }
 });
+
+test.describe('task form', () => {
+  test.beforeEach(async ({ page }) => signIn(page));
+  const STORE_TASK = 'services/tasks/store_task';
+  const TASK_INFO = 'services/tasks/task_info';
+  const FORM = `/${FIRST}/pages/menu/tasks/task_form`;
+
+  for (const c of CASES) {
+    test(`a save under ${c.name} keeps what was typed and is sent once`, async ({ page }) => {
+      await page.goto(`/${FIRST}/pages/menu/tasks`);
+      await expect(page.getByTestId('task-column-pending')).toBeAttached();
+      await page.getByTestId('tasks-add-button').click();
+      const title = page.getByTestId('task-form-title');
+      await title.fill('Typed task');
+      await page.getByTestId('task-form-tags').fill('one, two');
+      await setFault(page, STORE_TASK, c.fault);
+      await page.getByTestId('task-form-save').click();
+      // A second press while the slow save runs sends nothing more.
+      if (c.slow) await page.getByTestId('task-form-save').click({ force: true });
+      if (c.slow) {
+        await expect(page.getByTestId('task-column-pending')).toContainText('Typed task', {
+          timeout: 5000,
+        });
+      } else {
+        // The form stays open: a failed save never closes it as if it had worked.
+        await expect(page.getByText('Oops!')).toBeVisible();
+        await expect(title).toHaveValue('Typed task');
+        await expect(page.getByTestId('task-form-tags')).toHaveValue('one, two');
+      }
+      await expectTries(page, c, STORE_TASK, 1, SAVE_TRIES);
+    });
+
+    test(`an edit whose task_info meets ${c.name} shows its outcome`, async ({ page }) => {
+      await setFault(page, TASK_INFO, c.fault);
+      await page.goto(`${FORM}?task_uuid=task-02`);
+      const save = page.getByTestId('task-form-save');
+      if (c.slow) {
+        await expect(page.getByTestId('task-form-title')).toHaveValue('Plan the summer menu', {
+          timeout: 5000,
+        });
+        await expect(save).not.toHaveAttribute('aria-disabled', 'true');
+      } else {
+        await expect(page.getByText('Oops!')).toBeVisible();
+        await expect(save).toHaveAttribute('aria-disabled', 'true');
+        await save.click({ force: true });
+      }
+      await expectTries(page, c, TASK_INFO);
+      expect((await requests(page)).filter((r) => r.path === 'services/tasks/update_task')).toEqual(
+        [],
+      );
+    });
+  }
+});

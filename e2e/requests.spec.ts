@@ -340,3 +340,37 @@ test('the analytics tab loads its range once: four data sets, counters also for 
   await page.getByRole('radio', { name: 'Last 7 days' }).click();
   await expectRequests(page, [FIGURES, FIGURES, CHART, LINK_CLICKS, COUNTRIES]);
 });
+
+test.describe('task form and details', () => {
+  const TASK_INFO = 'GET services/tasks/task_info';
+
+  test('new: the options once, one store; details: the task once, again after an edit', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto(`/${FIRST}/pages/menu/tasks`);
+    await expect(page.getByTestId('task-column-pending')).toContainText('Review customer feedback');
+    await page.waitForTimeout(600);
+    await page.request.delete('/__mock/requests');
+
+    await page.getByTestId('tasks-add-button').click();
+    await expect(page.getByTestId('task-type-call')).toBeVisible();
+    await expectRequests(page, [TASK_OPTIONS]);
+    await page.getByTestId('task-form-title').fill('Order more flour');
+    await page.getByTestId('task-form-save').click();
+    await expect(page.getByTestId('task-column-pending')).toContainText('Order more flour');
+    await expectRequests(page, ['POST services/tasks/store_task', ALL_TASKS]);
+
+    await page.getByTestId('task-column-pending').getByText('Order more flour').click();
+    await expect(page.getByRole('heading', { name: 'Order more flour' })).toBeVisible();
+    await expectRequests(page, [TASK_INFO]);
+
+    await page.getByTestId('task-details-edit').click();
+    await expect(page.getByTestId('task-form-title')).toHaveValue('Order more flour');
+    await expectRequests(page, [TASK_OPTIONS, TASK_INFO]);
+    await page.getByTestId('task-form-title').fill('Order more rye flour');
+    await page.getByTestId('task-form-save').click();
+    await expect(page.getByRole('heading', { name: 'Order more rye flour' })).toBeVisible();
+    await expectRequests(page, ['POST services/tasks/update_task', TASK_INFO]);
+  });
+});
