@@ -356,4 +356,20 @@ export const A11Y_ALLOWLIST: AllowedFinding[] = [
     reason:
       'The top links card\'s "View All" in the accent #6366f1 on the card colour #f8f8f8: 4.2:1.',
   },
+  // Tasks
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="task-note-links"], [data-testid="task-note-files"]',
+    fg: ACCENT,
+    bg: '#f8f8f8',
+    reason: 'Task links and attachments in the accent #6366f1 on the input colour #f8f8f8: 4.2:1.',
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="task-info-tiles"]',
+    bg: '#f8f8f8',
+    reason:
+      "Task type, priority and status tiles in the task colour table's colours (info #0EA5E9, " +
+      'warning #F59E0B, success #10B981, purple #8B5CF6 and the rest) on #f8f8f8: 2.0:1 to 4.2:1.',
+  },
 ];

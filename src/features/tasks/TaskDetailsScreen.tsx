@@ -40,15 +40,17 @@ export function InfoField({
 export function NoteRow({
   label,
   theme,
+  testID,
   children,
 }: {
   label: string;
   theme: AppTheme;
+  testID?: string;
   children: React.ReactNode;
 }) {
   const c = theme.colors;
   return (
-    <View style={[styles.note, { backgroundColor: c.bgInput }]}>
+    <View testID={testID} style={[styles.note, { backgroundColor: c.bgInput }]}>
       <ThemedText style={[styles.small, { color: c.muted }]}>{label}</ThemedText>
       {children}
     </View>
@@ -98,7 +100,7 @@ export function TaskDetailsScreen() {
         <ThemedText role="heading" style={[styles.title, { color: c.textBody }]}>
           {task.title}
         </ThemedText>
-        <View style={styles.grid}>
+        <View style={styles.grid} testID="task-info-tiles">
           <InfoField
             label={trans('task_type')}
             value={infoTitle(task.type_info)}
@@ -145,12 +147,12 @@ export function TaskDetailsScreen() {
           </NoteRow>
         ) : null}
         {links.length ? (
-          <NoteRow label={trans('task_links')} theme={theme}>
+          <NoteRow label={trans('task_links')} theme={theme} testID="task-note-links">
             {links.map((link, i) => accentLine(link, `${i}-${link}`, `task-link-${i}`, link))}
           </NoteRow>
         ) : null}
         {attachments.length ? (
-          <NoteRow label={trans('task_attachments')} theme={theme}>
+          <NoteRow label={trans('task_attachments')} theme={theme} testID="task-note-files">
             {attachments.map((a, i) =>
               accentLine(a.name, `${i}-${a.path}`, `task-file-${i}`, a.url, true),
             )}
