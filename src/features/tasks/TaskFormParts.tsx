@@ -100,8 +100,10 @@ export function DateButton({
       style={[styles.dateButton, { borderColor: c.border, backgroundColor: c.bgInput }]}
     >
       <View style={styles.grow}>
-        <ThemedText style={[styles.small, { color: c.muted }]}>{label}</ThemedText>
-        <ThemedText style={{ color: date ? c.textBody : c.gray }}>{date ?? emptyText}</ThemedText>
+        <ThemedText style={[styles.dateLabel, { color: c.muted }]}>{label}</ThemedText>
+        <ThemedText style={[styles.dateText, { color: date ? c.textBody : c.gray }]}>
+          {date ?? emptyText}
+        </ThemedText>
       </View>
       <Feather name="calendar" size={18} color={c.muted} />
     </Pressable>
@@ -195,7 +197,8 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   grow: { flex: 1 },
-  small: { fontSize: 12 },
+  dateLabel: { fontSize: 14, marginBottom: 4 },
+  dateText: { fontSize: 14 },
   attachment: {
     flexDirection: 'row',
     alignItems: 'center',
