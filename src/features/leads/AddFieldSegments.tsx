@@ -115,22 +115,24 @@ export function TemplatesSegment(p: TemplatesProps) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
       >
-        {chips.map((chip) => {
-          const on = chip.category === p.filter;
-          return (
-            <Pressable
-              key={chip.category}
-              testID={`template-chip-${chip.category}`}
-              {...a11yProps('tab', { selected: on })}
-              onPress={() => p.onFilter(chip.category)}
-              style={[styles.chip, { backgroundColor: on ? c.accent : c.bgCard }]}
-            >
-              <ThemedText style={[styles.chipText, { color: on ? '#ffffff' : c.textBody }]}>
-                {chip.title}
-              </ThemedText>
-            </Pressable>
-          );
-        })}
+        <View role="tablist" style={styles.chipRow}>
+          {chips.map((chip) => {
+            const on = chip.category === p.filter;
+            return (
+              <Pressable
+                key={chip.category}
+                testID={`template-chip-${chip.category}`}
+                {...a11yProps('tab', { selected: on })}
+                onPress={() => p.onFilter(chip.category)}
+                style={[styles.chip, { backgroundColor: on ? c.accent : c.bgCard }]}
+              >
+                <ThemedText style={[styles.chipText, { color: on ? '#ffffff' : c.textBody }]}>
+                  {chip.title}
+                </ThemedText>
+              </Pressable>
+            );
+          })}
+        </View>
       </ScrollView>
 
       {p.loading ? (
@@ -387,7 +389,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     marginTop: 4,
   },
-  chips: { gap: 8, paddingVertical: 10 },
+  chips: { paddingVertical: 10 },
+  chipRow: { flexDirection: 'row', gap: 8 },
   chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 999 },
   chipText: { fontSize: 13, fontWeight: '600' },
   card: { borderRadius: 16, padding: 14, marginBottom: 12, gap: 10 },

@@ -187,7 +187,10 @@ export function ShopStatisticsScreen() {
                   <ThemedText style={[styles.summaryTitle, { color: card.accent }]}>
                     {trans(card.title)}
                   </ThemedText>
-                  <ThemedText numberOfLines={2} style={[styles.note, { color: card.accent }]}>
+                  <ThemedText
+                    numberOfLines={2}
+                    style={[styles.note, { color: `${card.accent}BB` }]}
+                  >
                     {note}
                   </ThemedText>
                 </View>
@@ -375,7 +378,7 @@ const styles = StyleSheet.create({
   },
   value: { fontSize: 24, fontWeight: '700' },
   summaryTitle: { fontSize: 13, fontWeight: '600' },
-  note: { fontSize: 12, opacity: 0.85 },
+  note: { fontSize: 12 },
   card: { borderRadius: 16, padding: 14, marginTop: 14 },
   cardHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 10 },
   cardTitle: { fontSize: 16, fontWeight: '700' },
