@@ -1,4 +1,5 @@
 import React from 'react';
+import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Slot, Stack } from 'expo-router';
 
@@ -126,12 +127,39 @@ test('custom: a cancelled first picker goes back to 7 days; from after to gives 
 
   await choose('Custom range');
   await confirm(day(3));
-  fireEvent.press(await screen.findByLabelText('date-picker-cancel', {}, { timeout: 2000 }));
+  // The to picker opens on the moved to date, never before its first allowed day.
+  await screen.findByLabelText('date-picker-cancel', {}, { timeout: 2000 });
+  expect(formatDateParam(datePickerDouble.shown.at(-1)!)).toBe(formatDateParam(day(3)));
+  fireEvent.press(screen.getByLabelText('date-picker-cancel'));
   await waitFor(() => expect(asked()).toHaveLength(4));
   expect(lastRange()).toEqual({
     from_date: formatDateParam(day(3)),
     to_date: formatDateParam(day(3)),
   });
+});
+
+test('a pull reloads the chosen range: a preset from today, a custom range as held', async () => {
+  await open();
+  await choose('Last 28 days');
+  await waitFor(() => expect(asked()).toHaveLength(2));
+  await screen.findByTestId('range-pill');
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await waitFor(() => expect(asked()).toHaveLength(3));
+  expect(lastRange()).toEqual(calcDateRange(28));
+
+  await screen.findByTestId('range-pill');
+  await choose('Custom range');
+  await confirm(day(9));
+  await confirm(day(4));
+  await waitFor(() => expect(asked()).toHaveLength(4));
+  await screen.findByTestId('range-pill');
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await waitFor(() => expect(asked()).toHaveLength(5));
+  expect(lastRange()).toEqual({
+    from_date: formatDateParam(day(9)),
+    to_date: formatDateParam(day(4)),
+  });
+  await screen.findByTestId('range-pill');
 });
 
 test('a failed load shows the empty states; a zero best product shows no note', async () => {
