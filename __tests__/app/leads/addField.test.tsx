@@ -137,6 +137,17 @@ describe('templates and AI form', () => {
     expect(fieldsOf(1).map((f) => f.label)).toEqual(['Name', 'E-mail', 'Message']);
   });
 
+  test.each([
+    ['ar', 'ar', 'Arabic'],
+    [null, 'en', 'English'],
+  ])('a page shown in %s previews the templates in %s', async (iso, lang, name) => {
+    (store.pages[0] as { iso_code?: string | null }).iso_code = iso;
+    await openAddField(ADD(FIRST));
+    await screen.findByTestId('template-card-contact_us');
+    expect(sent('lead_form_templates').map((r) => r.query)).toEqual([{ preview_lang: lang }]);
+    expect(screen.getByText(`Display Language: ${name}`)).toBeTruthy();
+  });
+
   test('a filled form asks; replace swaps the fields; a language change reloads', async () => {
     await openAddField(ADD(FIRST));
     await screen.findByTestId('template-card-contact_us');
