@@ -372,4 +372,55 @@ export const A11Y_ALLOWLIST: AllowedFinding[] = [
       "Task type, priority and status tiles in the task colour table's colours (info #0EA5E9, " +
       'warning #F59E0B, success #10B981, purple #8B5CF6 and the rest) on #f8f8f8: 2.0:1 to 4.2:1.',
   },
+  // Lead form authoring
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="segment-ai"]',
+    fg: '#ffffff',
+    bg: '#8b5cf6',
+    reason: 'The chosen "AI Form" segment: white on the fixed violet #8b5cf6 (4.23:1).',
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid^="template-chip-"]',
+    fg: '#ffffff',
+    bg: ACCENT,
+    reason: 'The chosen template category chip: white on the accent #6366f1 (4.46:1).',
+  },
+  // Shop statistics: each summary card's note is its accent at alpha BB on its fixed background.
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="stat-total_clicks"]',
+    fg: '#4b9a92',
+    bg: '#ecfdf5',
+    reason: 'The note of the total_clicks card: #0F766EBB on #ECFDF5 (3.1:1).',
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="stat-products_count"]',
+    fg: '#567be3',
+    bg: '#eff6ff',
+    reason: 'The note of the products_count card: #1D4ED8BB on #EFF6FF (3.6:1).',
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="stat-active_products"]',
+    fg: '#9d6cf2',
+    bg: '#f5f3ff',
+    reason: 'The note of the active_products card: #7C3AEDBB on #F5F3FF (3.3:1).',
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="stat-average_clicks"]',
+    fg: '#f08349',
+    bg: '#fff7ed',
+    reason: 'The note of the average_clicks card: #EA580CBB on #FFF7ED (2.5:1).',
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="stat-average_clicks"]',
+    fg: '#ea580c',
+    bg: '#fff7ed',
+    reason: "The average clicks card's title in its accent #EA580C on #FFF7ED (3.35:1).",
+  },
 ];

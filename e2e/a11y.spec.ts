@@ -203,6 +203,37 @@ const SCREENS: Screen[] = [
       (p) => p.getByTestId('task-link-0'),
     ),
   },
+  // Lead form authoring and shop statistics
+  {
+    name: 'add-field-templates',
+    open: signedIn(`/${FIRST}/pages/menu/leads/add_field`, (p) =>
+      p.getByTestId('template-card-contact_us'),
+    ),
+  },
+  {
+    name: 'add-field-custom',
+    open: signedIn(`/${FIRST}/pages/menu/leads/add_field?segment=custom`, (p) =>
+      p.getByTestId('field-type-select'),
+    ),
+  },
+  {
+    name: 'add-field-ai',
+    open: signedIn(`/${FIRST}/pages/menu/leads/add_field?segment=ai`, (p) =>
+      p.getByTestId('ai-prompt'),
+    ),
+  },
+  {
+    name: 'field-editor',
+    open: signedIn(`/${FIRST}/pages/menu/leads/add_field/details?type=select&title=Dropdown`, (p) =>
+      p.getByTestId('field-options'),
+    ),
+  },
+  {
+    name: 'shop-statistics',
+    open: signedIn(`/${SECOND}/pages/menu/shop/statistics`, (p) =>
+      p.getByTestId('stat-total_clicks'),
+    ),
+  },
 ];
 
 test.beforeEach(async ({ page }) => {

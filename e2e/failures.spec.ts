@@ -445,3 +445,92 @@ test.describe('task form', () => {
     });
   }
 });
+
+test.describe('lead form authoring and shop statistics', () => {
+  test.beforeEach(async ({ page }) => signIn(page));
+  const STORE_FIELD = 'services/leads/store_form_element';
+  const FORM_FIELDS = 'services/leads/form_elements';
+  const STATISTICS = 'services/products/statistics_response_data';
+  const fieldCard = (page: Page, label: string) =>
+    page.locator('[data-testid^="field-card-"]').filter({ hasText: label });
+
+  for (const c of CASES) {
+    test(`a new field saved under ${c.name} keeps what was typed and never shows saved`, async ({
+      page,
+    }) => {
+      await page.goto(`/${FIRST}/pages/menu/leads`);
+      await page.getByTestId('lead-tab-form').click();
+      await expect(fieldCard(page, 'Interest')).toBeVisible();
+      await page.getByRole('button', { name: 'Add Field' }).click();
+      await page.getByTestId('field-type-select').click();
+      await page.getByTestId('field-label').fill('Size');
+      await page.getByTestId('field-options').fill('Small, Large');
+      await setFault(page, STORE_FIELD, c.fault);
+      await page.request.delete('/__mock/requests');
+      await page.getByTestId('field-save').click();
+      if (c.slow) {
+        await page.waitForTimeout(1500);
+        await expect(page.getByTestId('field-label')).toHaveValue('Size');
+        await expect(page.getByTestId('field-type-select')).toBeVisible({ timeout: 5000 });
+        await noToast(page);
+      } else {
+        await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
+        await expect(page.getByTestId('field-label')).toHaveValue('Size');
+        await expect(page.getByTestId('field-options')).toHaveValue('Small, Large');
+        await expect(page.getByText('Saved successfully')).toHaveCount(0);
+      }
+      // A save is one try: a retry after a time-out could add the field twice.
+      await expectTries(page, c, STORE_FIELD, 1, 1);
+    });
+
+    test(`an edit whose field loads under ${c.name} says so and stays usable`, async ({ page }) => {
+      await page.goto(`/${FIRST}/pages/menu/leads`);
+      await page.getByTestId('lead-tab-form').click();
+      await expect(fieldCard(page, 'Interest')).toBeVisible();
+      await setFault(page, FORM_FIELDS, c.fault);
+      await page.request.delete('/__mock/requests');
+      await fieldCard(page, 'Interest')
+        .getByRole('button', { name: /^Options for/ })
+        .click();
+      await page.getByText('Edit Field').click();
+      if (c.slow) {
+        await expect(page.getByTestId('field-label')).toHaveValue('Interest', { timeout: 5000 });
+        await noToast(page);
+      } else {
+        await expect(page.getByText('Oops, something went wrong!')).toBeVisible({
+          timeout: 8000,
+        });
+        await expect(page.getByTestId('field-label')).toHaveValue('');
+      }
+      await expectTries(page, c, FORM_FIELDS);
+      await expect(page.getByTestId('field-save')).toBeEnabled();
+    });
+
+    test(`shop statistics under ${c.name} keep the chosen range and show the empty cards`, async ({
+      page,
+    }) => {
+      await page.goto(`/${SHOP_PAGE}/pages/menu/shop/statistics`);
+      await expect(page.getByTestId('stat-total_clicks')).toBeVisible();
+      await setFault(page, STATISTICS, c.fault);
+      await page.request.delete('/__mock/requests');
+      await page.getByTestId('range-pill').click();
+      await page.getByRole('radio', { name: 'Last 28 days' }).click();
+      if (c.slow) {
+        // The waiting card stands for the whole load.
+        await expect(page.getByText('Please wait...')).toBeVisible();
+        await page.waitForTimeout(1500);
+        await expect(page.getByText('Please wait...')).toBeVisible();
+        await expect(page.getByTestId('daily-card')).toBeVisible({ timeout: 5000 });
+      } else {
+        await expect(page.getByText('No data available', { exact: true })).toBeVisible({
+          timeout: 8000,
+        });
+        await expect(page.getByText('No data available for display')).toHaveCount(3);
+        await expect(page.getByTestId('stat-total_clicks')).toContainText('0');
+      }
+      await expect(page.getByTestId('range-pill')).toContainText('Last 28 days');
+      await expectTries(page, c, STATISTICS);
+      await noToast(page);
+    });
+  }
+});

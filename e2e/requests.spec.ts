@@ -374,3 +374,125 @@ test.describe('task form and details', () => {
     await expectRequests(page, ['POST services/tasks/update_task', TASK_INFO]);
   });
 });
+
+test.describe('lead form authoring and shop statistics', () => {
+  const LEADS = 'services/leads/';
+  const TEMPLATE_LIST = `GET ${LEADS}lead_form_templates`;
+  const TYPES = `GET ${LEADS}element_types`;
+  const STATISTICS = 'GET services/products/statistics_response_data';
+  const fieldCard = (page: Page, label: string) =>
+    page.locator('[data-testid^="field-card-"]').filter({ hasText: label });
+  const openForm = async (page: Page) => {
+    await signIn(page);
+    await page.goto(`/${FIRST}/pages/menu/leads`);
+    await page.getByTestId('lead-tab-form').click();
+    await expect(fieldCard(page, 'Interest')).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.request.delete('/__mock/requests');
+  };
+  const openEditor = async (page: Page, label: string) => {
+    await fieldCard(page, label)
+      .getByRole('button', { name: /^Options for/ })
+      .click();
+    await page.getByText('Edit Field').click();
+    await expect(page.getByTestId('field-label')).toHaveValue(label);
+  };
+
+  test('the add-field screens: each segment, a language, apply, AI, save, edit, remove', async ({
+    page,
+  }) => {
+    await openForm(page);
+    // Opening loads the templates, the types and the field count once each.
+    await page.getByRole('button', { name: 'Add Field' }).click();
+    await expect(page.getByTestId('field-type-select')).toBeVisible();
+    await expectRequests(page, [TEMPLATE_LIST, TYPES, FORM_FIELDS]);
+    // The segments show what is held.
+    await page.getByTestId('segment-templates').click();
+    await expect(page.getByTestId('template-card-contact_us')).toBeVisible();
+    await page.getByTestId('segment-ai').click();
+    await page.getByTestId('segment-custom').click();
+    await expectRequests(page, []);
+    // A language loads its templates once.
+    await page.getByTestId('segment-templates').click();
+    await page.getByTestId('template-language').click();
+    await page.getByText('German', { exact: true }).click();
+    await expect(page.getByText('Kontakt')).toBeVisible();
+    await expectRequests(page, [TEMPLATE_LIST]);
+    // A template applied (append), then the list reloads once.
+    await page.getByTestId('template-use-contact_us').click();
+    await page.getByRole('button', { name: 'Add to current form' }).click();
+    await expect(fieldCard(page, 'Message').first()).toBeVisible();
+    await expectRequests(page, [`POST ${LEADS}apply_lead_form_template`, FORM_FIELDS]);
+
+    // The AI: one request to generate, one to apply, then the list.
+    await page.getByRole('button', { name: 'AI Form' }).first().click();
+    await expect(page.getByTestId('ai-prompt')).toBeVisible();
+    await expectRequests(page, [TEMPLATE_LIST, TYPES, FORM_FIELDS]);
+    await page.getByTestId('ai-prompt').fill('A gym looking for new members');
+    await page.getByTestId('ai-generate').click();
+    await expect(page.getByTestId('ai-result')).toBeVisible();
+    await expectRequests(page, [`POST ${LEADS}generate_ai_form`]);
+    await page.getByTestId('ai-use').click();
+    await page.getByRole('button', { name: 'Add to current form' }).click();
+    await expect(page.getByText('Saved successfully')).toBeVisible();
+    await expectRequests(page, [`POST ${LEADS}apply_ai_form`, FORM_FIELDS]);
+
+    // A new field: the editor loads nothing; the save, then the count on return.
+    await page.getByRole('button', { name: 'Add Field' }).click();
+    await expect(page.getByTestId('field-type-select')).toBeVisible();
+    await expectRequests(page, [TEMPLATE_LIST, TYPES, FORM_FIELDS]);
+    await page.getByTestId('field-type-select').click();
+    await page.getByTestId('field-label').fill('Size');
+    await expectRequests(page, []);
+    await page.getByTestId('field-save').click();
+    await expect(page.getByTestId('field-type-select')).toBeVisible();
+    await expectRequests(page, [`POST ${LEADS}store_form_element`, FORM_FIELDS]);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(fieldCard(page, 'Size')).toBeVisible();
+    await expectRequests(page, [FORM_FIELDS]);
+
+    // An edit fetches the fields once; its save and the list reload.
+    await openEditor(page, 'Size');
+    await expectRequests(page, [FORM_FIELDS]);
+    await page.getByTestId('field-label').fill('Cup size');
+    await page.getByTestId('field-save').click();
+    await expect(fieldCard(page, 'Cup size')).toBeVisible();
+    await expectRequests(page, [`POST ${LEADS}update_form_element`, FORM_FIELDS]);
+
+    // A removal: the fetch, the delete, the list.
+    await openEditor(page, 'Cup size');
+    await expectRequests(page, [FORM_FIELDS]);
+    await page.getByTestId('field-remove').click();
+    await page.getByRole('button', { name: 'Remove', exact: true }).last().click();
+    await expect(fieldCard(page, 'Cup size')).toHaveCount(0);
+    await expectRequests(page, [`GET ${LEADS}delete_element`, FORM_FIELDS]);
+  });
+
+  test('shop statistics: one load on open and per range; a custom range loads once', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto(`/${SECOND}/pages/menu/shop`);
+    await expect(page.getByText('Rye bread')).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.request.delete('/__mock/requests');
+    await page.getByRole('link', { name: 'Statistics' }).click();
+    await expect(page.getByTestId('stat-total_clicks')).toBeVisible();
+    await expectRequests(page, [STATISTICS]);
+    for (const name of ['Last 24 hours', 'Last 28 days', 'Last 7 days']) {
+      await page.getByTestId('range-pill').click();
+      await page.getByRole('radio', { name }).click();
+      await expect(page.getByTestId('range-pill')).toContainText(name);
+      await expectRequests(page, [STATISTICS]);
+    }
+    // The sheet and the first picker send nothing; the second picker's Apply loads once.
+    await page.getByTestId('range-pill').click();
+    await page.getByRole('radio', { name: 'Custom range' }).click();
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(page.locator('input[type="date"]')).toBeVisible();
+    await expectRequests(page, []);
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(page.getByTestId('range-pill')).toContainText(' - ');
+    await expectRequests(page, [STATISTICS]);
+  });
+});

@@ -59,7 +59,7 @@ const ROWS: Row[] = [
   ['Rye bread', '5.20', 'eur', 0, 'active'],
   ['Butter croissant', '2.10', 'eur', 1, 'active'],
   ['Cinnamon roll', '3.00', 'usd', 1, 'inactive'],
-  ['Pumpkin pie', '14.00', 'eur', 2, 'inactive'],
+  ['Pumpkin pie box', '14.00', 'eur', 2, 'inactive'],
   ['Baguette', '2.80', 'eur', 0, 'active'],
   ['Christmas stollen', '18.90', 'eur', 2, 'inactive'],
 ];

@@ -16,3 +16,4 @@ import './accountScreens';
 import './notifications';
 import './tasks';
 import './taskForm';
+import './shopStatistics';

@@ -276,8 +276,14 @@ route('POST', 'services/leads/generate_ai_form', async (ctx) => {
   const body = await ctx.json();
   const page = ownPage(ctx, body.form_uuid);
   if (!page) return fail(404, 'Page not found');
-  if (!text(body.prompt).trim())
+  const prompt = text(body.prompt).trim();
+  if (!prompt)
     return fail(422, 'Please describe your form.', { result: 'Please describe your form.' });
+  // A way to see the server's refusal: any description with "fail" in it.
+  if (/fail/i.test(prompt))
+    return fail(422, 'The AI could not design this form.', {
+      result: 'The AI could not design this form.',
+    });
   return json({
     message: 'Here is a form that fits your description.',
     fields: [

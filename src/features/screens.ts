@@ -38,6 +38,9 @@ export { default as AdvancedAnalyticLinksScreen } from './analytics/AdvancedAnal
 // Leads and subscribers
 export { LeadsScreen } from './leads/LeadsScreen';
 export { LeadsForm } from './leads/LeadsForm';
+export { AddFieldLayout } from './leads/AddFieldLayout';
+export { AddFieldIndex } from './leads/AddFieldIndex';
+export { AddFieldDetails } from './leads/AddFieldDetails';
 export { SubscribersScreen } from './subscribers/SubscribersScreen';
 // Appearance
 export { AppearanceScreen } from './appearance/AppearanceScreen';
@@ -59,6 +62,7 @@ export { ShopScreen } from './shop/ShopScreen';
 export { CategoriesScreen } from './shop/CategoriesScreen';
 export { NewCategoryScreen } from './shop/NewCategoryScreen';
 export { NewProductScreen } from './shop/NewProductScreen';
+export { ShopStatisticsScreen } from './shop/ShopStatisticsScreen';
 
 // Anywhere
 export { WebViewScreen } from './app/WebViewScreen';

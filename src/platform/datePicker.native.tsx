@@ -12,6 +12,7 @@ export function DatePicker({
   mode = 'date',
   minimumDate,
   maximumDate,
+  locale,
   onConfirm,
   onCancel,
 }: DatePickerProps) {
@@ -27,6 +28,7 @@ export function DatePicker({
       display="default"
       minimumDate={minimumDate}
       maximumDate={maximumDate}
+      locale={locale}
       onChange={onChange}
     />
   );

@@ -36,6 +36,7 @@ export function DatePicker({
   confirmLabel,
   cancelLabel,
   title,
+  locale,
   onConfirm,
   onCancel,
 }: DatePickerProps) {
@@ -57,6 +58,7 @@ export function DatePicker({
     value: text,
     min: mode === 'date' && minimumDate ? dayText(minimumDate) : undefined,
     max: mode === 'date' && maximumDate ? dayText(maximumDate) : undefined,
+    lang: locale,
     'aria-label': title ?? confirmLabel,
     onChange: (e: { target: { value: string } }) => setText(e.target.value),
     style: inputStyle,

@@ -9,6 +9,8 @@ export type DatePickerProps = {
   /** Button texts where the picker draws its own buttons (the browser). */
   confirmLabel: string;
   cancelLabel: string;
+  /** The locale of the picker's texts ("de-DE", "ar", "en-US") where the platform takes one. */
+  locale?: string;
   /** A title above the browser's input. */
   title?: string;
   onConfirm: (date: Date) => void;

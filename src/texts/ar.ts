@@ -1364,4 +1364,6 @@ export const ar: Record<string, string> = {
   // Tasks
   task_previous_week: 'الأسبوع السابق',
   task_next_week: 'الأسبوع التالي',
+  // Lead form authoring
+  a11y_template_fields: 'حقول :name',
 };

@@ -1440,4 +1440,6 @@ export const de: Record<string, string> = {
   // Tasks
   task_previous_week: 'Vorherige Woche',
   task_next_week: 'Nächste Woche',
+  // Lead form authoring
+  a11y_template_fields: 'Felder von :name',
 };

@@ -1407,6 +1407,8 @@ export const en = {
   // Tasks
   task_previous_week: 'Previous week',
   task_next_week: 'Next week',
+  // Lead form authoring
+  a11y_template_fields: 'Fields of :name',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -1,3 +1,4 @@
 // What other areas use of the analytics screens.
 export { AnalyticsBarChartByType, type AnalyticsBarChartByTypeProps } from './charts';
-export { calcDateRange, formatDateParam, type DateRange } from './dateRange';
+export { RANGE_PRESETS, calcDateRange, formatDateParam, type DateRange } from './dateRange';
+export { RangePill, RangeSheets, useRangeSelector, type RangeSelector } from './useRangeSelector';

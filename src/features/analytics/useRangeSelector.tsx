@@ -83,6 +83,11 @@ export function useRangeSelector(load: (range: DateRange) => void): RangeSelecto
     if (openPicker === 'from') {
       held.current.from = day;
       setFromDate(day);
+      // The range never ends before it starts: a later from date moves the to date along.
+      if (day.getTime() > held.current.to.getTime()) {
+        held.current.to = day;
+        setToDate(day);
+      }
       setOpenPicker('none');
       later(() => setOpenPicker('to'));
     } else if (openPicker === 'to') {
@@ -103,14 +108,8 @@ export function useRangeSelector(load: (range: DateRange) => void): RangeSelecto
       loadRef.current(calcDateRange(7));
     } else if (openPicker === 'to') {
       setOpenPicker('none');
-      // A from date after the held to date would ask for an inverted range.
-      const { from } = held.current;
-      if (from.getTime() > held.current.to.getTime()) {
-        held.current.to = from;
-        setToDate(from);
-      }
       loadRef.current({
-        from_date: formatDateParam(from),
+        from_date: formatDateParam(held.current.from),
         to_date: formatDateParam(held.current.to),
       });
     }
@@ -179,6 +178,7 @@ export function RangeSheets({ selector }: { selector: RangeSelector }) {
         visible={selector.openPicker === 'from'}
         value={selector.fromDate}
         maximumDate={today}
+        locale={selector.locale}
         confirmLabel={trans('apply')}
         cancelLabel={trans('cancel')}
         onConfirm={selector.onPickerConfirm}
@@ -189,6 +189,7 @@ export function RangeSheets({ selector }: { selector: RangeSelector }) {
         value={selector.toDate}
         minimumDate={selector.fromDate}
         maximumDate={today}
+        locale={selector.locale}
         confirmLabel={trans('apply')}
         cancelLabel={trans('cancel')}
         onConfirm={selector.onPickerConfirm}

@@ -1,7 +1,9 @@
 import { apiRoute } from '@/src/core/api/apiRoute';
 import { get, postMultipart } from '@/src/core/api/client';
 import { ONE_TRY } from '@/src/core/hooks/useGuardedAction';
+import type { DateRange } from '@/src/features/analytics';
 import { ctaOptionsOf } from './shopLogic';
+import type { ProductStatistics } from './shopStatistics';
 import type { CategoryRecord, CtaButtonOption, ProductRecord, ProductSummary } from './types';
 
 const listOf = <T>(reply: unknown): T[] => (Array.isArray(reply) ? (reply as T[]) : []);
@@ -52,4 +54,10 @@ export function storeCategory(fields: Record<string, unknown>, edit: boolean) {
 
 export function deleteCategory(category_uuid: string, form_uuid: string) {
   return get(apiRoute.delete_category, { params: { category_uuid, form_uuid }, retry: false });
+}
+
+export function getProductStatistics(zuvio_id: number | string, range: DateRange) {
+  return get<ProductStatistics | null>(apiRoute.product_statistics_response_data, {
+    params: { zuvio_id, ...range },
+  });
 }

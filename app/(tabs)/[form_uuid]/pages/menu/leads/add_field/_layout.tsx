@@ -1,1 +1,3 @@
-export { PendingStack as default } from '@/src/features/app/PendingStack';
+import { lazyScreen } from '@/src/features/app/lazyScreen';
+
+export default lazyScreen('AddFieldLayout');

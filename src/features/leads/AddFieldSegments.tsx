@@ -1,0 +1,436 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { fillText } from '@/src/core/i18n/TransProvider';
+import { useTools } from '@/src/core/theme/useTools';
+
+import { ThemedText, ThemedTextInput, a11yProps } from '@/src/widgets';
+import { AI_EXAMPLES, AI_PROMPT_MAX, templatesShown, typeKey } from './addFieldLogic';
+import { RenderIcon, getLeadTemplateCategoryIcon } from './fieldTypes';
+import type { AiFormField, LeadElementType, LeadFormTemplate, LeadTemplateCategory } from './types';
+
+const USE_GRADIENT = ['#5B8DEF', '#8B5CF6'] as const;
+const AI_GRADIENT = ['#8b5cf6', '#ec4899'] as const;
+const AI_VIOLET = '#8b5cf6';
+const REQUIRED_RED = '#dc2626';
+
+/** A field type's name: its text key's text, or the type itself outside the eight. */
+function useTypeName() {
+  const { trans } = useTools();
+  return (type: string) => {
+    const key = typeKey(type);
+    return key ? trans(key) : type;
+  };
+}
+
+function GradientButton({
+  testID,
+  label,
+  icon,
+  busy,
+  busyLabel,
+  colors,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  icon: React.ComponentProps<typeof Feather>['name'];
+  busy: boolean;
+  busyLabel?: string;
+  colors: readonly [string, string];
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      {...a11yProps('button', { busy, disabled: busy })}
+      accessibilityLabel={busy && busyLabel ? busyLabel : label}
+      disabled={busy}
+      onPress={onPress}
+      style={busy ? styles.dimmed : null}
+    >
+      <LinearGradient
+        colors={colors}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.gradientButton}
+      >
+        {busy ? (
+          <ActivityIndicator size="small" color="#ffffff" />
+        ) : (
+          <Feather name={icon} size={16} color="#ffffff" />
+        )}
+        {!busy || busyLabel ? (
+          <ThemedText style={styles.gradientText}>{busy ? busyLabel : label}</ThemedText>
+        ) : null}
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+type TemplatesProps = {
+  categories: readonly LeadTemplateCategory[];
+  loading: boolean;
+  languageName: string;
+  onOpenLanguages: () => void;
+  filter: string;
+  onFilter: (category: string) => void;
+  openKey: string | null;
+  onToggleInfo: (key: string) => void;
+  applying: ReadonlySet<string>;
+  onUse: (template: LeadFormTemplate) => void;
+};
+
+export function TemplatesSegment(p: TemplatesProps) {
+  const { theme, trans, isRTL } = useTools();
+  const c = theme.colors;
+  const typeName = useTypeName();
+  const chips = [
+    { category: 'all', title: trans('all') },
+    ...p.categories.map((cat) => ({ category: cat.category, title: cat.category_title })),
+  ];
+  const cards = templatesShown(p.categories, p.filter);
+  return (
+    <View>
+      <Pressable
+        testID="template-language"
+        accessibilityRole="button"
+        onPress={p.onOpenLanguages}
+        style={[styles.languageRow, { backgroundColor: c.bgCard }]}
+      >
+        <Feather name="globe" size={16} color={c.textBody} />
+        <ThemedText style={styles.fill}>
+          {`${trans('display_language')}: ${p.languageName}`}
+        </ThemedText>
+        <Feather name={isRTL ? 'chevron-left' : 'chevron-right'} size={16} color={c.muted} />
+      </Pressable>
+      <ThemedText style={[styles.hint, { color: c.muted }]}>
+        {trans('lead_templates_hint')}
+      </ThemedText>
+
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+      >
+        <View role="tablist" style={styles.chipRow}>
+          {chips.map((chip) => {
+            const on = chip.category === p.filter;
+            return (
+              <Pressable
+                key={chip.category}
+                testID={`template-chip-${chip.category}`}
+                {...a11yProps('tab', { selected: on })}
+                onPress={() => p.onFilter(chip.category)}
+                style={[styles.chip, { backgroundColor: on ? c.accent : c.bgCard }]}
+              >
+                <ThemedText style={[styles.chipText, { color: on ? '#ffffff' : c.textBody }]}>
+                  {chip.title}
+                </ThemedText>
+              </Pressable>
+            );
+          })}
+        </View>
+      </ScrollView>
+
+      {p.loading ? (
+        <ActivityIndicator size="small" color={c.accent} style={styles.spinner} />
+      ) : (
+        cards.map(({ template, category }) => {
+          const icon = getLeadTemplateCategoryIcon(category);
+          const open = p.openKey === template.template_key;
+          return (
+            <View
+              key={`${category}-${template.template_key}`}
+              testID={`template-card-${template.template_key}`}
+              style={[styles.card, { backgroundColor: c.bgCard }]}
+            >
+              <View style={styles.cardHead}>
+                <View style={[styles.tile, { backgroundColor: `${icon.color}18` }]}>
+                  <RenderIcon lib={icon.lib} name={icon.name} size={18} color={icon.color} />
+                </View>
+                <View style={styles.fill}>
+                  <ThemedText style={styles.cardTitle}>{template.name}</ThemedText>
+                  {template.description ? (
+                    <ThemedText style={[styles.hint, { color: c.muted }]}>
+                      {template.description}
+                    </ThemedText>
+                  ) : null}
+                  <ThemedText style={[styles.small, { color: c.muted }]}>
+                    {`${template.fields_count ?? template.fields?.length ?? 0} ${trans('fields_label')}`}
+                  </ThemedText>
+                </View>
+                <Pressable
+                  testID={`template-info-${template.template_key}`}
+                  {...a11yProps('button', { expanded: open })}
+                  accessibilityLabel={fillText(trans('a11y_template_fields'), {
+                    name: template.name,
+                  })}
+                  hitSlop={8}
+                  onPress={() => p.onToggleInfo(template.template_key)}
+                  style={styles.info}
+                >
+                  <Feather name="alert-circle" size={18} color={c.muted} />
+                </Pressable>
+              </View>
+              {open ? (
+                <View style={[styles.panel, { borderColor: c.border }]}>
+                  {(template.fields ?? []).map((field, i) => (
+                    <View key={`${field.key}-${i}`} style={styles.panelRow}>
+                      <ThemedText numberOfLines={1} style={[styles.fill, styles.small]}>
+                        {field.label}
+                      </ThemedText>
+                      <ThemedText style={[styles.small, { color: c.muted }]}>
+                        {typeName(field.type)}
+                      </ThemedText>
+                    </View>
+                  ))}
+                </View>
+              ) : null}
+              <GradientButton
+                testID={`template-use-${template.template_key}`}
+                label={trans('use_this_template')}
+                icon="check"
+                busy={p.applying.has(template.template_key)}
+                colors={USE_GRADIENT}
+                onPress={() => p.onUse(template)}
+              />
+            </View>
+          );
+        })
+      )}
+    </View>
+  );
+}
+
+export function CustomSegment({
+  types,
+  loading,
+  onPick,
+}: {
+  types: readonly LeadElementType[];
+  loading: boolean;
+  onPick: (type: LeadElementType) => void;
+}) {
+  const { theme } = useTools();
+  const c = theme.colors;
+  if (loading) return <ActivityIndicator size="small" color={c.accent} style={styles.spinner} />;
+  return (
+    <View style={[styles.typeList, { backgroundColor: c.bgCard }]}>
+      {types.map((type, i) => (
+        <Pressable
+          key={type.value}
+          testID={`field-type-${type.value}`}
+          accessibilityRole="button"
+          onPress={() => onPick(type)}
+          style={[
+            styles.typeRow,
+            i > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderColor: c.border } : null,
+          ]}
+        >
+          <View style={[styles.round, { backgroundColor: c.bgInput }]}>
+            {type.react_native ? (
+              <RenderIcon
+                lib={type.react_native.lib}
+                name={type.react_native.icon}
+                size={18}
+                color={c.icon_color}
+              />
+            ) : null}
+          </View>
+          <ThemedText style={styles.fill}>{type.title}</ThemedText>
+          <Feather name="plus" size={18} color={c.muted} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+type AiProps = {
+  prompt: string;
+  onPrompt: (text: string) => void;
+  generating: boolean;
+  onGenerate: () => void;
+  message: string;
+  suggestions: readonly AiFormField[];
+  ticks: readonly boolean[];
+  onToggle: (index: number) => void;
+  applying: boolean;
+  onUse: () => void;
+};
+
+export function AiSegment(p: AiProps) {
+  const { theme, trans, isRTL } = useTools();
+  const c = theme.colors;
+  const typeName = useTypeName();
+  return (
+    <View>
+      <View style={[styles.card, styles.aiCard, { borderColor: `${AI_VIOLET}33` }]}>
+        <View style={styles.cardHead}>
+          <LinearGradient colors={AI_GRADIENT} style={styles.tile}>
+            <Feather name="cpu" size={18} color="#ffffff" />
+          </LinearGradient>
+          <View style={styles.fill}>
+            <ThemedText style={styles.cardTitle}>{trans('smart_form_builder')}</ThemedText>
+            <ThemedText style={[styles.hint, { color: c.muted }]}>
+              {trans('ai_form_hint')}
+            </ThemedText>
+          </View>
+        </View>
+        <View style={styles.examples}>
+          {AI_EXAMPLES.map((key) => (
+            <Pressable
+              key={key}
+              testID={`ai-example-${key}`}
+              accessibilityRole="button"
+              onPress={() => p.onPrompt(trans(key))}
+              style={[styles.example, { backgroundColor: c.bgCard, borderColor: c.border }]}
+            >
+              <ThemedText style={styles.small}>{trans(key)}</ThemedText>
+            </Pressable>
+          ))}
+        </View>
+        <ThemedTextInput
+          testID="ai-prompt"
+          accessibilityLabel={trans('smart_form_builder')}
+          value={p.prompt}
+          onChangeText={p.onPrompt}
+          multiline
+          numberOfLines={4}
+          maxLength={AI_PROMPT_MAX}
+          textAlignVertical="top"
+          placeholder={trans('ai_form_placeholder')}
+          placeholderTextColor={c.muted}
+          style={[
+            styles.prompt,
+            { backgroundColor: c.bgInput, textAlign: isRTL ? 'right' : 'left' },
+          ]}
+        />
+        <GradientButton
+          testID="ai-generate"
+          label={trans('generate_form')}
+          busyLabel={trans('generating')}
+          icon="cpu"
+          busy={p.generating}
+          colors={AI_GRADIENT}
+          onPress={p.onGenerate}
+        />
+      </View>
+
+      {p.suggestions.length ? (
+        <View testID="ai-result" style={[styles.card, { backgroundColor: c.bgCard }]}>
+          {p.message ? (
+            <View style={[styles.bubble, { backgroundColor: `${AI_VIOLET}18` }]}>
+              <ThemedText style={styles.small}>{p.message}</ThemedText>
+            </View>
+          ) : null}
+          <ThemedText style={styles.cardTitle}>{trans('suggested_fields')}</ThemedText>
+          {p.suggestions.map((field, i) => {
+            const ticked = !!p.ticks[i];
+            return (
+              <Pressable
+                key={`${field.key}-${i}`}
+                testID={`ai-field-${i}`}
+                {...a11yProps('checkbox', { checked: ticked })}
+                accessibilityLabel={String(field.label ?? '')}
+                onPress={() => p.onToggle(i)}
+                style={styles.suggestion}
+              >
+                <View
+                  style={[
+                    styles.box,
+                    ticked
+                      ? { backgroundColor: AI_VIOLET, borderColor: AI_VIOLET }
+                      : { borderColor: c.border },
+                  ]}
+                >
+                  {ticked ? <Feather name="check" size={14} color="#ffffff" /> : null}
+                </View>
+                <View style={styles.fill}>
+                  <ThemedText numberOfLines={1}>
+                    {String(field.label ?? '')}
+                    {field.required ? (
+                      <ThemedText style={{ color: REQUIRED_RED }}>{' *'}</ThemedText>
+                    ) : null}
+                  </ThemedText>
+                  <ThemedText style={[styles.small, { color: c.muted }]}>
+                    {typeName(String(field.type ?? ''))}
+                  </ThemedText>
+                </View>
+              </Pressable>
+            );
+          })}
+          <GradientButton
+            testID="ai-use"
+            label={trans('use_this_form')}
+            icon="check"
+            busy={p.applying}
+            colors={USE_GRADIENT}
+            onPress={p.onUse}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hint: { fontSize: 13, lineHeight: 19, marginVertical: 6 },
+  small: { fontSize: 13 },
+  spinner: { marginTop: 24 },
+  languageRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 14,
+    borderRadius: 14,
+    marginTop: 4,
+  },
+  chips: { paddingVertical: 10 },
+  chipRow: { flexDirection: 'row', gap: 8 },
+  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 999 },
+  chipText: { fontSize: 13, fontWeight: '600' },
+  card: { borderRadius: 16, padding: 14, marginBottom: 12, gap: 10 },
+  aiCard: { borderWidth: 1, backgroundColor: '#8b5cf60d' },
+  cardHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  cardTitle: { fontSize: 16, fontWeight: '700' },
+  tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  info: { padding: 4 },
+  panel: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 8, gap: 6 },
+  panelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  gradientButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 999,
+    paddingVertical: 12,
+  },
+  gradientText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
+  dimmed: { opacity: 0.6 },
+  typeList: { borderRadius: 16, paddingHorizontal: 12 },
+  typeRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  round: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  examples: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  example: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
+  prompt: { borderRadius: 12, padding: 12, minHeight: 100 },
+  bubble: { borderRadius: 12, padding: 10 },
+  suggestion: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
