@@ -192,15 +192,12 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'task-form',
-    open: signedIn(`/${FIRST}/pages/menu/tasks/task_form`, (p) =>
-      p.getByTestId('task-type-call'),
-    ),
+    open: signedIn(`/${FIRST}/pages/menu/tasks/task_form`, (p) => p.getByTestId('task-type-call')),
   },
   {
     name: 'task-details',
-    open: signedIn(
-      `/${FIRST}/pages/menu/tasks/task_details?task_uuid=task-02`,
-      (p) => p.getByTestId('task-link-0'),
+    open: signedIn(`/${FIRST}/pages/menu/tasks/task_details?task_uuid=task-02`, (p) =>
+      p.getByTestId('task-link-0'),
     ),
   },
   // Lead form authoring and shop statistics
