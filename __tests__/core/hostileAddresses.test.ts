@@ -15,7 +15,12 @@ import {
   originOf,
   previewAddress,
 } from '@/src/features/appearance/preview';
-import { openContactAddress } from '@/src/features/leads/contact';
+import {
+  mailtoAddress,
+  openContactAddress,
+  telAddress,
+  whatsappAddress,
+} from '@/src/features/leads/contact';
 import { nfcFallbackLink, pickNfcLink } from '@/src/features/nfc/nfcLogic';
 import { navigateFromNotification, type Navigate } from '@/src/features/notifications/pushService';
 import { openStorePage } from '@/src/features/pages/UpdateNoticeCard';
@@ -91,7 +96,8 @@ const PAGE = 'https://z.io/jane';
 const PREVIEW_ORIGIN = originOf(previewAddress(PAGE)!);
 const LEADS_ROUTE = '/(tabs)/abc/pages/menu/leads';
 
-// One entry per place that opens an address from the server, a visitor or a message.
+// One entry per place that opens an address from the server, a visitor or a message; a new
+// opener joins as one more entry.
 export const ENTRY_POINTS: EntryPoint[] = [
   {
     name: 'web view route (deep link)',
@@ -100,6 +106,23 @@ export const ENTRY_POINTS: EntryPoint[] = [
     foreign: 'loaded',
     refused: 'alert',
     run: (address) => webViewAt(() => router.push(`/webview?url=${encodeURIComponent(address)}`)),
+  },
+  {
+    // A page the web view shows navigates on its own.
+    name: 'web view page navigation',
+    legit: 'https://zuv.io/sam/links',
+    opens: 'loaded',
+    foreign: 'loaded',
+    refused: 'nothing',
+    run: async (address) => {
+      const view = renderRoutes(SCREENS, { initialUrl: '/' });
+      await screen.findByText('beneath');
+      act(() => router.push(webViewHref('https://zuv.io/sam')));
+      const decide = (await screen.findByTestId('web-view')).props.onShouldStartLoadWithRequest;
+      const allowed = decide({ url: address });
+      view.unmount();
+      return allowed ? 'loaded' : 'nothing';
+    },
   },
   {
     name: 'appearance preview navigation',
@@ -157,6 +180,28 @@ export const ENTRY_POINTS: EntryPoint[] = [
       shareDouble.openableSchemes('mailto', 'tel', 'https', 'http');
       await openContactAddress(address);
       return shareDouble.opened.length ? 'opened' : 'nothing';
+    },
+  },
+  {
+    // What a visitor typed as phone and e-mail: only digits or the encoded e-mail reach the
+    // address, so every row opens the mail app at that e-mail and nothing else.
+    name: 'lead fields a visitor typed',
+    legit: 'jane@example.com',
+    opens: 'opened',
+    foreign: 'opened',
+    refused: 'opened',
+    run: async (typed) => {
+      shareDouble.openableSchemes('mailto', 'tel', 'https');
+      for (const address of [whatsappAddress(typed), telAddress(typed), mailtoAddress(typed)])
+        await openContactAddress(address);
+      const e = encodeURIComponent(typed.trim()).replace(/%40/g, '@');
+      const digits = typed.replace(/\D/g, '');
+      const plus = typed.trim().startsWith('+') ? '+' : '';
+      const allowed = digits
+        ? [`https://wa.me/${digits}`, `tel:${plus}${digits}`, `mailto:${e}`]
+        : [`mailto:${e}`];
+      expect(shareDouble.opened).toEqual(allowed);
+      return 'opened';
     },
   },
   {
