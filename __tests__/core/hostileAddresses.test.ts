@@ -98,7 +98,7 @@ const LEADS_ROUTE = '/(tabs)/abc/pages/menu/leads';
 
 // One entry per place that opens an address from the server, a visitor or a message; a new
 // opener joins as one more entry.
-export const ENTRY_POINTS: EntryPoint[] = [
+const ENTRY_POINTS: EntryPoint[] = [
   {
     name: 'web view route (deep link)',
     legit: 'https://zuv.io/sam?from=app',
