@@ -22,6 +22,11 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : 'list',
+  // After the last browser test, one check reads what every test saw in the console.
+  projects: [
+    { name: 'app', testMatch: /\.spec\.ts$/, teardown: 'console' },
+    { name: 'console', testMatch: /logs\.teardown\.ts$/ },
+  ],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 860 },

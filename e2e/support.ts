@@ -1,5 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Page, type TestInfo } from '@playwright/test';
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
 
 import { A11Y_ALLOWLIST } from './a11y-allowlist';
 
@@ -10,11 +12,34 @@ import {
   type LoggedRequest,
 } from '../mock-api/store';
 
-// Every browser test fails on a page error or a console error.
+/** Where each test leaves every console message it saw, for the check at the end of the run. */
+export const consoleLogDir = (outputDir: string) => path.join(outputDir, 'console-log');
+
+export type ConsoleRecord = {
+  title: string;
+  messages: string[];
+  secrets: { tokens: string[]; passwords: string[]; push_tokens: string[] };
+};
+
+// The messages with the secrets the stand-in saw in this test (e2e/logs.teardown.ts reads them).
+async function keepConsole(page: Page, info: TestInfo, messages: string[]) {
+  const reply = await page.request.get('/__mock/secrets').catch(() => null);
+  const secrets = reply?.ok() ? await reply.json() : { tokens: [], passwords: [], push_tokens: [] };
+  const record: ConsoleRecord = { title: info.titlePath.join(' > '), messages, secrets };
+  const dir = consoleLogDir(info.project.outputDir);
+  await mkdir(dir, { recursive: true });
+  await writeFile(path.join(dir, `${info.testId}.json`), JSON.stringify(record));
+}
+
+// Every browser test fails on a page error or a console error; every console message of every
+// tab is kept for the secrets check at the end of the run.
 export const test = base.extend<{ watch: { errors: string[] } }>({
   watch: [
-    async ({ page }, use) => {
+    async ({ page, context }, use, info) => {
       const errors: string[] = [];
+      const messages: string[] = [];
+      context.on('console', (m) => messages.push(`${m.type()}: ${m.text()} (${m.location().url})`));
+      context.on('weberror', (e) => messages.push(`pageerror: ${e.error().stack ?? e.error()}`));
       page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
       page.on('console', (m) => {
         // The browser logs every failed response itself; those are the stand-in's answers,
@@ -24,6 +49,7 @@ export const test = base.extend<{ watch: { errors: string[] } }>({
       });
       await page.request.post('/__mock/reset');
       await use({ errors });
+      await keepConsole(page, info, messages);
       expect(errors, errors.join('\n')).toEqual([]);
     },
     { auto: true },

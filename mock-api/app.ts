@@ -10,6 +10,7 @@ import {
 } from './store';
 import './handlers';
 import { decideVerification } from './handlers/accountScreens';
+import { sampleSecrets } from './secrets';
 
 export { DROP, type Reply } from './router';
 export { store, resetStore, SAMPLE_EMAIL, SAMPLE_PASSWORD } from './store';
@@ -111,6 +112,7 @@ async function control(request: Request, name: string): Promise<Reply> {
     store.faults.clear();
     return json({ ok: true });
   }
+  if (name === 'secrets') return json(sampleSecrets());
   if (name === 'requests') {
     if (request.method === 'DELETE') store.requests = [];
     return json(store.requests);

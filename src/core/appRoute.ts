@@ -71,3 +71,9 @@ export type AppRouteKey = keyof typeof appRoute;
 
 // The share tab's address: the table above has no key for it.
 export const SHARE_TAB_ROUTE = '/(tabs)/[form_uuid]/pages/share';
+
+// The in-app web view at an address; the screen decodes the parameter and checks its scheme.
+export const webViewHref = (address: string) => ({
+  pathname: appRoute.webview,
+  params: { url: encodeURIComponent(address) },
+});

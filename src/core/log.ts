@@ -1,9 +1,16 @@
-// Failure lines carry the status and message only: never tokens, bodies or whole errors.
+// Failure lines carry the status and message only: never tokens, bodies or whole errors. A
+// reply's own text is left out too: a server's debug page echoes the request it failed on.
 export function describeFailure(error: unknown): string {
   if (error && typeof error === 'object') {
-    const e = error as { status?: unknown; message?: unknown; response?: { status?: unknown } };
+    const e = error as {
+      status?: unknown;
+      message?: unknown;
+      response?: { status?: unknown };
+      textReply?: unknown;
+    };
     const status = e.response?.status ?? e.status;
-    const message = typeof e.message === 'string' ? e.message : '';
+    const message =
+      e.textReply === true ? 'text reply' : typeof e.message === 'string' ? e.message : '';
     return [status !== undefined ? `status ${String(status)}` : '', message]
       .filter(Boolean)
       .join(' ');

@@ -75,3 +75,10 @@ export function decodeUrlParam(param: string | string[] | undefined): string {
     return raw;
   }
 }
+
+// A path of the app's own routes ("/(tabs)/[form_uuid]/pages/menu"): route characters only, so
+// no scheme, host, query, step up ("..") or backslash can turn it into another address.
+export function appPath(path: unknown): string | null {
+  if (typeof path !== 'string' || !/^\/[\w\-()[\]/.]*$/.test(path)) return null;
+  return path.includes('//') || path.includes('..') ? null : path;
+}

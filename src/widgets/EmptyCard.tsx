@@ -13,6 +13,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 
 import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
+import { appPath } from '@/src/core/urlGuard';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { SubmitButton } from './SubmitButton';
 import { ThemedText } from './ThemedText';
@@ -92,9 +93,11 @@ export function EmptyCard({
       if (typeof buttonUrl === 'function') buttonUrl();
       return;
     }
-    if (typeof buttonUrl !== 'string') return;
-    if (params) router.push({ pathname: buttonUrl, params });
-    else router.push(buttonUrl);
+    // Only a route of the app: the router would hand a full address to another app.
+    const route = appPath(buttonUrl);
+    if (!route) return;
+    if (params) router.push({ pathname: route, params });
+    else router.push(route);
   };
 
   return (

@@ -87,7 +87,8 @@ function toErrorBody(error: unknown): ApiErrorBody {
     const data = error.response?.data;
     if (data !== undefined && data !== null && data !== '') {
       if (typeof data === 'object') return data as ApiErrorBody;
-      return { status: error.response?.status, message: String(data) };
+      // A text reply may be a debug page echoing the request: it is kept, but never logged.
+      return { status: error.response?.status, message: String(data), textReply: true };
     }
     // No body: hand over a plain record, never the axios error with its request.
     return { message: error.message, code: error.code, status: error.response?.status };

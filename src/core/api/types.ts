@@ -9,6 +9,8 @@ export type ApiErrorBody = {
   errors?: Record<string, string[]>;
   // Set by the client when no reply body came (time-out, no network, empty body).
   code?: string;
+  // Set by the client when `message` is the text of a reply that was not JSON.
+  textReply?: true;
   [key: string]: unknown;
 };
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'reac
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 
-import { appRoute } from '@/src/core/appRoute';
+import { webViewHref } from '@/src/core/appRoute';
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
@@ -63,7 +63,7 @@ export function SearchProfilesScreen() {
   };
 
   const openProfile = (profile: DirectoryProfile) =>
-    router.push({ pathname: appRoute.webview, params: { url: encodeURIComponent(profile.link) } });
+    router.push(webViewHref(profile.link));
 
   const grid = (list: DirectoryProfile[]) =>
     list.length === 0 ? (

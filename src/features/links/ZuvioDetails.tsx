@@ -5,7 +5,7 @@ import { useNavigation, useRouter } from 'expo-router';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appRoute } from '@/src/core/appRoute';
+import { appRoute, webViewHref } from '@/src/core/appRoute';
 import { useAccount } from '@/src/core/auth/AccountProvider';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useLoad } from '@/src/core/hooks/useLoad';
@@ -153,12 +153,7 @@ export function ZuvioDetails() {
           <HeaderIconButton
             accessibilityLabel={trans('a11y_preview_page')}
             testID="preview-button"
-            onPress={() =>
-              router.push({
-                pathname: appRoute.webview,
-                params: { url: encodeURIComponent(publicLink) },
-              })
-            }
+            onPress={() => router.push(webViewHref(publicLink))}
           >
             <Feather name="eye" size={18} color={c.icon_color} />
           </HeaderIconButton>

@@ -18,7 +18,7 @@ import { useRouter } from 'expo-router';
 
 import { apiRoute } from '@/src/core/api/apiRoute';
 import { get } from '@/src/core/api/client';
-import { appRoute } from '@/src/core/appRoute';
+import { webViewHref } from '@/src/core/appRoute';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { safeUrl } from '@/src/core/urlGuard';
@@ -447,7 +447,7 @@ export function NfcSettingsScreen() {
       setStep('error');
       return;
     }
-    router.push({ pathname: appRoute.webview, params: { url: encodeURIComponent(link) } });
+    router.push(webViewHref(link));
   };
 
   if (loading)

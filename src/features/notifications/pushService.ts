@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiRoute } from '@/src/core/api/apiRoute';
 import { post } from '@/src/core/api/client';
-import { appRoute } from '@/src/core/appRoute';
+import { appRoute, webViewHref } from '@/src/core/appRoute';
 import { AppEvents } from '@/src/core/auth/AppEvents';
 import { logFailure } from '@/src/core/log';
 import { safeUrl } from '@/src/core/urlGuard';
@@ -201,7 +201,7 @@ export function navigateFromNotification(message: PushMessage, router: Navigate)
   if (external === undefined) return;
   const address = safeUrl(external);
   if (address)
-    router.push({ pathname: appRoute.webview, params: { url: encodeURIComponent(address) } });
+    router.push(webViewHref(address));
 }
 
 export function announceMessage(): void {

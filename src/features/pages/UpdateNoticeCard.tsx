@@ -18,8 +18,9 @@ export function updateAvailable(installed: string, newest: string): boolean {
   }
 }
 
-async function openStorePage(): Promise<void> {
-  const address = safeUrl(ENV.ANDROID_APP_LINK);
+/** Opens the store page of the build (only a web address); refuses anything else. */
+export async function openStorePage(link: string = ENV.ANDROID_APP_LINK): Promise<void> {
+  const address = safeUrl(link);
   if (!address) throw new Error('The store address was refused');
   await Linking.openURL(address);
 }

@@ -8,7 +8,7 @@ import { useNavigation, useRouter, type Href } from 'expo-router';
 
 import { apiRoute } from '@/src/core/api/apiRoute';
 import { post } from '@/src/core/api/client';
-import { appRoute } from '@/src/core/appRoute';
+import { appRoute, webViewHref } from '@/src/core/appRoute';
 import { useAccount } from '@/src/core/auth/AccountProvider';
 import { ENV, INSTALLED_APP_VERSION } from '@/src/core/config';
 import { ONE_TRY } from '@/src/core/hooks/useGuardedAction';
@@ -246,11 +246,7 @@ export function SettingsScreen() {
     setLanguage(code);
   };
 
-  const openWeb = (path: string) =>
-    router.push({
-      pathname: appRoute.webview,
-      params: { url: encodeURIComponent(`${ENV.MAIN_WEB}${path}`) },
-    });
+  const openWeb = (path: string) => router.push(webViewHref(`${ENV.MAIN_WEB}${path}`));
   const pushWithPage = (pathname: string) =>
     router.push({ pathname, params: { form_uuid } } as Href);
   const push = (pathname: string) => router.push(pathname as Href);

@@ -2,12 +2,12 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
-import { appRoute } from '@/src/core/appRoute';
+import { appRoute, webViewHref } from '@/src/core/appRoute';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/features/pages/ServiceContext';
 import { ShareScreenSkeleton, ThemedText, ThemedView } from '@/src/widgets';
 import { ActionCard, OptionRowView, type ActionItem, type OptionRow } from './ShareParts';
-import { SHARE_TEXTS, buildWebviewUrlParam } from './shareAddresses';
+import { SHARE_TEXTS } from './shareAddresses';
 import { ShareQrCard } from './ShareQrCard';
 import { useFocusBrightness } from './useFocusBrightness';
 import { useShareActions } from './useShareActions';
@@ -80,7 +80,7 @@ export function ShareScreen() {
       subtitle: trans('view_your_profile_page'),
       icon: { set: 'Ionicons', name: 'globe-outline' },
       onPress: () =>
-        router.push({ pathname: appRoute.webview, params: { url: buildWebviewUrlParam(link) } }),
+        router.push(webViewHref(link)),
     },
     {
       key: 'vcard',

@@ -22,5 +22,3 @@ export const buildEmailAddress = (link: string) =>
 export const buildWhatsAppAddress = (link: string) => `whatsapp://send?text=${encode(link)}`;
 
 export const buildWhatsAppWebAddress = (link: string) => `${WHATSAPP_WEB}?text=${encode(link)}`;
-
-export const buildWebviewUrlParam = (link: string) => encode(link);

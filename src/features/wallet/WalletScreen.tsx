@@ -39,6 +39,9 @@ const BAR_HEIGHT = 72;
 export const googleWalletLink = (form_uuid: string) =>
   `${ENV.BASE_URL}/wallet/google/${encodeURIComponent(form_uuid)}`;
 
+/** Opens the page's Google Wallet address in a browser tab. */
+export const openGoogleWallet = (form_uuid: string) => browserTab.open(googleWalletLink(form_uuid));
+
 export function WalletScreen() {
   const { theme, trans } = useTools();
   const c = theme.colors;
@@ -153,7 +156,7 @@ export function WalletScreen() {
     ]);
 
   const handleAddToWallet = () => {
-    browserTab.open(googleWalletLink(form_uuid)).catch((error) => {
+    openGoogleWallet(form_uuid).catch((error) => {
       logFailure('Google Wallet link could not open:', error);
     });
   };
