@@ -1,4 +1,5 @@
 // First: the render helper brings the gesture-handler doubles before any widget loads.
+import { openTaskAddress } from '@/src/features/tasks/taskAddress';
 import { renderRoutes } from '@/__tests__/support/render';
 import React from 'react';
 import { Linking, Text } from 'react-native';
@@ -276,6 +277,14 @@ const ENTRY_POINTS: EntryPoint[] = [
       await openGuardedAddress(address).catch(() => undefined);
       return shareDouble.opened.length ? 'opened' : 'nothing';
     },
+  },
+  {
+    name: 'task link or attachment',
+    legit: 'https://files.z.io/tasks/plan.pdf',
+    opens: 'opened',
+    foreign: 'opened',
+    refused: 'nothing',
+    run: async (address) => ((await openTaskAddress(address)) ? 'opened' : 'nothing'),
   },
   {
     name: 'share tab "open my link"',
