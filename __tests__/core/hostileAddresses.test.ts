@@ -1,8 +1,8 @@
 // First: the render helper brings the gesture-handler doubles before any widget loads.
-import { openTaskAddress } from '@/src/features/tasks/taskAddress';
 import { renderRoutes } from '@/__tests__/support/render';
 import React from 'react';
 import { Linking, Text } from 'react-native';
+import { openTaskAddress } from '@/src/features/tasks/taskAddress';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
