@@ -58,6 +58,9 @@ export { CategoriesScreen } from './shop/CategoriesScreen';
 export { NewCategoryScreen } from './shop/NewCategoryScreen';
 export { NewProductScreen } from './shop/NewProductScreen';
 
+// vCard
+export { VCardScreen } from './vcard/VCardScreen';
+
 // Anywhere
 export { WebViewScreen } from './app/WebViewScreen';
 export { NotificationProvider } from './notifications/NotificationProvider';

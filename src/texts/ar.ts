@@ -1364,4 +1364,7 @@ export const ar: Record<string, string> = {
   // Tasks
   task_previous_week: 'الأسبوع السابق',
   task_next_week: 'الأسبوع التالي',
+  // vCard fields
+  job_title: 'المسمى الوظيفي',
+  whatsapp: 'واتساب',
 };

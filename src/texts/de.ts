@@ -1440,4 +1440,7 @@ export const de: Record<string, string> = {
   // Tasks
   task_previous_week: 'Vorherige Woche',
   task_next_week: 'Nächste Woche',
+  // vCard fields
+  job_title: 'Berufsbezeichnung',
+  whatsapp: 'WhatsApp',
 };

@@ -1407,6 +1407,9 @@ export const en = {
   // Tasks
   task_previous_week: 'Previous week',
   task_next_week: 'Next week',
+  // vCard fields
+  job_title: 'Job Title',
+  whatsapp: 'WhatsApp',
 } as const;
 
 export type TextKey = keyof typeof en;
