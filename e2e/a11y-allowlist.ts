@@ -356,4 +356,14 @@ export const A11Y_ALLOWLIST: AllowedFinding[] = [
     reason:
       'The top links card\'s "View All" in the accent #6366f1 on the card colour #f8f8f8: 4.2:1.',
   },
+  // vCard
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="vcard-theme-gold"]',
+    fg: '#c9a84c',
+    bg: '#fefefe',
+    reason:
+      'The chosen card theme\'s label is drawn in that theme\'s accent; the gold accent #c9a84c ' +
+      'on the body colour #fefefe: 2.26:1.',
+  },
 ];

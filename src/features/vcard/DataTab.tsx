@@ -41,6 +41,9 @@ import {
 
 const SERVICE_PICTURE = require('@/assets/images/services/vcard.webp');
 
+// The accent is too light for text on the white camera button.
+const ON_WHITE = '#4338CA';
+
 type Source = 'camera' | 'gallery';
 const pickers: Record<Source, () => Promise<PickedImage | undefined>> = {
   camera: pickImageFromCamera,
@@ -87,7 +90,8 @@ export function DataTab() {
       ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
       return;
     }
-    router.replace({ pathname: appRoute.menu, params: { form_uuid } });
+    // Back to the menu under this screen, or in its place when there is none.
+    router.dismissTo({ pathname: appRoute.menu, params: { form_uuid } });
     ToastService('success', null, trans('your_smart_card_is_ready'));
   });
   const handelSave = () => {
@@ -170,8 +174,8 @@ export function DataTab() {
               onPress={() => scanCard('camera')}
               style={[styles.scanButton, { backgroundColor: '#fff' }]}
             >
-              <Feather name="camera" size={16} color={c.accent} />
-              <ThemedText style={[styles.scanButtonText, { color: c.accent }]}>
+              <Feather name="camera" size={16} color={ON_WHITE} />
+              <ThemedText style={[styles.scanButtonText, { color: ON_WHITE }]}>
                 {trans('camera')}
               </ThemedText>
             </Pressable>
