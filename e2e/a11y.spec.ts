@@ -190,6 +190,19 @@ const SCREENS: Screen[] = [
       await expect(page.getByRole('link')).toBeVisible();
     },
   },
+  // vCard
+  {
+    name: 'vcard',
+    open: signedIn(`/${FIRST}/pages/menu/vcard`, (p) => p.getByTestId('vcard-row-firstNameLt')),
+  },
+  {
+    name: 'vcard-card',
+    open: async (page, l) => {
+      await signedIn(`/${FIRST}/pages/menu/vcard`, (p) => p.getByTestId('vcard-tab-card'))(page, l);
+      await page.getByTestId('vcard-tab-card').click();
+      await expect(page.getByTestId('vcard-card')).toBeVisible();
+    },
+  },
 ];
 
 test.beforeEach(async ({ page }) => {

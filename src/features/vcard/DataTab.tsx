@@ -90,8 +90,9 @@ export function DataTab() {
       ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
       return;
     }
-    // Back to the menu under this screen, or in its place when there is none.
-    router.dismissTo({ pathname: appRoute.menu, params: { form_uuid } });
+    // Back to the menu under this screen, or the menu in its place when there is none.
+    if (router.canDismiss()) router.dismiss();
+    else router.replace({ pathname: appRoute.menu, params: { form_uuid } });
     ToastService('success', null, trans('your_smart_card_is_ready'));
   });
   const handelSave = () => {
