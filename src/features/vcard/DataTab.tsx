@@ -69,9 +69,15 @@ export function DataTab() {
     enabled: !!form_uuid,
     label: 'vCard info error:',
   });
+  // What the owner typed or scanned stays over a reply that arrives later.
+  const touched = useRef<VCardValues>({});
   useEffect(() => {
-    if (info.data) setValues(info.data);
+    if (info.data) setValues({ ...info.data, ...touched.current });
   }, [info.data]);
+  const change = (members: VCardValues) => {
+    touched.current = { ...touched.current, ...members };
+    setValues((held) => ({ ...held, ...members }));
+  };
   // Without the stored values a save would wipe them: Save waits for them, and the tab loads
   // them again when it is shown again.
   useEffect(() => {
@@ -80,7 +86,7 @@ export function DataTab() {
   const valuesLoaded = info.data !== undefined;
 
   const handleChange = (column: string, text: string) =>
-    setValues((held) => ({ ...held, [column]: inputValue(column, text) }));
+    change({ [column]: inputValue(column, text) });
 
   const save = useGuardedAction(async () => {
     try {
@@ -118,7 +124,7 @@ export function DataTab() {
         scanFailed();
         return;
       }
-      setValues((held) => ({ ...held, ...changes }));
+      change(changes);
       ToastService('success', null, trans('scan_success'));
     } catch (error) {
       logFailure('vCard scan error:', error);
