@@ -388,9 +388,7 @@ test.describe('vCard', () => {
     await expectRequests(page, [INPUTS, INFO]);
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('vcard-scan-upload').click();
-    await (
-      await chooser
-    ).setFiles(require('node:path').join(__dirname, 'fixtures', 'vcard-card.png'));
+    await (await chooser).setFiles(`${__dirname}/fixtures/vcard-card.png`);
     await expect(first).toHaveValue('Anna');
     await expectRequests(page, [SCAN]);
 

@@ -1366,5 +1366,5 @@ export const ar: Record<string, string> = {
   task_next_week: 'الأسبوع التالي',
   // vCard fields
   job_title: 'المسمى الوظيفي',
-  whatsapp: 'واتساب',
+  whatsapp_number: 'رقم واتساب',
 };

@@ -1442,5 +1442,5 @@ export const de: Record<string, string> = {
   task_next_week: 'Nächste Woche',
   // vCard fields
   job_title: 'Berufsbezeichnung',
-  whatsapp: 'WhatsApp',
+  whatsapp_number: 'WhatsApp-Nummer',
 };

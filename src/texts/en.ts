@@ -1409,7 +1409,7 @@ export const en = {
   task_next_week: 'Next week',
   // vCard fields
   job_title: 'Job Title',
-  whatsapp: 'WhatsApp',
+  whatsapp_number: 'WhatsApp Number',
 } as const;
 
 export type TextKey = keyof typeof en;
