@@ -14,7 +14,10 @@ const INPUTS: [string, Values][] = [
   ['1', { column_name: 'firstNameLt', name: 'first_name', placeholder: 'Jane', status: 1 }],
   ['3', { column_name: 'orgLt', name: 'organization', placeholder: 'Company', status: 1 }],
   ['4', { column_name: 'titleLt', name: 'job_title', placeholder: 'Job title', status: 1 }],
-  ['6', { column_name: 'phoneLt', name: 'whatsapp_number', placeholder: '+49 151 000000', status: 1 }],
+  [
+    '6',
+    { column_name: 'phoneLt', name: 'whatsapp_number', placeholder: '+49 151 000000', status: 1 },
+  ],
   ['5', { column_name: 'telLt', name: 'phone', placeholder: '+49 30 000000', status: 1 }],
   ['7', { column_name: 'emailLt', name: 'email', placeholder: 'name@example.com', status: 1 }],
   ['8', { column_name: 'websiteLt', name: 'website', placeholder: 'https://', status: 1 }],
@@ -66,7 +69,10 @@ const pageFrom = (accountId: number | null, formUuid: unknown) =>
 
 route('GET', 'services/vcard/all_inputs', (ctx) => {
   if (!pageFrom(ctx.accountId, ctx.query.get('form_uuid'))) return fail(404, 'Page not found');
-  return new Response(INPUTS_JSON, { status: 200, headers: { 'Content-Type': 'application/json' } });
+  return new Response(INPUTS_JSON, {
+    status: 200,
+    headers: { 'Content-Type': 'application/json' },
+  });
 });
 
 route('GET', 'services/vcard/info', (ctx) => {
