@@ -103,7 +103,7 @@ test('the owner fills the vCard from a card photo, saves it, designs and shares 
 
   const download = page.waitForEvent('download');
   await page.getByTestId('vcard-share-card').click();
-  expect((await download).suggestedFilename()).toMatch(/\.png$/);
+  expect((await download).suggestedFilename()).toBe('vcard.png');
 
   // The QR of the page, then off (no QR button) and on again on the tab chosen last.
   await page.getByTestId('vcard-qr-button').click();

@@ -64,7 +64,7 @@ export function CardDesignTab() {
     if (!captureRef.current) return;
     try {
       const uri = await shareSheet.captureView(captureRef.current);
-      await shareSheet.shareFile(uri, 'image/png');
+      await shareSheet.shareFile(uri, 'image/png', 'vcard.png');
     } catch (error) {
       logFailure('vCard card share error:', error);
     }
