@@ -231,6 +231,19 @@ const SCREENS: Screen[] = [
       p.getByTestId('stat-total_clicks'),
     ),
   },
+  // vCard
+  {
+    name: 'vcard',
+    open: signedIn(`/${FIRST}/pages/menu/vcard`, (p) => p.getByTestId('vcard-row-firstNameLt')),
+  },
+  {
+    name: 'vcard-card',
+    open: async (page, l) => {
+      await signedIn(`/${FIRST}/pages/menu/vcard`, (p) => p.getByTestId('vcard-tab-card'))(page, l);
+      await page.getByTestId('vcard-tab-card').click();
+      await expect(page.getByTestId('vcard-card')).toBeVisible();
+    },
+  },
 ];
 
 test.beforeEach(async ({ page }) => {

@@ -534,3 +534,67 @@ test.describe('lead form authoring and shop statistics', () => {
     });
   }
 });
+
+test.describe('vCard', () => {
+  test.beforeEach(async ({ page }) => signIn(page));
+  const INFO = 'services/vcard/info';
+  const VCARD_STORE = 'services/vcard/store';
+  const open = async (page: Page) => {
+    await page.goto(`/${FIRST}/pages/menu`);
+    await page.getByTestId('service-card-vcard').click();
+  };
+  const input = (page: Page, column: string) => page.getByTestId(`vcard-input-${column}`);
+
+  for (const c of CASES) {
+    test(`the Info tab's values under ${c.name}: the outcome shows, typing stays, Save waits for them`, async ({
+      page,
+    }) => {
+      await setFault(page, INFO, c.fault);
+      await open(page);
+      // The fields come; what the owner types now stays whatever the values load does.
+      await input(page, 'titleLt').fill('Typed job');
+      if (c.slow) {
+        await expect(input(page, 'firstNameLt')).toHaveValue('Lena', { timeout: 5000 });
+        await expect(page.getByTestId('vcard-save')).toBeEnabled();
+        await noToast(page);
+      } else {
+        await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
+        await expect(input(page, 'firstNameLt')).toHaveValue('');
+        // A save now would wipe the stored values: it takes no press.
+        await expect(page.getByTestId('vcard-save')).toBeDisabled();
+        await page.getByTestId('vcard-save').click({ force: true });
+      }
+      await expectTries(page, c, INFO);
+      await expect(input(page, 'titleLt')).toHaveValue('Typed job');
+      if (!c.slow) {
+        expect((await requests(page)).filter((r) => r.path === VCARD_STORE)).toHaveLength(0);
+        // Shown again, the tab loads its values again.
+        await setFault(page, INFO, null);
+        await page.getByTestId('vcard-tab-card').click();
+        await page.getByTestId('vcard-tab-data').click();
+        await expect(input(page, 'firstNameLt')).toHaveValue('Lena');
+      }
+    });
+
+    test(`a vCard save under ${c.name} keeps the form and never reports a failure as success`, async ({
+      page,
+    }) => {
+      await open(page);
+      await expect(input(page, 'firstNameLt')).toHaveValue('Lena');
+      await input(page, 'firstNameLt').fill('Typed name');
+      await setFault(page, VCARD_STORE, c.fault);
+      await page.getByTestId('vcard-save').click();
+      if (c.slow) {
+        await expect(page.getByText('Your smart card is ready!')).toBeVisible({ timeout: 5000 });
+        await expect(page).toHaveURL(new RegExp(`/${FIRST}/pages/menu$`));
+      } else {
+        await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
+        await expect(page.getByText('Your smart card is ready!')).toHaveCount(0);
+        await expect(input(page, 'firstNameLt')).toHaveValue('Typed name');
+        await expect(page).toHaveURL(new RegExp(`/${FIRST}/pages/menu/vcard$`));
+      }
+      // A save is sent once per press.
+      await expectTries(page, c, VCARD_STORE, 1, SAVE_TRIES);
+    });
+  }
+});

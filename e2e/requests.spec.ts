@@ -496,3 +496,66 @@ test.describe('lead form authoring and shop statistics', () => {
     await expectRequests(page, [STATISTICS]);
   });
 });
+
+test.describe('vCard', () => {
+  const INPUTS = 'GET services/vcard/all_inputs';
+  const INFO = 'GET services/vcard/info';
+  const SAVE = 'POST services/vcard/store';
+  const SCAN = 'POST services/vcard/scan_card';
+  const SWITCH = 'POST services/vcard/update_user_vcard';
+
+  test('the vCard screen: each tab loads its own data once, a save, a scan and the switch send only theirs', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto(`/${FIRST}/pages/menu`);
+    await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.request.delete('/__mock/requests');
+
+    // Opening shows the Info tab: its fields and values, side by side.
+    await page.getByTestId('service-card-vcard').click();
+    const first = page.getByTestId('vcard-input-firstNameLt');
+    await expect(first).toHaveValue('Lena');
+    await expectRequests(page, [INPUTS, INFO]);
+
+    // Each tab loads again when it is shown.
+    await page.getByTestId('vcard-tab-card').click();
+    await expect(page.getByTestId('vcard-full-name')).toHaveText('Lena Hart');
+    await expectRequests(page, [INFO]);
+    await page.getByRole('tab', { name: 'Neon' }).click();
+    await page.getByRole('radio', { name: 'Gold' }).click();
+    await expectRequests(page, []);
+    await page.getByTestId('vcard-tab-data').click();
+    await expect(first).toHaveValue('Lena');
+    await expectRequests(page, [INPUTS, INFO]);
+
+    // Typing sends nothing; a save posts once and lands on the menu, which on regaining focus
+    // loads the account and the page's details again.
+    await first.fill('Lea');
+    await expectRequests(page, []);
+    await page.getByTestId('vcard-save').click();
+    await expect(page.getByText('Your smart card is ready!')).toBeVisible();
+    await expectRequests(page, [SAVE, ACCOUNT, DEVICE, DETAILS]);
+
+    // A scan posts the picture once.
+    await page.getByTestId('service-card-vcard').click();
+    await expect(first).toHaveValue('Lea');
+    await expectRequests(page, [INPUTS, INFO]);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('vcard-scan-upload').click();
+    await (await chooser).setFiles(`${__dirname}/fixtures/vcard-card.png`);
+    await expect(first).toHaveValue('Anna');
+    await expectRequests(page, [SCAN]);
+
+    // Off and on: one switch each, then the page's details; on again shows the Info tab anew.
+    await page.getByTestId('service-status-pill').click();
+    await page.getByRole('radio', { name: 'Deactivate' }).click();
+    await expect(page.getByText('Start sharing your digital vCard')).toBeVisible();
+    await expectRequests(page, [SWITCH, DETAILS]);
+    await page.getByText('Enable', { exact: true }).click();
+    await page.getByRole('radio', { name: 'Activate', exact: true }).click();
+    await expect(first).toHaveValue('Lea');
+    await expectRequests(page, [SWITCH, DETAILS, INPUTS, INFO]);
+  });
+});

@@ -17,3 +17,4 @@ import './notifications';
 import './tasks';
 import './taskForm';
 import './shopStatistics';
+import './vcard';

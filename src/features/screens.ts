@@ -64,6 +64,9 @@ export { NewCategoryScreen } from './shop/NewCategoryScreen';
 export { NewProductScreen } from './shop/NewProductScreen';
 export { ShopStatisticsScreen } from './shop/ShopStatisticsScreen';
 
+// vCard
+export { VCardScreen } from './vcard/VCardScreen';
+
 // Anywhere
 export { WebViewScreen } from './app/WebViewScreen';
 export { NotificationProvider } from './notifications/NotificationProvider';

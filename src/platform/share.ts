@@ -14,15 +14,17 @@ const webNavigator = (): WebShareNavigator =>
 
 const isAbort = (error: unknown) => (error as { name?: string } | null)?.name === 'AbortError';
 
-async function dataUriToFile(uri: string, mimeType: string): Promise<File> {
+const DEFAULT_FILE_NAME = 'qr-code.png';
+
+async function dataUriToFile(uri: string, mimeType: string, fileName: string): Promise<File> {
   const blob = await (await fetch(uri)).blob();
-  return new File([blob], 'qr-code.png', { type: mimeType });
+  return new File([blob], fileName, { type: mimeType });
 }
 
-function download(uri: string) {
+function download(uri: string, fileName: string) {
   const anchor = document.createElement('a');
   anchor.href = uri;
-  anchor.download = 'qr-code.png';
+  anchor.download = fileName;
   anchor.rel = 'noopener';
   document.body.appendChild(anchor);
   anchor.click();
@@ -51,9 +53,9 @@ export const shareSheet: ShareSheet = {
       result: 'data-uri',
     });
   },
-  async shareFile(uri, mimeType) {
+  async shareFile(uri, mimeType, fileName = DEFAULT_FILE_NAME) {
     const nav = webNavigator();
-    const file = await dataUriToFile(uri, mimeType);
+    const file = await dataUriToFile(uri, mimeType, fileName);
     if (nav.share && nav.canShare?.({ files: [file] })) {
       try {
         await nav.share({ files: [file] });
@@ -62,7 +64,7 @@ export const shareSheet: ShareSheet = {
       }
       return;
     }
-    download(uri);
+    download(uri, fileName);
   },
 };
 

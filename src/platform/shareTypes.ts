@@ -7,8 +7,9 @@ export type ShareSheet = {
   shareText(content: ShareTextContent): Promise<ShareOutcome>;
   // A PNG picture of the view at full quality; resolves its file address.
   captureView(view: unknown): Promise<string>;
-  // Hands a file to the system share sheet; resolves when the sheet has closed.
-  shareFile(uri: string, mimeType: string): Promise<void>;
+  // Hands a file to the system share sheet; resolves when the sheet has closed. The name is the
+  // one a browser gives the file (the native sheet keeps the file's own).
+  shareFile(uri: string, mimeType: string, fileName?: string): Promise<void>;
 };
 
 export type AddressOpener = {

@@ -1366,4 +1366,7 @@ export const ar: Record<string, string> = {
   task_next_week: 'الأسبوع التالي',
   // Lead form authoring
   a11y_template_fields: 'حقول :name',
+  // vCard fields
+  job_title: 'المسمى الوظيفي',
+  whatsapp_number: 'رقم واتساب',
 };

@@ -1442,4 +1442,7 @@ export const de: Record<string, string> = {
   task_next_week: 'Nächste Woche',
   // Lead form authoring
   a11y_template_fields: 'Felder von :name',
+  // vCard fields
+  job_title: 'Berufsbezeichnung',
+  whatsapp_number: 'WhatsApp-Nummer',
 };

@@ -1409,6 +1409,9 @@ export const en = {
   task_next_week: 'Next week',
   // Lead form authoring
   a11y_template_fields: 'Fields of :name',
+  // vCard fields
+  job_title: 'Job Title',
+  whatsapp_number: 'WhatsApp Number',
 } as const;
 
 export type TextKey = keyof typeof en;

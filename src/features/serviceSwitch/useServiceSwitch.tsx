@@ -27,9 +27,13 @@ export type ServiceSwitch = {
 /**
  * The on/off switch of one page service (leads, subscribers, shop, vCard). It puts the status
  * pill in the screen's header; render `ServiceSwitchSheet` once and, while `isOn` is false,
- * `ServiceOffCard` as the screen's body.
+ * `ServiceOffCard` as the screen's body. `headerStart` draws what goes before the pill, given the
+ * state (keep it memoised: the header is set again whenever it changes).
  */
-export function useServiceSwitch(service: SwitchableService): ServiceSwitch {
+export function useServiceSwitch(
+  service: SwitchableService,
+  headerStart?: (state: number | null) => React.ReactNode,
+): ServiceSwitch {
   const config = SERVICE_SWITCHES[service];
   const { form_uuid, serviceData, refreshService } = useService();
   const { trans } = useTools();
@@ -66,19 +70,39 @@ export function useServiceSwitch(service: SwitchableService): ServiceSwitch {
 
   const sheetTitle = trans(config.sheetTitle);
   useLayoutEffect(() => {
+    const before = headerStart?.(state);
+    const pill = (
+      <StatusPill
+        state={state}
+        onPress={openSheet}
+        themed={config.themedPill}
+        accessibilityLabel={sheetTitle}
+      />
+    );
     navigation.setOptions({
       headerRight: () => (
         <HeaderEnd>
-          <StatusPill
-            state={state}
-            onPress={openSheet}
-            themed={config.themedPill}
-            accessibilityLabel={sheetTitle}
-          />
+          {before ? (
+            <View style={styles.headerRow}>
+              {before}
+              {pill}
+            </View>
+          ) : (
+            pill
+          )}
         </HeaderEnd>
       ),
     });
-  }, [navigation, state, openSheet, config.themedPill, sheetTitle, form_uuid, serviceData]);
+  }, [
+    navigation,
+    state,
+    openSheet,
+    config.themedPill,
+    sheetTitle,
+    form_uuid,
+    serviceData,
+    headerStart,
+  ]);
 
   return { service, state, isOn: state === 1, openSheet, toggleStatus, sheetRef };
 }
@@ -126,4 +150,5 @@ export function ServiceOffCard({ control }: { control: ServiceSwitch }) {
 
 const styles = StyleSheet.create({
   off: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
 });

@@ -1,0 +1,147 @@
+import React, { useCallback, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+
+import { useTools } from '@/src/core/theme/useTools';
+import { useService } from '@/src/features/pages/ServiceContext';
+import { ServiceOffCard, ServiceSwitchSheet, useServiceSwitch } from '@/src/features/serviceSwitch';
+import { useBrightnessWhile } from '@/src/features/share/useFocusBrightness';
+import { KeyboardView, ThemedText } from '@/src/widgets';
+import { a11yProps } from '@/src/widgets/a11y';
+import { QrCode } from '@/src/widgets/QrCode';
+import { CardDesignTab } from './CardDesignTab';
+import { DataTab } from './DataTab';
+
+type Tab = 'data' | 'card';
+const TABS: { key: Tab; label: 'vcard_data_tab' | 'vcard_card_tab' }[] = [
+  { key: 'data', label: 'vcard_data_tab' },
+  { key: 'card', label: 'vcard_card_tab' },
+];
+
+/** The vCard service: its switch, the Info and Card tabs, and a QR of the page at full brightness. */
+export function VCardScreen() {
+  const { serviceData } = useService();
+  const { theme, trans } = useTools();
+  const c = theme.colors;
+  const [tab, setTab] = useState<Tab>('data');
+  const [qrShown, setQrShown] = useState(false);
+  useBrightnessWhile(qrShown);
+
+  const qrLabel = trans('show_qr_code_for_your_card');
+  const qrButton = useCallback(
+    (state: number | null) =>
+      state === 1 ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={qrLabel}
+          testID="vcard-qr-button"
+          onPress={() => setQrShown(true)}
+          style={[styles.qrButton, { backgroundColor: c.bgInput }]}
+        >
+          <Feather name="grid" size={16} color={c.textBody} />
+        </Pressable>
+      ) : null,
+    [qrLabel, c.bgInput, c.textBody],
+  );
+  const control = useServiceSwitch('vcard', qrButton);
+  const link = serviceData?.zuvio?.frontend_full_link;
+  const close = () => setQrShown(false);
+
+  return (
+    <View style={[styles.root, { backgroundColor: c.bgBody }]}>
+      <KeyboardView>
+        {control.isOn ? (
+          <View style={styles.body}>
+            <View
+              {...a11yProps('tablist')}
+              style={[styles.segments, { backgroundColor: c.bgInput }]}
+            >
+              {TABS.map(({ key, label }) => (
+                <Pressable
+                  key={key}
+                  {...a11yProps('tab', { selected: tab === key })}
+                  testID={`vcard-tab-${key}`}
+                  onPress={() => setTab(key)}
+                  style={[styles.segment, tab === key ? { backgroundColor: c.bgBody } : null]}
+                >
+                  <ThemedText
+                    style={[styles.segmentText, { color: tab === key ? c.textBody : c.muted }]}
+                  >
+                    {trans(label)}
+                  </ThemedText>
+                </Pressable>
+              ))}
+            </View>
+            {tab === 'data' ? <DataTab /> : <CardDesignTab />}
+          </View>
+        ) : (
+          <ServiceOffCard control={control} />
+        )}
+      </KeyboardView>
+      <ServiceSwitchSheet control={control} />
+      <Modal visible={qrShown} transparent animationType="fade" onRequestClose={close}>
+        <View style={styles.backdrop}>
+          <View style={[styles.card, { backgroundColor: c.bgBody }]} testID="vcard-qr-modal">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={trans('a11y_close')}
+              testID="vcard-qr-close"
+              onPress={close}
+              hitSlop={8}
+              style={styles.close}
+            >
+              <Feather name="x" size={20} color={c.icon_color} />
+            </Pressable>
+            <ThemedText role="heading" style={styles.title}>
+              {qrLabel}
+            </ThemedText>
+            <View style={styles.qrBox}>
+              <QrCode value={link || ' '} size={200} color="#000" backgroundColor="#fff" />
+            </View>
+            <ThemedText style={[styles.caption, { color: c.muted }]}>
+              {trans('scan_qr_to_save')}
+            </ThemedText>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+export default VCardScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  body: { gap: 16, paddingTop: 12 },
+  segments: { flexDirection: 'row', marginHorizontal: 16, padding: 4, borderRadius: 999 },
+  segment: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 999 },
+  segmentText: { fontSize: 14, fontWeight: '600' },
+  qrButton: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 320,
+    borderRadius: 24,
+    paddingHorizontal: 20,
+    paddingTop: 36,
+    paddingBottom: 20,
+    alignItems: 'center',
+    gap: 14,
+  },
+  close: { position: 'absolute', top: 12, end: 12 },
+  title: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  qrBox: { backgroundColor: '#fff', padding: 12, borderRadius: 16 },
+  caption: { fontSize: 13, textAlign: 'center' },
+});

@@ -1,0 +1,34 @@
+import { apiRoute } from '@/src/core/api/apiRoute';
+import { get, post, postMultipart } from '@/src/core/api/client';
+import type { UploadFile } from '@/src/core/api/types';
+import { ONE_TRY } from '@/src/core/hooks/useGuardedAction';
+import type { PickedImage } from '@/src/widgets';
+import type { ScanParsed, VCardValues } from './vcardLogic';
+
+export const getAllInput = (form_uuid: string) =>
+  get<unknown>(apiRoute.vcard_all_inputs, { params: { form_uuid } });
+
+export const getVcardInfo = (form_uuid: string) =>
+  get<unknown>(apiRoute.vcard_info, { params: { form_uuid } });
+
+/** Sends the held record whole, beside the page's `form_uuid`. */
+export function storeVcard(form_uuid: string, values: VCardValues) {
+  return post(apiRoute.vcard_store, { ...values, form_uuid }, ONE_TRY);
+}
+
+/** The picture as the one file part `image`; the name is always "card.jpg". */
+export const cardUpload = (picture: PickedImage): UploadFile => ({
+  uri: picture.uri,
+  type: picture.mimeType || 'image/jpeg',
+  name: 'card.jpg',
+});
+
+// One try: a picture is read once, not uploaded again after a time-out.
+export async function scanCardImage(picture: PickedImage): Promise<ScanParsed | undefined> {
+  const reply = await postMultipart<{ parsed?: ScanParsed } | null>(
+    apiRoute.vcard_scan_card,
+    { image: cardUpload(picture) },
+    ONE_TRY,
+  );
+  return reply && typeof reply === 'object' ? reply.parsed : undefined;
+}
