@@ -7,9 +7,9 @@ const DICTIONARIES = { en, ar, de };
 const t = (code: 'en' | 'ar' | 'de', key: string) => lookup(DICTIONARIES[code], key);
 
 test('sizes and the keys each dictionary lacks', () => {
-  expect(Object.keys(en)).toHaveLength(1276);
-  expect(Object.keys(ar)).toHaveLength(1274);
-  expect(Object.keys(de)).toHaveLength(1256);
+  expect(Object.keys(en)).toHaveLength(1277);
+  expect(Object.keys(ar)).toHaveLength(1275);
+  expect(Object.keys(de)).toHaveLength(1257);
   const enKeys = new Set(Object.keys(en));
   expect(Object.keys(ar).filter((k) => !enKeys.has(k))).toEqual([]);
   expect(Object.keys(de).filter((k) => !enKeys.has(k))).toEqual([]);

@@ -1364,4 +1364,6 @@ export const ar: Record<string, string> = {
   // Tasks
   task_previous_week: 'الأسبوع السابق',
   task_next_week: 'الأسبوع التالي',
+  // Events
+  a11y_clear_date: 'مسح التاريخ',
 };

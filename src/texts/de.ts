@@ -1440,4 +1440,6 @@ export const de: Record<string, string> = {
   // Tasks
   task_previous_week: 'Vorherige Woche',
   task_next_week: 'Nächste Woche',
+  // Events
+  a11y_clear_date: 'Datum löschen',
 };

@@ -1407,6 +1407,8 @@ export const en = {
   // Tasks
   task_previous_week: 'Previous week',
   task_next_week: 'Next week',
+  // Events
+  a11y_clear_date: 'Clear date',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -22,10 +22,12 @@ export type ServiceSwitch = {
   /** Posts the chosen value; on success takes it and reloads the page's details. */
   toggleStatus: (value: 0 | 1) => Promise<void>;
   sheetRef: React.RefObject<SheetRef | null>;
+  /** Sets the state from a screen's own load of the service. */
+  setState: (value: number) => void;
 };
 
 /**
- * The on/off switch of one page service (leads, subscribers, shop, vCard). It puts the status
+ * The on/off switch of one page service (leads, subscribers, shop, vCard, attendance). It puts the status
  * pill in the screen's header; render `ServiceSwitchSheet` once and, while `isOn` is false,
  * `ServiceOffCard` as the screen's body.
  */
@@ -73,14 +75,15 @@ export function useServiceSwitch(service: SwitchableService): ServiceSwitch {
             state={state}
             onPress={openSheet}
             themed={config.themedPill}
+            gradient={config.pillGradient}
             accessibilityLabel={sheetTitle}
           />
         </HeaderEnd>
       ),
     });
-  }, [navigation, state, openSheet, config.themedPill, sheetTitle, form_uuid, serviceData]);
+  }, [navigation, state, openSheet, config, sheetTitle, form_uuid, serviceData]);
 
-  return { service, state, isOn: state === 1, openSheet, toggleStatus, sheetRef };
+  return { service, state, isOn: state === 1, openSheet, toggleStatus, sheetRef, setState };
 }
 
 /** The activation sheet: "activate" and "deactivate", marked by the state (neither when unset). */
