@@ -131,7 +131,8 @@ export function AttendanceScreen() {
             })}
           </View>
           {segment === 'attendances' ? (
-            <ScrollView refreshControl={refresh} contentContainerStyle={styles.body}>
+            // The browser's keyboard reaches the list (arrow keys scroll it).
+            <ScrollView refreshControl={refresh} contentContainerStyle={styles.body} focusable>
               {list.length === 0 ? (
                 <EmptyCard
                   title={trans('no_attendees_yet')}
@@ -265,6 +266,9 @@ function AttendanceTable({ list }: { list: AttendanceRecord[] }) {
   return (
     <ScrollView
       horizontal
+      focusable
+      role="region"
+      accessibilityLabel={trans('attendances')}
       style={[styles.tableCard, { backgroundColor: c.bgCard }]}
       testID="attendance-table"
     >
