@@ -190,6 +190,34 @@ const SCREENS: Screen[] = [
       await expect(page.getByRole('link')).toBeVisible();
     },
   },
+  {
+    name: 'events',
+    open: signedIn(`/${FIRST}/pages/menu/events`, (p) => p.getByTestId('event-card-custom_event')),
+  },
+  {
+    name: 'event-templates',
+    open: signedIn(`/${FIRST}/pages/menu/events/templates`, (p) =>
+      p.getByTestId('event-template-202'),
+    ),
+  },
+  {
+    name: 'event-effects',
+    open: signedIn(`/${FIRST}/pages/menu/events/effects`, (p) =>
+      p.getByTestId('event-effect-heart_glow'),
+    ),
+  },
+  {
+    name: 'attendance',
+    open: signedIn(`/${FIRST}/pages/menu/events/attendance`, (p) =>
+      p.getByTestId('service-off-card'),
+    ),
+  },
+  {
+    name: 'custom-event',
+    open: signedIn(`/${FIRST}/pages/menu/events/custom_event`, (p) =>
+      p.getByTestId('custom-event-switch'),
+    ),
+  },
 ];
 
 test.beforeEach(async ({ page }) => {
