@@ -208,9 +208,27 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'attendance',
-    open: signedIn(`/${FIRST}/pages/menu/events/attendance`, (p) =>
-      p.getByTestId('service-off-card'),
-    ),
+    open: async (page, l) => {
+      const card = (p: Page) => p.getByTestId('service-off-card');
+      await signedIn(`/${FIRST}/pages/menu/events/attendance`, card)(page, l);
+      // The card fades in: it is checked once fully drawn.
+      await expect
+        .poll(
+          () =>
+            card(page).evaluate((root) => {
+              let least = 1;
+              for (const el of [root, ...root.querySelectorAll('*')]) {
+                let opacity = 1;
+                for (let n: Element | null = el; n; n = n.parentElement)
+                  opacity *= Number(getComputedStyle(n).opacity);
+                least = Math.min(least, opacity);
+              }
+              return least;
+            }),
+          { timeout: 10_000 },
+        )
+        .toBe(1);
+    },
   },
   {
     name: 'custom-event',
