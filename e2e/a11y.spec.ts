@@ -244,6 +244,52 @@ const SCREENS: Screen[] = [
       await expect(page.getByTestId('vcard-card')).toBeVisible();
     },
   },
+  {
+    name: 'events',
+    open: signedIn(`/${FIRST}/pages/menu/events`, (p) => p.getByTestId('event-card-custom_event')),
+  },
+  {
+    name: 'event-templates',
+    open: signedIn(`/${FIRST}/pages/menu/events/templates`, (p) =>
+      p.getByTestId('event-template-202'),
+    ),
+  },
+  {
+    name: 'event-effects',
+    open: signedIn(`/${FIRST}/pages/menu/events/effects`, (p) =>
+      p.getByTestId('event-effect-heart_glow'),
+    ),
+  },
+  {
+    name: 'attendance',
+    open: async (page, l) => {
+      const card = (p: Page) => p.getByTestId('service-off-card');
+      await signedIn(`/${FIRST}/pages/menu/events/attendance`, card)(page, l);
+      // The card fades in: it is checked once fully drawn.
+      await expect
+        .poll(
+          () =>
+            card(page).evaluate((root) => {
+              let least = 1;
+              for (const el of [root, ...root.querySelectorAll('*')]) {
+                let opacity = 1;
+                for (let n: Element | null = el; n; n = n.parentElement)
+                  opacity *= Number(getComputedStyle(n).opacity);
+                least = Math.min(least, opacity);
+              }
+              return least;
+            }),
+          { timeout: 10_000 },
+        )
+        .toBe(1);
+    },
+  },
+  {
+    name: 'custom-event',
+    open: signedIn(`/${FIRST}/pages/menu/events/custom_event`, (p) =>
+      p.getByTestId('custom-event-switch'),
+    ),
+  },
 ];
 
 test.beforeEach(async ({ page }) => {

@@ -598,3 +598,47 @@ test.describe('vCard', () => {
     });
   }
 });
+
+test.describe('events', () => {
+  test.beforeEach(async ({ page }) => signIn(page));
+  const ALL_TEMPLATES = 'services/events/templates/all_templates';
+  const STORE_TEMPLATE = 'services/events/templates/store_template';
+
+  for (const c of CASES) {
+    test(`the event templates keep what was typed and picked under ${c.name}`, async ({ page }) => {
+      // A failed load shows its toast and an empty form; a slow one fills it late.
+      await setFault(page, ALL_TEMPLATES, c.fault);
+      await page.goto(`/${FIRST}/pages/menu/events/templates`);
+      await expectTries(page, c, ALL_TEMPLATES);
+      if (c.slow) await expect(page.getByTestId('event-first_name')).toHaveValue('Jane');
+      else {
+        await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
+        await expect(page.getByTestId('event-first_name')).toHaveValue('');
+        await expect(page.getByTestId('event-photo-card')).toBeVisible();
+      }
+
+      // The service answers again: Wedding Cards, a name and a template, then a failing save.
+      await setFault(page, ALL_TEMPLATES, null);
+      await page.getByTestId('event-category-event_afrah').click();
+      await expect(page.getByTestId('event-template-221')).toBeVisible();
+      await page.getByTestId('event-first_name').fill('Karim');
+      await page.getByTestId('event-template-221').click();
+      await setFault(page, STORE_TEMPLATE, c.fault);
+      await page.request.delete('/__mock/requests');
+      await page.getByTestId('event-save').click();
+      // A save changes data: it is sent once, whatever the fault.
+      await expectTries(page, c, STORE_TEMPLATE, 1, 1);
+      if (c.slow) await expect(page.getByText('Saved successfully')).toBeVisible({ timeout: 5000 });
+      else {
+        await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
+        await expect(page.getByText('Saved successfully')).toHaveCount(0);
+      }
+      await expect(page.getByTestId('event-first_name')).toHaveValue('Karim');
+      await expect(page.getByTestId('event-template-221')).toHaveAttribute('aria-checked', 'true');
+      await expect(page.getByTestId('event-category-event_afrah')).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    });
+  }
+});

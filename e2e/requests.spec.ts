@@ -559,3 +559,87 @@ test.describe('vCard', () => {
     await expectRequests(page, [SWITCH, DETAILS, INPUTS, INFO]);
   });
 });
+
+test.describe('events', () => {
+  const ALL_TEMPLATES = 'GET services/events/templates/all_templates';
+  const STORE_TEMPLATE = 'POST services/events/templates/store_template';
+  const CHANGE_EFFECT = 'GET services/events/effects/change_effects';
+  const ALL_ATTENDANCE = 'GET services/events/attendance/all_attendance';
+  const ATTENDANCE_SWITCH = 'POST services/events/attendance/update_user_attendance';
+  const ATTENDANCE_SETTINGS = 'POST services/events/attendance/update_attendance_settings';
+  const CUSTOM_EVENT = 'GET services/events/custom_event/get';
+  const CUSTOM_EVENT_UPDATE = 'POST services/events/custom_event/update';
+  const card = (page: Page, key: string) => page.getByTestId(`event-card-${key}`);
+
+  test('the event screens load once per focus and send one request per action', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto(`/${FIRST}/pages/menu`);
+    await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.request.delete('/__mock/requests');
+
+    // The hub asks for nothing.
+    await page.getByTestId('service-card-events').click();
+    await expect(card(page, 'templates')).toBeVisible();
+    await expectRequests(page, []);
+
+    // Templates: one load per focus and per category tap; a save, then the page's details.
+    await card(page, 'templates').click();
+    await expect(page.getByTestId('event-template-202')).toBeVisible();
+    await expectRequests(page, [ALL_TEMPLATES]);
+    await page.goBack();
+    await expect(card(page, 'templates')).toBeVisible();
+    await expectRequests(page, []);
+    await card(page, 'templates').click();
+    await expect(page.getByTestId('event-template-202')).toBeVisible();
+    await expectRequests(page, [ALL_TEMPLATES]);
+    await page.getByTestId('event-category-event_birthday').click();
+    await expect(page.getByTestId('event-template-231')).toBeVisible();
+    await expectRequests(page, [ALL_TEMPLATES]);
+    await page.getByTestId('event-template-231').click();
+    await page.getByTestId('event-first_name').fill('Mia');
+    await expectRequests(page, []);
+    await page.getByTestId('event-save').click();
+    await expect(page.getByText('Saved successfully')).toBeVisible();
+    await expectRequests(page, [STORE_TEMPLATE, DETAILS]);
+
+    // Effects: one load on open; a tap saves, then the page's details.
+    await page.goBack();
+    await card(page, 'effects').click();
+    await expect(page.getByTestId('event-effect-heart_glow')).toBeVisible();
+    await expectRequests(page, [ALL_TEMPLATES]);
+    await page.getByTestId('event-effect-heart_glow').click();
+    await expectRequests(page, [CHANGE_EFFECT, DETAILS]);
+
+    // Attendance: one load on open, none on return; the switch, then the page's details.
+    await page.goBack();
+    await card(page, 'attendance').click();
+    await expect(page.getByText('Enable Attendance')).toBeVisible();
+    await expectRequests(page, [ALL_ATTENDANCE]);
+    await page.getByText('Enable', { exact: true }).click();
+    await page.getByRole('radio', { name: 'Activate', exact: true }).click();
+    await expect(page.getByTestId('attendance-row')).toHaveCount(12);
+    await expectRequests(page, [ATTENDANCE_SWITCH, DETAILS]);
+    await page.getByTestId('attendance-segment-settings').click();
+    await page.getByTestId('attendance-save').click();
+    await expect(page.getByText('Saved successfully').first()).toBeVisible();
+    await expectRequests(page, [ATTENDANCE_SETTINGS]);
+
+    // Custom event: one load per focus; a save, then the page's details.
+    await page.goBack();
+    await card(page, 'custom_event').click();
+    await expect(page.getByTestId('custom-event-switch')).toBeVisible();
+    await expectRequests(page, [CUSTOM_EVENT]);
+    await page.getByTestId('custom-event-switch').click();
+    await page.getByTestId('custom-event-save').click();
+    await expect(page.getByText('Saved successfully').first()).toBeVisible();
+    await expectRequests(page, [CUSTOM_EVENT_UPDATE, DETAILS]);
+    await page.goBack();
+    await expect(page.getByTestId('custom-event-on')).toBeVisible();
+    await card(page, 'custom_event').click();
+    await expect(page.getByTestId('custom-event-switch')).toBeVisible();
+    await expectRequests(page, [CUSTOM_EVENT]);
+  });
+});

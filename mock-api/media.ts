@@ -11,6 +11,8 @@ const SCENES: Record<number, [string, string, string]> = {
   9: ['#0B1026', '#1ABC9C', '#8E44AD'],
   12: ['#AED581', '#558B2F', '#33691E'],
   102: ['#FFF4D6', '#FF6F91', '#FFC75F'],
+  203: ['#FDF2F8', '#F9A8D4', '#BE185D'],
+  222: ['#FFF8E7', '#E7D3A5', '#8C6A2F'],
 };
 
 export function mediaFile(pathname: string): Response | null {

@@ -18,3 +18,4 @@ import './tasks';
 import './taskForm';
 import './shopStatistics';
 import './vcard';
+import './events';

@@ -52,6 +52,12 @@ export { AppointmentsSettingsScreen } from './appointments/AppointmentsSettingsS
 export { SetUpTimeScreen } from './appointments/SetUpTimeScreen';
 export { SetupReasonsScreen } from './appointments/SetupReasonsScreen';
 export { SetupAdvanceScreen } from './appointments/SetupAdvanceScreen';
+// Events
+export { EventsScreen } from './events/EventsScreen';
+export { EventsTemplatesScreen } from './events/EventsTemplatesScreen';
+export { EventsEffectsScreen } from './events/EventsEffectsScreen';
+export { AttendanceScreen } from './events/AttendanceScreen';
+export { CustomEventScreen } from './events/CustomEventScreen';
 // Tasks
 export { default as TasksScreen } from './tasks/TasksScreen';
 export { TaskFormScreen } from './tasks/TaskFormScreen';

@@ -1369,4 +1369,6 @@ export const ar: Record<string, string> = {
   // vCard fields
   job_title: 'المسمى الوظيفي',
   whatsapp_number: 'رقم واتساب',
+  // Events
+  a11y_clear_date: 'مسح التاريخ',
 };

@@ -1445,4 +1445,6 @@ export const de: Record<string, string> = {
   // vCard fields
   job_title: 'Berufsbezeichnung',
   whatsapp_number: 'WhatsApp-Nummer',
+  // Events
+  a11y_clear_date: 'Datum löschen',
 };

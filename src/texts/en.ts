@@ -1412,6 +1412,8 @@ export const en = {
   // vCard fields
   job_title: 'Job Title',
   whatsapp_number: 'WhatsApp Number',
+  // Events
+  a11y_clear_date: 'Clear date',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -13,6 +13,8 @@ export type StatusPillProps = {
   onPress: () => void;
   /** The theme's accent gradient instead of the fixed one (the vCard's pill). */
   themed?: boolean;
+  /** A fixed gradient of the service's own instead of the shared one. */
+  gradient?: readonly [string, string];
   /** Names the service for assistive technology, e.g. "Leads Status". */
   accessibilityLabel?: string;
 };
@@ -22,6 +24,7 @@ export function StatusPill({
   state,
   onPress,
   themed = false,
+  gradient = ACTIVE_GRADIENT,
   accessibilityLabel,
 }: StatusPillProps) {
   const { theme, trans } = useTools();
@@ -38,7 +41,7 @@ export function StatusPill({
     >
       {active ? (
         <LinearGradient
-          colors={themed ? [c.accent, c.accent2] : ACTIVE_GRADIENT}
+          colors={themed ? [c.accent, c.accent2] : gradient}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={styles.pill}

@@ -5,11 +5,14 @@ import type { ApiRouteKey } from '@/src/core/api/apiRoute';
 import type { PageRecord } from '@/src/features/pages/types';
 import type { TextKey } from '@/src/texts/en';
 
-export type SwitchableService = 'leads' | 'subscribers' | 'shop' | 'vcard';
+export type SwitchableService = 'leads' | 'subscribers' | 'shop' | 'vcard' | 'attendance';
 
 export type ServiceSwitchConfig = {
   /** The page flag that says whether the service is on (1) or off (0). */
-  flag: keyof Pick<PageRecord, 'user_leads' | 'user_subscribes' | 'user_shop' | 'user_vcard'>;
+  flag: keyof Pick<
+    PageRecord,
+    'user_leads' | 'user_subscribes' | 'user_shop' | 'user_vcard' | 'user_attendance'
+  >;
   /** The switch endpoint, posted with `{ form_uuid, value }`. */
   endpoint: ApiRouteKey;
   successText: TextKey;
@@ -22,9 +25,11 @@ export type ServiceSwitchConfig = {
   sheetHeightRatio: number;
   /** Draw the active pill in the theme's accent gradient instead of the fixed one. */
   themedPill: boolean;
+  /** The active pill's own gradient, left to right, instead of the shared one. */
+  pillGradient?: readonly [string, string];
 };
 
-/** The four services that carry the on/off switch, and what sets each apart. */
+/** The services that carry the on/off switch, and what sets each apart. */
 export const SERVICE_SWITCHES: Record<SwitchableService, ServiceSwitchConfig> = {
   leads: {
     flag: 'user_leads',
@@ -73,6 +78,19 @@ export const SERVICE_SWITCHES: Record<SwitchableService, ServiceSwitchConfig> = 
     offIcon: 'coffee',
     sheetHeightRatio: 1 / 3,
     themedPill: true,
+  },
+  attendance: {
+    flag: 'user_attendance',
+    endpoint: 'events_update_user_attendance',
+    successText: 'attendance_status_updated',
+    sheetTitle: 'attendance_status',
+    sheetText: 'enable_attendance_desc',
+    offTitle: 'enable_attendance',
+    offMessage: 'enable_attendance_desc',
+    offIcon: 'user-check',
+    sheetHeightRatio: 2 / 5,
+    themedPill: false,
+    pillGradient: ['#10B981', '#059669'],
   },
 };
 

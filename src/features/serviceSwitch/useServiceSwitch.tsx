@@ -22,11 +22,13 @@ export type ServiceSwitch = {
   /** Posts the chosen value; on success takes it and reloads the page's details. */
   toggleStatus: (value: 0 | 1) => Promise<void>;
   sheetRef: React.RefObject<SheetRef | null>;
+  /** Sets the state from a screen's own load of the service. */
+  setState: (value: number) => void;
 };
 
 /**
- * The on/off switch of one page service (leads, subscribers, shop, vCard). It puts the status
- * pill in the screen's header; render `ServiceSwitchSheet` once and, while `isOn` is false,
+ * The on/off switch of one page service (leads, subscribers, shop, vCard, attendance). It puts
+ * the status pill in the screen's header; render `ServiceSwitchSheet` once and, while `isOn` is false,
  * `ServiceOffCard` as the screen's body. `headerStart` draws what goes before the pill, given the
  * state (keep it memoised: the header is set again whenever it changes).
  */
@@ -76,6 +78,7 @@ export function useServiceSwitch(
         state={state}
         onPress={openSheet}
         themed={config.themedPill}
+        gradient={config.pillGradient}
         accessibilityLabel={sheetTitle}
       />
     );
@@ -93,18 +96,9 @@ export function useServiceSwitch(
         </HeaderEnd>
       ),
     });
-  }, [
-    navigation,
-    state,
-    openSheet,
-    config.themedPill,
-    sheetTitle,
-    form_uuid,
-    serviceData,
-    headerStart,
-  ]);
+  }, [navigation, state, openSheet, config, sheetTitle, form_uuid, serviceData, headerStart]);
 
-  return { service, state, isOn: state === 1, openSheet, toggleStatus, sheetRef };
+  return { service, state, isOn: state === 1, openSheet, toggleStatus, sheetRef, setState };
 }
 
 /** The activation sheet: "activate" and "deactivate", marked by the state (neither when unset). */

@@ -1,0 +1,470 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { apiRoute } from '@/src/core/api/apiRoute';
+import { get, post, postMultipart } from '@/src/core/api/client';
+import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useLoad } from '@/src/core/hooks/useLoad';
+import { logFailure } from '@/src/core/log';
+import { useTools } from '@/src/core/theme/useTools';
+import { safeUrl } from '@/src/core/urlGuard';
+import { uploadFileOf } from '@/src/features/links/uploadFile';
+import { useService } from '@/src/features/pages/ServiceContext';
+import { showAlert } from '@/src/platform/alert';
+import { DatePicker } from '@/src/platform/datePicker';
+import {
+  FormFiled,
+  IOSLikeSwitch,
+  pickImageFromGallery,
+  SubmitButton,
+  ThemedText,
+  ToastService,
+} from '@/src/widgets';
+import { formatDate, longEventDate } from './categories';
+
+export type CustomEventReply = {
+  user_custom_event?: unknown;
+  custom_event_text?: string | null;
+  custom_event_date?: string | null;
+  custom_event_location?: string | null;
+  custom_event_location_url?: string | null;
+  custom_event_bg_image?: string | null;
+};
+
+export type CustomEventForm = {
+  enabled: boolean;
+  text: string;
+  date: string;
+  location: string;
+  locationUrl: string;
+};
+
+const EMPTY: CustomEventForm = {
+  enabled: false,
+  text: '',
+  date: '',
+  location: '',
+  locationUrl: '',
+};
+const VIOLET = '#8B5CF6';
+const PINK = '#EC4899';
+const BAR_HEIGHT = 72;
+// A fixed example, the same in every language.
+const MAP_LINK_EXAMPLE = 'https://maps.google.com/?q=...';
+
+const orNull = (value: string) => (value === '' ? null : value);
+
+export const formOf = (reply: CustomEventReply): CustomEventForm => ({
+  enabled: !!reply.user_custom_event,
+  text: reply.custom_event_text ?? '',
+  date: reply.custom_event_date ?? '',
+  location: reply.custom_event_location ?? '',
+  locationUrl: reply.custom_event_location_url ?? '',
+});
+
+/** The update's JSON body: the switch as 1 or 0, every empty text as null. */
+export const customEventBody = (form_uuid: string, f: CustomEventForm) => ({
+  form_uuid,
+  user_custom_event: f.enabled ? 1 : 0,
+  custom_event_text: orNull(f.text),
+  custom_event_date: orNull(f.date),
+  custom_event_location: orNull(f.location),
+  custom_event_location_url: orNull(f.locationUrl),
+});
+
+// The owner's own event section: switch, message, date, venue, map link and a background photo.
+export function CustomEventScreen() {
+  const { form_uuid, refreshService } = useService();
+  const { theme, trans } = useTools();
+  const c = theme.colors;
+  const insets = useSafeAreaInsets();
+
+  const [form, setForm] = useState<CustomEventForm>(EMPTY);
+  const [photo, setPhoto] = useState<string | null>(null);
+  const [uploading, setUploading] = useState(false);
+  const uploadGuard = useRef(false);
+  const [pickerShown, setPickerShown] = useState(false);
+
+  // Every focus replaces unsaved edits with the server's values.
+  const { data, error, isLoading } = useLoad(
+    () =>
+      get<CustomEventReply>(apiRoute.events_get_custom_event, { params: { form_uuid } }).then(
+        (reply) => reply ?? {},
+      ),
+    [form_uuid],
+    { when: 'focus', enabled: !!form_uuid, label: 'Custom event load error:' },
+  );
+  useEffect(() => {
+    if (!data) return;
+    setForm(formOf(data));
+    setPhoto(data.custom_event_bg_image ?? null);
+  }, [data]);
+  const oops = () => ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+  const oopsRef = useRef(oops);
+  oopsRef.current = oops;
+  useEffect(() => {
+    if (error) oopsRef.current();
+  }, [error]);
+
+  const set =
+    <K extends keyof CustomEventForm>(key: K) =>
+    (value: CustomEventForm[K]) =>
+      setForm((held) => ({ ...held, [key]: value }));
+
+  const save = useGuardedAction(async () => {
+    try {
+      await post(apiRoute.events_update_custom_event, customEventBody(form_uuid, form), ONE_TRY);
+    } catch (failure) {
+      logFailure('Custom event save error:', failure);
+      oops();
+      return;
+    }
+    await refreshService();
+    ToastService('success', trans('great'), trans('saved_successfully'));
+  });
+  const handleSave = save.run;
+
+  const handlePickBg = async () => {
+    if (uploadGuard.current) return;
+    uploadGuard.current = true;
+    try {
+      const picture = await pickImageFromGallery();
+      if (!picture) return;
+      setUploading(true);
+      const reply = await postMultipart<{ image_url?: string | null }>(
+        apiRoute.events_upload_custom_event_bg,
+        {
+          form_uuid,
+          custom_event_bg_image: uploadFileOf(picture, {
+            pngByName: true,
+            fallbackPrefix: 'ce_bg_',
+          }),
+        },
+        ONE_TRY,
+      );
+      setPhoto(reply?.image_url ?? null);
+      ToastService('success', null, trans('saved_successfully'));
+    } catch (failure) {
+      logFailure('Custom event photo upload error:', failure);
+      oops();
+    } finally {
+      uploadGuard.current = false;
+      setUploading(false);
+    }
+  };
+
+  const removeBg = async () => {
+    try {
+      await post(apiRoute.events_remove_custom_event_bg, { form_uuid }, ONE_TRY);
+      setPhoto(null);
+      ToastService('success', null, trans('saved_successfully'));
+    } catch (failure) {
+      logFailure('Custom event photo removal error:', failure);
+      oops();
+    }
+  };
+  const handleRemoveBg = () =>
+    showAlert(trans('remove_event_bg'), trans('are_you_sure'), [
+      { text: trans('cancel'), style: 'cancel' },
+      { text: trans('delete'), style: 'destructive', onPress: () => void removeBg() },
+    ]);
+
+  if (isLoading)
+    return (
+      <View style={[styles.centre, { backgroundColor: c.bgBody }]} testID="custom-event-loading">
+        <ActivityIndicator color={c.primary} />
+      </View>
+    );
+
+  const shownPhoto = photo ? safeUrl(photo) : null;
+  const dateText = longEventDate(form.date);
+  const barHeight = BAR_HEIGHT + insets.bottom;
+
+  return (
+    <View style={[styles.root, { backgroundColor: c.bgBody }]}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: barHeight + 16 }]}
+        testID="custom-event-screen"
+      >
+        <View style={[styles.card, styles.switchCard, { backgroundColor: c.bgCard }]}>
+          <View style={styles.fill}>
+            <ThemedText nativeID="custom-event-switch-label" style={styles.title}>
+              {trans('enable_custom_event')}
+            </ThemedText>
+            <ThemedText style={[styles.muted, { color: c.muted }]}>
+              {trans('enable_custom_event_desc')}
+            </ThemedText>
+          </View>
+          <IOSLikeSwitch
+            value={form.enabled}
+            onChange={(next) => set('enabled')(next)}
+            accessibilityLabel={trans('enable_custom_event')}
+            testID="custom-event-switch"
+          />
+        </View>
+
+        <View style={[styles.card, { backgroundColor: c.bgCard }]}>
+          <View style={styles.cardHead}>
+            <View style={[styles.badge, { backgroundColor: VIOLET }]}>
+              <Feather name="image" size={16} color="#fff" />
+            </View>
+            <View style={styles.fill}>
+              <ThemedText style={styles.title}>{trans('upload_event_bg')}</ThemedText>
+              <ThemedText style={[styles.muted, { color: c.muted }]}>
+                {trans('upload_event_bg_desc')}
+              </ThemedText>
+            </View>
+          </View>
+          <View style={styles.photoRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={trans(photo ? 'change_event_bg' : 'upload_event_bg')}
+              accessibilityState={{ busy: uploading }}
+              testID="custom-event-thumb"
+              onPress={() => void handlePickBg()}
+              style={[styles.thumb, { borderColor: photo ? VIOLET : c.border }]}
+            >
+              {uploading ? (
+                <ActivityIndicator color={VIOLET} />
+              ) : shownPhoto ? (
+                <>
+                  <Image
+                    source={{ uri: shownPhoto }}
+                    resizeMode="cover"
+                    style={StyleSheet.absoluteFill}
+                    testID="custom-event-photo"
+                  />
+                  <View style={[StyleSheet.absoluteFill, styles.veil]}>
+                    <Feather name="camera" size={20} color="#fff" />
+                  </View>
+                </>
+              ) : (
+                <View>
+                  <Feather name="camera" size={22} color={c.muted} />
+                  <View style={styles.plus}>
+                    <Feather name="plus" size={9} color="#fff" />
+                  </View>
+                </View>
+              )}
+            </Pressable>
+            <View style={styles.photoButtons}>
+              <Pressable
+                accessibilityRole="button"
+                testID="custom-event-upload"
+                onPress={() => void handlePickBg()}
+                style={[styles.outlined, { borderColor: VIOLET }]}
+              >
+                <Feather name="upload" size={15} color={VIOLET} />
+                <ThemedText style={[styles.outlinedText, { color: '#6D28D9' }]}>
+                  {trans(photo ? 'change_event_bg' : 'upload_event_bg')}
+                </ThemedText>
+              </Pressable>
+              {photo ? (
+                <Pressable
+                  accessibilityRole="button"
+                  testID="custom-event-remove"
+                  onPress={handleRemoveBg}
+                  style={[styles.outlined, { borderColor: c.danger }]}
+                >
+                  <Feather name="trash-2" size={15} color={c.danger} />
+                  <ThemedText style={[styles.outlinedText, { color: c.danger }]}>
+                    {trans('remove_event_bg')}
+                  </ThemedText>
+                </Pressable>
+              ) : null}
+            </View>
+          </View>
+        </View>
+
+        <View style={[styles.card, { backgroundColor: c.bgCard }]}>
+          <View style={styles.cardHead}>
+            <View style={[styles.badge, { backgroundColor: PINK }]}>
+              <Feather name="star" size={16} color="#fff" />
+            </View>
+            <View style={styles.fill}>
+              <ThemedText style={styles.title}>{trans('custom_event')}</ThemedText>
+              <ThemedText style={[styles.muted, { color: c.muted }]}>
+                {trans('custom_event_sub')}
+              </ThemedText>
+            </View>
+          </View>
+          <View style={[styles.divider, { backgroundColor: c.border }]} />
+          <FormFiled
+            showLabel
+            labelText={trans('custom_event_text')}
+            value={form.text}
+            onChangeText={set('text')}
+            placeholder={trans('custom_event_text_placeholder')}
+            multiline
+            numberOfLines={4}
+            textAlignVertical="top"
+            inputStyle={styles.message}
+            testID="custom-event-text"
+          />
+          <ThemedText nativeID="custom-event-date-label" style={styles.fieldLabel}>
+            {trans('custom_event_date')}
+          </ThemedText>
+          <View style={[styles.dateButton, { backgroundColor: c.bgInput }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${trans('custom_event_date')}: ${dateText || '-'}`}
+              testID="custom-event-date"
+              onPress={() => setPickerShown(true)}
+              style={styles.dateOpen}
+            >
+              <Feather name="calendar" size={16} color={VIOLET} />
+              <ThemedText
+                testID="custom-event-date-value"
+                style={{ color: dateText ? c.textBody : c.muted }}
+              >
+                {dateText || trans('custom_event_date')}
+              </ThemedText>
+            </Pressable>
+            {form.date ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={trans('a11y_clear_date')}
+                testID="custom-event-date-clear"
+                hitSlop={8}
+                onPress={() => set('date')('')}
+              >
+                <Feather name="x" size={16} color={c.muted} />
+              </Pressable>
+            ) : null}
+          </View>
+          <FormFiled
+            showLabel
+            labelText={trans('custom_event_location')}
+            value={form.location}
+            onChangeText={set('location')}
+            placeholder={trans('custom_event_location_placeholder')}
+            testID="custom-event-location"
+          />
+          <FormFiled
+            showLabel
+            labelText={trans('custom_event_location_url')}
+            value={form.locationUrl}
+            onChangeText={set('locationUrl')}
+            placeholder={MAP_LINK_EXAMPLE}
+            keyboardType="url"
+            autoCapitalize="none"
+            testID="custom-event-location-url"
+          />
+        </View>
+      </ScrollView>
+
+      <View
+        style={[
+          styles.bar,
+          {
+            height: barHeight,
+            paddingBottom: insets.bottom,
+            backgroundColor: c.bgBody,
+            borderTopColor: c.border,
+          },
+        ]}
+      >
+        <SubmitButton
+          buttonText={trans('save')}
+          buttonLoading={save.busy}
+          disabled={save.busy}
+          onPress={() => void handleSave()}
+          testID="custom-event-save"
+        />
+      </View>
+
+      <DatePicker
+        visible={pickerShown}
+        value={new Date()}
+        mode="date"
+        title={trans('custom_event_date')}
+        confirmLabel={trans('apply')}
+        cancelLabel={trans('cancel')}
+        onConfirm={(date) => {
+          setPickerShown(false);
+          set('date')(formatDate(date));
+        }}
+        onCancel={() => setPickerShown(false)}
+      />
+    </View>
+  );
+}
+
+export default CustomEventScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, gap: 14 },
+  card: { borderRadius: 18, padding: 16, gap: 10 },
+  switchCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  cardHead: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  badge: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 15, fontWeight: '700' },
+  muted: { fontSize: 12, lineHeight: 17, marginTop: 2 },
+  photoRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  thumb: {
+    width: 80,
+    height: 80,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  veil: { backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  plus: {
+    position: 'absolute',
+    bottom: -4,
+    end: -6,
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: VIOLET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photoButtons: { flex: 1, gap: 8 },
+  outlined: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1.5,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  outlinedText: { fontWeight: '600', fontSize: 13 },
+  divider: { height: 1, marginVertical: 4 },
+  message: { minHeight: 100, paddingTop: 12 },
+  fieldLabel: { fontWeight: '500', fontSize: 14 },
+  dateButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+  },
+  dateOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  bar: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderTopWidth: 1,
+  },
+});
