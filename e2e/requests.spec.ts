@@ -414,8 +414,30 @@ test.describe('each screen, step by step', () => {
     await expect(page.getByTestId('task-column-pending')).toBeVisible();
     await expectCalls(page, [{ call: ALL_TASKS, query: { form_uuid: FIRST } }]);
 
+    // A chip in the filter sheet loads at once; its closing button sends nothing.
+    await page.getByTestId('tasks-filter-button').click();
+    await page.getByTestId('filter-priority-high').click();
+    await expectCalls(page, [{ call: ALL_TASKS, query: { priority: 'high' } }]);
+    await page.getByTestId('filter-apply').click();
+    await expectRequests(page, []);
+
     await page.getByTestId('tasks-view-week').click();
     await expectCalls(page, [{ call: ALL_TASKS, query: { view: 'week' } }]);
+  });
+
+  test('theme: a template tap posts once and reloads nothing', async ({ page }) => {
+    await fromMenu(page);
+    await page.getByTestId('tab-appearance').click();
+    await page.getByTestId('appearance-tile-theme').click();
+    await expect(page.getByTestId('template-3')).toBeVisible();
+    await expectCalls(page, [{ call: DETAILS }, { call: TEMPLATES, query: { form_uuid: FIRST } }]);
+    await page.getByTestId('template-5').click();
+    await expect(page.getByTestId('template-5').getByTestId('template-check')).toBeVisible();
+    await expectCalls(page, [
+      { call: 'POST services/appearance/templates/store_template', body: { form_uuid: FIRST } },
+    ]);
+    await page.getByTestId('category-business').click();
+    await expectRequests(page, []);
   });
 
   test('leads: no inbox reload on return; the field list reloads on each return', async ({
@@ -534,11 +556,19 @@ test.describe('each screen, step by step', () => {
     await expect(page.getByText('Updated successfully')).toBeVisible();
     const after = await logged(page);
     expect(after.filter((c) => c === 'POST account/update_account_info')).toHaveLength(1);
+
+    // The verification screen shows the account held: it sends nothing.
+    await page.goto(`/${FIRST}/pages/settings`);
+    await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.request.delete('/__mock/requests');
+    await page.getByRole('button', { name: /verif/i }).first().click();
+    await expect(page).toHaveURL(/\/settings\/verification$/);
+    await page.waitForTimeout(300);
+    await expectRequests(page, []);
   });
 
-  test('directory: the featured list once, one search per settled query, none for the same', async ({
-    page,
-  }) => {
+  test('directory: the featured list once, one search per settled query', async ({ page }) => {
     await signIn(page);
     await page.goto(`/${FIRST}/pages/settings`);
     await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
