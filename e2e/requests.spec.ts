@@ -301,6 +301,8 @@ test('my information and the directory send only their own requests', async ({ p
 // each action, with the fields that pick the data.
 test.describe('each screen, step by step', () => {
   const DETAILS_CALL = { call: DETAILS, query: { form_uuid: SECOND } };
+  const APPOINTMENT_SETTINGS = 'GET services/appointments/get_appointment_settings';
+  const BOOKING_CALL = { call: BOOKING, query: { form_uuid: SECOND } };
   const FEED = 'GET services/activity/app_activity';
   const SEARCH = 'GET services/directory/search';
   const CATEGORIES = 'GET services/categories/all_categories';
@@ -378,7 +380,7 @@ test.describe('each screen, step by step', () => {
     await expectCalls(page, [{ call: LINK_CLICKS, query: { form_uuid: FIRST } }]);
   });
 
-  test('appointments: no reload on return; the switch posts once and the page reloads', async ({
+  test('appointments: no reload on return; a status, the settings tabs and the switch', async ({
     page,
   }) => {
     await fromMenu(page, SECOND);
@@ -389,6 +391,42 @@ test.describe('each screen, step by step', () => {
       { call: DAY_BOOKINGS, query: { form_uuid: SECOND } },
     ]);
     await leaveAndReturn(page, 'tab-menu');
+    await expect(page.getByTestId('day-list').getByText('Karl Lang')).toBeVisible();
+    await expectRequests(page, []);
+
+    // A booking's status: one update, then the booking and the page reload.
+    await page.getByTestId('day-list').getByText('Karl Lang').click();
+    await expect(page.getByTestId('detail-visitor_name')).toContainText('Karl Lang');
+    await expectCalls(page, [BOOKING_CALL]);
+    await page.getByRole('button', { name: 'Management', exact: true }).click();
+    await page.getByRole('radio', { name: 'Accept', exact: true }).click();
+    await expect(page.getByTestId('detail-status')).toContainText('Accept');
+    await expectCalls(page, [
+      {
+        call: 'POST services/appointments/update_appointment',
+        body: { form_uuid: SECOND, status: 'accept' },
+      },
+      BOOKING_CALL,
+      DETAILS_CALL,
+    ]);
+    await page.getByRole('link', { name: 'Appointments, back' }).click();
+    await expect(page.getByTestId('day-list').getByText('Karl Lang')).toBeVisible();
+    await expectRequests(page, []);
+
+    // The settings: each tab loads its own data as it is shown.
+    await page.getByTestId('appointments-settings-button').click();
+    await expect(page.getByRole('tab', { name: 'Times', exact: true })).toBeVisible();
+    await expectCalls(page, [
+      { call: 'GET services/appointments/get_time_data', query: { form_uuid: SECOND } },
+      { call: APPOINTMENT_SETTINGS, query: { form_uuid: SECOND } },
+    ]);
+    await page.getByRole('tab', { name: 'Reasons', exact: true }).click();
+    await expectCalls(page, [
+      { call: 'GET services/appointments/get_reasons_data', query: { form_uuid: SECOND } },
+    ]);
+    await page.getByRole('tab', { name: 'Advance', exact: true }).click();
+    await expectCalls(page, [{ call: APPOINTMENT_SETTINGS, query: { form_uuid: SECOND } }]);
+    await page.getByRole('link', { name: 'Appointments, back' }).click();
     await expect(page.getByTestId('day-list').getByText('Karl Lang')).toBeVisible();
     await expectRequests(page, []);
 
