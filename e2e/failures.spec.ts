@@ -348,6 +348,7 @@ test.describe('service screens', () => {
   const TEMPLATES = 'services/appearance/templates/all_templates';
   const STORE_TEMPLATE = 'services/appearance/templates/store_template';
   const ALL_PRODUCTS = 'services/products/all_products';
+  const PRODUCT_INFO = 'services/products/product_info';
   const FORM_FIELDS = 'services/leads/form_elements';
   const MAIN_TAB = 'services/update_main_tap';
   const NFC = 'services/nfc_data';
@@ -390,6 +391,20 @@ test.describe('service screens', () => {
       await expectTries(page, c, ALL_PRODUCTS);
       if (c.slow) await expect(page.getByText('Rye bread')).toBeVisible();
       else await expect(page.getByText('Your shop is ready')).toBeVisible();
+      await noToast(page);
+    });
+
+    test(`the product editor opens for an edit under ${c.name}`, async ({ page }) => {
+      await page.goto(`/${SHOP_PAGE}/pages/menu/shop`);
+      await expect(page.getByText('Rye bread')).toBeVisible();
+      await setFault(page, PRODUCT_INFO, c.fault);
+      await page.request.delete('/__mock/requests');
+      await page.getByRole('button', { name: 'Edit Product: Rye bread' }).click();
+      await expectTries(page, c, PRODUCT_INFO);
+      // A failed read is only logged: the form stays empty and usable.
+      await expect(page.getByTestId('product-title')).toHaveValue(c.slow ? 'Rye bread' : '');
+      await page.getByTestId('product-price').fill('3.10');
+      await expect(page.getByTestId('product-price')).toHaveValue('3.10');
       await noToast(page);
     });
 

@@ -446,8 +446,24 @@ test.describe('each screen, step by step', () => {
     await fromMenu(page);
     await page.getByTestId('service-card-tasks').click();
     await expect(page.getByTestId('task-column-pending')).toBeVisible();
-    await page.waitForTimeout(300);
-    await page.request.delete('/__mock/requests');
+    // The first listing: the board, an empty search, the first sort, no filters.
+    await expectCalls(page, [
+      { call: TASK_OPTIONS, query: { form_uuid: FIRST } },
+      {
+        call: ALL_TASKS,
+        query: {
+          form_uuid: FIRST,
+          view: 'board',
+          search: '',
+          sort: 'due_asc',
+          favorite: 'false',
+          week_start: undefined,
+          type: undefined,
+          priority: undefined,
+          status: undefined,
+        },
+      },
+    ]);
     await leaveAndReturn(page, 'tab-menu');
     await expect(page.getByTestId('task-column-pending')).toBeVisible();
     await expectCalls(page, [{ call: ALL_TASKS, query: { form_uuid: FIRST } }]);
