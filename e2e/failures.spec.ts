@@ -351,6 +351,7 @@ test.describe('service screens', () => {
   const PRODUCT_INFO = 'services/products/product_info';
   const FORM_FIELDS = 'services/leads/form_elements';
   const MAIN_TAB = 'services/update_main_tap';
+  const CLONE = 'services/clone/do_clone';
   const NFC = 'services/nfc_data';
   const FEED = 'services/activity/app_activity';
   const PASSWORD = 'account/change_password';
@@ -427,7 +428,7 @@ test.describe('service screens', () => {
       await noToast(page);
     });
 
-    test(`a page setting under ${c.name} tells the outcome and keeps the held value`, async ({
+    test(`the settings hub under ${c.name}: a page setting keeps the held value, a clone one try`, async ({
       page,
     }) => {
       await page.goto(`/${FIRST}/pages/settings`);
@@ -452,6 +453,22 @@ test.describe('service screens', () => {
       await expect(
         page.getByRole('radio', { name: c.slow ? 'Shop' : 'Links', exact: true }),
       ).toBeChecked();
+      await page.getByRole('button', { name: 'Bottom sheet backdrop' }).click();
+      await expect(page.getByRole('button', { name: 'Bottom sheet backdrop' })).toHaveCount(0);
+
+      // A clone is sent once: a second try could make a second copy.
+      await setFault(page, CLONE, c.fault);
+      await page.request.delete('/__mock/requests');
+      await page.getByRole('button', { name: 'Clone' }).click();
+      await page.getByRole('button', { name: 'Clone' }).last().click();
+      await expectTries(page, c, CLONE, 1, 1);
+      if (c.slow) {
+        await expect(page.getByText('Zuvio page cloned successfully')).toBeVisible();
+        return;
+      }
+      await expect(oops(page)).toBeVisible();
+      await expect(page.getByText('Zuvio page cloned successfully')).toHaveCount(0);
+      await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
     });
 
     test(`the NFC screen under ${c.name} offers its link and a new try`, async ({ page }) => {
