@@ -494,7 +494,7 @@ test.describe('each screen, step by step', () => {
     await expectRequests(page, []);
   });
 
-  test('leads: no inbox reload on return; the field list reloads on each return', async ({
+  test('leads: no inbox reload on return; the field list reloads on each return and change', async ({
     page,
   }) => {
     await fromMenu(page);
@@ -511,6 +511,30 @@ test.describe('each screen, step by step', () => {
     await leaveAndReturn(page, 'tab-menu');
     await expect(page.getByText('Full name')).toBeVisible();
     await expectCalls(page, [{ call: FORM_FIELDS, query: { form_uuid: FIRST } }]);
+
+    // A field marked required, then one deleted: each change once, then one reload.
+    const field = (label: string) =>
+      page.locator('[data-testid^="field-card-"]').filter({ hasText: label });
+    await field('Phone')
+      .getByRole('button', { name: /^Options for/ })
+      .click();
+    await page.getByText('Mark as required').click();
+    await expect(field('Phone').getByText('Required')).toBeVisible();
+    await expectCalls(page, [
+      { call: 'POST services/leads/update_form_element_required' },
+      { call: FORM_FIELDS, query: { form_uuid: FIRST } },
+    ]);
+    await expect(page.getByText('Edit Field')).toBeHidden();
+    await field('Message')
+      .getByRole('button', { name: /^Options for/ })
+      .click();
+    await page.getByText('Delete Field').click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(field('Message')).toHaveCount(0);
+    await expectCalls(page, [
+      { call: 'GET services/leads/delete_element' },
+      { call: FORM_FIELDS, query: { form_uuid: FIRST } },
+    ]);
   });
 
   test('shop: no reload on return; the editor saves once and the new shop loads once', async ({
@@ -550,6 +574,41 @@ test.describe('each screen, step by step', () => {
       { call: CTA_LABELS },
       { call: 'GET services/products/product_info' },
     ]);
+  });
+
+  test('settings hub: each page setting posts once and reloads the page; the theme sends nothing', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto(`/${FIRST}/pages/settings`);
+    await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.request.delete('/__mock/requests');
+    const reload = { call: DETAILS, query: { form_uuid: FIRST } };
+
+    await page.getByRole('button', { name: 'Shop', exact: true }).click();
+    await page.getByText('Portfolio', { exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Portfolio' })).toBeVisible();
+    await expectCalls(page, [
+      {
+        call: 'POST services/update_shop_title',
+        body: { form_uuid: FIRST, shop_custom_title: 'portfolio' },
+      },
+      reload,
+    ]);
+    await page.getByRole('button', { name: 'Sensitive Material' }).click();
+    await page.getByText('18+', { exact: true }).click();
+    await expect(page.getByText('Updated successfully')).toBeVisible();
+    await expectCalls(page, [
+      {
+        call: 'POST services/update_sensitive_material',
+        body: { form_uuid: FIRST, sensitive_material: '18' },
+      },
+      reload,
+    ]);
+    await page.getByRole('button', { name: 'Appearance' }).first().click();
+    await page.waitForTimeout(300);
+    await expectRequests(page, []);
   });
 
   test('settings: notifications send nothing; the feed loads once per filter and not on return', async ({
