@@ -119,7 +119,7 @@ test.describe('signed out', () => {
       await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
       await expectTries(page, c, SIGN_IN);
       await expect(page).toHaveURL(/\/sign_in$/);
-      await expect(page.getByLabel('E-Mail Address')).toHaveValue(SAMPLE_EMAIL);
+      await expect(page.getByLabel('E-Mail', { exact: true })).toHaveValue(SAMPLE_EMAIL);
       await expect(page.getByLabel('Password', { exact: true })).toHaveValue(SAMPLE_PASSWORD);
       expect((await requests(page)).some((r) => r.path === ACCOUNT)).toBe(false);
     });
@@ -499,6 +499,23 @@ test.describe('service screens', () => {
       await expectTries(page, c, FEED);
       if (c.slow) await expect(page.getByTestId('activity-101')).toBeVisible();
       else await expect(page.getByTestId('activity-1')).toBeVisible();
+      await noToast(page);
+    });
+
+    test(`my information opens with the held account under ${c.name}`, async ({ page }) => {
+      await page.goto(`/${FIRST}/pages/settings`);
+      await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
+      await page.waitForTimeout(600);
+      await setFault(page, ACCOUNT, c.fault);
+      await page.request.delete('/__mock/requests');
+      await page.getByRole('button', { name: 'My Information' }).click();
+      const name = page.getByLabel('Name', { exact: true });
+      await expect(name).toHaveValue('Jane Doe');
+      await name.fill('Typed name');
+      // The account goes straight to the service: one try, whatever the fault.
+      await expectTries(page, c, ACCOUNT, 1, 1);
+      await expect(name).toHaveValue('Typed name');
+      await expect(page.getByLabel('E-Mail', { exact: true })).toHaveValue(SAMPLE_EMAIL);
       await noToast(page);
     });
 
