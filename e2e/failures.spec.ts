@@ -349,6 +349,7 @@ test.describe('service screens', () => {
   const STORE_TEMPLATE = 'services/appearance/templates/store_template';
   const ALL_PRODUCTS = 'services/products/all_products';
   const PRODUCT_INFO = 'services/products/product_info';
+  const DELETE_PRODUCT = 'services/products/delete_product';
   const FORM_FIELDS = 'services/leads/form_elements';
   const MAIN_TAB = 'services/update_main_tap';
   const CLONE = 'services/clone/do_clone';
@@ -386,13 +387,33 @@ test.describe('service screens', () => {
       }
     });
 
-    test(`the shop shows its empty state and keeps its grid under ${c.name}`, async ({ page }) => {
+    test(`the shop under ${c.name}: its load, then a delete`, async ({ page }) => {
       await setFault(page, ALL_PRODUCTS, c.fault);
       await page.goto(`/${SHOP_PAGE}/pages/menu/shop`);
       await expectTries(page, c, ALL_PRODUCTS);
       if (c.slow) await expect(page.getByText('Rye bread')).toBeVisible();
       else await expect(page.getByText('Your shop is ready')).toBeVisible();
       await noToast(page);
+
+      // A delete is sent once; a failure keeps the product.
+      await setFault(page, ALL_PRODUCTS, null);
+      if (!c.slow) await page.reload();
+      await expect(page.getByText('Rye bread')).toBeVisible();
+      await setFault(page, DELETE_PRODUCT, c.fault);
+      await page.request.delete('/__mock/requests');
+      await page.getByRole('button', { name: 'More options: Rye bread' }).click();
+      await page.getByText('Delete Product').click();
+      await page.getByRole('alert').getByRole('button', { name: 'Delete' }).click();
+      await expectTries(page, c, DELETE_PRODUCT, 1, 1);
+      const done = page.getByText('Product deleted successfully');
+      if (c.slow) {
+        await expect(done).toBeVisible();
+        await expect(page.getByText('Rye bread')).toHaveCount(0);
+        return;
+      }
+      await expect(oops(page)).toBeVisible();
+      await expect(done).toHaveCount(0);
+      await expect(page.getByText('Rye bread')).toBeVisible();
     });
 
     test(`the product editor opens for an edit under ${c.name}`, async ({ page }) => {
