@@ -352,6 +352,8 @@ test.describe('service screens', () => {
   const DELETE_PRODUCT = 'services/products/delete_product';
   const FORM_FIELDS = 'services/leads/form_elements';
   const MAIN_TAB = 'services/update_main_tap';
+  const UPDATE_BOOKING = 'services/appointments/update_appointment';
+  const BOOKING_INFO = 'services/appointments/appointment_info';
   const CLONE = 'services/clone/do_clone';
   const NFC = 'services/nfc_data';
   const FEED = 'services/activity/app_activity';
@@ -447,6 +449,33 @@ test.describe('service screens', () => {
       await expect(page.getByText('Full name')).toBeVisible();
       await expect(page.getByText('Add your first field to get started')).toHaveCount(0);
       await noToast(page);
+    });
+
+    test(`a booking's status under ${c.name} is sent once and shows the server's`, async ({
+      page,
+    }) => {
+      await page.goto(`/${SECOND}/pages/menu/appointments`);
+      await page.getByTestId('day-list').getByText('Karl Lang').click();
+      const status = page.getByTestId('detail-status');
+      await expect(status).toBeVisible();
+      await expect(status).not.toContainText('Accept');
+      const before = (await status.textContent()) ?? '';
+      await setFault(page, UPDATE_BOOKING, c.fault);
+      await page.request.delete('/__mock/requests');
+      await page.getByRole('button', { name: 'Management', exact: true }).click();
+      await page.getByRole('radio', { name: 'Accept', exact: true }).click();
+      await expectTries(page, c, UPDATE_BOOKING, 1, 1);
+      const done = page.getByText('Status updated', { exact: true });
+      if (c.slow) {
+        await expect(done).toBeVisible();
+        await expect(status).toContainText('Accept');
+        return;
+      }
+      await expect(oops(page)).toBeVisible();
+      await expect(done).toHaveCount(0);
+      // The booking is read again after the update, whatever came of it.
+      await expect.poll(async () => (await triesOf(page, BOOKING_INFO)).length).toBe(1);
+      await expect(status).toHaveText(before);
     });
 
     test(`the settings hub under ${c.name}: a page setting keeps the held value, a clone one try`, async ({
