@@ -119,7 +119,7 @@ test.describe('signed out', () => {
       await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
       await expectTries(page, c, SIGN_IN);
       await expect(page).toHaveURL(/\/sign_in$/);
-      await expect(page.getByLabel('E-Mail', { exact: true })).toHaveValue(SAMPLE_EMAIL);
+      await expect(page.getByLabel('E-Mail Address')).toHaveValue(SAMPLE_EMAIL);
       await expect(page.getByLabel('Password', { exact: true })).toHaveValue(SAMPLE_PASSWORD);
       expect((await requests(page)).some((r) => r.path === ACCOUNT)).toBe(false);
     });
