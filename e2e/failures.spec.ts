@@ -341,6 +341,270 @@ test.describe('signed in', () => {
   }
 });
 
+// Loads and saves of the service screens under each fault: what stays on screen, what is told,
+// and how often each call is tried.
+test.describe('service screens', () => {
+  test.beforeEach(async ({ page }) => signIn(page));
+  const TEMPLATES = 'services/appearance/templates/all_templates';
+  const STORE_TEMPLATE = 'services/appearance/templates/store_template';
+  const ALL_PRODUCTS = 'services/products/all_products';
+  const PRODUCT_INFO = 'services/products/product_info';
+  const DELETE_PRODUCT = 'services/products/delete_product';
+  const FORM_FIELDS = 'services/leads/form_elements';
+  const MAIN_TAB = 'services/update_main_tap';
+  const UPDATE_BOOKING = 'services/appointments/update_appointment';
+  const BOOKING_INFO = 'services/appointments/appointment_info';
+  const CLONE = 'services/clone/do_clone';
+  const NFC = 'services/nfc_data';
+  const FEED = 'services/activity/app_activity';
+  const PASSWORD = 'account/change_password';
+  const SEARCH = 'services/directory/search';
+  const oops = (page: Page) => page.getByText('Oops, something went wrong!');
+
+  for (const c of CASES) {
+    test(`the theme gallery under ${c.name}: its load, then a template's save`, async ({
+      page,
+    }) => {
+      await page.goto(`/${FIRST}/pages/appearance`);
+      await expect(page.getByTestId('appearance-tile-theme')).toBeVisible();
+      await setFault(page, TEMPLATES, c.fault);
+      await page.request.delete('/__mock/requests');
+      await page.getByTestId('appearance-tile-theme').click();
+      await expectTries(page, c, TEMPLATES);
+      // Without its load the gallery keeps its first state: the chip "all" alone, no cards.
+      await expect(page.getByTestId('template-3')).toHaveCount(c.slow ? 1 : 0);
+      if (!c.slow) await expect(page.getByTestId('category-business')).toHaveCount(0);
+      await noToast(page);
+      if (!c.slow) return;
+
+      for (const k of CASES.filter((k) => !k.slow)) {
+        await setFault(page, STORE_TEMPLATE, k.fault);
+        await page.request.delete('/__mock/requests');
+        await page.getByTestId('template-5').click();
+        await expect(page.getByText('Something went wrong')).toBeVisible();
+        // The tapped template stays marked; the save was tried once.
+        await expect(page.getByTestId('template-5').getByTestId('template-check')).toBeVisible();
+        await expectTries(page, k, STORE_TEMPLATE, 1, 1);
+        await expect(page.getByText('Something went wrong')).toHaveCount(0, { timeout: 6000 });
+      }
+    });
+
+    test(`the shop under ${c.name}: its load, then a delete`, async ({ page }) => {
+      await setFault(page, ALL_PRODUCTS, c.fault);
+      await page.goto(`/${SHOP_PAGE}/pages/menu/shop`);
+      await expectTries(page, c, ALL_PRODUCTS);
+      if (c.slow) await expect(page.getByText('Rye bread')).toBeVisible();
+      else await expect(page.getByText('Your shop is ready')).toBeVisible();
+      await noToast(page);
+
+      // A delete is sent once; a failure keeps the product.
+      await setFault(page, ALL_PRODUCTS, null);
+      if (!c.slow) await page.reload();
+      await expect(page.getByText('Rye bread')).toBeVisible();
+      await setFault(page, DELETE_PRODUCT, c.fault);
+      await page.request.delete('/__mock/requests');
+      await page.getByRole('button', { name: 'More options: Rye bread' }).click();
+      await page.getByText('Delete Product').click();
+      await page.getByRole('alert').getByRole('button', { name: 'Delete' }).click();
+      await expectTries(page, c, DELETE_PRODUCT, 1, 1);
+      const done = page.getByText('Product deleted successfully');
+      if (c.slow) {
+        await expect(done).toBeVisible();
+        await expect(page.getByText('Rye bread')).toHaveCount(0);
+        return;
+      }
+      await expect(oops(page)).toBeVisible();
+      await expect(done).toHaveCount(0);
+      await expect(page.getByText('Rye bread')).toBeVisible();
+    });
+
+    test(`the product editor opens for an edit under ${c.name}`, async ({ page }) => {
+      await page.goto(`/${SHOP_PAGE}/pages/menu/shop`);
+      await expect(page.getByText('Rye bread')).toBeVisible();
+      await setFault(page, PRODUCT_INFO, c.fault);
+      await page.request.delete('/__mock/requests');
+      await page.getByRole('button', { name: 'Edit Product: Rye bread' }).click();
+      await expectTries(page, c, PRODUCT_INFO);
+      // A failed read is only logged: the form stays empty and usable.
+      await expect(page.getByTestId('product-title')).toHaveValue(c.slow ? 'Rye bread' : '');
+      await page.getByTestId('product-price').fill('3.10');
+      await expect(page.getByTestId('product-price')).toHaveValue('3.10');
+      await noToast(page);
+    });
+
+    test(`the leads inbox and its field list under ${c.name}`, async ({ page }) => {
+      await setFault(page, ALL_LEADS, c.fault);
+      await page.goto(`/${FIRST}/pages/menu/leads`);
+      await expectTries(page, c, ALL_LEADS);
+      if (c.slow) await expect(leadCard(page, 'Ben Weber')).toBeVisible();
+      else await expect(page.getByText('Your first lead is on the way')).toBeVisible();
+      await noToast(page);
+
+      // The field list loads again on each return; a failed load keeps the fields shown.
+      await page.getByTestId('lead-tab-form').click();
+      await expect(page.getByText('Full name')).toBeVisible();
+      await setFault(page, FORM_FIELDS, c.fault);
+      await refocusMenuTab(page);
+      await expectTries(page, c, FORM_FIELDS);
+      await expect(page.getByText('Full name')).toBeVisible();
+      await expect(page.getByText('Add your first field to get started')).toHaveCount(0);
+      await noToast(page);
+    });
+
+    test(`a booking's status under ${c.name} is sent once and shows the server's`, async ({
+      page,
+    }) => {
+      await page.goto(`/${SECOND}/pages/menu/appointments`);
+      await page.getByTestId('day-list').getByText('Karl Lang').click();
+      const status = page.getByTestId('detail-status');
+      await expect(status).toBeVisible();
+      await expect(status).not.toContainText('Accept');
+      const before = (await status.textContent()) ?? '';
+      await setFault(page, UPDATE_BOOKING, c.fault);
+      await page.request.delete('/__mock/requests');
+      await page.getByRole('button', { name: 'Management', exact: true }).click();
+      await page.getByRole('radio', { name: 'Accept', exact: true }).click();
+      await expectTries(page, c, UPDATE_BOOKING, 1, 1);
+      const done = page.getByText('Status updated', { exact: true });
+      if (c.slow) {
+        await expect(done).toBeVisible();
+        await expect(status).toContainText('Accept');
+        return;
+      }
+      await expect(oops(page)).toBeVisible();
+      await expect(done).toHaveCount(0);
+      // The booking is read again after the update, whatever came of it.
+      await expect.poll(async () => (await triesOf(page, BOOKING_INFO)).length).toBe(1);
+      await expect(status).toHaveText(before);
+    });
+
+    test(`the settings hub under ${c.name}: a page setting keeps the held value, a clone one try`, async ({
+      page,
+    }) => {
+      await page.goto(`/${FIRST}/pages/settings`);
+      await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
+      // The page's own loads at opening have settled.
+      await page.waitForTimeout(600);
+      await setFault(page, MAIN_TAB, c.fault);
+      await page.request.delete('/__mock/requests');
+      await page.getByRole('button', { name: 'Main Tab' }).click();
+      await page.getByText('Shop', { exact: true }).nth(1).click();
+      // A setting is the same when sent again: the client's own tries apply.
+      await expectTries(page, c, MAIN_TAB);
+      await expect(c.slow ? page.getByText('Updated successfully') : oops(page)).toBeVisible();
+      if (!c.slow) {
+        await expect(page.getByText('Updated successfully')).toHaveCount(0);
+        // Nothing is reloaded after a failure.
+        const sent = await requests(page);
+        expect(sent.some((r) => r.path === 'services/service_details')).toBe(false);
+      }
+      // The sheet marks the tab held: the old one after a failure.
+      await page.getByRole('button', { name: 'Main Tab' }).click();
+      await expect(
+        page.getByRole('radio', { name: c.slow ? 'Shop' : 'Links', exact: true }),
+      ).toBeChecked();
+      await page.getByRole('button', { name: 'Bottom sheet backdrop' }).click();
+      await expect(page.getByRole('button', { name: 'Bottom sheet backdrop' })).toHaveCount(0);
+
+      // A clone is sent once: a second try could make a second copy.
+      await setFault(page, CLONE, c.fault);
+      await page.request.delete('/__mock/requests');
+      await page.getByRole('button', { name: 'Clone' }).click();
+      await page.getByRole('button', { name: 'Clone' }).last().click();
+      await expectTries(page, c, CLONE, 1, 1);
+      if (c.slow) {
+        await expect(page.getByText('Zuvio page cloned successfully')).toBeVisible();
+        return;
+      }
+      await expect(oops(page)).toBeVisible();
+      await expect(page.getByText('Zuvio page cloned successfully')).toHaveCount(0);
+      await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
+    });
+
+    test(`the NFC screen under ${c.name} offers its link and a new try`, async ({ page }) => {
+      await setFault(page, NFC, c.fault);
+      await page.goto(`/${FIRST}/pages/settings/nfc`);
+      await expectTries(page, c, NFC);
+      // Either way the link is there to copy and write.
+      await expect(page.getByText(new RegExp(`/nfc/t/${FIRST}`)).first()).toBeVisible();
+      const banner = page.getByText('Check your connection and try again.');
+      if (c.slow) {
+        await expect(banner).toHaveCount(0);
+        return;
+      }
+      await expect(banner).toBeVisible();
+      await setFault(page, NFC, null);
+      await page.request.delete('/__mock/requests');
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expect(banner).toHaveCount(0);
+      expect((await requests(page)).filter((r) => r.path === NFC)).toHaveLength(1);
+    });
+
+    test(`the activity feed keeps its items under ${c.name}`, async ({ page }) => {
+      await page.goto(`/${FIRST}/pages/menu/activity/app_activity`);
+      await expect(page.getByTestId('activity-1')).toBeVisible();
+      await setFault(page, FEED, c.fault);
+      await page.request.delete('/__mock/requests');
+      await page.getByRole('tab', { name: 'Read', exact: true }).click();
+      await expectTries(page, c, FEED);
+      if (c.slow) await expect(page.getByTestId('activity-101')).toBeVisible();
+      else await expect(page.getByTestId('activity-1')).toBeVisible();
+      await noToast(page);
+    });
+
+    test(`my information opens with the held account under ${c.name}`, async ({ page }) => {
+      await page.goto(`/${FIRST}/pages/settings`);
+      await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
+      await page.waitForTimeout(600);
+      await setFault(page, ACCOUNT, c.fault);
+      await page.request.delete('/__mock/requests');
+      await page.getByRole('button', { name: 'My Information' }).click();
+      const name = page.getByLabel('Name', { exact: true });
+      await expect(name).toHaveValue('Jane Doe');
+      await name.fill('Typed name');
+      // The account goes straight to the service: one try, whatever the fault.
+      await expectTries(page, c, ACCOUNT, 1, 1);
+      await expect(name).toHaveValue('Typed name');
+      await expect(page.getByLabel('E-Mail', { exact: true })).toHaveValue(SAMPLE_EMAIL);
+      await noToast(page);
+    });
+
+    test(`a password change under ${c.name} is sent once and keeps what was typed`, async ({
+      page,
+    }) => {
+      await page.goto(`/${FIRST}/pages/settings/change_password`);
+      await page.getByLabel('Current password').fill(SAMPLE_PASSWORD);
+      await page.getByLabel('New password').fill('another-pass-456');
+      await setFault(page, PASSWORD, c.fault);
+      await page.request.delete('/__mock/requests');
+      await page.getByRole('button', { name: 'Update' }).click();
+      await expectTries(page, c, PASSWORD, 1, 1);
+      if (c.slow) {
+        await expect(page.getByText('Password changed successfully')).toBeVisible();
+        return;
+      }
+      await expect(page.getByText('Password has not been modified.')).toBeVisible();
+      await expect(page.getByText('Password changed successfully')).toHaveCount(0);
+      await expect(page.getByLabel('Current password')).toHaveValue(SAMPLE_PASSWORD);
+      await expect(page.getByLabel('New password')).toHaveValue('another-pass-456');
+    });
+
+    test(`the directory keeps its results under ${c.name}`, async ({ page }) => {
+      await page.goto(`/${FIRST}/pages/menu/search_profiles`);
+      const field = page.getByLabel('Search Zuvio profiles');
+      await field.fill('dor');
+      const results = page.getByTestId('directory-results');
+      await expect(results.getByRole('button', { name: /Dora/ })).toBeVisible();
+      await setFault(page, SEARCH, c.fault);
+      await page.request.delete('/__mock/requests');
+      await field.fill('dora');
+      await expectTries(page, c, SEARCH);
+      await expect(results.getByRole('button', { name: /Dora/ })).toBeVisible();
+      await noToast(page);
+    });
+  }
+});
+
 test.describe('wallet pass', () => {
   test.beforeEach(async ({ page }) => signIn(page));
   const WALLET_UPDATE = 'services/wallet/update';

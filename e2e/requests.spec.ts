@@ -297,6 +297,416 @@ test('my information and the directory send only their own requests', async ({ p
   await expectRequests(page, ['GET services/directory/search']);
 });
 
+// Each screen along the owner's road: what it sends on open, when it gains focus again and after
+// each action, with the fields that pick the data.
+test.describe('each screen, step by step', () => {
+  const DETAILS_CALL = { call: DETAILS, query: { form_uuid: SECOND } };
+  const APPOINTMENT_SETTINGS = 'GET services/appointments/get_appointment_settings';
+  const BOOKING_CALL = { call: BOOKING, query: { form_uuid: SECOND } };
+  const FEED = 'GET services/activity/app_activity';
+  const SEARCH = 'GET services/directory/search';
+  const CATEGORIES = 'GET services/categories/all_categories';
+  const CTA_LABELS = 'GET services/products/cta_text_button';
+  type Call = { call: string; query?: Record<string, unknown>; body?: Record<string, unknown> };
+
+  // As expectRequests, and each expected call with fields matches one sent call.
+  async function expectCalls(page: Page, expected: Call[]) {
+    await expect.poll(() => logged(page)).toEqual(sorted(expected.map((c) => c.call)));
+    await page.waitForTimeout(600);
+    const sent = await requests(page);
+    expect(sorted(sent.map((r) => `${r.method} ${r.path}`))).toEqual(
+      sorted(expected.map((c) => c.call)),
+    );
+    const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+    for (const c of expected) {
+      const match = sent.filter(
+        (r) =>
+          `${r.method} ${r.path}` === c.call &&
+          Object.entries(c.query ?? {}).every(([k, v]) => same(r.query[k], v)) &&
+          Object.entries(c.body ?? {}).every(([k, v]) =>
+            same((r.body as Record<string, unknown> | null)?.[k], v),
+          ),
+      );
+      expect(match, `${c.call} ${JSON.stringify(c.query ?? c.body ?? {})}`).not.toHaveLength(0);
+    }
+    await page.request.delete('/__mock/requests');
+  }
+
+  // Opens the page menu with a quiet log.
+  async function fromMenu(page: Page, uuid = FIRST) {
+    await signIn(page);
+    await page.goto(`/${uuid}/pages/menu`);
+    const title = uuid === FIRST ? 'Jane Doe' : 'Doe Bakery';
+    await expect(page.getByTestId('page-header').getByText(title)).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.request.delete('/__mock/requests');
+  }
+
+  // Leaves the tab for the share tab and comes back.
+  async function leaveAndReturn(page: Page, tab: string) {
+    await page.getByTestId('tab-share').click();
+    await expect(page.getByText('Scan QR to open')).toBeVisible();
+    await page.request.delete('/__mock/requests');
+    await page.getByTestId(tab).click();
+  }
+
+  test('analytics: no reload on return; each report loads once, the dashboard not again', async ({
+    page,
+  }) => {
+    await fromMenu(page);
+    await page.getByTestId('tab-analytics').click();
+    await expect(page.getByTestId('country-row')).toHaveCount(8);
+    await expectCalls(page, [
+      { call: FIGURES, query: { form_uuid: FIRST } },
+      { call: FIGURES, query: { form_uuid: FIRST } },
+      { call: CHART, query: { form_uuid: FIRST } },
+      { call: LINK_CLICKS, query: { form_uuid: FIRST } },
+      { call: COUNTRIES, query: { form_uuid: FIRST } },
+    ]);
+    await leaveAndReturn(page, 'tab-analytics');
+    await expect(page.getByTestId('country-row')).toHaveCount(8);
+    await expectRequests(page, []);
+
+    await page.getByTestId('view-report').click();
+    await expect(page.getByTestId('bar-chart-by-type')).toBeVisible();
+    await expectCalls(page, [
+      { call: 'GET services/analytics/response_feature_analytics', query: { type: 'view' } },
+    ]);
+    await page.getByLabel(/back$/i).click();
+    await expect(page.getByTestId('country-row')).toHaveCount(8);
+    await expectRequests(page, []);
+    await page.getByTestId('view-all').click();
+    await expect(page.getByTestId('link-bars')).toBeVisible();
+    await expectCalls(page, [{ call: LINK_CLICKS, query: { form_uuid: FIRST } }]);
+  });
+
+  test('appointments: no reload on return; a status, the settings tabs and the switch', async ({
+    page,
+  }) => {
+    await fromMenu(page, SECOND);
+    await page.getByTestId('service-card-appointments').click();
+    await expect(page.getByTestId('day-list').getByText('Karl Lang')).toBeVisible();
+    await expectCalls(page, [
+      { call: ALL_BOOKINGS, query: { form_uuid: SECOND } },
+      { call: DAY_BOOKINGS, query: { form_uuid: SECOND } },
+    ]);
+    await leaveAndReturn(page, 'tab-menu');
+    await expect(page.getByTestId('day-list').getByText('Karl Lang')).toBeVisible();
+    await expectRequests(page, []);
+
+    // A booking's status: one update, then the booking and the page reload.
+    await page.getByTestId('day-list').getByText('Karl Lang').click();
+    await expect(page.getByTestId('detail-visitor_name')).toContainText('Karl Lang');
+    await expectCalls(page, [BOOKING_CALL]);
+    await page.getByRole('button', { name: 'Management', exact: true }).click();
+    await page.getByRole('radio', { name: 'Accept', exact: true }).click();
+    await expect(page.getByTestId('detail-status')).toContainText('Accept');
+    await expectCalls(page, [
+      {
+        call: 'POST services/appointments/update_appointment',
+        body: { form_uuid: SECOND, status: 'accept' },
+      },
+      BOOKING_CALL,
+      DETAILS_CALL,
+    ]);
+    await page.getByRole('link', { name: 'Appointments, back' }).click();
+    await expect(page.getByTestId('day-list').getByText('Karl Lang')).toBeVisible();
+    await expectRequests(page, []);
+
+    // The settings: each tab loads its own data as it is shown.
+    await page.getByTestId('appointments-settings-button').click();
+    await expect(page.getByRole('tab', { name: 'Times', exact: true })).toBeVisible();
+    await expectCalls(page, [
+      { call: 'GET services/appointments/get_time_data', query: { form_uuid: SECOND } },
+      { call: APPOINTMENT_SETTINGS, query: { form_uuid: SECOND } },
+    ]);
+    await page.getByRole('tab', { name: 'Reasons', exact: true }).click();
+    await expectCalls(page, [
+      { call: 'GET services/appointments/get_reasons_data', query: { form_uuid: SECOND } },
+    ]);
+    await page.getByRole('tab', { name: 'Advance', exact: true }).click();
+    await expectCalls(page, [{ call: APPOINTMENT_SETTINGS, query: { form_uuid: SECOND } }]);
+    await page.getByRole('link', { name: 'Appointments, back' }).click();
+    await expect(page.getByTestId('day-list').getByText('Karl Lang')).toBeVisible();
+    await expectRequests(page, []);
+
+    await page.getByTestId('appointments-status-pill').click();
+    await page.getByRole('radio', { name: 'Deactivate', exact: true }).click();
+    await expect(page.getByText('Appointments status updated')).toBeVisible();
+    await expectCalls(page, [
+      {
+        call: 'POST services/appointments/update_user_appointments',
+        body: { form_uuid: SECOND, user_appointments: 0 },
+      },
+      DETAILS_CALL,
+    ]);
+  });
+
+  test('tasks: one all_tasks on return, per filter and per week step', async ({ page }) => {
+    await fromMenu(page);
+    await page.getByTestId('service-card-tasks').click();
+    await expect(page.getByTestId('task-column-pending')).toBeVisible();
+    // The first listing: the board, an empty search, the first sort, no filters.
+    await expectCalls(page, [
+      { call: TASK_OPTIONS, query: { form_uuid: FIRST } },
+      {
+        call: ALL_TASKS,
+        query: {
+          form_uuid: FIRST,
+          view: 'board',
+          search: '',
+          sort: 'due_asc',
+          favorite: 'false',
+          week_start: undefined,
+          type: undefined,
+          priority: undefined,
+          status: undefined,
+        },
+      },
+    ]);
+    await leaveAndReturn(page, 'tab-menu');
+    await expect(page.getByTestId('task-column-pending')).toBeVisible();
+    await expectCalls(page, [{ call: ALL_TASKS, query: { form_uuid: FIRST } }]);
+
+    // A chip in the filter sheet loads at once; its closing button sends nothing.
+    await page.getByTestId('tasks-filter-button').click();
+    await page.getByTestId('filter-priority-high').click();
+    await expectCalls(page, [{ call: ALL_TASKS, query: { priority: 'high' } }]);
+    await page.getByTestId('filter-apply').click();
+    await expectRequests(page, []);
+
+    await page.getByTestId('tasks-view-week').click();
+    await expectCalls(page, [{ call: ALL_TASKS, query: { view: 'week' } }]);
+  });
+
+  test('theme: a template tap posts once and reloads nothing', async ({ page }) => {
+    await fromMenu(page);
+    await page.getByTestId('tab-appearance').click();
+    await page.getByTestId('appearance-tile-theme').click();
+    await expect(page.getByTestId('template-3')).toBeVisible();
+    await expectCalls(page, [{ call: DETAILS }, { call: TEMPLATES, query: { form_uuid: FIRST } }]);
+    await page.getByTestId('template-5').click();
+    await expect(page.getByTestId('template-5').getByTestId('template-check')).toBeVisible();
+    await expectCalls(page, [
+      { call: 'POST services/appearance/templates/store_template', body: { form_uuid: FIRST } },
+    ]);
+    await page.getByTestId('category-business').click();
+    await expectRequests(page, []);
+  });
+
+  test('leads: no inbox reload on return; the field list reloads on each return and change', async ({
+    page,
+  }) => {
+    await fromMenu(page);
+    await page.getByTestId('service-card-leads').click();
+    await expect(page.getByText('Ben Weber')).toBeVisible();
+    await expectCalls(page, [{ call: ALL_LEADS, query: { form_uuid: FIRST } }]);
+    await leaveAndReturn(page, 'tab-menu');
+    await expect(page.getByText('Ben Weber')).toBeVisible();
+    await expectRequests(page, []);
+
+    await page.getByTestId('lead-tab-form').click();
+    await expect(page.getByText('Full name')).toBeVisible();
+    await expectCalls(page, [{ call: FORM_FIELDS, query: { form_uuid: FIRST } }]);
+    await leaveAndReturn(page, 'tab-menu');
+    await expect(page.getByText('Full name')).toBeVisible();
+    await expectCalls(page, [{ call: FORM_FIELDS, query: { form_uuid: FIRST } }]);
+
+    // A field marked required, then one deleted: each change once, then one reload.
+    const field = (label: string) =>
+      page.locator('[data-testid^="field-card-"]').filter({ hasText: label });
+    await field('Phone')
+      .getByRole('button', { name: /^Options for/ })
+      .click();
+    await page.getByText('Mark as required').click();
+    await expect(field('Phone').getByText('Required')).toBeVisible();
+    await expectCalls(page, [
+      { call: 'POST services/leads/update_form_element_required' },
+      { call: FORM_FIELDS, query: { form_uuid: FIRST } },
+    ]);
+    await expect(page.getByText('Edit Field')).toBeHidden();
+    await field('Message')
+      .getByRole('button', { name: /^Options for/ })
+      .click();
+    await page.getByText('Delete Field').click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(field('Message')).toHaveCount(0);
+    await expectCalls(page, [
+      { call: 'GET services/leads/delete_element' },
+      { call: FORM_FIELDS, query: { form_uuid: FIRST } },
+    ]);
+  });
+
+  test('shop: no reload on return; the editor saves once and the new shop loads once', async ({
+    page,
+  }) => {
+    await fromMenu(page, SECOND);
+    await page.getByTestId('service-card-shop').click();
+    await expect(page.getByText('Rye bread')).toBeVisible();
+    await expectCalls(page, [{ call: ALL_PRODUCTS, query: { form_uuid: SECOND } }]);
+    await leaveAndReturn(page, 'tab-menu');
+    await expect(page.getByText('Rye bread')).toBeVisible();
+    await expectRequests(page, []);
+
+    await page.getByTestId('add-product-fab').last().click();
+    await expect(page.getByTestId('product-title')).toBeVisible();
+    await page.waitForTimeout(600);
+    const opened = (await logged(page)).filter((c) => c !== DETAILS);
+    await page.request.delete('/__mock/requests');
+    await page.getByTestId('product-title').fill('Pretzel');
+    await page.getByTestId('product-price').fill('1.90');
+    await expectRequests(page, []);
+    await page.getByTestId('product-save').click();
+    await expect(
+      page.getByText('Your product is now visible to visitors in your shop'),
+    ).toBeVisible();
+    await expectCalls(page, [
+      { call: 'POST services/products/store_product' },
+      { call: ALL_PRODUCTS, query: { form_uuid: SECOND } },
+    ]);
+    expect(opened).toEqual(sorted([CATEGORIES, CTA_LABELS]));
+
+    // Editing a product also reads it.
+    await page.getByRole('button', { name: 'Edit Product: Pretzel' }).click();
+    await expect(page.getByTestId('product-title')).toHaveValue('Pretzel');
+    await expectCalls(page, [
+      { call: CATEGORIES, query: { form_uuid: SECOND } },
+      { call: CTA_LABELS },
+      { call: 'GET services/products/product_info' },
+    ]);
+  });
+
+  test('settings hub: each page setting posts once and reloads the page; the theme sends nothing', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto(`/${FIRST}/pages/settings`);
+    await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.request.delete('/__mock/requests');
+    const reload = { call: DETAILS, query: { form_uuid: FIRST } };
+
+    await page.getByRole('button', { name: 'Shop', exact: true }).click();
+    await page.getByText('Portfolio', { exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Portfolio' })).toBeVisible();
+    await expectCalls(page, [
+      {
+        call: 'POST services/update_shop_title',
+        body: { form_uuid: FIRST, shop_custom_title: 'portfolio' },
+      },
+      reload,
+    ]);
+    await page.getByRole('button', { name: 'Sensitive Material' }).click();
+    await page.getByText('18+', { exact: true }).click();
+    await expect(page.getByText('Updated successfully')).toBeVisible();
+    await expectCalls(page, [
+      {
+        call: 'POST services/update_sensitive_material',
+        body: { form_uuid: FIRST, sensitive_material: '18' },
+      },
+      reload,
+    ]);
+    await page.getByRole('button', { name: 'Appearance' }).first().click();
+    await page.waitForTimeout(300);
+    await expectRequests(page, []);
+  });
+
+  test('settings: notifications send nothing; the feed loads once per filter and not on return', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto(`/${FIRST}/pages/settings`);
+    await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.request.delete('/__mock/requests');
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await expect(page.getByText('Enable notifications to get the latest updates')).toBeVisible();
+    await expectRequests(page, []);
+
+    await page.goto(`/${FIRST}/pages/menu`);
+    await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.request.delete('/__mock/requests');
+    await page.getByTestId('header-activity').click();
+    await expect(page.getByTestId('activity-1')).toBeVisible();
+    await expectCalls(page, [{ call: FEED, query: { seen_by_account: '0', page: '1' } }]);
+    await page.getByRole('tab', { name: 'Read', exact: true }).click();
+    await expect(page.getByTestId('activity-101')).toBeVisible();
+    await expectCalls(page, [{ call: FEED, query: { seen_by_account: '1', page: '1' } }]);
+    await page.getByRole('tab', { name: 'Read', exact: true }).click();
+    await expectCalls(page, [{ call: FEED, query: { seen_by_account: '1', page: '1' } }]);
+    await leaveAndReturn(page, 'tab-menu');
+    await expect(page.getByTestId('activity-101')).toBeVisible();
+    await expectRequests(page, []);
+  });
+
+  test('account screens: a password change, an update and the verification send only their own', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto(`/${FIRST}/pages/settings/change_password`);
+    await expect(page.getByLabel('Current password')).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.request.delete('/__mock/requests');
+    await page.getByLabel('Current password').fill('not-the-password');
+    await page.getByLabel('New password').fill('another-pass-456');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(page.getByText('Password has not been modified.')).toBeVisible();
+    await expectCalls(page, [
+      {
+        call: 'POST account/change_password',
+        body: { current_password: 'not-the-password', new_password: 'another-pass-456' },
+      },
+    ]);
+
+    await page.goto(`/${FIRST}/pages/settings/my_information`);
+    const name = page.getByLabel('Name', { exact: true });
+    await expect(name).toHaveValue('Jane Doe');
+    await page.waitForTimeout(600);
+    await page.request.delete('/__mock/requests');
+    await name.fill('Jane Q. Doe');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(page.getByText('Updated successfully')).toBeVisible();
+    const after = await logged(page);
+    expect(after.filter((c) => c === 'POST account/update_account_info')).toHaveLength(1);
+
+    // The verification screen shows the account held: it sends nothing.
+    await page.goto(`/${FIRST}/pages/settings`);
+    await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.request.delete('/__mock/requests');
+    await page.getByRole('button', { name: /verif/i }).first().click();
+    await expect(page).toHaveURL(/\/settings\/verification$/);
+    await page.waitForTimeout(300);
+    await expectRequests(page, []);
+  });
+
+  test('directory: the featured list once, one search per settled query', async ({ page }) => {
+    await signIn(page);
+    await page.goto(`/${FIRST}/pages/settings`);
+    await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.request.delete('/__mock/requests');
+    await page.goto(`/${FIRST}/pages/menu/search_profiles`);
+    await expect(page.getByText('Featured accounts')).toBeVisible();
+    await page.waitForTimeout(600);
+    const opened = (await logged(page)).filter((c) => c.includes('directory'));
+    expect(opened).toEqual(['GET services/directory/featured']);
+    await page.request.delete('/__mock/requests');
+    const field = page.getByLabel('Search Zuvio profiles');
+    await field.pressSequentially('dor', { delay: 40 });
+    await expect(
+      page.getByTestId('directory-results').getByRole('button', { name: /Dora/ }),
+    ).toBeVisible();
+    await expectCalls(page, [{ call: SEARCH, query: { q: 'dor' } }]);
+    // Letters typed quickly after a settled query: one search, for the last text.
+    await field.pressSequentially('a x', { delay: 40 });
+    await field.press('Backspace');
+    await field.press('Backspace');
+    await expectCalls(page, [{ call: SEARCH, query: { q: 'dora' } }]);
+  });
+});
+
 test('the tasks screen loads its options and tasks once; a tick, a view and a search one load each', async ({
   page,
 }) => {
