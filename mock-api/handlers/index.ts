@@ -15,3 +15,4 @@ import './settings';
 import './accountScreens';
 import './notifications';
 import './tasks';
+import './appearanceEditors';
