@@ -17,7 +17,9 @@ const fixture = (name: string) => path.join(__dirname, 'fixtures', name);
 const preview = (page: Page) => page.frameLocator('iframe[title="web-view"]');
 const back = (page: Page) => page.getByLabel(/back$/i).click();
 const calls = async (page: Page) =>
-  (await requests(page)).filter((r) => r.path.startsWith(A) || r.path === 'services/service_details');
+  (await requests(page)).filter(
+    (r) => r.path.startsWith(A) || r.path === 'services/service_details',
+  );
 const clear = (page: Page) => page.request.delete('/__mock/requests');
 
 async function openEditor(page: Page, tile: string, ready: string) {
@@ -53,7 +55,10 @@ test('buttons, text and display language save at a tap and the preview shows the
   await page.getByRole('radio', { name: 'Pill' }).click();
   await expect(page.getByRole('radio', { name: 'Pill' })).toBeChecked();
   await expectSave(page, 'GET', 'buttons/change_button_shape', { form_uuid: FIRST, value: 'pill' });
-  await expect(page.getByTestId('preview-row').first()).toHaveCSS('border-top-left-radius', '999px');
+  await expect(page.getByTestId('preview-row').first()).toHaveCSS(
+    'border-top-left-radius',
+    '999px',
+  );
   await back(page);
   await expect(preview(page).getByText('Buttons: pill')).toBeVisible();
 

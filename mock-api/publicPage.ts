@@ -53,9 +53,7 @@ function settingsOf(page: Page): string {
     ['Language', page.iso_code ?? 'en'],
     ['Image layout', page.type_cover || 'classic'],
   ];
-  return lines
-    .map(([label, value]) => `<p>${label}: ${escapeHtml(value || 'none')}</p>`)
-    .join('');
+  return lines.map(([label, value]) => `<p>${label}: ${escapeHtml(value || 'none')}</p>`).join('');
 }
 
 function avatarOf(page: Page): string {

@@ -78,22 +78,37 @@ describe('before the page context has data', () => {
 
 describe('a choice', () => {
   test.each([
-    ['button shape', <ButtonsScreen key="b" />, 'shape-pill', 'buttons/change_button_shape', 'pill'],
-    ['links layout', <LinksLayoutScreen key="l" />, 'layout-cards', 'header/update_links_layout', 'cards'],
+    [
+      'button shape',
+      <ButtonsScreen key="b" />,
+      'shape-pill',
+      'buttons/change_button_shape',
+      'pill',
+    ],
+    [
+      'links layout',
+      <LinksLayoutScreen key="l" />,
+      'layout-cards',
+      'header/update_links_layout',
+      'cards',
+    ],
     ['effect', <EffectsScreen key="e" />, 'effect-snow', 'effect/change_effects', 'snow'],
     ['font size', <TextScreen key="s" />, 'size-sm', 'text/change_font_size', 'sm'],
     ['font family', <TextScreen key="f" />, 'family-lora', 'text/change_font_family', 'lora'],
-  ])('of a %s is marked at once, saved with one GET and reloaded', async (_n, ui, id, path, value) => {
-    await open(ui);
-    fireEvent.press(screen.getByTestId(id));
-    expect(checked(id)).toBe(true);
-    await waitFor(() => expect(reloads()).toBe(2));
-    expect(sent(path).map((r) => [r.method, r.query])).toEqual([
-      ['GET', { form_uuid: UUID, value }],
-    ]);
-    expect(checked(id)).toBe(true);
-    expect(screen.queryByText('Oops!')).toBeNull();
-  });
+  ])(
+    'of a %s is marked at once, saved with one GET and reloaded',
+    async (_n, ui, id, path, value) => {
+      await open(ui);
+      fireEvent.press(screen.getByTestId(id));
+      expect(checked(id)).toBe(true);
+      await waitFor(() => expect(reloads()).toBe(2));
+      expect(sent(path).map((r) => [r.method, r.query])).toEqual([
+        ['GET', { form_uuid: UUID, value }],
+      ]);
+      expect(checked(id)).toBe(true);
+      expect(screen.queryByText('Oops!')).toBeNull();
+    },
+  );
 
   test('a failed save toasts, reloads, and the stored option is marked again', async () => {
     await open(<ButtonsScreen />);

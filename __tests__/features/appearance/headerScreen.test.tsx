@@ -32,7 +32,7 @@ const H = 'services/appearance/header/';
 const HIDDEN = { includeHiddenElements: true };
 const page = () => store.pages[0]!;
 const sent = (name: string) => store.requests.filter((r) => r.path === `${H}${name}`);
-const reply = (route: keyof typeof apiRoute, body: unknown) =>
+const reply = (route: keyof typeof apiRoute, body: Record<string, unknown>) =>
   serviceServer.use(http.get(`${ENV.BASE_URL}/${apiRoute[route]}`, () => HttpResponse.json(body)));
 
 async function open() {
@@ -108,7 +108,14 @@ test('a reply without type_cover marks no card, draws classic and hides the bann
 });
 
 test.each([
-  ['an invalid colour', { background_val: '#12345', username_color_val: 'nope', input_bg_color_val: 'linear-gradient(red' }],
+  [
+    'an invalid colour',
+    {
+      background_val: '#12345',
+      username_color_val: 'nope',
+      input_bg_color_val: 'linear-gradient(red',
+    },
+  ],
   ['a gradient with a broken stop', { background_val: 'linear-gradient(90deg, #zzzzzz, #fff)' }],
   ['no background', {}],
 ])('%s draws the card colour and never reaches a view', async (_name, style) => {
@@ -202,7 +209,12 @@ test('a picked avatar shows at once and uploads under its fallback name; remove 
 });
 
 test.each([
-  ['a refused picker', () => pick.mockRejectedValue(new Error('denied')), 'Could not select avatar.', 0],
+  [
+    'a refused picker',
+    () => pick.mockRejectedValue(new Error('denied')),
+    'Could not select avatar.',
+    0,
+  ],
   [
     'a failed upload',
     () => {

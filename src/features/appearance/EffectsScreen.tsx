@@ -40,7 +40,9 @@ export function EffectsScreen() {
               <Text style={styles.emoji} {...hiddenFromA11y}>
                 {effect.emoji}
               </Text>
-              <ThemedText style={[styles.label, { color: markOr(selected, theme.colors.textBody) }]}>
+              <ThemedText
+                style={[styles.label, { color: markOr(selected, theme.colors.textBody) }]}
+              >
                 {trans(effect.title)}
               </ThemedText>
             </OptionCard>

@@ -177,7 +177,13 @@ const Disc = ({ size, color, extra }: { size: number; color: string; extra?: obj
 );
 
 /** The small picture of a layout card. */
-export function MiniLayoutPreview({ layout, selected }: { layout: ImageLayout; selected: boolean }) {
+export function MiniLayoutPreview({
+  layout,
+  selected,
+}: {
+  layout: ImageLayout;
+  selected: boolean;
+}) {
   const { theme } = useTools();
   const c = theme.colors;
   const color = selected ? MARK : c.icon_color;
@@ -211,7 +217,12 @@ export function MiniLayoutPreview({ layout, selected }: { layout: ImageLayout; s
     case 'story_ring':
       picture = (
         <>
-          <View style={[styles.ring, selected ? { backgroundColor: '#F09433' } : { backgroundColor: color }]}>
+          <View
+            style={[
+              styles.ring,
+              selected ? { backgroundColor: '#F09433' } : { backgroundColor: color },
+            ]}
+          >
             <Disc size={16} color={c.bgInput} />
           </View>
           <Bars color={color} />
@@ -233,9 +244,7 @@ export function MiniLayoutPreview({ layout, selected }: { layout: ImageLayout; s
       break;
     case 'glass_card':
       picture = (
-        <View
-          style={[styles.glass, { backgroundColor: `${color}22`, borderColor: `${color}55` }]}
-        >
+        <View style={[styles.glass, { backgroundColor: `${color}22`, borderColor: `${color}55` }]}>
           <Disc size={16} color={color} />
           <View style={[styles.glassBar, { backgroundColor: color }]} />
         </View>

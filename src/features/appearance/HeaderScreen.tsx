@@ -54,7 +54,12 @@ export function storedPictures(reply: HeaderProfile | null | undefined) {
 export const styleOf = (reply: TemplateProfile | null | undefined): TemplateStyle =>
   reply?.effective_style_option ?? reply?.template_content?.style_option ?? {};
 
-type PictureButtonsProps = { busy: boolean; onUpload: () => void; onRemove: () => void; kind: string };
+type PictureButtonsProps = {
+  busy: boolean;
+  onUpload: () => void;
+  onRemove: () => void;
+  kind: string;
+};
 
 function PictureButtons({ busy, onUpload, onRemove, kind }: PictureButtonsProps) {
   const { theme, trans } = useTools();
@@ -317,9 +322,15 @@ export function HeaderScreen() {
             <ThemedText style={{ color: c.muted }}>{trans('banner_image_hint')}</ThemedText>
             <View style={styles.row}>
               {banner ? (
-                <Image source={{ uri: banner }} style={styles.bannerThumb} testID="banner-picture" />
+                <Image
+                  source={{ uri: banner }}
+                  style={styles.bannerThumb}
+                  testID="banner-picture"
+                />
               ) : (
-                <View style={[styles.bannerThumb, styles.emptyThumb, { backgroundColor: c.bgInput }]}>
+                <View
+                  style={[styles.bannerThumb, styles.emptyThumb, { backgroundColor: c.bgInput }]}
+                >
                   <Feather name="image" size={20} color={c.muted} />
                 </View>
               )}

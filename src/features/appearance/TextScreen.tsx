@@ -40,7 +40,11 @@ export function TextScreen() {
         title={trans('font_size')}
         description={trans('font_size_description')}
       />
-      <View style={styles.sizes} {...a11yProps('radiogroup')} accessibilityLabel={trans('font_size')}>
+      <View
+        style={styles.sizes}
+        {...a11yProps('radiogroup')}
+        accessibilityLabel={trans('font_size')}
+      >
         {FONT_SIZES.map((option) => {
           const selected = option.value === size.held;
           const label = trans(`font_size_${option.value}`);
@@ -82,7 +86,9 @@ export function TextScreen() {
               badge
               onPress={() => selectText(value)}
             >
-              <ThemedText style={{ color: markOr(selected, c.textBody) }}>{trans(value)}</ThemedText>
+              <ThemedText style={{ color: markOr(selected, c.textBody) }}>
+                {trans(value)}
+              </ThemedText>
               <ThemedText
                 style={{ fontSize: FAMILY_SAMPLE_SIZE, color: markOr(selected, c.muted) }}
                 {...hiddenFromA11y}
