@@ -6,6 +6,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { setFault } from '@/mock-api/app';
 import { issueToken } from '@/mock-api/handlers/account';
 import { SAMPLE_PAGE_UUIDS, store } from '@/mock-api/store';
+import { apiRoute } from '@/src/core/api/apiRoute';
+import { get, post } from '@/src/core/api/client';
 import { setToken } from '@/src/core/auth/tokenStore';
 import { ButtonsScreen } from '@/src/features/appearance/ButtonsScreen';
 import { DisplayLanguageScreen } from '@/src/features/appearance/DisplayLanguageScreen';
@@ -218,5 +220,31 @@ describe('display-language editor', () => {
       [['POST', { form_uuid: UUID, iso_code: 'ar' }]],
     );
     expect(page().iso_code).toBe('ar');
+  });
+});
+
+describe('the stand-in', () => {
+  test.each([
+    ['change_button_shape', 'rounded'],
+    ['update_links_layout', 'grid'],
+    ['change_effects', 'rain'],
+    ['change_font_size', 'xxl'],
+    ['change_font_family', 'Inter'],
+    ['update_image_layout', 'hero'],
+  ] as const)('%s refuses %j with 422 and keeps the page', async (route, value) => {
+    await setToken(issueToken(1));
+    const before = JSON.stringify(page());
+    await expect(
+      get(apiRoute[route], { params: { form_uuid: UUID, value }, retry: false }),
+    ).rejects.toMatchObject({ status: 422 });
+    expect(JSON.stringify(page())).toBe(before);
+  });
+
+  test('a display language outside ar, de and en is refused', async () => {
+    await setToken(issueToken(1));
+    await expect(
+      post(apiRoute.update_display_language, { form_uuid: UUID, iso_code: 'fr' }, { retry: false }),
+    ).rejects.toMatchObject({ status: 422 });
+    expect(page().iso_code).toBe('en');
   });
 });
