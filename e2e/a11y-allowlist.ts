@@ -442,4 +442,28 @@ export const A11Y_ALLOWLIST: AllowedFinding[] = [
       "The chosen card theme's label is drawn in that theme's accent; the gold accent #c9a84c " +
       'on the body colour #fefefe: 2.26:1.',
   },
+  // Appearance editors
+  {
+    rule: 'color-contrast',
+    element: '[role="radio"][aria-checked="true"]',
+    fg: '#5b8def',
+    bg: '#f3f6fd',
+    reason:
+      'The held option of an appearance editor: label and sample in the mark colour #5B8DEF on ' +
+      'its own tint #5B8DEF12 over the card colour (2.98:1).',
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid^="image-layout-"][aria-checked="true"]',
+    fg: '#5b8def',
+    reason: 'The selected image layout label in #5B8DEF on the body colour (3.2:1).',
+  },
+  {
+    rule: 'color-contrast',
+    element: '[data-testid="avatar-remove"], [data-testid="banner-remove"]',
+    fg: '#ef4444',
+    reason:
+      'The header\'s "Remove" in the fixed red #EF4444 on the input colour (#f8f8f8 3.54:1, ' +
+      'dark #252d32 3.72:1).',
+  },
 ];

@@ -290,6 +290,39 @@ const SCREENS: Screen[] = [
       p.getByTestId('custom-event-switch'),
     ),
   },
+  // Appearance editors
+  {
+    name: 'buttons',
+    open: signedIn(`/${FIRST}/pages/appearance/buttons`, (p) => p.getByTestId('shape-pill')),
+  },
+  {
+    name: 'links-layout',
+    open: signedIn(`/${FIRST}/pages/appearance/links_layout`, (p) => p.getByTestId('layout-list')),
+  },
+  {
+    name: 'effects',
+    open: signedIn(`/${FIRST}/pages/appearance/effects`, (p) =>
+      p.getByTestId('effect-none').getByTestId('option-check'),
+    ),
+  },
+  {
+    name: 'text',
+    open: signedIn(`/${FIRST}/pages/appearance/text`, (p) =>
+      p.getByTestId('family-inter').getByTestId('option-check'),
+    ),
+  },
+  {
+    name: 'display-language',
+    open: signedIn(`/${FIRST}/pages/appearance/display_language`, (p) =>
+      p.getByTestId('display-language-box'),
+    ),
+  },
+  {
+    name: 'header',
+    open: signedIn(`/${FIRST}/pages/appearance/header`, (p) =>
+      p.getByTestId('preview-title').filter({ hasText: 'Jane Doe' }),
+    ),
+  },
 ];
 
 test.beforeEach(async ({ page }) => {
@@ -311,6 +344,13 @@ const SIGNED_IN = [
   'subscribers',
   'appearance',
   'theme',
+  // Appearance editors
+  'buttons',
+  'links-layout',
+  'effects',
+  'text',
+  'display-language',
+  'header',
 ];
 test.describe('accessibility in the dark theme', () => {
   for (const screen of SCREENS.filter((s) => SIGNED_IN.includes(s.name))) {

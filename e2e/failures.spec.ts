@@ -906,3 +906,58 @@ test.describe('events', () => {
     });
   }
 });
+
+test.describe('appearance editors', () => {
+  test.beforeEach(async ({ page }) => signIn(page));
+  const SHAPE = 'services/appearance/buttons/change_button_shape';
+  const STORE_HEADER = 'services/appearance/header/store_header';
+
+  for (const c of CASES) {
+    test(`a button shape under ${c.name} reports the outcome and marks the stored shape`, async ({
+      page,
+    }) => {
+      await page.goto(`/${FIRST}/pages/appearance/buttons`);
+      const pill = page.getByRole('radio', { name: 'Pill' });
+      const standard = page.getByRole('radio', { name: 'Standard' });
+      await expect(standard).toBeChecked();
+      await page.waitForTimeout(400);
+      await setFault(page, SHAPE, c.fault);
+      await page.request.delete('/__mock/requests');
+      await pill.click();
+      await expect(pill).toBeChecked();
+      if (c.slow) {
+        await expectTries(page, c, SHAPE, 1, 1);
+        await expect(page.getByText('Oops, something went wrong!')).toHaveCount(0);
+        await expect(pill).toBeChecked();
+        return;
+      }
+      await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
+      // One try; then the page reloads and the stored shape is marked again.
+      await expectTries(page, c, SHAPE, 1, 1);
+      await expect(standard).toBeChecked();
+      await expect(pill).not.toBeChecked();
+    });
+
+    test(`the header's title and bio under ${c.name} keep what was typed`, async ({ page }) => {
+      await page.goto(`/${FIRST}/pages/appearance`);
+      await page.getByTestId('appearance-tile-header').click();
+      const title = page.getByLabel('Profile Title');
+      await expect(title).toHaveValue('Jane Doe');
+      await title.fill('Typed title');
+      await page.getByLabel('Bio', { exact: true }).fill('Typed bio');
+      await setFault(page, STORE_HEADER, c.fault);
+      await page.request.delete('/__mock/requests');
+      await page.getByRole('button', { name: 'Update' }).click();
+      await expectTries(page, c, STORE_HEADER, 1, 1);
+      if (c.slow) {
+        await expect(page.getByTestId('appearance-tile-header')).toBeVisible({ timeout: 5000 });
+        await expect(page.getByText('Oops, something went wrong!')).toHaveCount(0);
+        return;
+      }
+      await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`/${FIRST}/pages/appearance/header$`));
+      await expect(title).toHaveValue('Typed title');
+      await expect(page.getByLabel('Bio', { exact: true })).toHaveValue('Typed bio');
+    });
+  }
+});

@@ -1053,3 +1053,90 @@ test.describe('events', () => {
     await expectRequests(page, [CUSTOM_EVENT]);
   });
 });
+
+test.describe('appearance editors', () => {
+  const A = 'services/appearance/';
+  const PROFILE = `GET ${A}header/profile_data`;
+  const TEMPLATE_PROFILE = `GET ${A}templates/template_profile`;
+  const fixture = `${__dirname}/fixtures/shop-main.png`;
+
+  async function openTab(page: Page) {
+    await signIn(page);
+    await page.goto(`/${FIRST}/pages/appearance`);
+    await expect(page.getByTestId('appearance-tile-buttons')).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.request.delete('/__mock/requests');
+  }
+
+  test('each single-setting editor opens without a request; a tap saves once and reloads the page once', async ({
+    page,
+  }) => {
+    await openTab(page);
+    const editors: [string, string, string][] = [
+      ['buttons', 'Pill', 'buttons/change_button_shape'],
+      ['links_layout', 'Cards', 'header/update_links_layout'],
+      ['effects', 'Stars', 'effect/change_effects'],
+      ['text', 'Large', 'text/change_font_size'],
+      ['text', 'Lora', 'text/change_font_family'],
+    ];
+    for (const [tile, option, path] of editors) {
+      await page.getByTestId(`appearance-tile-${tile}`).click();
+      await expect(page.getByRole('radio', { name: option, exact: true })).toBeVisible();
+      await expectRequests(page, []);
+      await page.getByRole('radio', { name: option, exact: true }).click();
+      await expectRequests(page, [`GET ${A}${path}`, DETAILS]);
+      // A tap on the held option saves again.
+      await page.getByRole('radio', { name: option, exact: true }).click();
+      await expectRequests(page, [`GET ${A}${path}`, DETAILS]);
+      await page.getByLabel(/back$/i).click();
+      await expect(page.getByTestId('appearance-tile-buttons')).toBeVisible();
+      await expectRequests(page, []);
+    }
+
+    await page.getByTestId('appearance-tile-display_language').click();
+    await expect(page.getByTestId('display-language-box')).toBeVisible();
+    await expectRequests(page, []);
+    await page.getByTestId('display-language-box').click();
+    await expect(page.getByRole('radio', { name: 'German' })).toBeVisible();
+    await expectRequests(page, []);
+    await page.getByRole('radio', { name: 'German' }).click();
+    await expectRequests(page, [`POST ${A}display_language/update_display_language`, DETAILS]);
+  });
+
+  test('the header editor loads its two replies once; each change sends only its own request', async ({
+    page,
+  }) => {
+    await openTab(page);
+    await page.getByTestId('appearance-tile-header').click();
+    await expect(page.getByLabel('Profile Title')).toHaveValue('Jane Doe');
+    await expectRequests(page, [PROFILE, TEMPLATE_PROFILE]);
+
+    const upload = async (testId: string) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId(testId).click();
+      await (await chooser).setFiles(fixture);
+    };
+    await upload('avatar-upload');
+    await expect(page.getByText('Avatar selected successfully.')).toBeVisible();
+    await expectRequests(page, [`POST ${A}header/upload_avatar`]);
+    await page.getByTestId('avatar-remove').click();
+    await expect(page.getByText('Avatar removed successfully.')).toBeVisible();
+    await expectRequests(page, [`GET ${A}header/remove_avatar`]);
+
+    await page.getByRole('radio', { name: 'Banner' }).click();
+    await expect(page.getByTestId('banner-block')).toBeVisible();
+    await expectRequests(page, [`GET ${A}header/update_image_layout`]);
+    await upload('banner-upload');
+    await expect(page.getByText('Banner image selected successfully.')).toBeVisible();
+    await expectRequests(page, [`POST ${A}header/upload_banner`]);
+    await page.getByTestId('banner-remove').click();
+    await expect(page.getByText('Banner image removed successfully.')).toBeVisible();
+    await expectRequests(page, [`GET ${A}header/remove_banner`]);
+
+    await page.getByLabel('Profile Title').fill('Jane B.');
+    await expectRequests(page, []);
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(page.getByTestId('appearance-tile-header')).toBeVisible();
+    await expectRequests(page, [`POST ${A}header/store_header`]);
+  });
+});

@@ -41,6 +41,26 @@ function lookOf(page: Page) {
   return { name: template?.template_name ?? 'None', mode: String(look.theme_mode), style };
 }
 
+// The editors' settings as plain lines, so a test can read them off the page.
+function settingsOf(page: Page): string {
+  const choice = page.template_choosed;
+  const lines: [string, unknown][] = [
+    ['Buttons', choice?.button_shape],
+    ['Links layout', choice?.links_layout],
+    ['Effect', choice?.effect_type],
+    ['Font', choice?.font_family],
+    ['Font size', page.font_size ?? 'md'],
+    ['Language', page.iso_code ?? 'en'],
+    ['Image layout', page.type_cover || 'classic'],
+  ];
+  return lines.map(([label, value]) => `<p>${label}: ${escapeHtml(value || 'none')}</p>`).join('');
+}
+
+function avatarOf(page: Page): string {
+  const address = safeHref(String(page.header_avatar ?? ''));
+  return address ? `<img src="${escapeHtml(address)}" alt="" width="96" height="96">` : '';
+}
+
 export function renderPublicPage(page: Page): string {
   const look = lookOf(page);
   const links = page.links
@@ -54,7 +74,7 @@ export function renderPublicPage(page: Page): string {
     })
     .join('');
   const title = escapeHtml(page.profile_title || page.username);
-  return `<!doctype html><html lang="${escapeHtml(page.iso_code ?? 'en')}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><link rel="icon" href="data:,"><style>body{font-family:sans-serif;margin:0;padding:32px 20px;text-align:center;background:#f6f6f8;color:#222}ul{list-style:none;padding:0;max-width:420px;margin:24px auto}li{margin:10px 0}li a,li{display:block;padding:14px;border-radius:12px;background:#fff;color:#222;text-decoration:none;box-shadow:0 1px 3px #0002}</style></head><body${look.style}><h1>${title}</h1><p>${escapeHtml(page.profile_bio)}</p><p>Template: ${escapeHtml(look.name)}</p><p>Theme mode: ${escapeHtml(look.mode)}</p><ul>${links}</ul><p><a href="https://example.com/" rel="noopener" style="color:inherit">Visit example.com</a></p><p><a href="/contact" style="color:inherit">Contact</a></p><p><small>@${escapeHtml(page.username)}</small></p></body></html>`;
+  return `<!doctype html><html lang="${escapeHtml(page.iso_code ?? 'en')}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><link rel="icon" href="data:,"><style>body{font-family:sans-serif;margin:0;padding:32px 20px;text-align:center;background:#f6f6f8;color:#222}ul{list-style:none;padding:0;max-width:420px;margin:24px auto}li{margin:10px 0}li a,li{display:block;padding:14px;border-radius:12px;background:#fff;color:#222;text-decoration:none;box-shadow:0 1px 3px #0002}</style></head><body${look.style}>${avatarOf(page)}<h1>${title}</h1><p>${escapeHtml(page.profile_bio)}</p><p>Template: ${escapeHtml(look.name)}</p><p>Theme mode: ${escapeHtml(look.mode)}</p>${settingsOf(page)}<ul>${links}</ul><p><a href="https://example.com/" rel="noopener" style="color:inherit">Visit example.com</a></p><p><a href="/contact" style="color:inherit">Contact</a></p><p><small>@${escapeHtml(page.username)}</small></p></body></html>`;
 }
 
 export function publicPageReply(pathname: string): Response | null {

@@ -61,6 +61,11 @@ export type Page = {
   template_choosed?: TemplateChoice | null;
   font_size?: 'sm' | 'md' | 'lg' | 'xl';
   iso_code?: 'ar' | 'de' | 'en';
+  /** The header's image layout; "classic" when absent. */
+  type_cover?: string;
+  /** Addresses of the header's uploaded avatar and banner; empty when removed. */
+  header_avatar?: string;
+  header_banner?: string;
   main_tap?: 'links' | 'shop';
   shop_title?: string | null;
   sensitive_material?: string | null;
@@ -204,10 +209,10 @@ export function resetStore(): void {
       status: 'active',
       created_at: '2026-03-14T10:00:00Z',
       template_choosed: {
-        button_shape: 'rounded',
+        button_shape: 'standard',
         effect_type: 'none',
-        links_layout: 'classic',
-        font_family: 'Inter',
+        links_layout: 'list',
+        font_family: 'inter',
       },
       font_size: 'md',
       iso_code: 'en',

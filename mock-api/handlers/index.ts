@@ -19,3 +19,4 @@ import './taskForm';
 import './shopStatistics';
 import './vcard';
 import './events';
+import './appearanceEditors';

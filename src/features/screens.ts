@@ -45,6 +45,12 @@ export { SubscribersScreen } from './subscribers/SubscribersScreen';
 // Appearance
 export { AppearanceScreen } from './appearance/AppearanceScreen';
 export { ThemeScreen } from './appearance/ThemeScreen';
+export { HeaderScreen } from './appearance/HeaderScreen';
+export { ButtonsScreen } from './appearance/ButtonsScreen';
+export { LinksLayoutScreen } from './appearance/LinksLayoutScreen';
+export { EffectsScreen } from './appearance/EffectsScreen';
+export { TextScreen } from './appearance/TextScreen';
+export { DisplayLanguageScreen } from './appearance/DisplayLanguageScreen';
 // Appointments
 export { AppointmentsScreen } from './appointments/AppointmentsScreen';
 export { AppointmentDetailsScreen } from './appointments/AppointmentDetailsScreen';

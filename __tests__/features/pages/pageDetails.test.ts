@@ -26,7 +26,7 @@ describe('stand-in page details', () => {
       frontend_full_link: `${store.origin}/jane.new`,
       profile_title: 'Jane Doe',
       zuvio_logo: 'jd',
-      template_choosed: { button_shape: 'rounded' },
+      template_choosed: { button_shape: 'standard' },
       font_size: 'md',
       iso_code: 'en',
       main_tap: 'links',

@@ -9,6 +9,7 @@ import type { TextKey } from '@/src/texts/en';
 import { pickImageFromGallery, ToastService, type PickedImage } from '@/src/widgets';
 import { a11yProps } from '@/src/widgets/a11y';
 import { HeaderSectionAppearance } from './HeaderSectionAppearance';
+import { pictureUpload } from './HeaderService';
 import { SmartCard } from './SmartCard';
 import { TemplateCard } from './TemplateCard';
 import {
@@ -40,11 +41,8 @@ export function chipColumns(chips: readonly string[]): string[][] {
 }
 
 /** The multipart file of a picked avatar; without a name it goes as smart_avatar_<ms>.jpg. */
-export const avatarUpload = (picture: PickedImage, now = Date.now()) => ({
-  uri: picture.uri,
-  name: picture.fileName || `smart_avatar_${now}.jpg`,
-  type: picture.mimeType || 'image/jpeg',
-});
+export const avatarUpload = (picture: PickedImage, now = Date.now()) =>
+  pictureUpload(picture, 'smart_avatar', now);
 
 type Profile = { username: string; title: string; bio: string };
 const DEFAULT_PROFILE: Profile = { username: 'zuvio', title: 'Zuvio', bio: '' };

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/src/features/app/lazyScreen';
 
-export default lazyScreen('PendingScreen');
+export default lazyScreen('DisplayLanguageScreen');

@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { logFailure } from '@/src/core/log';
+import { useTools } from '@/src/core/theme/useTools';
+import { useService } from '@/src/features/pages/ServiceContext';
+import type { PageRecord } from '@/src/features/pages/types';
+import { ToastService } from '@/src/widgets';
+
+type Options = {
+  /** Copy the stored value even when it is empty (the display language). */
+  keepEmpty?: boolean;
+  /** Refuse taps while a save runs (the links layout). */
+  block?: boolean;
+};
+
+/**
+ * One page setting chosen from a list: marked at the tap, saved at once, then the page context
+ * reloads, after a failure as after a success. The held value follows every new page record.
+ */
+export function useSettingChoice(
+  read: (page: PageRecord) => string | null | undefined,
+  initial: string | null,
+  save: (form_uuid: string, value: string) => Promise<unknown>,
+  { keepEmpty = false, block = false }: Options = {},
+) {
+  const { trans } = useTools();
+  const { form_uuid, serviceData, refreshService } = useService();
+  const [held, setHeld] = useState<string | null>(initial);
+  const [saving, setSaving] = useState(false);
+  const running = useRef(false);
+  const readRef = useRef(read);
+  readRef.current = read;
+
+  useEffect(() => {
+    const page = serviceData?.zuvio;
+    if (!page) return;
+    const stored = readRef.current(page);
+    if (keepEmpty || stored) setHeld(stored ?? null);
+  }, [serviceData, keepEmpty]);
+
+  const choose = useCallback(
+    async (value: string) => {
+      if (block && running.current) return;
+      running.current = true;
+      setSaving(true);
+      setHeld(value);
+      try {
+        await save(form_uuid, value);
+      } catch (error) {
+        logFailure('Appearance setting error:', error);
+        ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+      } finally {
+        running.current = false;
+        setSaving(false);
+      }
+      await refreshService();
+    },
+    [block, form_uuid, refreshService, save, trans],
+  );
+
+  return { held, choose, saving };
+}
