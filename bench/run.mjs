@@ -397,10 +397,11 @@ function screensReport(heavy, lists) {
         return [
           main,
           [
+            // The long feed loads page after page on the way: no ratio to hold.
             `${l.label} scrolled to the end`,
             msf(l.endMs[0]),
             msf(l.endMs[1]),
-            rf(ratio(l.endMs[1], l.endMs[0])),
+            '',
             '',
             `${count(l.endRows[0])} / ${count(l.endRows[1])}`,
           ],
@@ -418,9 +419,7 @@ function screensReport(heavy, lists) {
           ms: l.ms,
           ratio: ratio(l.ms[1], l.ms[0]),
           rowsMounted: l.rows,
-          ...(l.endMs
-            ? { endMs: l.endMs, endRatio: ratio(l.endMs[1], l.endMs[0]), endRowsMounted: l.endRows }
-            : null),
+          ...(l.endMs ? { endMs: l.endMs, endRowsMounted: l.endRows } : null),
         },
       ]),
     ),
