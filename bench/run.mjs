@@ -181,7 +181,11 @@ async function measureLoad(browser, { url, marker, path, token, acceptContent, r
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     if (token) {
-      await context.addInitScript((t) => localStorage.setItem('secure:authToken', t), token);
+      // Signed in, past the one-time notification prompt (it would take the route otherwise).
+      await context.addInitScript((t) => {
+        localStorage.setItem('secure:authToken', t);
+        localStorage.setItem('notification_permission_shown', 'true');
+      }, token);
     }
     await context.addInitScript(watchFirstScreen, { marker, path });
     const page = await context.newPage();
