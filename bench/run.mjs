@@ -4,7 +4,8 @@
 // run (bench/mobile.mjs) unless BENCH_SKIP_MOBILE=1.
 // npm run bench; BENCH_RUNS (loads per side, at least 7), BENCH_PORT (two ports from it, or the
 // second from BENCH_BARE_PORT),
-// BENCH_SKIP_ANDROID=1, BENCH_KEEP=1 keeps the exports so BENCH_SKIP_EXPORT=1 can reuse them.
+// BENCH_SKIP_ANDROID=1, BENCH_KEEP=1 keeps the exports so BENCH_SKIP_EXPORT=1 can reuse them,
+// BENCH_ONLY=tasksBoard,leads,... measures only those heavy screens and lists (and skips the rest).
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -13,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { runMobile } from './mobile.mjs';
+import { heavyScreens, longLists } from './screens.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const BARE = join(ROOT, 'bench', 'bare');
@@ -30,6 +32,7 @@ const SKIP_ANDROID = Boolean(process.env.BENCH_SKIP_ANDROID);
 // The exports are removed afterwards (the linter would read them); BENCH_KEEP=1 keeps them for BENCH_SKIP_EXPORT=1.
 const KEEP = Boolean(process.env.BENCH_KEEP);
 const LINK_COUNTS = [50, 500];
+const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null;
 
 const DIST = {
   appWeb: join(ROOT, 'dist-bench-web'),
@@ -178,7 +181,11 @@ async function measureLoad(browser, { url, marker, path, token, acceptContent, r
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     if (token) {
-      await context.addInitScript((t) => localStorage.setItem('secure:authToken', t), token);
+      // Signed in, past the one-time notification prompt (it would take the route otherwise).
+      await context.addInitScript((t) => {
+        localStorage.setItem('secure:authToken', t);
+        localStorage.setItem('notification_permission_shown', 'true');
+      }, token);
     }
     await context.addInitScript(watchFirstScreen, { marker, path });
     const page = await context.newPage();
@@ -365,6 +372,68 @@ function table(title, head, rows) {
   );
 }
 
+const within = (r) => (r == null ? 'n/a' : r <= 2 ? 'yes' : 'NO');
+const count = (v) => (v == null ? 'n/a' : String(Math.round(v)));
+
+// The heavy screens and the long lists as two tables and their part of BENCH_JSON.
+function screensReport(heavy, lists) {
+  const text = [
+    table(
+      `Heavy screens (app, signed in), from the tap to the content, median of ${RUNS} alternating rounds`,
+      ['', 'tap to content', 'loads drawn'],
+      heavy.map((h) => [h.label, msf(h.ms), `${h.drawn}/${RUNS}`]),
+    ),
+    '',
+    table(
+      `Long lists (app, signed in, seeded through the stand-in), median of ${RUNS} alternating loads each`,
+      ['', 'small', 'long', 'long/small', 'within 2x', 'rows mounted 1 s later'],
+      lists.flatMap((l) => {
+        const [a, b] = l.counts;
+        const main = [
+          `${l.label} (${a} vs ${b})`,
+          msf(l.ms[0]),
+          msf(l.ms[1]),
+          rf(ratio(l.ms[1], l.ms[0])),
+          within(ratio(l.ms[1], l.ms[0])),
+          `${count(l.rows[0])} / ${count(l.rows[1])}`,
+        ];
+        if (!l.endMs) return [main];
+        return [
+          main,
+          [
+            // The long feed loads page after page on the way: no ratio to hold.
+            `${l.label} scrolled to the end`,
+            msf(l.endMs[0]),
+            msf(l.endMs[1]),
+            '',
+            '',
+            `${count(l.endRows[0])} / ${count(l.endRows[1])}`,
+          ],
+        ];
+      }),
+    ),
+  ].join('\n');
+  const json = {
+    heavyScreensMs: Object.fromEntries(heavy.map((h) => [h.key, h.ms])),
+    longLists: Object.fromEntries(
+      lists.map((l) => [
+        l.key,
+        {
+          counts: l.counts,
+          ms: l.ms,
+          ratio: ratio(l.ms[1], l.ms[0]),
+          rowsMounted: l.rows,
+          ...(l.endMs ? { endMs: l.endMs, endRowsMounted: l.endRows } : null),
+        },
+      ]),
+    ),
+  };
+  return { text, json };
+}
+
+const rounded = (_key, v) =>
+  typeof v === 'number' && !Number.isInteger(v) ? Number(v.toFixed(3)) : v;
+
 async function main() {
   if (!SKIP_EXPORT) {
     const appEnv = {
@@ -412,10 +481,24 @@ async function main() {
       ],
     });
 
+    const screenOptions = { runs: RUNS, log, only: ONLY };
+    if (ONLY) {
+      const report = screensReport(
+        await heavyScreens(browser, app.origin, screenOptions),
+        await longLists(browser, app.origin, screenOptions),
+      );
+      console.log(report.text);
+      console.log(`BENCH_JSON ${JSON.stringify(report.json, rounded)}`);
+      return;
+    }
     const first = await firstScreens(browser, app.origin, bare.origin);
     const signIn = await signInToMenu(browser, app.origin);
     const links = await linksScreen(browser, app.origin);
     const signInMs = median(signIn);
+    const screens = screensReport(
+      await heavyScreens(browser, app.origin, screenOptions),
+      await longLists(browser, app.origin, screenOptions),
+    );
 
     const m = {
       firstMs: {
@@ -483,6 +566,8 @@ async function main() {
           ],
         ],
       ),
+      '',
+      screens.text,
     ].filter((l) => l !== null);
     console.log(out.join('\n'));
 
@@ -521,10 +606,9 @@ async function main() {
         ratio: ratio(linkMs[LINK_COUNTS[1]], linkMs[LINK_COUNTS[0]]),
       },
       linkRowsMounted: Object.fromEntries(LINK_COUNTS.map((n) => [`links${n}`, linkRows[n]])),
+      ...screens.json,
       failedLoads: failed,
     };
-    const rounded = (_key, v) =>
-      typeof v === 'number' && !Number.isInteger(v) ? Number(v.toFixed(3)) : v;
     console.log(`BENCH_JSON ${JSON.stringify(json, rounded)}`);
     if (!process.env.BENCH_SKIP_MOBILE) {
       await browser.close().catch(() => undefined);

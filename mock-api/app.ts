@@ -1,16 +1,10 @@
 // The stand-in service: API under /api/v1, test controls under /__mock.
 import { DROP, dispatch, fail, json, type Reply, type WebForm } from './router';
-import {
-  nextId,
-  resetStore,
-  store,
-  type Fault,
-  type LoggedPart,
-  type LoggedRequest,
-} from './store';
+import { resetStore, store, type Fault, type LoggedPart, type LoggedRequest } from './store';
 import './handlers';
 import { decideVerification } from './handlers/accountScreens';
 import { sampleSecrets } from './secrets';
+import { MAX_SEED, seedRows } from './seed';
 
 export { DROP, type Reply } from './router';
 export { store, resetStore, SAMPLE_EMAIL, SAMPLE_PASSWORD } from './store';
@@ -117,25 +111,17 @@ async function control(request: Request, name: string): Promise<Reply> {
     if (request.method === 'DELETE') store.requests = [];
     return json(store.requests);
   }
-  if (name === 'seed_links' && request.method === 'POST') {
-    const body = (await request.json()) as { form_uuid?: string; count?: number };
+  if ((name === 'seed' || name === 'seed_links') && request.method === 'POST') {
+    const body = (await request.json()) as { kind?: string; form_uuid?: string; count?: number };
+    const kind = name === 'seed_links' ? 'links' : String(body.kind ?? '');
     const page = body.form_uuid
       ? store.pages.find((p) => p.form_uuid === body.form_uuid)
       : store.pages[0];
     const count = Number(body.count);
     if (!page) return fail(404, 'No such page');
-    if (!Number.isInteger(count) || count < 0 || count > 5000) return fail(422, 'Bad count');
-    page.links = Array.from({ length: count }, (_, i) => ({
-      id: nextId(),
-      page_id: page.id,
-      title: `Link ${i + 1}`,
-      data_link: `https://example.com/link-${i + 1}`,
-      status: 'active',
-      total_clicks: i % 50,
-      type_content: 'website',
-      set_data_file: null,
-    }));
-    return json({ ok: true, form_uuid: page.form_uuid, count });
+    if (!Number.isInteger(count) || count < 0 || count > MAX_SEED) return fail(422, 'Bad count');
+    if (!seedRows(kind, page, count)) return fail(422, 'Bad kind');
+    return json({ ok: true, kind, form_uuid: page.form_uuid, count });
   }
   if (name === 'verification' && request.method === 'POST') {
     const body = (await request.json()) as { account_id?: number; status?: string | null };

@@ -66,11 +66,17 @@ const infoOf = (list: { value: string; title: string; bg_color?: string }[], val
 const timeLabel = (value: string | null) =>
   TASK_OPTIONS.task_time_options.find((t) => t.value === value)?.label ?? '';
 
+// One formatter for all replies: making one per date is slow on long listings.
+const DAY_FORMAT = new Intl.DateTimeFormat('en-US', {
+  weekday: 'short',
+  month: 'short',
+  day: 'numeric',
+});
+
 function dayLabel(text: string | null): string {
   const m = text ? DATE.exec(text) : null;
   if (!m) return '';
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
+  return DAY_FORMAT.format(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
 }
 
 function scheduleLabel(t: StoredTask): string {

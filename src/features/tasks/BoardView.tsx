@@ -134,6 +134,8 @@ function BoardColumn({ column, width, prev, next, ...handlers }: ColumnProps) {
           dragItemOverflow
           scrollEnabled
           onContainerLayout={skipOuterMeasure}
+          // Four columns side by side: each keeps a short window, so a long board mounts little.
+          windowSize={5}
           containerStyle={styles.list}
           contentContainerStyle={styles.listContent}
           showsVerticalScrollIndicator={false}

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
 import { useTools } from '@/src/core/theme/useTools';
@@ -30,6 +30,23 @@ const SHORT_DAYS: readonly TextKey[] = [
   'day_short_saturday',
 ];
 
+// The chosen day's cards, then the unscheduled ones under their heading, as one list.
+type WeekRow =
+  | { key: string; kind: 'task'; task: TaskRecord }
+  | { key: 'none'; kind: 'none' }
+  | { key: 'heading'; kind: 'heading' };
+
+function weekRows(dayTasks: readonly TaskRecord[], unscheduled: readonly TaskRecord[]) {
+  const rows: WeekRow[] = dayTasks.length
+    ? dayTasks.map((task) => ({ key: `day-${task.task_uuid}`, kind: 'task', task }))
+    : [{ key: 'none', kind: 'none' }];
+  if (unscheduled.length) {
+    rows.push({ key: 'heading', kind: 'heading' });
+    for (const task of unscheduled) rows.push({ key: `un-${task.task_uuid}`, kind: 'task', task });
+  }
+  return rows;
+}
+
 /** Today when the week holds it, else the week's first day. */
 export function firstChosenDay(days: readonly TaskDay[], today = localDateText(new Date())) {
   return days.some((d) => d.date === today) ? today : (days[0]?.date ?? today);
@@ -55,7 +72,6 @@ export function WeekView({
 
   const card = (task: TaskRecord) => (
     <TaskCard
-      key={task.task_uuid}
       task={task}
       onPress={() => handlers.onCardPress(task)}
       onMore={() => handlers.onCardMore(task)}
@@ -125,21 +141,23 @@ export function WeekView({
         })}
       </View>
 
-      <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
-        {shown && shown.tasks.length > 0 ? (
-          shown.tasks.map(card)
-        ) : (
-          <ThemedText style={[styles.none, { color: c.muted }]}>
-            {trans('task_no_tasks_added_yet')}
-          </ThemedText>
-        )}
-        {unscheduledTasks.length > 0 ? (
-          <>
+      <FlatList
+        data={weekRows(shown?.tasks ?? [], unscheduledTasks)}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item: row }) =>
+          row.kind === 'task' ? (
+            card(row.task)
+          ) : row.kind === 'heading' ? (
             <ThemedText style={styles.heading}>{trans('task_unscheduled')}</ThemedText>
-            {unscheduledTasks.map(card)}
-          </>
-        ) : null}
-      </ScrollView>
+          ) : (
+            <ThemedText style={[styles.none, { color: c.muted }]}>
+              {trans('task_no_tasks_added_yet')}
+            </ThemedText>
+          )
+        }
+        style={styles.fill}
+        contentContainerStyle={styles.list}
+      />
     </View>
   );
 }
