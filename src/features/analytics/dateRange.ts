@@ -1,4 +1,5 @@
 // Date ranges of the analytics screens: the texts the server receives, presets and labels.
+import { localDateText } from '@/src/core/localDate';
 
 export type DateRange = { from_date: string; to_date: string };
 
@@ -12,11 +13,9 @@ export const RANGE_PRESETS: readonly { key: RangePreset; days: number | null; la
     { key: 'custom', days: null, labelKey: 'custom_range' },
   ];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** A local calendar date as YYYY-MM-DD. */
 export function formatDateParam(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return localDateText(date);
 }
 
 /** Noon of the day, so later day arithmetic never trips over a clock change. */

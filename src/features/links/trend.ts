@@ -1,13 +1,10 @@
 // Month figures of the links screen: date ranges and the change against last month.
+import { localDateText } from '@/src/core/localDate';
 
 export type DateRange = { from_date: string; to_date: string };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** A local calendar date as YYYY-MM-DD. */
-export function localDate(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+export const localDate = localDateText;
 
 /** This month up to today, and the whole previous calendar month. */
 export function monthRanges(today: Date): { current: DateRange; previous: DateRange } {

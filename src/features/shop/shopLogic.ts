@@ -3,6 +3,7 @@ import type React from 'react';
 
 import type { UploadFile } from '@/src/core/api/types';
 import type { TextKey } from '@/src/texts/en';
+import { uploadFileOf } from '@/src/features/links/uploadFile';
 import type {
   CtaButtonOption,
   GalleryPicture,
@@ -53,15 +54,7 @@ type PickedFileInfo = {
 
 /** A picked picture as an upload: the picker's names, else the address's last segment. */
 export function normalizeImageFile(picture: PickedFileInfo): UploadFile {
-  const name =
-    picture.fileName ||
-    picture.filename ||
-    picture.uri.split('/').pop() ||
-    `product_${Date.now()}.jpg`;
-  const dot = name.lastIndexOf('.');
-  const extension = dot >= 0 ? name.slice(dot + 1).toLowerCase() : '';
-  const type = picture.mimeType || (extension === 'png' ? 'image/png' : 'image/jpeg');
-  return { uri: picture.uri, name, type };
+  return uploadFileOf(picture, { pngByName: true, fallbackPrefix: 'product_' });
 }
 
 /** The main picture first, then the additional ones; pictures without an address are left out. */

@@ -1,4 +1,5 @@
 import type { TaskListing, TaskRecord, TaskStatusOption, TaskView } from './types';
+import { localDateText, parseLocalDate } from '@/src/core/localDate';
 
 // Pure steps of the tasks screen on a held listing.
 
@@ -66,20 +67,7 @@ export function reorderInListing(listing: TaskListing, status: string, ids: stri
   };
 }
 
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** A YYYY-MM-DD text as local midnight of that day; null when it is not one. */
-export function parseLocalDate(text: string | undefined | null): Date | null {
-  const m = text ? DATE.exec(text) : null;
-  if (!m) return null;
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The local calendar date of a moment, YYYY-MM-DD. */
-export const localDateText = (d: Date) =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+export { localDateText, parseLocalDate };
 
 /**
  * The week start after `step` weeks: from the held week start, else the listing's, else now,
