@@ -145,7 +145,10 @@ export function expectations(exp, queried, googleServicesFile) {
       what: `version code ${android.versionCode}`,
       check: gradle(new RegExp(`versionCode ${android.versionCode}\\b`)),
     },
-    { what: `version name ${exp.version}`, check: gradle(new RegExp(`versionName "${exp.version}"`)) },
+    {
+      what: `version name ${exp.version}`,
+      check: gradle(new RegExp(`versionName "${exp.version}"`)),
+    },
     {
       what: `google-services applied with ${android.googleServicesFile}`,
       check: (p) => {
@@ -212,7 +215,9 @@ async function main() {
       if (problem) ok = false;
       console.log(problem ? `  ✗ ${what}: ${problem}` : `  ✓ ${what}`);
     }
-    console.log(`Android project ${ok ? 'as expected' : 'NOT as expected'} (${Date.now() - started} ms)`);
+    console.log(
+      `Android project ${ok ? 'as expected' : 'NOT as expected'} (${Date.now() - started} ms)`,
+    );
     return ok;
   } finally {
     // The link first, so that nothing removes the installed packages through it.
