@@ -44,8 +44,9 @@ function copyProject(to) {
     cpSync(ROOT, to, {
       recursive: true,
       filter: (src) => {
-        const top = src.slice(ROOT.length + 1).split('/')[0] ?? '';
-        return !SKIPPED.has(top) && !top.startsWith('dist');
+        const parts = src.slice(ROOT.length + 1).split('/');
+        const top = parts[0] ?? '';
+        return !SKIPPED.has(top) && !top.startsWith('dist') && !parts.includes('node_modules');
       },
     });
   }
@@ -53,7 +54,7 @@ function copyProject(to) {
 }
 
 /** Prebuild's warnings: whatever it writes to stderr, and plugin warnings (») on stdout. */
-export function warningsIn(stdout, stderr) {
+function warningsIn(stdout, stderr) {
   const lines = (text) =>
     text
       .split('\n')
@@ -65,6 +66,7 @@ export function warningsIn(stdout, stderr) {
 const fullName = (p) => (p.includes('.') ? p : `android.permission.${p}`);
 const names = (items) => (items ?? []).map((item) => item.$?.['android:name']);
 const sameSet = (a, b) => a.length === b.length && a.every((x) => b.includes(x));
+const short = (list) => list.map((p) => p.replace('android.permission.', '')).join(', ');
 
 /** What the generated project holds, read from its files. */
 async function readProject(dir, stdout, stderr) {
@@ -100,21 +102,21 @@ const hasIntent = (intent, { action, categories = [], scheme }) =>
  * The table: what the generated project must hold, each with a check that returns null when it
  * holds and otherwise what was found instead.
  */
-export function expectations(exp, queried, googleServicesFile) {
+function expectations(exp, queried, googleServicesFile) {
   const android = exp.android ?? {};
   const wanted = (android.permissions ?? []).map(fullName).sort();
   const blocked = (android.blockedPermissions ?? []).map(fullName);
   const gradle = (pattern) => (p) => (pattern.test(p.appGradle) ? null : 'not in app/build.gradle');
   return [
     {
-      what: `uses-permission is exactly ${wanted.join(', ')}`,
-      check: (p) => (sameSet(p.granted, wanted) ? null : `found ${p.granted.sort().join(', ')}`),
+      what: `uses-permission is exactly ${short(wanted)}`,
+      check: (p) => (sameSet(p.granted, wanted) ? null : `found ${short(p.granted.sort())}`),
     },
     {
-      what: `removed: ${blocked.join(', ')}`,
+      what: `removed: ${short(blocked)}`,
       check: (p) => {
         const kept = blocked.filter((b) => !p.removed.includes(b));
-        return kept.length ? `not removed: ${kept.join(', ')}` : null;
+        return kept.length ? `not removed: ${short(kept)}` : null;
       },
     },
     {
