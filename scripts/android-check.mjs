@@ -89,6 +89,7 @@ async function readProject(dir, stdout, stderr) {
     appGradle: read('android/app/build.gradle'),
     rootGradle: read('android/build.gradle'),
     googleServices: read('android/app/google-services.json'),
+    strings: read('android/app/src/main/res/values/strings.xml'),
     warnings: warningsIn(stdout, stderr),
   };
 }
@@ -138,6 +139,15 @@ function expectations(exp, queried, googleServicesFile) {
         const found = p.activity?.$?.['android:screenOrientation'];
         return found === exp.orientation ? null : `found ${found}`;
       },
+    },
+    {
+      what: `interface style ${exp.userInterfaceStyle} (expo-system-ui)`,
+      check: (p) =>
+        new RegExp(
+          `name="expo_system_ui_user_interface_style"[^>]*>${exp.userInterfaceStyle}<`,
+        ).test(p.strings)
+          ? null
+          : 'not set in res/values/strings.xml',
     },
     {
       what: `application id ${android.package}`,
