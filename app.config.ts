@@ -40,6 +40,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.READ_MEDIA_IMAGES',
+      // Added by expo-brightness; the app sets only its own window's brightness, which needs none.
+      'android.permission.WRITE_SETTINGS',
+      // The template's overlay permission serves the debug menu; debug builds keep their own.
+      'android.permission.SYSTEM_ALERT_WINDOW',
     ],
   },
   ios: {
@@ -70,6 +74,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['expo-splash-screen', SPLASH],
     ['expo-secure-store', { faceIDPermission: false }],
+    // Photos only, never video: no microphone.
+    ['expo-image-picker', { microphonePermission: false }],
     'expo-router',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     './plugins/withAndroidQueries',

@@ -1,4 +1,5 @@
-// The whole test command: typecheck, lint, jest, browser tests; ends with one summary line.
+// The whole test command: typecheck, lint, jest, the generated Android project, browser tests;
+// ends with one summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
@@ -38,6 +39,9 @@ const jestOk = run('jest', bin('jest'), [
   `--outputFile=${results}/jest.json`,
 ]);
 steps.push({ name: 'jest', ok: jestOk, ...jestCounts(readJson(`${results}/jest.json`)) });
+// One test: the generated project against its table of expectations.
+const androidOk = run('android project', process.execPath, ['scripts/android-check.mjs']);
+steps.push({ name: 'android project', ok: androidOk, passed: androidOk ? 1 : 0 });
 const browserOk = run('browser tests', process.execPath, ['scripts/e2e.mjs'], {
   PLAYWRIGHT_JSON_OUTPUT_NAME: `${results}/playwright.json`,
 });

@@ -8,6 +8,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { AlertHost } from '@/src/platform/alert';
 import { DirectionRoot } from '@/src/platform/directionRoot';
 import { installFocusRing } from '@/src/platform/focusRing';
+import { setRootBackground } from '@/src/platform/rootBackground';
 import { hideBootSplash } from '@/src/platform/bootSplash';
 import { AppToast } from '@/src/widgets/AppToast';
 import { lazyScreen } from './lazyScreen';
@@ -49,6 +50,8 @@ export function ThemedApp() {
   const { theme } = useTools();
   const { token } = useContext(AuthContext);
   useEffect(() => installFocusRing(theme.colors.accent), [theme.colors.accent]);
+  const darkBackground = theme.mode === 'dark' ? theme.colors.bgBody : null;
+  useEffect(() => setRootBackground(darkBackground), [darkBackground]);
   return (
     <DirectionRoot>
       <StatusBar style={theme.mode === 'dark' ? 'light' : 'dark'} animated />
