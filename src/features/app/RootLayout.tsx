@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { appRoute } from '@/src/core/appRoute';
 import { AccountProvider } from '@/src/core/auth/AccountProvider';
 import { AuthProvider } from '@/src/core/auth/AuthProvider';
 import { TransProvider } from '@/src/core/i18n/TransProvider';
@@ -11,17 +10,13 @@ import { loadScreens } from '@/src/features/app/chunk';
 import { FontGate } from '@/src/features/app/FontGate';
 import { ThemedApp } from '@/src/features/app/ThemedApp';
 import { GestureRoot } from '@/src/platform/gestureRoot';
-import { moveStartAddress } from '@/src/platform/startAddress';
 
 export { ErrorBoundary } from 'expo-router';
 
 export const unstable_settings = { initialRouteName: '(tabs)' };
 
 // A signed-in start draws from the lazy chunk: fetch it while the start-up script renders.
-const startToken = peekToken();
-if (startToken) loadScreens().catch(() => undefined);
-// A start known to be signed out opens the intro at once, not through a redirect from "/".
-if (startToken === null) moveStartAddress('/', appRoute.splash_screen.replace(/\/\([^/]*\)/g, ''));
+if (peekToken()) loadScreens().catch(() => undefined);
 
 // Every _layout module runs at start-up: keep this one and the others light.
 export function RootLayout() {
