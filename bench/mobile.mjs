@@ -43,11 +43,34 @@ async function audit(url) {
     if (!lhr || lhr.runtimeError) throw new Error(lhr?.runtimeError?.message ?? 'no result');
     const out = { score: lhr.categories.performance.score };
     for (const [key, id] of Object.entries(AUDITS)) out[key] = lhr.audits[id]?.numericValue ?? null;
+    out.lcpElement = paintedNode(lhr.audits['largest-contentful-paint-element']?.details);
     return out;
   } finally {
     await chrome.kill();
   }
 }
+
+// The element Lighthouse took as the largest paint: its label, or failing that its markup.
+function paintedNode(details) {
+  const stack = [details];
+  while (stack.length) {
+    const item = stack.pop();
+    if (!item || typeof item !== 'object') continue;
+    if (item.type === 'node') {
+      const label = item.nodeLabel || item.snippet || item.selector || 'an element';
+      return item.selector && item.selector !== label ? `${label} (${item.selector})` : label;
+    }
+    stack.push(...Object.values(item));
+  }
+  return null;
+}
+
+// The most frequent value of a list, for the named element.
+const mode = (xs) => {
+  const counts = new Map();
+  for (const x of xs) if (x) counts.set(x, (counts.get(x) ?? 0) + 1);
+  return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? 'n/a';
+};
 
 const median = (xs) => {
   const v = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b);
@@ -99,6 +122,11 @@ export async function runMobile(appOrigin, bareOrigin) {
       line(head),
       widths.map((w) => '-'.repeat(w)).join('   '),
       ...rows.map(line),
+      "first contentful paint: the first paint of any text or image. The app's index.html paints",
+      '  its boot splash image before any script runs, so on the app this row times the page, not',
+      '  the first screen; "first content drawn" under the phone throttling above times that.',
+      `largest contentful paint element, app: ${mode(runs.app.map((x) => x.lcpElement))}`,
+      `largest contentful paint element, bare: ${mode(runs.bare.map((x) => x.lcpElement))}`,
     ].join('\n'),
   );
   const json = Object.fromEntries(
@@ -107,7 +135,11 @@ export async function runMobile(appOrigin, bareOrigin) {
       { app: med('app', key), bare: med('bare', key) },
     ]),
   );
-  console.log(`BENCH_MOBILE_JSON ${JSON.stringify({ runs: RUNS, ...json })}`);
+  const lcpElement = {
+    app: mode(runs.app.map((x) => x.lcpElement)),
+    bare: mode(runs.bare.map((x) => x.lcpElement)),
+  };
+  console.log(`BENCH_MOBILE_JSON ${JSON.stringify({ runs: RUNS, ...json, lcpElement })}`);
   return json;
 }
 

@@ -1,7 +1,10 @@
 // Measures the app against a bare expo-router app on the same libraries: first screen time,
-// JavaScript heap, bundle sizes (the entry and every script the first screen loads), the time
-// from the sign-in tap to the menu, and the links screen with 50 and 500 links; then the mobile
-// run (bench/mobile.mjs) unless BENCH_SKIP_MOBILE=1.
+// JavaScript heap (at the first screen and once the idle work has settled), bundle sizes (the
+// entry, every script the first screen loads, the lazy chunks budget.json names), the signed-in
+// start from a stored token, the tap from the intro's "Login" to the sign-in form, the time from
+// the sign-in tap to the menu, the first screen and the "Login" tap again under a phone's CPU and
+// network throttling, and the links screen with 50 and 500 links; then the mobile run
+// (bench/mobile.mjs) unless BENCH_SKIP_MOBILE=1.
 // npm run bench; BENCH_RUNS (loads per side, at least 7), BENCH_PORT (two ports from it, or the
 // second from BENCH_BARE_PORT),
 // BENCH_SKIP_ANDROID=1, BENCH_KEEP=1 keeps the exports so BENCH_SKIP_EXPORT=1 can reuse them,
@@ -32,6 +35,23 @@ const SKIP_ANDROID = Boolean(process.env.BENCH_SKIP_ANDROID);
 // The exports are removed afterwards (the linter would read them); BENCH_KEEP=1 keeps them for BENCH_SKIP_EXPORT=1.
 const KEEP = Boolean(process.env.BENCH_KEEP);
 const LINK_COUNTS = [50, 500];
+// The heap is read again this long after the first screen (after a forced collection), once the
+// idle work (prefetches, warm-up, fonts) has settled.
+const SETTLED_MS = 3000;
+// Loads per side for the throttled figures and the "Login" tap.
+const PHONE_RUNS = 5;
+// A person looks at the intro this long before tapping "Login".
+const TAP_AFTER_MS = 3000;
+// Lighthouse's mobile preset applied in the browser (its "devtools" slow 4G and 4x CPU).
+const PHONE = {
+  cpu: 4,
+  network: {
+    offline: false,
+    latency: 562.5,
+    downloadThroughput: (1474.56 * 1024) / 8,
+    uploadThroughput: (675 * 1024) / 8,
+  },
+};
 const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null;
 
 const DIST = {
@@ -45,6 +65,10 @@ const DIST = {
 const APP_FIRST = { path: '/splash_screen', marker: 'Easy Link Management' };
 const BARE_FIRST = { path: null, marker: 'Bare reference screen' };
 const SAMPLE = { email: 'owner@example.com', password: 'demo-pass-123' };
+// A signed-in start from a stored token lands on the first page's links.
+const SIGNED_IN_FIRST = { path: '/pages/menu/links', marker: 'My website' };
+// The intro's "Login" leads to the sign-in form.
+const SIGN_IN_FORM = { path: '/sign_in', marker: 'Continue' };
 
 const log = (line) => process.stderr.write(`${line}\n`);
 
@@ -100,6 +124,19 @@ function startScriptsSize(dist) {
     gzip += gzipSync(data).length;
   }
   return { files, raw, gzip };
+}
+
+// The lazy chunks budget.json names (web), gzip at the default level, by name.
+function chunkSizes(dist, names) {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return {};
+  const files = readdirSync(dir);
+  return Object.fromEntries(
+    names.map((name) => {
+      const file = files.find((f) => f.startsWith(`${name}-`) && f.endsWith('.js'));
+      return [name, file ? gzipSync(readFileSync(join(dir, file))).length : null];
+    }),
+  );
 }
 
 // The entry chunk alone, gzip at the default level.
@@ -177,7 +214,18 @@ function watchFirstScreen({ marker, path }) {
   requestAnimationFrame(check);
 }
 
-async function measureLoad(browser, { url, marker, path, token, acceptContent, rowsPrefix }) {
+// Applies the phone's CPU and network throttling to a page before it loads.
+async function throttle(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', PHONE.network);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpu });
+}
+
+async function measureLoad(
+  browser,
+  { url, marker, path, token, acceptContent, rowsPrefix, settled, phone },
+) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     if (token) {
@@ -189,11 +237,12 @@ async function measureLoad(browser, { url, marker, path, token, acceptContent, r
     }
     await context.addInitScript(watchFirstScreen, { marker, path });
     const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    if (phone) await throttle(context, page);
+    await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS * (phone ? 3 : 1) });
     let how = 'marker';
     try {
       await page.waitForFunction(() => window.__bench?.marked != null, null, {
-        timeout: LOAD_TIMEOUT_MS,
+        timeout: LOAD_TIMEOUT_MS * (phone ? 3 : 1),
         polling: 50,
       });
     } catch {
@@ -205,6 +254,12 @@ async function measureLoad(browser, { url, marker, path, token, acceptContent, r
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    let settledHeap = null;
+    if (settled) {
+      await page.waitForTimeout(SETTLED_MS);
+      await cdp.send('HeapProfiler.collectGarbage');
+      settledHeap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    }
     let rows = null;
     if (rowsPrefix) {
       // How many rows the list has mounted once it settles: all of them, or a virtualised window.
@@ -221,7 +276,13 @@ async function measureLoad(browser, { url, marker, path, token, acceptContent, r
         rowsPrefix,
       );
     }
-    return { ms: how === 'marker' ? state.marked : state.content, heap: usedSize, how, rows };
+    return {
+      ms: how === 'marker' ? state.marked : state.content,
+      heap: usedSize,
+      settledHeap,
+      how,
+      rows,
+    };
   } catch {
     return null;
   } finally {
@@ -253,8 +314,8 @@ async function post(origin, path, body, token) {
 
 async function firstScreens(browser, app, bare) {
   const appLoad = (acceptContent) =>
-    measureLoad(browser, { url: `${app}/`, ...APP_FIRST, acceptContent });
-  const bareLoad = () => measureLoad(browser, { url: `${bare}/`, ...BARE_FIRST });
+    measureLoad(browser, { url: `${app}/`, ...APP_FIRST, acceptContent, settled: true });
+  const bareLoad = () => measureLoad(browser, { url: `${bare}/`, ...BARE_FIRST, settled: true });
   // The warm-up also tells whether the intro draws its title yet (if not, the first content on
   // its address is timed) and whether a side draws at all (if not, it is reported as n/a).
   let appHow = 'marker';
@@ -324,6 +385,80 @@ async function signInToMenu(browser, origin) {
     log(`sign-in to menu: round ${i + 1}/${RUNS}`);
   }
   return times;
+}
+
+// A signed-in start at "/" from a stored token, to the first page's links drawn.
+async function storedTokenStart(browser, origin) {
+  const once = async () => {
+    const login = await post(origin, '/api/v1/auth/login/create_token', SAMPLE);
+    const r = await measureLoad(browser, {
+      url: `${origin}/`,
+      ...SIGNED_IN_FIRST,
+      token: login.access_token,
+    });
+    return r?.ms ?? null;
+  };
+  await once();
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    times.push(await once());
+    log(`stored-token start: round ${i + 1}/${RUNS}`);
+  }
+  return times;
+}
+
+// From the tap on the intro's "Login" to the sign-in form drawn; the tap comes TAP_AFTER_MS
+// after the intro is drawn.
+async function loginTap(browser, origin, phone) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    await context.addInitScript(() => {
+      document.addEventListener(
+        'pointerdown',
+        () => {
+          if (window.__tap == null) window.__tap = performance.now();
+        },
+        true,
+      );
+    });
+    await context.addInitScript(watchFirstScreen, SIGN_IN_FORM);
+    const page = await context.newPage();
+    if (phone) await throttle(context, page);
+    const timeout = LOAD_TIMEOUT_MS * (phone ? 3 : 1);
+    await page.goto(`${origin}/`, { timeout });
+    await page.getByText(APP_FIRST.marker).waitFor({ timeout });
+    await page.waitForTimeout(TAP_AFTER_MS);
+    await page.getByText('Login', { exact: true }).click({ timeout });
+    await page.waitForFunction(() => window.__bench?.marked != null, null, {
+      timeout,
+      polling: 50,
+    });
+    return await page.evaluate(() => window.__bench.marked - window.__tap);
+  } catch {
+    return null;
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+// The first screen under the phone's throttling, both sides alternating, and the "Login" tap on
+// the app, unthrottled and throttled, PHONE_RUNS loads each.
+async function phoneFigures(browser, app, bare) {
+  const first = { app: [], bare: [] };
+  const tap = { fast: [], phone: [] };
+  for (let i = 0; i < PHONE_RUNS; i++) {
+    for (const side of i % 2 ? ['bare', 'app'] : ['app', 'bare']) {
+      const r =
+        side === 'app'
+          ? await measureLoad(browser, { url: `${app}/`, ...APP_FIRST, phone: true })
+          : await measureLoad(browser, { url: `${bare}/`, ...BARE_FIRST, phone: true });
+      first[side].push(r?.ms ?? null);
+    }
+    tap.fast.push(await loginTap(browser, app, false));
+    tap.phone.push(await loginTap(browser, app, true));
+    log(`phone throttling and "Login" tap: round ${i + 1}/${PHONE_RUNS}`);
+  }
+  return { first, tap };
 }
 
 async function linksScreen(browser, origin) {
@@ -453,6 +588,8 @@ async function main() {
     bare: { web: entrySize(DIST.bareWeb, 'web'), android: entrySize(DIST.bareAndroid, 'android') },
   };
   const start = { app: startScriptsSize(DIST.appWeb), bare: startScriptsSize(DIST.bareWeb) };
+  const budget = JSON.parse(readFileSync(join(ROOT, 'bench', 'budget.json'), 'utf8'));
+  const chunks = chunkSizes(DIST.appWeb, Object.keys(budget.chunksGzipBytes ?? {}));
   if (!size.app.web || !size.bare.web)
     throw new Error('a web export is missing (run without BENCH_SKIP_EXPORT)');
 
@@ -493,8 +630,14 @@ async function main() {
     }
     const first = await firstScreens(browser, app.origin, bare.origin);
     const signIn = await signInToMenu(browser, app.origin);
+    const stored = await storedTokenStart(browser, app.origin);
+    const phone = await phoneFigures(browser, app.origin, bare.origin);
     const links = await linksScreen(browser, app.origin);
     const signInMs = median(signIn);
+    const storedMs = median(stored);
+    const phoneFirst = { app: median(phone.first.app), bare: median(phone.first.bare) };
+    const tapMs = { fast: median(phone.tap.fast), phone: median(phone.tap.phone) };
+    const drawnOf = (xs) => `${xs.filter((v) => v != null).length} of ${xs.length}`;
     const screens = screensReport(
       await heavyScreens(browser, app.origin, screenOptions),
       await longLists(browser, app.origin, screenOptions),
@@ -508,6 +651,10 @@ async function main() {
       heap: {
         app: median(first.app.map((r) => r?.heap)),
         bare: median(first.bare.map((r) => r?.heap)),
+      },
+      settledHeap: {
+        app: median(first.app.map((r) => r?.settledHeap)),
+        bare: median(first.bare.map((r) => r?.settledHeap)),
       },
     };
     const failed = {
@@ -527,6 +674,12 @@ async function main() {
         [
           row(firstLabel, m.firstMs.app, m.firstMs.bare, msf),
           row('JS heap after first screen (after GC)', m.heap.app, m.heap.bare, mb),
+          row(
+            `JS heap ${SETTLED_MS / 1000} s later, idle work settled (after GC)`,
+            m.settledHeap.app,
+            m.settledHeap.bare,
+            mb,
+          ),
           row('web entry JS raw', size.app.web.raw, size.bare.web.raw, kb),
           row('web entry JS gzip', size.app.web.gzip, size.bare.web.gzip, kb),
           row(
@@ -538,10 +691,35 @@ async function main() {
           row('android bundle', size.app.android?.raw, size.bare.android?.raw, kb),
         ],
       ),
+      table(
+        'Lazy chunks budget.json names (app, web, gzip)',
+        ['', 'gzip', 'budget'],
+        Object.entries(chunks).map(([name, bytes]) => [
+          `${name} chunk`,
+          kb(bytes),
+          kb(budget.chunksGzipBytes?.[name]),
+        ]),
+      ),
       failed.app || failed.bare
         ? `loads without a figure: app ${failed.app}, bare ${failed.bare}`
         : null,
-      `sign-in tap to menu drawn (app, median of ${signIn.filter((v) => v != null).length} of ${RUNS}): ${msf(signInMs)}`,
+      `sign-in tap to menu drawn (app, median of ${drawnOf(signIn)}): ${msf(signInMs)}`,
+      `stored-token start at "/" to the first page's links drawn (app, median of ${drawnOf(stored)}): ${msf(storedMs)}`,
+      `intro "Login" tap to the sign-in form drawn, ${TAP_AFTER_MS / 1000} s after the intro (app, median of ${drawnOf(phone.tap.fast)}): ${msf(tapMs.fast)}`,
+      '',
+      table(
+        `Phone throttling in the browser (Lighthouse's mobile preset applied: ${PHONE.network.latency} ms latency, ${(PHONE.network.downloadThroughput * 8) / 1024} Kbps down, ${PHONE.cpu}x CPU), median of ${PHONE_RUNS} loads each`,
+        ['', 'app', 'bare', 'app/bare'],
+        [
+          row('first content drawn (the first-screen mark)', phoneFirst.app, phoneFirst.bare, msf),
+          [
+            `intro "Login" tap to the sign-in form drawn (${drawnOf(phone.tap.phone)})`,
+            msf(tapMs.phone),
+            '',
+            '',
+          ],
+        ],
+      ),
       '',
       table(
         `Links screen (app, signed in), median of ${links.ready ? RUNS : 0} loads each`,
@@ -579,6 +757,15 @@ async function main() {
         appMeasure: first.appHow,
       },
       heapBytes: { ...m.heap, ratio: ratio(m.heap.app, m.heap.bare) },
+      settledHeapBytes: {
+        ...m.settledHeap,
+        ratio: ratio(m.settledHeap.app, m.settledHeap.bare),
+        afterMs: SETTLED_MS,
+      },
+      chunkGzipBytes: chunks,
+      storedTokenStartMs: storedMs,
+      loginTapMs: tapMs,
+      phoneFirstContentMs: { ...phoneFirst, ratio: ratio(phoneFirst.app, phoneFirst.bare) },
       webEntryRawBytes: {
         app: size.app.web.raw,
         bare: size.bare.web.raw,

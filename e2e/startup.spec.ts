@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import { expect, setFault, signIn, test, type Page } from './support';
 
 const dist = process.env.E2E_DIST || 'dist-e2e';
-const CHUNK = /\/_expo\/static\/js\/web\/screens-[^/]*\.js$/;
+// The lazy chunks: the signed-out screens (small), all the others (large) and the HTTP library.
+const CHUNK = /\/_expo\/static\/js\/web\/(screens|signedOut|httpLibrary)-[^/]*\.js$/;
+const LARGE_CHUNK = /\/_expo\/static\/js\/web\/screens-[^/]*\.js$/;
 const INTRO_TITLE = 'Easy Link Management';
 
 // The scripts index.html loads, as absolute paths.
@@ -13,11 +15,11 @@ const startScripts = () =>
     ...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g),
   ].map((m) => m[1]!);
 
-// Holds every request for the lazy chunk until release() is called.
-async function holdChunk(page: Page) {
+// Holds every request for the lazy chunks (or the one given) until release() is called.
+async function holdChunk(page: Page, chunk: RegExp = CHUNK) {
   let release!: () => void;
   const released = new Promise<void>((done) => (release = done));
-  await page.route(CHUNK, async (route) => {
+  await page.route(chunk, async (route) => {
     await released;
     await route.continue();
   });
@@ -51,11 +53,11 @@ test('the intro draws from the first-screen scripts alone; the chunk comes after
   await expect(page.getByText(INTRO_TITLE)).toBeVisible();
   expect(requested.filter((p) => !CHUNK.test(p))).toEqual(startScripts());
   release();
-  // The idle prefetch fetches the chunk once the intro is drawn.
+  // The idle prefetch fetches the signed-out chunk once the intro is drawn.
   const chunkStart = () =>
     page.evaluate(
       () =>
-        performance.getEntriesByType('resource').find((e) => /\/screens-[^/]*\.js$/.test(e.name))
+        performance.getEntriesByType('resource').find((e) => /\/signedOut-[^/]*\.js$/.test(e.name))
           ?.startTime ?? null,
     );
   await expect.poll(chunkStart).not.toBeNull();
@@ -103,7 +105,7 @@ test('a failed chunk load shows the error screen; its retry loads the screen', a
   page,
   watch,
 }) => {
-  await setFault(page, 'static:/_expo/static/js/web/screens-', { status: 500, times: 1 });
+  await setFault(page, 'static:/_expo/static/js/web/signedOut-', { status: 500, times: 1 });
   await page.goto('/sign_in');
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await page.getByTestId('router_error_retry').click();
@@ -114,6 +116,24 @@ test('a failed chunk load shows the error screen; its retry loads the screen', a
   watch.errors.splice(
     0,
     watch.errors.length,
-    ...watch.errors.filter((e) => !/screens-|chunk|bundle|Loading/i.test(e)),
+    ...watch.errors.filter((e) => !/screens-|signedOut-|chunk|bundle|Loading/i.test(e)),
   );
+});
+
+test('the sign-in form draws from the signed-out chunk, without the large one', async ({
+  page,
+}) => {
+  const requested: string[] = [];
+  scriptPaths(page, requested);
+  const release = await holdChunk(page, LARGE_CHUNK);
+  await page.goto('/');
+  await expect(page.getByText(INTRO_TITLE)).toBeVisible();
+  await page.getByText('Login', { exact: true }).click();
+  await expect(page.getByLabel('E-Mail Address')).toBeVisible();
+  await expect(page.getByText('Continue')).toBeVisible();
+  // Sign-in has started: the large chunk is asked for while the form is shown.
+  await expect.poll(() => requested.some((p) => LARGE_CHUNK.test(p))).toBe(true);
+  release();
+  await page.getByLabel('E-Mail Address').fill('owner@example.com');
+  await expect(page.getByLabel('E-Mail Address')).toHaveValue('owner@example.com');
 });

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, statSync } from 'fs';
 import { join, resolve } from 'path';
 
-import { startScriptsSize, webEntryBudget } from './webEntry';
+import { chunkBudgets, chunkSize, startScriptsSize, webEntryBudget } from './webEntry';
 
 // Reads the newest web export (E2E_DIST when set); the browser tests' own check enforces it
 // after a fresh export.
@@ -24,6 +24,12 @@ if (found) {
   test(`the first-screen scripts of ${found.dist} stay within ${limit} bytes gzip`, () => {
     expect(found.size!.gzip).toBeLessThanOrEqual(limit);
   });
+  test.each(Object.entries(chunkBudgets()))(
+    `the %s chunk of ${found.dist} stays within %i bytes gzip`,
+    (name, chunkLimit) => {
+      expect(chunkSize(found.dist, name)?.gzip).toBeLessThanOrEqual(chunkLimit);
+    },
+  );
 } else {
   const why = `first-screen script budget skipped: no web export in ${folders.join(', ') || 'dist, dist-e2e*'} (the browser tests check it after their export)`;
   console.info(why);

@@ -7,12 +7,28 @@ const ROOT = resolve(__dirname, '..', '..');
 
 export type EntrySize = { file: string; raw: number; gzip: number };
 
+type Budget = { firstScreenScriptsGzipBytes: number; chunksGzipBytes?: Record<string, number> };
+const readBudget = (): Budget =>
+  JSON.parse(readFileSync(join(ROOT, 'bench', 'budget.json'), 'utf8')) as Budget;
+
 // gzip bytes allowed for all the scripts the first screen loads (the entry and any common chunk).
 export function webEntryBudget(): number {
-  const budget = JSON.parse(readFileSync(join(ROOT, 'bench', 'budget.json'), 'utf8')) as {
-    firstScreenScriptsGzipBytes: number;
-  };
-  return budget.firstScreenScriptsGzipBytes;
+  return readBudget().firstScreenScriptsGzipBytes;
+}
+
+// gzip bytes allowed for each heavy lazy chunk, by the name its file starts with.
+export function chunkBudgets(): Record<string, number> {
+  return readBudget().chunksGzipBytes ?? {};
+}
+
+// A lazy chunk of the web export by name, gzip at the default level; null when it is missing.
+export function chunkSize(dist: string, name: string): EntrySize | null {
+  const dir = join(resolve(ROOT, dist), '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return null;
+  const file = readdirSync(dir).find((f) => f.startsWith(`${name}-`) && f.endsWith('.js'));
+  if (!file) return null;
+  const data = readFileSync(join(dir, file));
+  return { file, raw: data.length, gzip: gzipSync(data).length };
 }
 
 // gzip at the default level, as the bench reports it; null when the folder holds no web export.

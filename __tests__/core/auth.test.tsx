@@ -15,11 +15,11 @@ import { INSTALLED_APP_VERSION } from '@/src/core/config';
 import { requestsTo, setFault, store } from '@/mock-api/app';
 import { issueToken } from '@/mock-api/handlers/account';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
-import { loadScreens } from '@/src/features/app/chunk';
+import { loadAxios } from '@/src/core/api/transport';
 
-// The account calls live in the lazy chunk: load it once up front, as the app's idle prefetch
-// does, so the timings below are the calls' own.
-beforeAll(() => loadScreens(), 30_000);
+// The account calls load the HTTP library with their first call: load it once up front, so
+// the timings below are the calls' own.
+beforeAll(() => loadAxios(), 30_000);
 
 function Probe() {
   const auth = useContext(AuthContext);

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { TransContext, TransProvider, resolveLanguage } from '@/src/core/i18n/TransProvider';
-import { ThemeProvider, useAppTheme } from '@/src/core/theme/ThemeProvider';
+import { ThemeProvider, useAppTheme, usePalette } from '@/src/core/theme/ThemeProvider';
 import { useGlobalStyle, useStyleSize } from '@/src/core/theme/typography';
 import { requestsTo } from '@/mock-api/app';
 import { showAlert } from '@/src/platform/alert';
@@ -161,6 +161,31 @@ describe('theme', () => {
     first.unmount();
     renderTheme();
     expect(await screen.findByTestId('theme')).toHaveTextContent(/^dark\|dark\|/);
+  });
+
+  test('a mode change that keeps the palette redraws no palette reader', async () => {
+    (deviceColorScheme as jest.Mock).mockReturnValue('light');
+    let paletteDraws = 0;
+    function PaletteReader() {
+      usePalette();
+      React.useEffect(() => {
+        paletteDraws += 1;
+      });
+      return null;
+    }
+    render(
+      <ThemeProvider>
+        <PaletteReader />
+        <ThemeProbe />
+      </ThemeProvider>,
+    );
+    expect(await screen.findByTestId('theme')).toHaveTextContent(/^light\|system\|/);
+    const before = paletteDraws;
+    await act(() => setMode('light'));
+    expect(screen.getByTestId('theme')).toHaveTextContent(/^light\|light\|/);
+    expect(paletteDraws).toBe(before);
+    await act(() => setMode('dark'));
+    expect(paletteDraws).toBe(before + 1);
   });
 
   test('an unreadable stored mode falls back to "system" instead of a blank app', async () => {

@@ -1,13 +1,11 @@
-// The lazy chunk: every screen past the first one (the intro), by name. Route files reach
-// these only through lazyScreen('Name') of src/features/app/lazyScreen.tsx, which also
+// The lazy chunk: every screen past the signed-out ones (signedOut.ts), by name. Route files
+// reach these only through lazyScreen('Name') of src/features/app/lazyScreen.tsx, which also
 // writes down the rule for new screens.
 
-// Signed out
-export { SignIn } from './auth/SignIn';
-export { SignUp } from './auth/SignUp';
-export { ForgotPassword } from './auth/ForgotPassword';
+// Past sign-in and sign-up
 export { CompleteAccountScreen } from './auth/CompleteAccountScreen';
 export { OnboardingLoadingScreen } from './auth/OnboardingLoadingScreen';
+// The intro's language sheet: a bottom sheet, whose library only this chunk loads
 export { IntroLanguageSheet } from './auth/intro/LanguageSheet';
 
 // Page list
@@ -102,7 +100,3 @@ export { WalletScreen } from './wallet/WalletScreen';
 
 // Settings, cards, account, support, directory, notifications
 export { SettingsLayout } from './settings/SettingsLayout';
-
-// Services the start-up code reaches through the chunk
-export { get, post, postMultipart } from '@/src/core/api/client';
-export { loadAccount, logoutService, reportDevice } from '@/src/core/auth/accountCalls';

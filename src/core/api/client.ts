@@ -1,10 +1,11 @@
-import axios, { AxiosError, type AxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ENV } from '@/src/core/config';
 import { getToken } from '@/src/core/auth/tokenStore';
 import { appendFile } from '@/src/platform/formFile';
 import { getGuestUUID } from './guest';
+import { loadAxios, loadedAxios } from './transport';
 import type { ApiErrorBody, QueryParams, UploadFile } from './types';
 
 export const REQUEST_TIMEOUT_MS = 15000;
@@ -30,22 +31,38 @@ function parseReply(data: unknown, _headers: unknown, status?: number): unknown 
   }
 }
 
-const http = axios.create({
-  baseURL: ENV.BASE_URL,
-  timeout: REQUEST_TIMEOUT_MS,
-  transformResponse: [parseReply],
-});
+let http: Promise<AxiosInstance> | null = null;
 
-// Headers are read anew before every try, so a sign-in or language change shows at once.
-http.interceptors.request.use(async (config) => {
-  const token = await getToken();
-  const iso = await AsyncStorage.getItem('isoCode');
-  const guest = await getGuestUUID();
-  config.headers.set('Accept-Language', iso || 'en');
-  config.headers.set('X-Guest-UUID', guest);
-  if (token) config.headers.set('Authorization', `Bearer ${token}`);
-  return config;
-});
+// One instance, made when the first call loads the library.
+function instance(): Promise<AxiosInstance> {
+  if (!http) {
+    http = loadAxios().then((axios) => {
+      const made = axios.create({
+        baseURL: ENV.BASE_URL,
+        timeout: REQUEST_TIMEOUT_MS,
+        transformResponse: [parseReply],
+      });
+      // Headers are read anew before every try, so a sign-in or language change shows at once.
+      made.interceptors.request.use(async (config) => {
+        const token = await getToken();
+        const iso = await AsyncStorage.getItem('isoCode');
+        const guest = await getGuestUUID();
+        config.headers.set('Accept-Language', iso || 'en');
+        config.headers.set('X-Guest-UUID', guest);
+        if (token) config.headers.set('Authorization', `Bearer ${token}`);
+        return config;
+      });
+      return made;
+    });
+    // A failed load is tried again by the next call.
+    http.catch(() => (http = null));
+  }
+  return http;
+}
+
+// An axios error can only come from a loaded library.
+const isAxiosError = (error: unknown): error is AxiosError =>
+  loadedAxios()?.isAxiosError(error) === true;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -83,7 +100,7 @@ export async function buildMultipart(fields: MultipartFields): Promise<FormData>
 }
 
 function toErrorBody(error: unknown): ApiErrorBody {
-  if (error instanceof AxiosError) {
+  if (isAxiosError(error)) {
     const data = error.response?.data;
     if (data !== undefined && data !== null && data !== '') {
       if (typeof data === 'object') return data as ApiErrorBody;
@@ -101,7 +118,7 @@ function toErrorBody(error: unknown): ApiErrorBody {
 
 function shouldRetry(error: unknown): boolean {
   if (error instanceof UnreadableReply) return false;
-  const status = error instanceof AxiosError ? error.response?.status : undefined;
+  const status = isAxiosError(error) ? error.response?.status : undefined;
   return !(status !== undefined && status >= 400 && status <= 499);
 }
 
@@ -123,7 +140,7 @@ async function withRetry<T>(attempt: () => Promise<T>, options?: CallOptions): P
 }
 
 async function send<T>(config: AxiosRequestConfig): Promise<T> {
-  const response = await http.request<T>(config);
+  const response = await (await instance()).request<T>(config);
   return response.data;
 }
 

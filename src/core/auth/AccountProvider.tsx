@@ -9,7 +9,7 @@ import React, {
 } from 'react';
 
 import { AuthContext } from './AuthProvider';
-import { loadScreens } from '@/src/features/app/chunk';
+import { loadAccount, reportDevice } from './accountCalls';
 import { getToken } from './tokenStore';
 import type { AccountRecord } from './types';
 
@@ -49,12 +49,10 @@ export function AccountProvider({ children }: { children: React.ReactNode }) {
     const clearMark = clearedAt.current;
     setLoading(true);
     const startedWith = await getToken();
-    // The account calls live in the lazy chunk with the REST client.
-    const calls = await loadScreens().catch(() => null);
-    const loaded = calls ? await calls.loadAccount() : null;
+    const loaded = await loadAccount();
     if ((await getToken()) !== startedWith || clearedAt.current !== clearMark) return;
     setAccount(loaded);
-    void calls?.reportDevice();
+    void reportDevice();
     setNeedsCompletion(accountNeedsCompletion(loaded));
     setLoading(false);
     setInitialized(true);

@@ -1,6 +1,5 @@
-import axios from 'axios';
-
 import { apiRoute } from '@/src/core/api/apiRoute';
+import { loadAxios } from '@/src/core/api/transport';
 import { ENV, INSTALLED_APP_VERSION } from '@/src/core/config';
 import { logFailure } from '@/src/core/log';
 import { getToken, removeToken } from './tokenStore';
@@ -19,7 +18,7 @@ export async function loadAccount(): Promise<AccountRecord | null> {
   const token = await getToken();
   if (!token) return null;
   try {
-    const { data } = await axios.get(apiRoute.account_info, direct(token));
+    const { data } = await (await loadAxios()).get(apiRoute.account_info, direct(token));
     if (!data || typeof data !== 'object') return null;
     return ((data as { store?: AccountRecord }).store ?? data) as AccountRecord;
   } catch (error) {
@@ -32,6 +31,7 @@ export async function reportDevice(): Promise<void> {
   const token = await getToken();
   if (!token) return;
   try {
+    const axios = await loadAxios();
     await axios.post(
       apiRoute.report_device,
       { platform: 'android', app_version: INSTALLED_APP_VERSION },
@@ -46,7 +46,7 @@ export async function logoutService(): Promise<void> {
   const token = await getToken();
   if (token) {
     try {
-      await axios.post(apiRoute.do_logout, {}, direct(token));
+      await (await loadAxios()).post(apiRoute.do_logout, {}, direct(token));
     } catch (error) {
       logFailure('Logout error:', error);
       throw { message: (error as Error)?.message ?? 'Logout failed' };

@@ -10,8 +10,8 @@ import React, {
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiRoute } from '@/src/core/api/apiRoute';
+import { post } from '@/src/core/api/client';
 import { logFailure } from '@/src/core/log';
-import { loadedScreens, loadScreens, whenIdle } from '@/src/features/app/chunk';
 import type { Trans } from './trans';
 import { showAlert } from '@/src/platform/alert';
 import { layoutDirection } from '@/src/platform/direction';
@@ -83,13 +83,10 @@ type Shown = { code: IsoCode; dictionary: Dictionary };
 const startCode = (stored: string | null) =>
   stored ? resolveLanguage(stored, null) : resolveLanguage(null, deviceLocale());
 
-// The language post needs the REST client, which lives in the lazy chunk: at start-up it waits
-// until the first screen is drawn.
 function postLanguage(code: IsoCode) {
-  const screens = loadedScreens();
-  (screens ? Promise.resolve(screens) : whenIdle().then(loadScreens))
-    .then(({ post }) => post(apiRoute.do_update_iso_code, { iso_code: code }))
-    .catch((error) => logFailure('Error updating language on the server:', error));
+  post(apiRoute.do_update_iso_code, { iso_code: code }).catch((error) =>
+    logFailure('Error updating language on the server:', error),
+  );
 }
 
 // Draws nothing until the start language's texts are in (English at once).

@@ -24,12 +24,16 @@ export type ThemeContextValue = {
   isLoaded: boolean;
 };
 
-const ThemeContext = createContext<ThemeContextValue>({
+type PaletteValue = Omit<ThemeContextValue, 'themeMode'>;
+
+// The palette and the chosen mode apart: a mode change that keeps the palette (the signed-out
+// reset to light while the device is light) redraws only the mode's readers.
+const ThemeContext = createContext<PaletteValue>({
   theme: lightTheme,
-  themeMode: 'system',
   setThemeMode: async () => undefined,
   isLoaded: false,
 });
+const ThemeModeContext = createContext<ThemeMode>('system');
 
 export function ThemeProvider({ children }: { children: React.ReactNode }) {
   // Where the store can be read at once (the browser), the first frame has the stored mode.
@@ -70,12 +74,19 @@ export function ThemeProvider({ children }: { children: React.ReactNode }) {
     await AsyncStorage.setItem(MODE_KEY, mode);
   }, []);
 
-  const value = useMemo(
-    () => ({ theme, themeMode, setThemeMode, isLoaded }),
-    [theme, themeMode, setThemeMode, isLoaded],
-  );
+  const value = useMemo(() => ({ theme, setThemeMode, isLoaded }), [theme, setThemeMode, isLoaded]);
   if (!isLoaded) return null;
-  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+  return (
+    <ThemeContext.Provider value={value}>
+      <ThemeModeContext.Provider value={themeMode}>{children}</ThemeModeContext.Provider>
+    </ThemeContext.Provider>
+  );
 }
 
-export const useAppTheme = () => useContext(ThemeContext);
+// The palette and the mode setter, without the mode.
+export const usePalette = (): PaletteValue => useContext(ThemeContext);
+
+export const useAppTheme = (): ThemeContextValue => ({
+  ...useContext(ThemeContext),
+  themeMode: useContext(ThemeModeContext),
+});

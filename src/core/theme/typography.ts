@@ -3,7 +3,7 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { TransContext } from '@/src/core/i18n/TransProvider';
 import type { AppTheme } from './palettes';
-import { useAppTheme } from './ThemeProvider';
+import { usePalette } from './ThemeProvider';
 
 export type StyleSize = {
   fontFamily: string;
@@ -164,7 +164,7 @@ export function buildMainStyle(theme: AppTheme, size: StyleSize) {
 }
 
 export function useMainStyle() {
-  const { theme } = useAppTheme();
+  const { theme } = usePalette();
   const size = useStyleSize();
   return useMemo(() => buildMainStyle(theme, size), [theme, size]);
 }

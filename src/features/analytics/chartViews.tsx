@@ -1,6 +1,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { BarChart, LineChart } from 'react-native-gifted-charts';
+// Each chart from its own module: the package index brings every other chart kind with it.
+import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
+import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
 
 // Both charts in one chunk with the chart library, loaded on first use. The chunk imports
 // nothing of the app (a module shared with the screens' chunk would load at start-up):

@@ -4,48 +4,47 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { TransContext } from '@/src/core/i18n/TransProvider';
 import { logFailure } from '@/src/core/log';
-import { whenIdle } from './chunk';
-import { applyGlobalFont, heldFaces, laterFaces } from './fonts';
+import { applyGlobalFont, heldFaces } from '@/src/core/theme/fonts';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const allLoaded = (map: Record<string, number>) => Object.keys(map).every(Font.isLoaded);
 
-// Draws nothing until the faces of the first frame are in, then hides the splash screen
-// and loads the other faces once the browser is idle.
+// Draws nothing until the faces of the first frame are in, then hides the splash screen. A
+// later change of language loads its faces while the app stays drawn; other faces load with
+// the screens that draw with them (useFontFaces).
 export function FontGate({ children }: { children: React.ReactNode }) {
   const { isoCode } = useContext(TransContext);
   const [ready, setReady] = useState(() => allLoaded(heldFaces(isoCode)));
   const [error, setError] = useState<Error | null>(null);
 
   useEffect(() => {
-    if (ready) return;
+    const held = heldFaces(isoCode);
+    if (allLoaded(held)) {
+      setReady(true);
+      return;
+    }
     let alive = true;
-    Font.loadAsync(heldFaces(isoCode)).then(
+    Font.loadAsync(held).then(
       () => alive && setReady(true),
-      (failure: Error) => alive && setError(failure),
+      (failure: Error) => {
+        if (!alive) return;
+        // Once drawn, a face that fails to load leaves its texts in the platform face.
+        if (ready) logFailure('Font load error:', failure);
+        else setError(failure);
+      },
     );
     return () => {
       alive = false;
     };
-  }, [ready, isoCode]);
+    // The faces follow the language; `ready` only tells a start from a later change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isoCode]);
 
   useEffect(() => {
     if (!ready) return;
     applyGlobalFont();
     SplashScreen.hideAsync().catch(() => undefined);
-    const later = laterFaces(isoCode);
-    if (!Object.keys(later).length) return;
-    // After the first screen, when the browser is idle.
-    let alive = true;
-    whenIdle().then(() => {
-      if (alive) Font.loadAsync(later).catch((failure) => logFailure('Font load error:', failure));
-    });
-    return () => {
-      alive = false;
-    };
-    // The later faces load once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ready]);
 
   if (error) throw error;

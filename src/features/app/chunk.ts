@@ -1,61 +1,115 @@
-import type React from 'react';
+import { useEffect, type ComponentType } from 'react';
 
-// The lazy chunk of everything past the first screen (see lazyScreen.tsx for the rule).
-// This module holds its only import(); services in the chunk (the REST client, the account
-// calls) are reached through loadScreens() too.
+// The two lazy chunks past the first screen (see lazyScreen.tsx for the rule): the signed-out
+// screens (signedOut.ts, small) and everything else (screens.ts). This module holds their
+// only import() calls.
 
 export type Screens = typeof import('@/src/features/screens');
+export type SignedOutScreens = typeof import('@/src/features/signedOut');
+type AllScreens = Screens & SignedOutScreens;
 export type ScreenName = {
-  [K in keyof Screens]: Screens[K] extends React.ComponentType<never> ? K : never;
-}[keyof Screens];
+  [K in keyof AllScreens]: AllScreens[K] extends ComponentType<never> ? K : never;
+}[keyof AllScreens];
+export type ScreenOf<N extends ScreenName> = AllScreens[N];
 
-let loaded: Screens | null = null;
-let pending: Promise<Screens> | null = null;
+// The names signedOut.ts exports; the check below keeps the list whole.
+const SIGNED_OUT = ['SignIn', 'SignUp', 'ForgotPassword'] as const;
+type Unlisted = Exclude<keyof SignedOutScreens, (typeof SIGNED_OUT)[number]>;
+const everySignedOutNameListed: [Unlisted] extends [never] ? true : Unlisted = true;
+void everySignedOutNameListed;
 
-export const loadedScreens = (): Screens | null => loaded;
+export const isSignedOutScreen = (name: string): name is keyof SignedOutScreens =>
+  (SIGNED_OUT as readonly string[]).includes(name);
 
-// Loads the chunk once; a failed load is forgotten, so the next call tries again.
-export function loadScreens(): Promise<Screens> {
-  if (loaded) return Promise.resolve(loaded);
-  if (!pending) {
-    pending = import('@/src/features/screens').then(
-      (mod) => {
-        loaded = mod;
-        return mod;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-  }
-  return pending;
+type Chunk<M> = { load: () => Promise<M>; loaded: () => M | null };
+
+// Loads a chunk once; a failed load is forgotten, so the next call tries again.
+function chunk<M>(importer: () => Promise<M>): Chunk<M> {
+  let loaded: M | null = null;
+  let pending: Promise<M> | null = null;
+  const load = (): Promise<M> => {
+    if (loaded) return Promise.resolve(loaded);
+    if (!pending) {
+      pending = importer().then(
+        (mod) => (loaded = mod),
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
+    }
+    return pending;
+  };
+  return { load, loaded: () => loaded };
 }
 
-type IdleWindow = { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => void };
+const large = chunk(() => import('@/src/features/screens'));
+const signedOut = chunk(() => import('@/src/features/signedOut'));
+
+export const loadScreens = large.load;
+export const loadedScreens = large.loaded;
+export const loadSignedOutScreens = signedOut.load;
+export const loadedSignedOutScreens = signedOut.loaded;
+
+type IdleDeadline = { timeRemaining: () => number };
+type IdleWindow = {
+  requestIdleCallback?: (
+    cb: (deadline: IdleDeadline) => void,
+    options?: { timeout: number },
+  ) => void;
+};
+
+// Calls back once the browser is idle (after the next frame).
+function onIdle(callback: (deadline: IdleDeadline | null) => void) {
+  const idle = (globalThis as IdleWindow).requestIdleCallback;
+  const later = () =>
+    idle ? idle(callback, { timeout: 3000 }) : setTimeout(() => callback(null), 300);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+  else later();
+}
 
 // Resolves after the next frame, once the browser is idle.
 export function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    const idle = (globalThis as IdleWindow).requestIdleCallback;
-    const later = () =>
-      idle ? idle(() => resolve(), { timeout: 3000 }) : setTimeout(resolve, 300);
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
-    else later();
+  return new Promise((resolve) => onIdle(() => resolve()));
+}
+
+const SLICE_MS = 8;
+
+// Runs a chunk's modules (and the libraries they start) a few at a time in idle periods, so
+// that the first tap finds them ready and no long task holds up input.
+function warm(mod: object): Promise<void> {
+  const names = Object.keys(mod);
+  let next = 0;
+  return new Promise((done) => {
+    const slice = (deadline: IdleDeadline | null) => {
+      const until = Date.now() + Math.min(SLICE_MS, deadline?.timeRemaining() ?? SLICE_MS);
+      do void (mod as Record<string, unknown>)[names[next++]!];
+      while (next < names.length && Date.now() < until);
+      if (next < names.length) onIdle(slice);
+      else done();
+    };
+    onIdle(slice);
   });
 }
 
-// Runs the screens' modules (and the libraries they start), so the first tap finds them ready.
-function warm(screens: Screens) {
-  for (const name of Object.keys(screens)) void (screens as Record<string, unknown>)[name];
+const prefetched = new Set<Chunk<object>>();
+
+function prefetch<M extends object>(of: Chunk<M>): void {
+  if (of.loaded() || prefetched.has(of)) return;
+  prefetched.add(of);
+  whenIdle()
+    .then(of.load)
+    .then(warm)
+    .catch(() => undefined);
 }
 
-// Fetches the chunk ahead of the first tap, then runs its modules in a later idle period,
-// without holding anything up.
-export function prefetchScreens(): void {
-  if (loaded || pending) return;
-  whenIdle()
-    .then(loadScreens)
-    .then((screens) => whenIdle().then(() => warm(screens)))
-    .catch(() => undefined);
+// Once the first screen is drawn: the signed-out screens, ahead of the first tap.
+export const prefetchSignedOutScreens = (): void => prefetch(signedOut);
+
+// Once sign-in or sign-up has started: the rest of the app, while the form is filled in.
+export const prefetchScreens = (): void => prefetch(large);
+
+// For the signed-out forms: fetches the rest of the app once the form is drawn.
+export function usePrefetchScreens(): void {
+  useEffect(prefetchScreens, []);
 }

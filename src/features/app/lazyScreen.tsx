@@ -2,12 +2,23 @@ import React, { Suspense, useState } from 'react';
 import { ErrorBoundary } from 'expo-router';
 
 import { ScreenSkeleton } from '@/src/widgets/ScreenSkeleton';
-import { loadedScreens, loadScreens, type ScreenName, type Screens } from './chunk';
+import {
+  isSignedOutScreen,
+  loadedScreens,
+  loadedSignedOutScreens,
+  loadScreens,
+  loadSignedOutScreens,
+  type ScreenName,
+  type ScreenOf,
+} from './chunk';
 
-// Everything past the first screen lives in one lazy chunk: src/features/screens.ts.
+// Everything past the first screen lives in two lazy chunks: the signed-out screens in
+// src/features/signedOut.ts, all the others in src/features/screens.ts.
 //
 // The rule for new screens:
-// - export the screen by name from src/features/screens.ts;
+// - export the screen by name from src/features/screens.ts (a signed-out screen drawn before
+//   sign-in from src/features/signedOut.ts, listed in chunk.ts, its modules importing
+//   widgets by path);
 // - its route file is one line: `export default lazyScreen('NameOfTheScreen')`;
 // - a _layout file re-exports a light layout (a Stack with screen options, widgets imported
 //   by path) or is `export default lazyScreen('NameOfTheLayout')` when it draws more (icons,
@@ -15,7 +26,7 @@ import { loadedScreens, loadScreens, type ScreenName, type Screens } from './chu
 // - heavy libraries (charts, calendars, the map, view capture) are reached only from modules of
 //   that chunk, or through an import() of their own that shares no module with it. The web
 //   export moves modules shared by two lazy chunks into a common chunk loaded up front.
-// chunk.ts beside this file holds the only import() of the chunk.
+// chunk.ts beside this file holds the only import() of each chunk.
 
 // A screen's props; {} for a screen without any.
 type PropsOf<C> = C extends (props: infer P) => unknown ? (unknown extends P ? object : P) : object;
@@ -25,11 +36,16 @@ type Options = { fallback?: React.ReactNode };
 // A route component drawing the chunk's export `name`; the skeleton shows while it loads.
 // A failed load shows the router's error screen in its place; its retry loads the chunk again.
 export function lazyScreen<N extends ScreenName>(name: N, options: Options = {}) {
-  type Props = PropsOf<Screens[N]>;
+  type Props = PropsOf<ScreenOf<N>>;
   type Component = React.ComponentType<Props>;
+  const signedOut = isSignedOutScreen(name);
+  const load = (): Promise<Record<string, unknown>> =>
+    signedOut ? loadSignedOutScreens() : loadScreens();
+  const loaded = (): Record<string, unknown> | null =>
+    signedOut ? loadedSignedOutScreens() : loadedScreens();
   const make = (): React.LazyExoticComponent<Component> =>
     React.lazy(() =>
-      loadScreens().then(
+      load().then(
         (mod) => ({ default: mod[name] as unknown as Component }),
         (error: unknown) => {
           failed = true;
@@ -48,9 +64,7 @@ export function lazyScreen<N extends ScreenName>(name: N, options: Options = {})
 
   function LazyScreen(props: Props = {} as Props) {
     // Once the chunk is in, later mounts draw at once, without a skeleton frame.
-    const [Ready] = useState(() =>
-      loadedScreens() ? (loadedScreens()![name] as unknown as Component) : null,
-    );
+    const [Ready] = useState(() => (loaded()?.[name] as Component | undefined) ?? null);
     // Bumped by a retry, so that this screen draws the fresh lazy component.
     const [, setAttempt] = useState(0);
     const Shown = Ready ?? Lazy;

@@ -5,7 +5,7 @@ import { useRouter } from 'expo-router';
 import { appRoute } from '@/src/core/appRoute';
 import { ENV } from '@/src/core/config';
 import { useTools } from '@/src/core/theme/useTools';
-import { ThemedText } from '@/src/widgets';
+import { ThemedText } from '@/src/widgets/ThemedText';
 
 export const PRIVACY_POLICY_URL = `${ENV.MAIN_WEB}/privacy_policy`;
 

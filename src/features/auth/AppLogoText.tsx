@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { ThemedText } from '@/src/widgets';
+import { ThemedText } from '@/src/widgets/ThemedText';
 
 export type AppLogoTextProps = { title: string; description: string };
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTools } from '@/src/core/theme/useTools';
-import { ThemedText } from '@/src/widgets';
+import { ThemedText } from '@/src/widgets/ThemedText';
 
 export type AuthLinkRowProps = { prompt: string; link: string; onPress: () => void };
 

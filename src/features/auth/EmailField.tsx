@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useTools } from '@/src/core/theme/useTools';
-import { FormFiled } from '@/src/widgets';
+import { FormFiled } from '@/src/widgets/FormFiled';
 
 export type EmailFieldProps = {
   value: string;

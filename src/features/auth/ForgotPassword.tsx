@@ -8,7 +8,11 @@ import { appRoute } from '@/src/core/appRoute';
 import { logFailure } from '@/src/core/log';
 import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useTools } from '@/src/core/theme/useTools';
-import { SubmitButton, ThemedText, ThemedView, ToastService } from '@/src/widgets';
+import { usePrefetchScreens } from '@/src/features/app/chunk';
+import { SubmitButton } from '@/src/widgets/SubmitButton';
+import { ThemedText } from '@/src/widgets/ThemedText';
+import { ThemedView } from '@/src/widgets/ThemedView';
+import { ToastService } from '@/src/widgets/ToastService';
 import { AppLogoText } from './AppLogoText';
 import { AuthLinkRow } from './AuthLinkRow';
 import { EmailField } from './EmailField';
@@ -23,6 +27,7 @@ type ForgotPasswordReply = { status?: number | string };
 export const cleanResetEmail = (text: string) => text.replace(/\s/g, '').toLowerCase();
 
 export function ForgotPassword() {
+  usePrefetchScreens();
   const { theme, trans } = useTools();
   const router = useRouter();
   const [email, setEmail] = useState('');

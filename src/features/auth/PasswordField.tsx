@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { FormFiled } from '@/src/widgets';
+import { FormFiled } from '@/src/widgets/FormFiled';
 import { PasswordEye } from './PasswordEye';
 
 export type PasswordFieldProps = {

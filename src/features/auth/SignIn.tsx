@@ -11,7 +11,12 @@ import { setToken } from '@/src/core/auth/tokenStore';
 import { logFailure } from '@/src/core/log';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useTools } from '@/src/core/theme/useTools';
-import { SubmitButton, ThemedText, ThemedView, ToastService, validateInputs } from '@/src/widgets';
+import { usePrefetchScreens } from '@/src/features/app/chunk';
+import { SubmitButton } from '@/src/widgets/SubmitButton';
+import { ThemedText } from '@/src/widgets/ThemedText';
+import { ThemedView } from '@/src/widgets/ThemedView';
+import { ToastService } from '@/src/widgets/ToastService';
+import { validateInputs } from '@/src/widgets/validateInputs';
 import { AgressText } from './AgressText';
 import { AppLogoText } from './AppLogoText';
 import { AuthLinkRow } from './AuthLinkRow';
@@ -25,6 +30,7 @@ import { TapAwayArea } from './TapAwayArea';
 type CreateTokenReply = { access_token?: string; service?: { form_uuid?: string } | null };
 
 export function SignIn() {
+  usePrefetchScreens();
   const { theme, trans } = useTools();
   const router = useRouter();
   const { refreshAccount } = useAccount();

@@ -9,7 +9,11 @@ import { setToken } from '@/src/core/auth/tokenStore';
 import { logFailure } from '@/src/core/log';
 import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useTools } from '@/src/core/theme/useTools';
-import { SubmitButton, ThemedView, ToastService, validateInputs } from '@/src/widgets';
+import { usePrefetchScreens } from '@/src/features/app/chunk';
+import { SubmitButton } from '@/src/widgets/SubmitButton';
+import { ThemedView } from '@/src/widgets/ThemedView';
+import { ToastService } from '@/src/widgets/ToastService';
+import { validateInputs } from '@/src/widgets/validateInputs';
 import { AgressText } from './AgressText';
 import { AppLogoText } from './AppLogoText';
 import { AuthLinkRow } from './AuthLinkRow';
@@ -23,6 +27,7 @@ import { TapAwayArea } from './TapAwayArea';
 type SignUpReply = { access_token?: string };
 
 export function SignUp() {
+  usePrefetchScreens();
   const { theme, trans } = useTools();
   const router = useRouter();
   const [email, setEmail] = useState('');

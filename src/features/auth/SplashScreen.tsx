@@ -18,7 +18,7 @@ import { appRoute } from '@/src/core/appRoute';
 import { ENV } from '@/src/core/config';
 import { AppLanguages, TransContext } from '@/src/core/i18n/TransProvider';
 import { useTools } from '@/src/core/theme/useTools';
-import { prefetchScreens } from '@/src/features/app/chunk';
+import { prefetchSignedOutScreens } from '@/src/features/app/chunk';
 import { lazyScreen } from '@/src/features/app/lazyScreen';
 import { PagerDots } from './intro/PagerDots';
 import { INTRO, restingSlideIndex, tint } from './intro/pager';
@@ -54,8 +54,8 @@ export function SplashScreen() {
   const [allSlides, setAllSlides] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setAllSlides(true));
-    // The rest of the app loads once this first screen is drawn and the browser is idle.
-    prefetchScreens();
+    // The signed-out screens load once this first screen is drawn and the browser is idle.
+    prefetchSignedOutScreens();
     return () => {
       cancelAnimationFrame(frame);
       if (settleTimer.current) clearTimeout(settleTimer.current);

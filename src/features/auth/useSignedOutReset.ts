@@ -3,11 +3,11 @@ import { useFocusEffect } from 'expo-router';
 
 import { TransContext } from '@/src/core/i18n/TransProvider';
 import { logFailure } from '@/src/core/log';
-import { useAppTheme } from '@/src/core/theme/ThemeProvider';
+import { usePalette } from '@/src/core/theme/ThemeProvider';
 
 // Each time the signed-out stack comes into view: light theme and English, both stored.
 export function useSignedOutReset() {
-  const { setThemeMode } = useAppTheme();
+  const { setThemeMode } = usePalette();
   const { changeLanguage } = useContext(TransContext);
   useFocusEffect(
     useCallback(() => {

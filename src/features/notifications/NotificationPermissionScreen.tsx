@@ -8,14 +8,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppEvents } from '@/src/core/auth/AppEvents';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useFontFaces } from '@/src/core/theme/useFontFaces';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
 import { USE_NATIVE_DRIVER } from '@/src/widgets/nativeDriver';
 import { NOTIFICATION_PERMISSION_SHOWN_KEY, requestNotificationPermission } from './pushService';
 
 const FEATURES = ['notif_feature_leads', 'notif_feature_subscribers', 'notif_feature_appointments'];
+const FACES = ['Cairo-Bold', 'Cairo-Medium'];
 
 export function NotificationPermissionScreen() {
+  useFontFaces(FACES);
   const { theme, trans } = useTools();
   const c = theme.colors;
   const router = useRouter();

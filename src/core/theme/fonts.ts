@@ -18,9 +18,11 @@ export const APP_FONTS: FontMap = {
   'Inter-Medium': require('@/assets/fonts/Inter/Inter-Medium.ttf'),
 };
 
-// The faces the first frame waits for, and those loaded after it.
+export const facesNamed = (names: readonly string[]): FontMap =>
+  Object.fromEntries(Object.entries(APP_FONTS).filter(([name]) => names.includes(name)));
+
+// The faces the first frame waits for: all nine.
 export const heldFaces = (_code: IsoCode): FontMap => APP_FONTS;
-export const laterFaces = (_code: IsoCode): FontMap => ({});
 
 // The default text style names no loaded face: texts without a family use the system font.
 const DEFAULT_TEXT_STYLE: TextStyle = {};

@@ -16,15 +16,15 @@ export const APP_FONTS: FontMap = {
   'Inter-Medium': require('@/assets/fonts/Inter/Inter-Medium.woff2'),
 };
 
-// The first frame waits only for the face the first screen draws with: Cairo in Arabic;
-// English and German draw with the platform face. The rest load after the first frame.
+// The first frame waits only for the face the language draws its texts with: Cairo in Arabic;
+// English and German draw with the platform face. Any other face loads when a screen that
+// draws with it mounts (useFontFaces).
 const HELD: Record<IsoCode, readonly string[]> = { ar: ['Cairo'], en: [], de: [] };
 
-const pick = (names: readonly string[], keep: boolean): FontMap =>
-  Object.fromEntries(Object.entries(APP_FONTS).filter(([name]) => names.includes(name) === keep));
+export const facesNamed = (names: readonly string[]): FontMap =>
+  Object.fromEntries(Object.entries(APP_FONTS).filter(([name]) => names.includes(name)));
 
-export const heldFaces = (code: IsoCode): FontMap => pick(HELD[code], true);
-export const laterFaces = (code: IsoCode): FontMap => pick(HELD[code], false);
+export const heldFaces = (code: IsoCode): FontMap => facesNamed(HELD[code]);
 
 // The browser's text defaults need no change.
 export function applyGlobalFont(): void {}
