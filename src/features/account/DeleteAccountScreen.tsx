@@ -14,6 +14,7 @@ import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { forgetPushToken } from '@/src/features/notifications/pushService';
 import { ThemedText, ThemedView, ToastService } from '@/src/widgets';
+import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
 
 export const CLEAR_ACCOUNT_DELAY_MS = 50;
 
@@ -90,18 +91,18 @@ export function DeleteAccountScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { fontSize: 20, fontWeight: '700', marginBottom: 8 },
-  text: { fontSize: 14, lineHeight: 20 },
-  notice: { flexDirection: 'row', gap: 12, padding: 14, borderRadius: 16, marginVertical: 20 },
-  noticeTitle: { fontSize: 15, fontWeight: '600', marginBottom: 6 },
-  danger: { paddingVertical: 15, borderRadius: 14, alignItems: 'center', marginTop: 12 },
-  dangerText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  title: { fontSize: fontSizes.title2, fontWeight: '700', marginBottom: 8 },
+  text: { fontSize: fontSizes.body, lineHeight: 20 },
+  notice: { flexDirection: 'row', gap: 12, padding: 14, borderRadius: radii.l, marginVertical: 20 },
+  noticeTitle: { fontSize: fontSizes.callout, fontWeight: '600', marginBottom: 6 },
+  danger: { paddingVertical: 15, borderRadius: radii.ml, alignItems: 'center', marginTop: 12 },
+  dangerText: { color: hues.white, fontSize: fontSizes.callout, fontWeight: '600' },
   cancel: {
     paddingVertical: 14,
-    borderRadius: 14,
+    borderRadius: radii.ml,
     alignItems: 'center',
     borderWidth: 1,
     marginTop: 10,
   },
-  cancelText: { fontSize: 15, fontWeight: '600' },
+  cancelText: { fontSize: fontSizes.callout, fontWeight: '600' },
 });

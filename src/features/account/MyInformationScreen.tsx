@@ -24,6 +24,7 @@ import {
   validateInputs,
   type SheetRef,
 } from '@/src/widgets';
+import { fontSizes, radii } from '@/src/core/theme/tokens';
 
 export function MyInformationScreen() {
   const { theme, trans } = useTools();
@@ -189,12 +190,12 @@ export function MyInformationScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  note: { fontSize: 12, marginBottom: 10 },
+  note: { fontSize: fontSizes.small, marginBottom: 10 },
   countryBox: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 14,
+    borderRadius: radii.ml,
     paddingHorizontal: 14,
     paddingVertical: 14,
     marginVertical: 6,

@@ -12,6 +12,7 @@ import type { AppTheme } from '@/src/core/theme/palettes';
 import { createGlobalStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { Refreshing, SubmitButton, ThemedText, ToastService } from '@/src/widgets';
+import { fontSizes, radii } from '@/src/core/theme/tokens';
 
 type StatusLook = { pill: string; bg: string; fg: string; message: string; canRequest: boolean };
 
@@ -163,12 +164,17 @@ const styles = StyleSheet.create({
   statusHeading: { marginTop: 16 },
   card: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: 18,
+    borderRadius: radii.lx,
     padding: 16,
     marginBottom: 20,
     gap: 10,
   },
-  pill: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
-  pillText: { fontSize: 12, fontWeight: '700' },
-  message: { fontSize: 14, lineHeight: 20 },
+  pill: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: radii.pill,
+  },
+  pillText: { fontSize: fontSizes.small, fontWeight: '700' },
+  message: { fontSize: fontSizes.body, lineHeight: 20 },
 });

@@ -18,6 +18,7 @@ import { createGlobalStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { CustomActivityIndicator, EmptyCard, Refreshing, ThemedText } from '@/src/widgets';
 import { a11yProps } from '@/src/widgets/a11y';
+import { hues, fontSizes, radii, withAlpha } from '@/src/core/theme/tokens';
 
 export type ActivityItem = {
   id: number | string;
@@ -181,7 +182,7 @@ export function AppNotifications() {
               testID={`activity-${item.id}`}
             >
               <View style={styles.tile}>
-                <Ionicons name="notifications-outline" size={20} color="#5B8DEF" />
+                <Ionicons name="notifications-outline" size={20} color={hues.info} />
               </View>
               <View style={styles.fill}>
                 <ThemedText style={styles.title}>{trans(String(item.title ?? ''))}</ThemedText>
@@ -226,9 +227,9 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     gap: 12,
     padding: 14,
-    borderRadius: 16,
+    borderRadius: radii.l,
     elevation: 1,
-    shadowColor: '#000',
+    shadowColor: hues.black,
     shadowOpacity: 0.04,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -237,13 +238,13 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 11,
-    backgroundColor: '#5B8DEF15',
+    backgroundColor: withAlpha(hues.info, '15'),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 14, fontWeight: '600' },
-  text: { fontSize: 14, lineHeight: 20, fontWeight: '300' },
-  when: { fontSize: 11 },
+  title: { fontSize: fontSizes.body, fontWeight: '600' },
+  text: { fontSize: fontSizes.body, lineHeight: 20, fontWeight: '300' },
+  when: { fontSize: fontSizes.footnote },
   loading: { textAlign: 'center', paddingVertical: 12 },
   empty: { paddingHorizontal: 16 },
 });

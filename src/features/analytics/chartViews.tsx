@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { BarChart, LineChart } from 'react-native-gifted-charts';
+import { fontSizes } from '@/src/core/theme/tokens';
 
 // Both charts in one chunk with the chart library, loaded on first use. The chunk imports
 // nothing of the app (a module shared with the screens' chunk would load at start-up):
@@ -30,7 +31,7 @@ export function ClicksLineChartView(p: ClicksLineChartViewProps) {
     width: p.labelWidth,
     left: (p.spacing - p.labelWidth) / 2,
   };
-  const labelText = { color: muted, fontSize: 10, textAlign: 'center' as const };
+  const labelText = { color: muted, fontSize: fontSizes.caption, textAlign: 'center' as const };
   const data = p.points.map((point, i) => {
     const label = i % p.labelStep === 0 ? point.label : '';
     return {
@@ -63,8 +64,8 @@ export function ClicksLineChartView(p: ClicksLineChartViewProps) {
       yAxisThickness={0}
       xAxisThickness={1}
       xAxisColor={border}
-      yAxisTextStyle={{ color: muted, fontSize: 11 }}
-      xAxisLabelTextStyle={{ color: muted, fontSize: 10 }}
+      yAxisTextStyle={{ color: muted, fontSize: fontSizes.footnote }}
+      xAxisLabelTextStyle={{ color: muted, fontSize: fontSizes.caption }}
       xAxisLabelsVerticalShift={4}
       dataPointsColor={accent}
       dataPointsRadius={4}
@@ -123,8 +124,8 @@ export function BarChartByTypeView(p: BarChartByTypeViewProps) {
       yAxisThickness={0}
       xAxisThickness={1}
       xAxisColor={border}
-      yAxisTextStyle={{ color: muted, fontSize: 11 }}
-      xAxisLabelTextStyle={{ color: muted, fontSize: 11, textAlign: 'center' }}
+      yAxisTextStyle={{ color: muted, fontSize: fontSizes.footnote }}
+      xAxisLabelTextStyle={{ color: muted, fontSize: fontSizes.footnote, textAlign: 'center' }}
       xAxisLabelsVerticalShift={6}
       isAnimated
       animationDuration={800}

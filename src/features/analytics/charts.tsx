@@ -20,6 +20,7 @@ import {
   lineSpacing,
 } from './chartScale';
 import { lazyModule } from './lazyModule';
+import { fontSizes, radii } from '@/src/core/theme/tokens';
 
 // The chart library stays out of the start-up script: each chart loads on first draw.
 const useChartViews = lazyModule(() => import('./chartViews'));
@@ -118,6 +119,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     paddingHorizontal: 10,
   },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  legendText: { fontSize: 13 },
+  dot: { width: 8, height: 8, borderRadius: radii.xs },
+  legendText: { fontSize: fontSizes.label },
 });

@@ -9,6 +9,7 @@ import { saveSetting } from './EditorsService';
 import { markOr, OptionCard, OptionGrid } from './OptionCard';
 import { LINKS_LAYOUTS, type LinksLayout } from './options';
 import { useSettingChoice } from './useSettingChoice';
+import { radii } from '@/src/core/theme/tokens';
 
 const Bar = ({ color, height = 6 }: { color: string; height?: number }) => (
   <View style={[styles.bar, { backgroundColor: color, height }]} />
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
   circle: { width: 14, height: 14, borderRadius: 7 },
   compactRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  line: { flex: 1, height: 3, borderRadius: 2 },
+  line: { flex: 1, height: 3, borderRadius: radii.hairline },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 5 },
-  tile: { width: '47%', height: 16, borderRadius: 4 },
+  tile: { width: '47%', height: 16, borderRadius: radii.xs },
 });

@@ -35,6 +35,7 @@ import {
   type TimeField,
   type Weekday,
 } from './hours';
+import { fontSizes, radii } from '@/src/core/theme/tokens';
 
 // Not translated: the unit beside every duration.
 const MIN = ' min';
@@ -297,23 +298,23 @@ const styles = StyleSheet.create({
   screen: { paddingTop: 12 },
   title: { fontWeight: '600' },
   description: { marginTop: 4, marginBottom: 12 },
-  card: { borderRadius: 16, padding: 14, marginBottom: 10, gap: 10 },
+  card: { borderRadius: radii.l, padding: 14, marginBottom: 10, gap: 10 },
   durationCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    borderRadius: 999,
+    borderRadius: radii.pill,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
   dayHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dayLabel: { fontWeight: '600' },
   dayState: { fontWeight: '600' },
-  interval: { borderWidth: 1, borderRadius: 12, padding: 10, gap: 8 },
+  interval: { borderWidth: 1, borderRadius: radii.md, padding: 10, gap: 8 },
   intervalLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  timePill: { flex: 1, borderRadius: 10, paddingVertical: 6, paddingHorizontal: 10 },
-  timeLabel: { fontSize: 11 },
+  timePill: { flex: 1, borderRadius: radii.m, paddingVertical: 6, paddingHorizontal: 10 },
+  timeLabel: { fontSize: fontSizes.footnote },
   time: { fontWeight: '600' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
   save: { marginTop: 10, marginBottom: 20 },

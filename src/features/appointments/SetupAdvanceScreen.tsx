@@ -18,6 +18,7 @@ import {
 } from '@/src/widgets';
 import { AppointmentsService } from './AppointmentsService';
 import { NO_OPTIONS, readOptions, type BookingOptions } from './settings';
+import { fontSizes, radii } from '@/src/core/theme/tokens';
 
 export function SetupAdvanceScreen() {
   const { form_uuid, serviceData, refreshService } = useService();
@@ -128,15 +129,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    borderRadius: 16,
+    borderRadius: radii.l,
     padding: 14,
     marginBottom: 12,
   },
   column: { flexDirection: 'column', alignItems: 'stretch' },
-  icon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  icon: {
+    width: 40,
+    height: 40,
+    borderRadius: radii.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, gap: 4 },
   cardTitle: { fontWeight: '600' },
-  small: { fontSize: 13 },
+  small: { fontSize: fontSizes.label },
   heading: { fontWeight: '600', marginTop: 8, marginBottom: 10 },
   save: { marginTop: 16, marginBottom: 20 },
 });

@@ -11,6 +11,7 @@ import { useService } from '@/src/features/pages/ServiceContext';
 import { SubmitButton, ThemedText, ThemedTextInput, ThemedView, ToastService } from '@/src/widgets';
 import { AppointmentsService } from './AppointmentsService';
 import { readReasons, reasonsToSend } from './settings';
+import { radii } from '@/src/core/theme/tokens';
 
 export function SetupReasonsScreen() {
   const { form_uuid } = useService();
@@ -95,7 +96,13 @@ const styles = StyleSheet.create({
   screen: { paddingTop: 12 },
   title: { fontWeight: '600', marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10 },
-  input: { flex: 1, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10 },
+  input: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: radii.md,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   add: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
   save: { marginTop: 16, marginBottom: 20 },
 });

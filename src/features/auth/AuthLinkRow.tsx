@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
+import { fontSizes } from '@/src/core/theme/tokens';
 
 export type AuthLinkRowProps = { prompt: string; link: string; onPress: () => void };
 
@@ -30,6 +31,6 @@ const styles = StyleSheet.create({
     gap: 6,
     marginTop: 20,
   },
-  text: { fontSize: 18 },
+  text: { fontSize: fontSizes.title3 },
   link: { fontWeight: '500' },
 });

@@ -40,6 +40,7 @@ import {
   WIZARD_ACCENT,
 } from './complete/wizard';
 import { completionFailureMessage, failureStatus } from './failures';
+import { radii } from '@/src/core/theme/tokens';
 
 type CompleteReply = { form_uuid?: string };
 
@@ -387,7 +388,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     borderWidth: 1,
-    borderRadius: 14,
+    borderRadius: radii.ml,
     padding: 14,
     marginBottom: 8,
   },

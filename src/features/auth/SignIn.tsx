@@ -21,6 +21,7 @@ import { PasswordField } from './PasswordField';
 import { EMAIL_PLACEHOLDER } from './placeholders';
 import { SpaceLineWord } from './SpaceLineWord';
 import { TapAwayArea } from './TapAwayArea';
+import { fontSizes } from '@/src/core/theme/tokens';
 
 type CreateTokenReply = { access_token?: string; service?: { form_uuid?: string } | null };
 
@@ -113,6 +114,6 @@ export function SignIn() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4, marginBottom: 10 },
-  forgot: { fontSize: 14 },
+  forgot: { fontSize: fontSizes.body },
   spacer: { flexGrow: 1 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
+import { fontSizes } from '@/src/core/theme/tokens';
 
 export type SpaceLineWordProps = { text: string };
 
@@ -28,5 +29,5 @@ const styles = StyleSheet.create({
     marginTop: 20,
   },
   line: { height: 1, width: '40%' },
-  word: { fontSize: 18 },
+  word: { fontSize: fontSizes.title3 },
 });

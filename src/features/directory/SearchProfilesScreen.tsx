@@ -10,6 +10,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { EmptyCard, ThemedText } from '@/src/widgets';
 import { DirectoryService, type DirectoryProfile } from './DirectoryService';
 import { ProfileCard } from './ProfileCard';
+import { fontSizes, radii } from '@/src/core/theme/tokens';
 
 export const SEARCH_DEBOUNCE_MS = 350;
 const MIN_QUERY = 2;
@@ -62,8 +63,7 @@ export function SearchProfilesScreen() {
     }, SEARCH_DEBOUNCE_MS);
   };
 
-  const openProfile = (profile: DirectoryProfile) =>
-    router.push(webViewHref(profile.link));
+  const openProfile = (profile: DirectoryProfile) => router.push(webViewHref(profile.link));
 
   const grid = (list: DirectoryProfile[]) =>
     list.length === 0 ? (
@@ -121,13 +121,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    borderRadius: 14,
+    borderRadius: radii.ml,
     paddingHorizontal: 14,
     paddingVertical: 4,
   },
-  input: { flex: 1, fontSize: 15, paddingVertical: 10 },
+  input: { flex: 1, fontSize: fontSizes.callout, paddingVertical: 10 },
   section: { marginTop: 20 },
-  caption: { fontSize: 16, fontWeight: '700', marginBottom: 12 },
+  caption: { fontSize: fontSizes.subhead, fontWeight: '700', marginBottom: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   empty: { height: 160 },
 });

@@ -23,6 +23,7 @@ import {
   ToastService,
 } from '@/src/widgets';
 import { formatDate, longEventDate } from './categories';
+import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
 
 export type CustomEventReply = {
   user_custom_event?: unknown;
@@ -48,8 +49,8 @@ const EMPTY: CustomEventForm = {
   location: '',
   locationUrl: '',
 };
-const VIOLET = '#8B5CF6';
-const PINK = '#EC4899';
+const VIOLET = hues.highlight;
+const PINK = hues.pink;
 const BAR_HEIGHT = 72;
 // A fixed example, the same in every language.
 const MAP_LINK_EXAMPLE = 'https://maps.google.com/?q=...';
@@ -209,7 +210,7 @@ export function CustomEventScreen() {
         <View style={[styles.card, { backgroundColor: c.bgCard }]}>
           <View style={styles.cardHead}>
             <View style={[styles.badge, { backgroundColor: VIOLET }]}>
-              <Feather name="image" size={16} color="#fff" />
+              <Feather name="image" size={16} color={hues.white} />
             </View>
             <View style={styles.fill}>
               <ThemedText style={styles.title}>{trans('upload_event_bg')}</ThemedText>
@@ -238,14 +239,14 @@ export function CustomEventScreen() {
                     testID="custom-event-photo"
                   />
                   <View style={[StyleSheet.absoluteFill, styles.veil]}>
-                    <Feather name="camera" size={20} color="#fff" />
+                    <Feather name="camera" size={20} color={hues.white} />
                   </View>
                 </>
               ) : (
                 <View>
                   <Feather name="camera" size={22} color={c.muted} />
                   <View style={styles.plus}>
-                    <Feather name="plus" size={9} color="#fff" />
+                    <Feather name="plus" size={9} color={hues.white} />
                   </View>
                 </View>
               )}
@@ -282,7 +283,7 @@ export function CustomEventScreen() {
         <View style={[styles.card, { backgroundColor: c.bgCard }]}>
           <View style={styles.cardHead}>
             <View style={[styles.badge, { backgroundColor: PINK }]}>
-              <Feather name="star" size={16} color="#fff" />
+              <Feather name="star" size={16} color={hues.white} />
             </View>
             <View style={styles.fill}>
               <ThemedText style={styles.title}>{trans('custom_event')}</ThemedText>
@@ -400,23 +401,23 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 14 },
-  card: { borderRadius: 18, padding: 16, gap: 10 },
+  card: { borderRadius: radii.lx, padding: 16, gap: 10 },
   switchCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardHead: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
   badge: {
     width: 34,
     height: 34,
-    borderRadius: 10,
+    borderRadius: radii.m,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 15, fontWeight: '700' },
-  muted: { fontSize: 12, lineHeight: 17, marginTop: 2 },
+  title: { fontSize: fontSizes.callout, fontWeight: '700' },
+  muted: { fontSize: fontSizes.small, lineHeight: 17, marginTop: 2 },
   photoRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   thumb: {
     width: 80,
     height: 80,
-    borderRadius: 14,
+    borderRadius: radii.ml,
     borderWidth: 1.5,
     borderStyle: 'dashed',
     alignItems: 'center',
@@ -441,19 +442,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     borderWidth: 1.5,
-    borderRadius: 12,
+    borderRadius: radii.md,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  outlinedText: { fontWeight: '600', fontSize: 13 },
+  outlinedText: { fontWeight: '600', fontSize: fontSizes.label },
   divider: { height: 1, marginVertical: 4 },
   message: { minHeight: 100, paddingTop: 12 },
-  fieldLabel: { fontWeight: '500', fontSize: 14 },
+  fieldLabel: { fontWeight: '500', fontSize: fontSizes.body },
   dateButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    borderRadius: 14,
+    borderRadius: radii.ml,
     paddingHorizontal: 14,
     paddingVertical: 14,
   },

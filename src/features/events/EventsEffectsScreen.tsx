@@ -14,6 +14,7 @@ import { a11yProps } from '@/src/widgets/a11y';
 import { categoryMeta, eventEffectsByCategory, type EventEffect } from './categories';
 import { CategoryStrip } from './EventParts';
 import { useCategoryLoad, type EventTemplatesReply } from './useCategoryLoad';
+import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
 
 // The effect the page's event shows; a tap saves it at once.
 export function EventsEffectsScreen() {
@@ -99,13 +100,13 @@ function EffectCard({
       <Text style={styles.emoji}>{effect.emoji}</Text>
       <Text
         numberOfLines={2}
-        style={[styles.effectName, { color: selected ? '#fff' : c.textBody }]}
+        style={[styles.effectName, { color: selected ? hues.white : c.textBody }]}
       >
         {trans(effect.title)}
       </Text>
       {selected ? (
         <View style={styles.check}>
-          <Feather name="check" size={11} color="#fff" />
+          <Feather name="check" size={11} color={hues.white} />
         </View>
       ) : null}
     </>
@@ -147,12 +148,12 @@ export default EventsEffectsScreen;
 const styles = StyleSheet.create({
   screen: { paddingTop: 12, gap: 14 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  headingText: { fontSize: 17, fontWeight: '700' },
+  headingText: { fontSize: fontSizes.headline, fontWeight: '700' },
   loading: { marginTop: 40 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
   cell: { width: '50%', padding: 6 },
   card: {
-    borderRadius: 18,
+    borderRadius: radii.lx,
     minHeight: 116,
     padding: 14,
     alignItems: 'center',
@@ -160,14 +161,14 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   emoji: { fontSize: 34 },
-  effectName: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  effectName: { fontSize: fontSizes.body, fontWeight: '600', textAlign: 'center' },
   check: {
     position: 'absolute',
     top: 8,
     end: 8,
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: radii.m,
     borderWidth: 1.5,
     borderColor: 'rgba(255,255,255,0.6)',
     backgroundColor: 'rgba(255,255,255,0.25)',

@@ -32,6 +32,7 @@ import {
 import { CategoryStrip } from './EventParts';
 import { EventTemplateCard, PhotoCard } from './TemplateParts';
 import { useCategoryLoad, type EventTemplatesReply } from './useCategoryLoad';
+import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
 
 type Id = PageTemplate['id'];
 
@@ -310,7 +311,7 @@ export function EventsTemplatesScreen() {
                 style={styles.dateOpen}
               >
                 <LinearGradient colors={look.gradient} style={styles.dateTile}>
-                  <Feather name="calendar" size={16} color="#fff" />
+                  <Feather name="calendar" size={16} color={hues.white} />
                 </LinearGradient>
                 <View style={styles.fill}>
                   <ThemedText style={[styles.dateLabel, { color: c.muted }]}>
@@ -438,24 +439,24 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 10,
     padding: 12,
-    borderRadius: 14,
+    borderRadius: radii.ml,
     borderWidth: 1,
     backgroundColor: '#fef3c7',
     borderColor: '#fcd34d',
   },
-  warningTitle: { color: WARNING_TEXT, fontWeight: '700', fontSize: 14 },
-  warningText: { color: WARNING_TEXT, fontSize: 12, marginTop: 2, lineHeight: 17 },
-  formCard: { borderRadius: 18, overflow: 'hidden' },
+  warningTitle: { color: WARNING_TEXT, fontWeight: '700', fontSize: fontSizes.body },
+  warningText: { color: WARNING_TEXT, fontSize: fontSizes.small, marginTop: 2, lineHeight: 17 },
+  formCard: { borderRadius: radii.lx, overflow: 'hidden' },
   stripe: { height: 4 },
   formBody: { padding: 14, gap: 4 },
-  formTitle: { fontSize: 16, fontWeight: '700', marginBottom: 6 },
+  formTitle: { fontSize: fontSizes.subhead, fontWeight: '700', marginBottom: 6 },
   names: { flexDirection: 'row', gap: 10 },
   message: { minHeight: 96, paddingTop: 12 },
   dateRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    borderRadius: 14,
+    borderRadius: radii.ml,
     padding: 12,
     marginVertical: 8,
   },
@@ -463,14 +464,14 @@ const styles = StyleSheet.create({
   dateTile: {
     width: 34,
     height: 34,
-    borderRadius: 10,
+    borderRadius: radii.m,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dateLabel: { fontSize: 11, fontWeight: '600', letterSpacing: 0.5 },
-  dateValue: { fontSize: 15, marginTop: 2 },
+  dateLabel: { fontSize: fontSizes.footnote, fontWeight: '600', letterSpacing: 0.5 },
+  dateValue: { fontSize: fontSizes.callout, marginTop: 2 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  headingText: { fontSize: 17, fontWeight: '700' },
+  headingText: { fontSize: fontSizes.headline, fontWeight: '700' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
   footer: {
     position: 'absolute',

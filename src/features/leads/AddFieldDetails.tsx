@@ -19,6 +19,7 @@ import {
 import { EMPTY_ENTRIES, entriesOf, fieldBody, type FieldEntries } from './addFieldLogic';
 import { FieldIcon } from './fieldTypes';
 import { LeadsService } from './LeadsService';
+import { fontSizes, radii } from '@/src/core/theme/tokens';
 
 type Params = {
   type?: string;
@@ -230,30 +231,30 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     padding: 12,
-    borderRadius: 14,
+    borderRadius: radii.ml,
     marginBottom: 18,
   },
   badgeIcon: {
     width: 38,
     height: 38,
-    borderRadius: 10,
+    borderRadius: radii.m,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeTitle: { fontSize: 16, fontWeight: '600' },
+  badgeTitle: { fontSize: fontSizes.subhead, fontWeight: '600' },
   group: { marginBottom: 16, gap: 6 },
-  caption: { fontSize: 14, fontWeight: '600' },
-  hint: { fontSize: 12, lineHeight: 17 },
-  input: { borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, minHeight: 46 },
+  caption: { fontSize: fontSizes.body, fontWeight: '600' },
+  hint: { fontSize: fontSizes.small, lineHeight: 17 },
+  input: { borderRadius: radii.md, paddingHorizontal: 14, paddingVertical: 12, minHeight: 46 },
   multiline: { minHeight: 96 },
   requiredRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     padding: 14,
-    borderRadius: 12,
+    borderRadius: radii.md,
     marginBottom: 22,
   },
   remove: { alignSelf: 'center', padding: 14, marginTop: 8 },
-  removeText: { fontSize: 15, fontWeight: '600' },
+  removeText: { fontSize: fontSizes.callout, fontWeight: '600' },
 });

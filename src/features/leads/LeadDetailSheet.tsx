@@ -10,6 +10,7 @@ import { SheetFrame } from '@/src/widgets/sheetParts';
 import { mailtoAddress, openContactAddress, telAddress, whatsappAddress } from './contact';
 import { StatusBadge, useCallLabel, WHATSAPP_GREEN, type LeadView } from './LeadCard';
 import { formatLeadValue } from './leadLogic';
+import { fontSizes, radii } from '@/src/core/theme/tokens';
 
 type Props = {
   ref?: React.Ref<SheetRef>;
@@ -133,12 +134,12 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 32, gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headerTexts: { flex: 1, gap: 2 },
-  name: { fontSize: 22, fontWeight: '700' },
-  time: { fontSize: 12 },
+  name: { fontSize: fontSizes.title1, fontWeight: '700' },
+  time: { fontSize: fontSizes.small },
   round: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -150,10 +151,10 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    borderRadius: 12,
+    borderRadius: radii.md,
   },
-  quickText: { fontSize: 14, fontWeight: '600' },
-  answer: { padding: 12, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, gap: 4 },
-  answerLabel: { fontSize: 12 },
-  answerText: { fontSize: 15 },
+  quickText: { fontSize: fontSizes.body, fontWeight: '600' },
+  answer: { padding: 12, borderRadius: radii.md, borderWidth: StyleSheet.hairlineWidth, gap: 4 },
+  answerLabel: { fontSize: fontSizes.small },
+  answerText: { fontSize: fontSizes.callout },
 });

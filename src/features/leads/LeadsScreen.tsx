@@ -35,6 +35,7 @@ import {
 import { LeadsForm } from './LeadsForm';
 import { getAllLeads, LeadsService } from './LeadsService';
 import type { AllLeadsReply, LeadRecord, LeadStatusKey } from './types';
+import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
 
 type Tab = 'leads' | 'form';
 const STATUS_SHEET_DELAY_MS = 180;
@@ -257,8 +258,8 @@ function Chip({
   const { theme } = useTools();
   const c = theme.colors;
   const fill = selected ? (color ? `${color}15` : c.accent) : c.bgCard;
-  const textColor = selected ? (color ?? '#fff') : c.textBody;
-  const countColor = selected ? (color ?? '#fff') : c.muted;
+  const textColor = selected ? (color ?? hues.white) : c.textBody;
+  const countColor = selected ? (color ?? hues.white) : c.muted;
   return (
     <Pressable
       {...a11yProps('tab', { selected })}
@@ -281,10 +282,10 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 8,
     padding: 4,
-    borderRadius: 14,
+    borderRadius: radii.ml,
   },
-  segment: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 10 },
-  segmentText: { fontSize: 14, fontWeight: '600' },
+  segment: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: radii.m },
+  segmentText: { fontSize: fontSizes.body, fontWeight: '600' },
   empty: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
   // Room for the setup ring over the last card.
   list: { paddingBottom: 96 },
@@ -295,10 +296,10 @@ const styles = StyleSheet.create({
     gap: 8,
     marginHorizontal: 16,
     paddingHorizontal: 12,
-    borderRadius: 12,
+    borderRadius: radii.md,
     height: 44,
   },
-  searchInput: { flex: 1, fontSize: 14, height: 44 },
+  searchInput: { flex: 1, fontSize: fontSizes.body, height: 44 },
   chips: { gap: 8, paddingHorizontal: 16 },
   chip: {
     flexDirection: 'row',
@@ -306,11 +307,11 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 12,
     paddingVertical: 7,
-    borderRadius: 999,
+    borderRadius: radii.pill,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  chipDot: { width: 7, height: 7, borderRadius: 4 },
-  chipText: { fontSize: 13, fontWeight: '600' },
+  chipDot: { width: 7, height: 7, borderRadius: radii.xs },
+  chipText: { fontSize: fontSizes.label, fontWeight: '600' },
   sortRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -318,5 +319,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
   },
   sortButton: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  sortText: { fontSize: 13, fontWeight: '600' },
+  sortText: { fontSize: fontSizes.label, fontWeight: '600' },
 });

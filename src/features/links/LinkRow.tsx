@@ -7,6 +7,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import type { ContentElement } from '@/src/features/pages/types';
 import { a11yProps, IOSLikeSwitch, ThemedText } from '@/src/widgets';
 import { IconRenderer } from './IconRenderer';
+import { fontSizes, radii } from '@/src/core/theme/tokens';
 
 export const DRAG_DELAY_MS = 150;
 
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     paddingVertical: 12,
     paddingHorizontal: 10,
-    borderRadius: 16,
+    borderRadius: radii.l,
     borderWidth: StyleSheet.hairlineWidth,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.06,
@@ -132,12 +133,18 @@ const styles = StyleSheet.create({
   handle: { paddingVertical: 6, paddingHorizontal: 2 },
   grip: { flexDirection: 'row', gap: 3 },
   gripColumn: { gap: 3 },
-  dot: { width: 4, height: 4, borderRadius: 2 },
-  tile: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 4, height: 4, borderRadius: radii.hairline },
+  tile: {
+    width: 34,
+    height: 34,
+    borderRadius: radii.m,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, gap: 2 },
-  title: { fontSize: 15, fontWeight: '600' },
-  address: { fontSize: 12 },
+  title: { fontSize: fontSizes.callout, fontWeight: '600' },
+  address: { fontSize: fontSizes.small },
   clicks: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
-  clicksText: { fontSize: 11 },
+  clicksText: { fontSize: fontSizes.footnote },
   action: { padding: 4 },
 });

@@ -6,10 +6,11 @@ import { useTools } from '@/src/core/theme/useTools';
 import { a11yProps, ThemedText } from '@/src/widgets';
 import { LINK_FILTERS, type LinkFilter } from './linkList';
 import { trendLine } from './trend';
+import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
 
-const CLICKS_COLOR = '#8B5CF6';
-const VIEWS_COLOR = '#5B8DEF';
-const ACTIVE_DOT = '#10B981';
+const CLICKS_COLOR = hues.highlight;
+const VIEWS_COLOR = hues.info;
+const ACTIVE_DOT = hues.success;
 
 function FigureCard({
   label,
@@ -118,7 +119,7 @@ export function LinksHeader({
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 14, paddingTop: 14, paddingBottom: 6 },
   cards: { flexDirection: 'row', gap: 12 },
-  card: { flex: 1, borderRadius: 18, padding: 14, gap: 4 },
+  card: { flex: 1, borderRadius: radii.lx, padding: 14, gap: 4 },
   cardIcon: {
     width: 34,
     height: 34,
@@ -127,9 +128,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 4,
   },
-  cardLabel: { fontSize: 12 },
-  cardValue: { fontSize: 22, fontWeight: '700' },
-  trend: { fontSize: 11, fontWeight: '600' },
+  cardLabel: { fontSize: fontSizes.small },
+  cardValue: { fontSize: fontSizes.title1, fontWeight: '700' },
+  trend: { fontSize: fontSizes.footnote, fontWeight: '600' },
   tabs: { flexDirection: 'row', gap: 8, marginTop: 16, marginBottom: 8 },
   tab: {
     flexDirection: 'row',
@@ -137,8 +138,8 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 8,
     paddingHorizontal: 12,
-    borderRadius: 999,
+    borderRadius: radii.pill,
   },
-  tabDot: { width: 7, height: 7, borderRadius: 4 },
-  tabText: { fontSize: 13, fontWeight: '600' },
+  tabDot: { width: 7, height: 7, borderRadius: radii.xs },
+  tabText: { fontSize: fontSizes.label, fontWeight: '600' },
 });

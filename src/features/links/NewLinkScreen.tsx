@@ -13,6 +13,7 @@ import type { LinkCategory, ResolvedLinkEntry } from '@/src/features/links/types
 import { useLinkCatalog } from '@/src/features/links/useLinkCatalog';
 import { useService } from '@/src/features/pages/ServiceContext';
 import { a11yProps, ThemedText } from '@/src/widgets';
+import { fontSizes, radii } from '@/src/core/theme/tokens';
 
 export function NewLinkScreen() {
   const { form_uuid } = useService();
@@ -107,10 +108,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     borderWidth: 1,
-    borderRadius: 14,
+    borderRadius: radii.ml,
     paddingHorizontal: 12,
   },
-  searchInput: { flex: 1, paddingVertical: 12, fontSize: 15 },
+  searchInput: { flex: 1, paddingVertical: 12, fontSize: fontSizes.callout },
   tabs: { gap: 4, paddingVertical: 12 },
   tab: {
     alignItems: 'center',
@@ -120,8 +121,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  tabText: { fontSize: 12, fontWeight: '600' },
+  tabText: { fontSize: fontSizes.small, fontWeight: '600' },
   section: { marginBottom: 12 },
-  sectionTitle: { fontSize: 18, fontWeight: '700' },
-  sectionText: { fontSize: 13, marginTop: 2 },
+  sectionTitle: { fontSize: fontSizes.title3, fontWeight: '700' },
+  sectionText: { fontSize: fontSizes.label, marginTop: 2 },
 });

@@ -33,6 +33,7 @@ import {
   ToastService,
   UpdateLinkScreenSkeleton,
 } from '@/src/widgets';
+import { fontSizes, radii } from '@/src/core/theme/tokens';
 
 export function UpdateLinkScreen() {
   const { content_id = '' } = useLocalSearchParams<{ content_id?: string }>();
@@ -206,7 +207,7 @@ const styles = StyleSheet.create({
   noPicture: {
     width: 220,
     height: 220,
-    borderRadius: 16,
+    borderRadius: radii.l,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
@@ -214,5 +215,5 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   delete: { alignSelf: 'center', padding: 14, marginTop: 8 },
-  deleteText: { fontSize: 15, fontWeight: '600' },
+  deleteText: { fontSize: fontSizes.callout, fontWeight: '600' },
 });

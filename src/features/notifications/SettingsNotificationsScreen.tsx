@@ -16,6 +16,7 @@ import {
   enableNotifications,
   isPermitted,
 } from './pushService';
+import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
 
 type Status = 'loading' | 'no_permission' | 'enabled' | 'disabled';
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
@@ -228,18 +229,18 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 60 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  headerTitle: { fontSize: 17, fontWeight: '700' },
-  card: { borderRadius: 18, borderWidth: StyleSheet.hairlineWidth, padding: 16 },
-  chip: { borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  headerTitle: { fontSize: fontSizes.headline, fontWeight: '700' },
+  card: { borderRadius: radii.lx, borderWidth: StyleSheet.hairlineWidth, padding: 16 },
+  chip: { borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  sectionTitle: { fontSize: 16, fontWeight: '600' },
+  sectionTitle: { fontSize: fontSizes.subhead, fontWeight: '600' },
   sectionDesc: { fontSize: 12.5 },
   toggleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  toggleLabel: { fontSize: 15, fontWeight: '500' },
-  toggleDesc: { fontSize: 12 },
-  allow: { borderRadius: 14, paddingVertical: 14, alignItems: 'center' },
-  allowText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
-  warning: { borderWidth: 1, borderRadius: 16, padding: 14, gap: 4 },
-  warningTitle: { fontSize: 15, fontWeight: '600' },
-  warningText: { fontSize: 13, lineHeight: 19 },
+  toggleLabel: { fontSize: fontSizes.callout, fontWeight: '500' },
+  toggleDesc: { fontSize: fontSizes.small },
+  allow: { borderRadius: radii.ml, paddingVertical: 14, alignItems: 'center' },
+  allowText: { color: hues.white, fontWeight: '700', fontSize: fontSizes.callout },
+  warning: { borderWidth: 1, borderRadius: radii.l, padding: 14, gap: 4 },
+  warningTitle: { fontSize: fontSizes.callout, fontWeight: '600' },
+  warningText: { fontSize: fontSizes.label, lineHeight: 19 },
 });

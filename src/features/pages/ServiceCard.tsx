@@ -5,6 +5,7 @@ import type { AppTheme } from '@/src/core/theme/palettes';
 import { ThemedText } from '@/src/widgets';
 import { USE_NATIVE_DRIVER } from '@/src/widgets/nativeDriver';
 import type { ServiceItem } from './services';
+import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
 
 export const CARD_ENTRANCE_MS = 400;
 export const CARD_STAGGER_MS = 80;
@@ -62,7 +63,7 @@ export function ServiceCard({ item, index, theme, isFullWidth = false, onPress }
         <View style={[StyleSheet.absoluteFill, { backgroundColor: `${item.color}18` }]} />
         <View style={styles.head}>
           <View style={[styles.iconTile, { backgroundColor: item.color }]}>
-            <Icon color="#fff" size={16} />
+            <Icon color={hues.white} size={16} />
           </View>
           <ThemedText
             numberOfLines={1}
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
   full: { width: '100%', marginBottom: 14 },
   card: {
     minHeight: 148,
-    borderRadius: 18,
+    borderRadius: radii.lx,
     padding: 12,
     overflow: 'hidden',
     gap: 8,
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, fontSize: 15, fontWeight: '600' },
+  title: { flex: 1, fontSize: fontSizes.callout, fontWeight: '600' },
   description: { fontSize: 12.5 },
   // The text wraps beside the picture in the end corner, never under it.
   besidePicture: { paddingEnd: 62 },

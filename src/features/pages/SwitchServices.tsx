@@ -11,8 +11,9 @@ import { PageLogo } from './PageLogo';
 import { PageSwitcherSheet, STATUS_DOT_GREEN } from './PageSwitcherSheet';
 import { loadServiceDetails, useService } from './ServiceContext';
 import type { PageRecord, PageSummary } from './types';
+import { gradients, hues, fontSizes } from '@/src/core/theme/tokens';
 
-const LOGO_GRADIENT = ['#5B8DEF', '#8B5CF6'] as const;
+const LOGO_GRADIENT = gradients.brand;
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export type SwitchServicesProps = {
@@ -105,7 +106,7 @@ export function SwitchServices({
             size={48}
             radius={16}
             fill={LOGO_GRADIENT}
-            textColor="#fff"
+            textColor={hues.white}
             fontSize={18}
             style={styles.logoShadow}
           />
@@ -173,17 +174,17 @@ const styles = StyleSheet.create({
   pageArea: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   skeletonTexts: { gap: 6 },
   logoShadow: {
-    shadowColor: '#000',
+    shadowColor: hues.black,
     shadowOffset: { width: 0, height: 3 },
     shadowOpacity: 0.12,
     shadowRadius: 6,
     elevation: 3,
   },
   texts: { flex: 1, gap: 4 },
-  title: { fontSize: 16, fontWeight: '600' },
+  title: { fontSize: fontSizes.subhead, fontWeight: '600' },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: STATUS_DOT_GREEN },
-  status: { fontSize: 12 },
+  status: { fontSize: fontSizes.small },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   button: {
     width: 34,

@@ -8,6 +8,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppTheme } from '@/src/core/theme/palettes';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
+import { fontSizes, radii } from '@/src/core/theme/tokens';
 
 export type ShareIcon =
   | { set: 'Ionicons'; name: React.ComponentProps<typeof Ionicons>['name'] }
@@ -115,7 +116,7 @@ export function OptionRowView({ row }: { row: OptionRow }) {
 const styles = StyleSheet.create({
   actionCard: {
     width: '48%',
-    borderRadius: 18,
+    borderRadius: radii.lx,
     paddingVertical: 16,
     paddingHorizontal: 12,
     alignItems: 'center',
@@ -129,24 +130,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 10,
   },
-  actionTitle: { fontSize: 15, fontWeight: '600', textAlign: 'center' },
-  actionSubtitle: { fontSize: 12, marginTop: 2, textAlign: 'center' },
+  actionTitle: { fontSize: fontSizes.callout, fontWeight: '600', textAlign: 'center' },
+  actionSubtitle: { fontSize: fontSizes.small, marginTop: 2, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    borderRadius: 16,
+    borderRadius: radii.l,
     padding: 12,
     marginBottom: 10,
   },
   rowIcon: {
     width: 38,
     height: 38,
-    borderRadius: 12,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   rowText: { flex: 1 },
-  rowTitle: { fontSize: 15, fontWeight: '600' },
-  rowSubtitle: { fontSize: 12, marginTop: 2 },
+  rowTitle: { fontSize: fontSizes.callout, fontWeight: '600' },
+  rowSubtitle: { fontSize: fontSizes.small, marginTop: 2 },
 });

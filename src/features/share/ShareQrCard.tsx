@@ -7,8 +7,9 @@ import { useTools } from '@/src/core/theme/useTools';
 import { QrCode } from '@/src/widgets/QrCode';
 import { ThemedText } from '@/src/widgets';
 import { USE_NATIVE_DRIVER } from '@/src/widgets/nativeDriver';
+import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
 
-export const QR_DARK = '#1d1d1f';
+export const QR_DARK = hues.ink;
 
 type Props = { link: string };
 
@@ -53,7 +54,7 @@ export const ShareQrCard = forwardRef<View, Props>(function ShareQrCard({ link }
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center', marginTop: 8, marginBottom: 20 },
-  box: { backgroundColor: '#fff', padding: 18, borderRadius: 24 },
+  box: { backgroundColor: hues.white, padding: 18, borderRadius: radii.x3l },
   hint: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12 },
-  hintText: { fontSize: 13, fontWeight: '500' },
+  hintText: { fontSize: fontSizes.label, fontWeight: '500' },
 });

@@ -7,6 +7,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { QrCode } from '@/src/widgets/QrCode';
 import { ThemedText } from '@/src/widgets';
 import { QR_DARK } from './ShareQrCard';
+import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
 
 type Props = {
   visible: boolean;
@@ -39,7 +40,7 @@ export function VCardQrDialog({ visible, link, onClose, onManage }: Props) {
             {trans('scan_qr_to_save')}
           </ThemedText>
           <View style={styles.qrBox} testID="vcard-qr-box">
-            <QrCode value={link} size={190} color={QR_DARK} backgroundColor="#fff" />
+            <QrCode value={link} size={190} color={QR_DARK} backgroundColor={hues.white} />
           </View>
           <Pressable accessibilityRole="link" onPress={onManage} style={styles.manage}>
             <ThemedText style={[styles.manageText, { color: c.accent }]}>
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 320,
-    borderRadius: 24,
+    borderRadius: radii.x3l,
     paddingHorizontal: 20,
     paddingTop: 28,
     paddingBottom: 20,
@@ -74,14 +75,14 @@ const styles = StyleSheet.create({
   badge: {
     width: 52,
     height: 52,
-    borderRadius: 16,
+    borderRadius: radii.l,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 12,
   },
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  subtitle: { fontSize: 13, marginTop: 4, textAlign: 'center' },
-  qrBox: { backgroundColor: '#fff', padding: 14, borderRadius: 18, marginVertical: 18 },
+  title: { fontSize: fontSizes.title3, fontWeight: '700', textAlign: 'center' },
+  subtitle: { fontSize: fontSizes.label, marginTop: 4, textAlign: 'center' },
+  qrBox: { backgroundColor: hues.white, padding: 14, borderRadius: radii.lx, marginVertical: 18 },
   manage: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  manageText: { fontSize: 14, fontWeight: '600' },
+  manageText: { fontSize: fontSizes.body, fontWeight: '600' },
 });

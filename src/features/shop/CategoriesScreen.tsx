@@ -23,6 +23,7 @@ import {
 } from '@/src/widgets';
 import { deleteCategory, getAllCategories } from './ShopService';
 import type { CategoryRecord } from './types';
+import { fontSizes, radii } from '@/src/core/theme/tokens';
 
 const NONE: CategoryRecord[] = [];
 
@@ -175,11 +176,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     padding: 12,
-    borderRadius: 12,
+    borderRadius: radii.md,
     marginBottom: 10,
   },
-  picture: { width: 50, height: 50, borderRadius: 10 },
+  picture: { width: 50, height: 50, borderRadius: radii.m },
   texts: { flex: 1, gap: 2 },
-  title: { fontSize: 16 },
-  status: { fontSize: 13 },
+  title: { fontSize: fontSizes.subhead },
+  status: { fontSize: fontSizes.label },
 });

@@ -39,6 +39,7 @@ import {
   type ProductFilter,
 } from './shopLogic';
 import type { ProductSummary } from './types';
+import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
 
 const NONE: ProductSummary[] = [];
 const ADD_TILE = { product_uuid: '__add__' } as ProductSummary;
@@ -120,13 +121,13 @@ export function ShopScreen() {
         <QuickLink
           label="categories"
           icon="list"
-          color="#8B5CF6"
+          color={hues.highlight}
           onPress={() => router.push({ pathname: appRoute.categories, params: { form_uuid } })}
         />
         <QuickLink
           label="statistics"
           icon="bar-chart-2"
-          color="#5B8DEF"
+          color={hues.info}
           onPress={() => router.push({ pathname: appRoute.shop_statistics, params: { form_uuid } })}
         />
       </View>
@@ -220,7 +221,7 @@ export function ShopScreen() {
             onPress={() => openEditor()}
             style={[styles.fab, { backgroundColor: c.accent, bottom: 20 + insets.bottom }]}
           >
-            <Feather name="plus" size={26} color="#ffffff" />
+            <Feather name="plus" size={26} color={hues.white} />
           </Pressable>
           <OptionSheet
             ref={sheetRef}
@@ -348,7 +349,7 @@ function AddTile({ onPress }: { onPress: () => void }) {
       style={[styles.card, styles.addTile, { borderColor: `${c.accent}40` }]}
     >
       <View style={[styles.badge, { backgroundColor: c.accent }]}>
-        <Feather name="plus" size={22} color="#ffffff" />
+        <Feather name="plus" size={22} color={hues.white} />
       </View>
       <ThemedText style={styles.addTitle}>{trans('add_new_product')}</ThemedText>
       <ThemedText numberOfLines={2} style={[styles.addText, { color: c.muted }]}>
@@ -370,24 +371,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     padding: 12,
-    borderRadius: 14,
+    borderRadius: radii.ml,
   },
   quickIcon: {
     width: 36,
     height: 36,
-    borderRadius: 10,
+    borderRadius: radii.m,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quickLabel: { flex: 1, fontSize: 15, fontWeight: '600' },
+  quickLabel: { flex: 1, fontSize: fontSizes.callout, fontWeight: '600' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     paddingHorizontal: 14,
-    borderRadius: 14,
+    borderRadius: radii.ml,
   },
-  searchInput: { flex: 1, paddingVertical: 12, fontSize: 15 },
+  searchInput: { flex: 1, paddingVertical: 12, fontSize: fontSizes.callout },
   chips: { gap: 8 },
   chip: {
     flexDirection: 'row',
@@ -395,19 +396,30 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 14,
     paddingVertical: 8,
-    borderRadius: 999,
+    borderRadius: radii.pill,
   },
-  chipText: { fontSize: 14 },
+  chipText: { fontSize: fontSizes.body },
   row: { gap: 12, marginBottom: 12 },
-  card: { width: '48%', flexGrow: 0, borderRadius: 14, overflow: 'hidden' },
+  card: { width: '48%', flexGrow: 0, borderRadius: radii.ml, overflow: 'hidden' },
   picture: { width: '100%', height: 110 },
   cardBody: { padding: 10, gap: 6 },
-  cardTitle: { fontSize: 15, fontWeight: '600' },
-  price: { fontSize: 14, fontWeight: '700' },
-  pill: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999 },
-  pillText: { fontSize: 12 },
+  cardTitle: { fontSize: fontSizes.callout, fontWeight: '600' },
+  price: { fontSize: fontSizes.body, fontWeight: '700' },
+  pill: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: radii.pill,
+  },
+  pillText: { fontSize: fontSizes.small },
   actions: { flexDirection: 'row', gap: 6 },
-  action: { flex: 1, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  action: {
+    flex: 1,
+    height: 32,
+    borderRadius: radii.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   addTile: {
     minHeight: 210,
     borderWidth: 2,
@@ -420,19 +432,19 @@ const styles = StyleSheet.create({
   badge: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radii.x2l,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addTitle: { fontSize: 15, fontWeight: '600', textAlign: 'center' },
-  addText: { fontSize: 13, textAlign: 'center' },
+  addTitle: { fontSize: fontSizes.callout, fontWeight: '600', textAlign: 'center' },
+  addText: { fontSize: fontSizes.label, textAlign: 'center' },
   nothing: { textAlign: 'center', marginTop: 24 },
   fab: {
     position: 'absolute',
     right: 20,
     width: 56,
     height: 56,
-    borderRadius: 28,
+    borderRadius: radii.x4l,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,

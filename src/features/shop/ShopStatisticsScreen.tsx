@@ -30,6 +30,7 @@ import {
   type ProductStatistics,
   type TopProductBar,
 } from './shopStatistics';
+import { fontSizes, radii } from '@/src/core/theme/tokens';
 
 type Summary = {
   key: 'total_clicks' | 'products_count' | 'active_products' | 'average_clicks';
@@ -331,7 +332,7 @@ function TopProductsChart({ bars }: { bars: readonly TopProductBar[] }) {
               <Animated.View
                 style={{
                   height: BAR_THICKNESS,
-                  borderRadius: 6,
+                  borderRadius: radii.s,
                   backgroundColor: bar.color,
                   width: grow.interpolate({
                     inputRange: [0, 1],
@@ -364,28 +365,28 @@ const styles = StyleSheet.create({
     gap: 8,
     marginBottom: 14,
   },
-  heading: { fontSize: 20, fontWeight: '700' },
+  heading: { fontSize: fontSizes.title2, fontWeight: '700' },
   pill: { maxWidth: '58%' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
-  summary: { width: '48.5%', borderRadius: 16, padding: 14, gap: 4 },
+  summary: { width: '48.5%', borderRadius: radii.l, padding: 14, gap: 4 },
   summaryIcon: {
     width: 32,
     height: 32,
-    borderRadius: 8,
+    borderRadius: radii.sm,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 4,
   },
-  value: { fontSize: 24, fontWeight: '700' },
-  summaryTitle: { fontSize: 13, fontWeight: '600' },
-  note: { fontSize: 12 },
-  card: { borderRadius: 16, padding: 14, marginTop: 14 },
+  value: { fontSize: fontSizes.largeTitle, fontWeight: '700' },
+  summaryTitle: { fontSize: fontSizes.label, fontWeight: '600' },
+  note: { fontSize: fontSizes.small },
+  card: { borderRadius: radii.l, padding: 14, marginTop: 14 },
   cardHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 10 },
-  cardTitle: { fontSize: 16, fontWeight: '700' },
-  small: { fontSize: 13 },
-  tiny: { fontSize: 11 },
+  cardTitle: { fontSize: fontSizes.subhead, fontWeight: '700' },
+  small: { fontSize: fontSizes.label },
+  tiny: { fontSize: fontSizes.footnote },
   none: { marginTop: 12 },
-  badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6, maxWidth: '45%' },
+  badge: { borderRadius: radii.m, paddingHorizontal: 10, paddingVertical: 6, maxWidth: '45%' },
   empty: { height: undefined, minHeight: 260, marginTop: 14 },
   topChart: { marginTop: 12, alignSelf: 'center', gap: BAR_GAP },
   rule: {
@@ -397,10 +398,10 @@ const styles = StyleSheet.create({
   },
   barRow: { gap: 2 },
   barLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  axis: { fontSize: 10 },
+  axis: { fontSize: fontSizes.caption },
   scale: { flexDirection: 'row', justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
-  rank: { width: 20, fontSize: 12 },
+  rank: { width: 20, fontSize: fontSizes.small },
   rowEnd: { alignItems: 'flex-end' },
   clicks: { fontWeight: '700' },
 });

@@ -12,6 +12,7 @@ import { ThemedText } from '@/src/widgets';
 import { taskColor } from './tables';
 import { TaskCard } from './TaskCard';
 import type { TaskColumn, TaskRecord } from './types';
+import { fontSizes, radii } from '@/src/core/theme/tokens';
 
 export const COLUMN_SHARE = 0.82;
 export const COLUMN_GAP = 12;
@@ -148,7 +149,7 @@ function BoardColumn({ column, width, prev, next, ...handlers }: ColumnProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   board: { paddingHorizontal: 16, paddingBottom: 12, gap: COLUMN_GAP, alignItems: 'flex-start' },
-  column: { maxHeight: '100%', borderRadius: 16, overflow: 'hidden', paddingTop: 12 },
+  column: { maxHeight: '100%', borderRadius: radii.l, overflow: 'hidden', paddingTop: 12 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -157,11 +158,11 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  heading: { fontSize: 15, fontWeight: '600', flexShrink: 1 },
-  count: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
-  countText: { fontSize: 12, fontWeight: '600' },
+  heading: { fontSize: fontSizes.callout, fontWeight: '600', flexShrink: 1 },
+  count: { borderRadius: radii.m, paddingHorizontal: 8, paddingVertical: 1 },
+  countText: { fontSize: fontSizes.small, fontWeight: '600' },
   flex: { flex: 1 },
-  none: { fontSize: 12, paddingHorizontal: 12, paddingBottom: 16 },
+  none: { fontSize: fontSizes.small, paddingHorizontal: 12, paddingBottom: 16 },
   list: { flexShrink: 1 },
   listContent: { paddingHorizontal: 10, paddingBottom: 6 },
 });

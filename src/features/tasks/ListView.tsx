@@ -7,6 +7,7 @@ import { a11yProps, ThemedText } from '@/src/widgets';
 import { BULK_ACTIONS } from './tables';
 import { TaskCard } from './TaskCard';
 import type { BulkAction, TaskRecord } from './types';
+import { fontSizes } from '@/src/core/theme/tokens';
 
 export type ListViewProps = {
   tasks: TaskRecord[];
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   selectAll: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  topText: { fontSize: 14, fontWeight: '600' },
+  topText: { fontSize: fontSizes.body, fontWeight: '600' },
   list: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   check: { paddingBottom: 10 },
@@ -165,5 +166,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   barButton: { alignItems: 'center', gap: 4, paddingHorizontal: 14, minWidth: 84 },
-  barText: { fontSize: 12 },
+  barText: { fontSize: fontSizes.small },
 });

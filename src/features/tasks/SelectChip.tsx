@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { AppTheme } from '@/src/core/theme/palettes';
 import { a11yProps, ThemedText } from '@/src/widgets';
+import { fontSizes, radii } from '@/src/core/theme/tokens';
 
 export type SelectChipProps<V extends string> = {
   label: string;
@@ -44,11 +45,11 @@ export function SelectChip<V extends string>({
 const styles = StyleSheet.create({
   chip: {
     borderWidth: 1,
-    borderRadius: 20,
+    borderRadius: radii.xl,
     paddingHorizontal: 14,
     paddingVertical: 7,
     marginEnd: 8,
     marginBottom: 8,
   },
-  label: { fontSize: 13 },
+  label: { fontSize: fontSizes.label },
 });

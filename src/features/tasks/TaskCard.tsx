@@ -7,12 +7,13 @@ import { useTools } from '@/src/core/theme/useTools';
 import { a11yProps, ThemedText } from '@/src/widgets';
 import { isDone, taskColor, taskTypeIcon } from './tables';
 import type { TaskRecord } from './types';
+import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
 
 export const TASK_LONG_PRESS_MS = 150;
-const AMBER = '#F59E0B';
-const GREEN = '#10B981';
-const RED = '#EF4444';
-const BLUE = '#5B8DEF';
+const AMBER = hues.warning;
+const GREEN = hues.success;
+const RED = hues.danger;
+const BLUE = hues.info;
 const MAX_TAGS = 3;
 
 export type TaskCardProps = {
@@ -239,7 +240,7 @@ export function TaskCard({
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 14,
+    borderRadius: radii.ml,
     borderWidth: StyleSheet.hairlineWidth,
     padding: 12,
     gap: 8,
@@ -258,7 +259,7 @@ const styles = StyleSheet.create({
     maxWidth: '70%',
     paddingHorizontal: 8,
     paddingVertical: 3,
-    borderRadius: 10,
+    borderRadius: radii.m,
   },
   typeText: { fontWeight: '600', flexShrink: 1 },
   topEnd: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -267,14 +268,14 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontWeight: '600' },
   doneTitle: { textDecorationLine: 'line-through', opacity: 0.55 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  tag: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8, maxWidth: 120 },
-  tagText: { fontSize: 11 },
+  tag: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: radii.sm, maxWidth: 120 },
+  tagText: { fontSize: fontSizes.footnote },
   meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   priority: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  metaText: { fontSize: 12 },
-  badge: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6 },
-  badgeText: { fontSize: 11, fontWeight: '600' },
+  dot: { width: 8, height: 8, borderRadius: radii.xs },
+  metaText: { fontSize: fontSizes.small },
+  badge: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: radii.s },
+  badgeText: { fontSize: fontSizes.footnote, fontWeight: '600' },
   recurrence: { maxWidth: 120 },
   schedule: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   flex: { flex: 1 },
@@ -288,8 +289,8 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingVertical: 6,
     paddingHorizontal: 8,
-    borderRadius: 10,
+    borderRadius: radii.m,
   },
-  moveText: { fontSize: 12, fontWeight: '600', flexShrink: 1 },
+  moveText: { fontSize: fontSizes.small, fontWeight: '600', flexShrink: 1 },
   footer: { flexDirection: 'row', gap: 12 },
 });

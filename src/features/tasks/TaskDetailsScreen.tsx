@@ -12,6 +12,7 @@ import { taskColor } from './tables';
 import { openTaskAddress } from './taskAddress';
 import { TasksService } from './TasksService';
 import type { StatusInfo } from './types';
+import { fontSizes, radii } from '@/src/core/theme/tokens';
 
 const CONTEXT_LABEL = 'Extra details';
 
@@ -183,14 +184,14 @@ export function TaskDetailsScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { padding: 16, gap: 12, paddingBottom: 48 },
-  title: { fontSize: 22, fontWeight: '700' },
+  title: { fontSize: fontSizes.title1, fontWeight: '700' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
-  tile: { width: '48.5%', borderRadius: 12, padding: 12, gap: 4 },
-  small: { fontSize: 12 },
+  tile: { width: '48.5%', borderRadius: radii.md, padding: 12, gap: 4 },
+  small: { fontSize: fontSizes.small },
   bold: { fontWeight: '700' },
-  note: { borderRadius: 12, padding: 12, gap: 6 },
+  note: { borderRadius: radii.md, padding: 12, gap: 6 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  tag: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  tag: { borderRadius: radii.pill, paddingHorizontal: 10, paddingVertical: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 2 },
   grow: { flexShrink: 1 },
 });

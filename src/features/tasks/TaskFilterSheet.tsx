@@ -9,6 +9,7 @@ import { toggled, type TaskFilters } from './filters';
 import { SelectChip } from './SelectChip';
 import { TASK_SORTS } from './tables';
 import type { TaskOptions } from './types';
+import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
 
 export const FILTER_SHEET_SHARE = 0.75;
 
@@ -123,9 +124,9 @@ export function TaskFilterSheet({
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 32 },
-  title: { fontSize: 18, fontWeight: '700', marginBottom: 12 },
+  title: { fontSize: fontSizes.title3, fontWeight: '700', marginBottom: 12 },
   group: { marginBottom: 12 },
-  heading: { fontSize: 14, fontWeight: '600', marginBottom: 8 },
+  heading: { fontSize: fontSizes.body, fontWeight: '600', marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   switchRow: {
     flexDirection: 'row',
@@ -134,9 +135,9 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   buttons: { flexDirection: 'row', gap: 10 },
-  button: { borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
+  button: { borderRadius: radii.md, paddingVertical: 12, alignItems: 'center' },
   reset: { flex: 1, borderWidth: 1 },
   apply: { flex: 2 },
-  buttonText: { fontSize: 14, fontWeight: '600' },
-  white: { color: '#ffffff' },
+  buttonText: { fontSize: fontSizes.body, fontWeight: '600' },
+  white: { color: hues.white },
 });

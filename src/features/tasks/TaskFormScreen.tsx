@@ -36,6 +36,7 @@ import {
 } from './taskForm';
 import { AttachmentRow, DateButton, SwitchRow, TypeCards } from './TaskFormParts';
 import type { TaskOptions } from './types';
+import { fontSizes, radii } from '@/src/core/theme/tokens';
 
 type Params = { form_uuid: string; task_uuid?: string; status?: string; start_date?: string };
 type DateField = 'start_date' | 'end_date' | 'recurrence_until';
@@ -453,9 +454,9 @@ export function TaskFormScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { padding: 16, gap: 14, paddingBottom: 48 },
-  section: { fontSize: 17, fontWeight: '700', marginTop: 4 },
-  label: { fontSize: 14, marginBottom: -6 },
-  hint: { fontSize: 12, marginTop: 4 },
+  section: { fontSize: fontSizes.headline, fontWeight: '700', marginTop: 4 },
+  label: { fontSize: fontSizes.body, marginBottom: -6 },
+  hint: { fontSize: fontSizes.small, marginTop: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   row: { flexDirection: 'row', gap: 10, alignItems: 'stretch' },
   half: { flex: 1 },
@@ -466,7 +467,7 @@ const styles = StyleSheet.create({
     gap: 8,
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderRadius: 12,
+    borderRadius: radii.md,
     paddingVertical: 14,
   },
 });

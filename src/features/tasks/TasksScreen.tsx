@@ -35,6 +35,7 @@ import { TaskFilterSheet } from './TaskFilterSheet';
 import { TasksService } from './TasksService';
 import type { BulkAction, TaskRecord, TaskView } from './types';
 import { WeekView } from './WeekView';
+import { fontSizes, radii } from '@/src/core/theme/tokens';
 
 const VIEWS: readonly { view: TaskView; label: 'task_board' | 'task_week' | 'task_list' }[] = [
   { view: 'board', label: 'task_board' },
@@ -426,10 +427,10 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 12,
     padding: 4,
-    borderRadius: 12,
+    borderRadius: radii.md,
   },
-  switchButton: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 10 },
-  switchText: { fontSize: 14 },
+  switchButton: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: radii.m },
+  switchText: { fontSize: fontSizes.body },
   chosen: { fontWeight: '600' },
   search: { paddingHorizontal: 16 },
   searchIcon: { marginEnd: 14 },

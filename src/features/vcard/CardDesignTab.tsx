@@ -16,6 +16,7 @@ import { LayoutCard } from './CardLayouts';
 import { DIAGONAL, type CardProps } from './CardParts';
 import { getVcardInfo } from './VCardService';
 import { fullNameOf, initialsOf, type VCardValues } from './vcardLogic';
+import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
 
 const isRecord = (value: unknown): value is VCardValues =>
   !!value && typeof value === 'object' && !Array.isArray(value);
@@ -152,7 +153,7 @@ export function CardDesignTab() {
           end={{ x: 1, y: 0.5 }}
           style={styles.share}
         >
-          <Feather name="share-2" size={16} color="#fff" />
+          <Feather name="share-2" size={16} color={hues.white} />
           <Text style={styles.shareText}>{trans('share_card_image')}</Text>
         </LinearGradient>
       </Pressable>
@@ -204,7 +205,7 @@ function ThemeThumb({
 
 const styles = StyleSheet.create({
   root: { alignItems: 'center', gap: 24, paddingBottom: 32 },
-  layoutStrip: { alignSelf: 'stretch', marginHorizontal: 16, borderRadius: 14, flexGrow: 0 },
+  layoutStrip: { alignSelf: 'stretch', marginHorizontal: 16, borderRadius: radii.ml, flexGrow: 0 },
   layoutStripContent: { padding: 4, gap: 4 },
   layoutButton: {
     flexDirection: 'row',
@@ -212,26 +213,31 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    borderRadius: 10,
+    borderRadius: radii.m,
   },
-  layoutLabel: { fontSize: 13, fontWeight: '600' },
+  layoutLabel: { fontSize: fontSizes.label, fontWeight: '600' },
   capture: { backgroundColor: 'transparent' },
   themes: { alignSelf: 'stretch', gap: 10 },
-  heading: { fontSize: 12, fontWeight: '600', letterSpacing: 1, paddingHorizontal: 16 },
+  heading: {
+    fontSize: fontSizes.small,
+    fontWeight: '600',
+    letterSpacing: 1,
+    paddingHorizontal: 16,
+  },
   themeStrip: { paddingHorizontal: 16, gap: 12 },
   thumbItem: { alignItems: 'center', gap: 6 },
-  thumb: { width: 100, height: 62, borderRadius: 12, padding: 10, gap: 5 },
-  previewZv: { fontSize: 9, fontWeight: '600', letterSpacing: 2, opacity: 0.7 },
+  thumb: { width: 100, height: 62, borderRadius: radii.md, padding: 10, gap: 5 },
+  previewZv: { fontSize: fontSizes.tiny, fontWeight: '600', letterSpacing: 2, opacity: 0.7 },
   thumbDivider: { width: 16, height: 1.5 },
-  thumbBar: { height: 4, borderRadius: 2 },
-  thumbLabel: { fontSize: 12, fontWeight: '600' },
+  thumbBar: { height: 4, borderRadius: radii.hairline },
+  thumbLabel: { fontSize: fontSizes.small, fontWeight: '600' },
   thumbDot: { width: 5, height: 5, borderRadius: 2.5 },
   divider: { height: 1 },
   nameBlock: { alignItems: 'center', gap: 4, paddingHorizontal: 16 },
-  nameHint: { fontSize: 13, textAlign: 'center' },
-  fullName: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  nameHint: { fontSize: fontSizes.label, textAlign: 'center' },
+  fullName: { fontSize: fontSizes.title3, fontWeight: '600', textAlign: 'center' },
   shareShadow: {
-    borderRadius: 999,
+    borderRadius: radii.pill,
     shadowOpacity: 0.35,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 6 },
@@ -243,7 +249,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 24,
     paddingVertical: 14,
-    borderRadius: 999,
+    borderRadius: radii.pill,
   },
-  shareText: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  shareText: { color: hues.white, fontSize: fontSizes.callout, fontWeight: '600' },
 });

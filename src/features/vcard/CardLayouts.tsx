@@ -19,6 +19,7 @@ import {
   type CardProps,
 } from './CardParts';
 import { NeonCard } from './NeonCard';
+import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
 
 export function ClassicCard(props: CardProps & { dark: boolean }) {
   const { vcard, fullName, accent, nameColor, subOpacity, scanLink, gradient, dark } = props;
@@ -289,8 +290,13 @@ const s = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  splitInitials: { color: '#fff', fontSize: 20, fontWeight: '700' },
-  splitZv: { color: 'rgba(255,255,255,0.6)', fontSize: 10, fontWeight: '600', letterSpacing: 3 },
+  splitInitials: { color: hues.white, fontSize: fontSizes.title2, fontWeight: '700' },
+  splitZv: {
+    color: 'rgba(255,255,255,0.6)',
+    fontSize: fontSizes.caption,
+    fontWeight: '600',
+    letterSpacing: 3,
+  },
   splitRight: { flex: 1, padding: 16, justifyContent: 'space-between' },
   gap4: { gap: 4 },
   gap5: { gap: 5 },
@@ -303,7 +309,7 @@ const s = StyleSheet.create({
     marginBottom: 18,
     justifyContent: 'space-between',
   },
-  minimalName: { fontSize: 22, fontWeight: '600', letterSpacing: -0.5 },
+  minimalName: { fontSize: fontSizes.title1, fontWeight: '600', letterSpacing: -0.5 },
   horizonTop: {
     flex: 1,
     flexDirection: 'row',
@@ -321,12 +327,12 @@ const s = StyleSheet.create({
     flex: 1,
     margin: 10,
     borderWidth: 1,
-    borderRadius: 14,
+    borderRadius: radii.ml,
     padding: 12,
     justifyContent: 'space-between',
   },
   retroDot: { width: 5, height: 5, borderRadius: 2.5 },
   absolute: { position: 'absolute' },
-  retroBrand: { fontSize: 9, fontWeight: '700', letterSpacing: 3, opacity: 0.75 },
+  retroBrand: { fontSize: fontSizes.tiny, fontWeight: '700', letterSpacing: 3, opacity: 0.75 },
   dashed: { borderTopWidth: 1, borderStyle: 'dashed' },
 });

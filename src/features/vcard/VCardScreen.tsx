@@ -11,6 +11,7 @@ import { a11yProps } from '@/src/widgets/a11y';
 import { QrCode } from '@/src/widgets/QrCode';
 import { CardDesignTab } from './CardDesignTab';
 import { DataTab } from './DataTab';
+import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
 
 type Tab = 'data' | 'card';
 const TABS: { key: Tab; label: 'vcard_data_tab' | 'vcard_card_tab' }[] = [
@@ -113,13 +114,13 @@ export default VCardScreen;
 const styles = StyleSheet.create({
   root: { flex: 1 },
   body: { gap: 16, paddingTop: 12 },
-  segments: { flexDirection: 'row', marginHorizontal: 16, padding: 4, borderRadius: 999 },
-  segment: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 999 },
-  segmentText: { fontSize: 14, fontWeight: '600' },
+  segments: { flexDirection: 'row', marginHorizontal: 16, padding: 4, borderRadius: radii.pill },
+  segment: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: radii.pill },
+  segmentText: { fontSize: fontSizes.body, fontWeight: '600' },
   qrButton: {
     width: 34,
     height: 34,
-    borderRadius: 10,
+    borderRadius: radii.m,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 320,
-    borderRadius: 24,
+    borderRadius: radii.x3l,
     paddingHorizontal: 20,
     paddingTop: 36,
     paddingBottom: 20,
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     gap: 14,
   },
   close: { position: 'absolute', top: 12, end: 12 },
-  title: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  qrBox: { backgroundColor: '#fff', padding: 12, borderRadius: 16 },
-  caption: { fontSize: 13, textAlign: 'center' },
+  title: { fontSize: fontSizes.headline, fontWeight: '700', textAlign: 'center' },
+  qrBox: { backgroundColor: hues.white, padding: 12, borderRadius: radii.l },
+  caption: { fontSize: fontSizes.label, textAlign: 'center' },
 });
