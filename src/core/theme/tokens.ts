@@ -32,38 +32,39 @@ export const gradients = {
 // A fixed colour at a two-digit hex opacity ("18" is about 9 %).
 export const withAlpha = (hex: string, alpha: string): string => `${hex}${alpha}`;
 
-// Colours whose value must differ between the themes to keep text readable on that theme's
-// body and card colours.
+// Colours whose value must differ between the themes to keep text readable: in the light theme
+// they are the palette's own, in the dark one a lighter or deeper shade of it.
 export type Tones = {
-  // Text and small icons in the accent hue on the body, card or an accent tint.
+  // Text and small icons in the accent hue on the body, a card or an accent tint.
   accentText: string;
-  // Text of a destructive action and of inactive states on the body or card.
+  // A destructive action's text and inactive states on the body or a card.
   dangerText: string;
-  // A destructive button's fill and the text on it.
-  dangerFill: string;
-  onDangerFill: string;
+  // Danger text and icons on the palette's `danger_lt` tint.
+  dangerOnTint: string;
+  // Plain text on the `danger_lt` tint.
+  textOnDangerTint: string;
+  // Text in the highlight violet on the body or a card.
+  highlightText: string;
   // A link in running text.
   link: string;
-  // A hint where nothing is set yet.
-  placeholderText: string;
 };
 
 const lightTones: Tones = {
   accentText: '#6366f1',
   dangerText: '#AF241D',
-  dangerFill: '#F6DEDF',
-  onDangerFill: '#AF241D',
+  dangerOnTint: '#AF241D',
+  textOnDangerTint: '#1d1d1f',
+  highlightText: '#6D28D9',
   link: '#2e78b7',
-  placeholderText: '#717171',
 };
 
 const darkTones: Tones = {
   accentText: '#818cf8',
   dangerText: '#f87171',
-  dangerFill: '#d54040',
-  onDangerFill: '#ffffff',
+  dangerOnTint: '#7f1d1d',
+  textOnDangerTint: '#1d1d1f',
+  highlightText: '#a78bfa',
   link: '#6aaee6',
-  placeholderText: '#b0b0b0',
 };
 
 export const tonesFor = (theme: AppTheme): Tones =>
@@ -131,4 +132,12 @@ export function contrastRatio(a: string, b: string): number {
   };
   const [x, y] = [luminance(a), luminance(b)];
   return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+}
+
+// `colour` where it reads on `background` (4.5:1 for text), else `fallback`. Colours that are
+// not six-digit hex are taken as they are.
+export function readableOn(colour: string, background: string, fallback: string, least = 4.5) {
+  const hex = /^#[0-9a-f]{6}/i;
+  if (!hex.test(colour) || !hex.test(background)) return colour;
+  return contrastRatio(colour, background) >= least ? colour : fallback;
 }

@@ -14,13 +14,14 @@ import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { forgetPushToken } from '@/src/features/notifications/pushService';
 import { ThemedText, ThemedView, ToastService } from '@/src/widgets';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
 
 export const CLEAR_ACCOUNT_DELAY_MS = 50;
 
 export function DeleteAccountScreen() {
   const { theme, trans } = useTools();
   const c = theme.colors;
+  const tone = tonesFor(theme);
   const router = useRouter();
   const { clearAccount } = useAccount();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -61,13 +62,17 @@ export function DeleteAccountScreen() {
         {trans('delete_account_forever_message')}
       </ThemedText>
       <View style={[styles.notice, { backgroundColor: c.danger_lt }]}>
-        <Feather name="info" size={20} color={c.danger} />
+        <Feather name="info" size={20} color={tone.dangerOnTint} />
         <View style={styles.fill}>
-          <ThemedText style={styles.noticeTitle}>
+          <ThemedText style={[styles.noticeTitle, { color: tone.textOnDangerTint }]}>
             {trans('important_notice_before_deleting_your_account')}
           </ThemedText>
-          <ThemedText style={styles.text}>{trans('warning_delete_account_5')}</ThemedText>
-          <ThemedText style={styles.text}>{trans('warning_delete_account_6')}</ThemedText>
+          <ThemedText style={[styles.text, { color: tone.textOnDangerTint }]}>
+            {trans('warning_delete_account_5')}
+          </ThemedText>
+          <ThemedText style={[styles.text, { color: tone.textOnDangerTint }]}>
+            {trans('warning_delete_account_6')}
+          </ThemedText>
         </View>
       </View>
       <Pressable

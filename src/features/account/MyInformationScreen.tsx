@@ -24,11 +24,12 @@ import {
   validateInputs,
   type SheetRef,
 } from '@/src/widgets';
-import { fontSizes, radii } from '@/src/core/theme/tokens';
+import { fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
 
 export function MyInformationScreen() {
   const { theme, trans } = useTools();
   const c = theme.colors;
+  const tone = tonesFor(theme);
   const global = createGlobalStyle(theme);
   const router = useRouter();
   const { height } = useWindowDimensions();
@@ -166,8 +167,10 @@ export function MyInformationScreen() {
           onPress={() => router.push(appRoute.delete_account)}
           style={styles.deleteLink}
         >
-          <Feather name="trash-2" size={16} color={c.danger} />
-          <ThemedText style={{ color: c.danger }}>{trans('delete_account_forever')}</ThemedText>
+          <Feather name="trash-2" size={16} color={tone.dangerText} />
+          <ThemedText style={{ color: tone.dangerText }}>
+            {trans('delete_account_forever')}
+          </ThemedText>
         </Pressable>
       </ThemedView>
       <SelectSheet

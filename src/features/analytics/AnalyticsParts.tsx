@@ -7,7 +7,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { IconRenderer, useLinkCatalog } from '@/src/features/links';
 import { ThemedText } from '@/src/widgets';
 import { flagEmoji, type CountryRecord, type TopLink } from './figures';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
 
 export const TREND_UP = hues.success;
 export const TREND_DOWN = hues.danger;
@@ -175,7 +175,9 @@ export function CountryRow({
       testID="country-row"
       style={[styles.countryRow, !last && { borderBottomWidth: 1, borderBottomColor: c.bgInput }]}
     >
-      <ThemedText style={[styles.rank, { color: c.accent }]}>{String(index + 1)}</ThemedText>
+      <ThemedText style={[styles.rank, { color: tonesFor(theme).accentText }]}>
+        {String(index + 1)}
+      </ThemedText>
       <ThemedText style={styles.flag}>{flagEmoji(String(item.code ?? ''))}</ThemedText>
       <View style={styles.linkBody}>
         <ThemedText numberOfLines={1} style={styles.linkLabel}>

@@ -43,7 +43,7 @@ import {
 } from './figures';
 import { RangePill, RangeSheets, useRangeSelector } from './useRangeSelector';
 import { WorldMapChart } from './WorldMapChart';
-import { gradients, hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { gradients, hues, fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
 
 type SmallCard = {
   key: keyof Counters;
@@ -270,7 +270,7 @@ export default function AnalyticsScreen() {
                 router.push({ pathname: appRoute.advanced_analytic_links, params: { form_uuid } })
               }
             >
-              <ThemedText style={[styles.viewAll, { color: c.accent }]}>
+              <ThemedText style={[styles.viewAll, { color: tonesFor(theme).accentText }]}>
                 {trans('view_all')}
               </ThemedText>
             </Pressable>

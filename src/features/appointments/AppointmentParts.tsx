@@ -10,7 +10,7 @@ import { ThemedText } from '@/src/widgets';
 import { DAY_KEYS, DAY_SHORT_KEYS, MONTH_KEYS, toDateKey } from './dates';
 import { getStatusColor, statusWord } from './status';
 import type { AppointmentRecord } from './types';
-import { gradients, hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { gradients, hues, fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
 
 const PILL_GRADIENT = gradients.brand;
 export const HIT_10 = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -233,13 +233,15 @@ export function SectionTitle({
             testID="appointments-day-badge"
             style={[styles.badge, { backgroundColor: `${c.accent}18` }]}
           >
-            <ThemedText style={[styles.badgeText, { color: c.accent }]}>{String(count)}</ThemedText>
+            <ThemedText style={[styles.badgeText, { color: tonesFor(theme).accentText }]}>
+              {String(count)}
+            </ThemedText>
           </View>
         ) : null}
       </View>
       {expandable ? (
         <Pressable accessibilityRole="button" hitSlop={HIT_10} onPress={onToggle}>
-          <ThemedText style={{ color: c.accent }}>
+          <ThemedText style={{ color: tonesFor(theme).accentText }}>
             {trans(expanded ? 'show_less' : 'view_all')}
           </ThemedText>
         </Pressable>

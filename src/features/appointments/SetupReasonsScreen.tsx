@@ -11,7 +11,7 @@ import { useService } from '@/src/features/pages/ServiceContext';
 import { SubmitButton, ThemedText, ThemedTextInput, ThemedView, ToastService } from '@/src/widgets';
 import { AppointmentsService } from './AppointmentsService';
 import { readReasons, reasonsToSend } from './settings';
-import { radii } from '@/src/core/theme/tokens';
+import { radii, tonesFor } from '@/src/core/theme/tokens';
 
 export function SetupReasonsScreen() {
   const { form_uuid } = useService();
@@ -76,7 +76,7 @@ export function SetupReasonsScreen() {
         style={styles.add}
       >
         <Feather name="plus" size={18} color={c.accent} />
-        <ThemedText style={{ color: c.accent }}>{trans('add_reason')}</ThemedText>
+        <ThemedText style={{ color: tonesFor(theme).accentText }}>{trans('add_reason')}</ThemedText>
       </Pressable>
       <SubmitButton
         buttonText={trans('save')}

@@ -23,7 +23,7 @@ import {
   ToastService,
 } from '@/src/widgets';
 import { formatDate, longEventDate } from './categories';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
 
 export type CustomEventReply = {
   user_custom_event?: unknown;
@@ -259,7 +259,7 @@ export function CustomEventScreen() {
                 style={[styles.outlined, { borderColor: VIOLET }]}
               >
                 <Feather name="upload" size={15} color={VIOLET} />
-                <ThemedText style={[styles.outlinedText, { color: '#6D28D9' }]}>
+                <ThemedText style={[styles.outlinedText, { color: tonesFor(theme).highlightText }]}>
                   {trans(photo ? 'change_event_bg' : 'upload_event_bg')}
                 </ThemedText>
               </Pressable>

@@ -5,7 +5,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useTools } from '@/src/core/theme/useTools';
 import { FormFiled, ThemedText } from '@/src/widgets';
 import type { AddressAction, AddressState } from './linkForm';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
 
 const ADDRESS_INPUT = {
   keyboardType: 'url',
@@ -123,7 +123,7 @@ export function PictureButton({
       ) : (
         <>
           <Feather name="image" size={18} color={c.accent} />
-          <ThemedText style={[styles.pictureText, { color: c.accent }]}>
+          <ThemedText style={[styles.pictureText, { color: tonesFor(theme).accentText }]}>
             {trans(changed ? 'change_image' : 'upload_image')}
           </ThemedText>
         </>

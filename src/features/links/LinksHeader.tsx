@@ -6,7 +6,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { a11yProps, ThemedText } from '@/src/widgets';
 import { LINK_FILTERS, type LinkFilter } from './linkList';
 import { trendLine } from './trend';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
 
 const CLICKS_COLOR = hues.highlight;
 const VIEWS_COLOR = hues.info;
@@ -105,7 +105,12 @@ export function LinksHeader({
               style={[styles.tab, chosen ? { backgroundColor: `${c.accent}15` } : null]}
             >
               {dot ? <View style={[styles.tabDot, { backgroundColor: dot }]} /> : null}
-              <ThemedText style={[styles.tabText, { color: chosen ? c.accent : c.textBody }]}>
+              <ThemedText
+                style={[
+                  styles.tabText,
+                  { color: chosen ? tonesFor(theme).accentText : c.textBody },
+                ]}
+              >
                 {`${trans(key)} (${counts[key]})`}
               </ThemedText>
             </Pressable>

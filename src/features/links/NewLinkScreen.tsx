@@ -13,7 +13,7 @@ import type { LinkCategory, ResolvedLinkEntry } from '@/src/features/links/types
 import { useLinkCatalog } from '@/src/features/links/useLinkCatalog';
 import { useService } from '@/src/features/pages/ServiceContext';
 import { a11yProps, ThemedText } from '@/src/widgets';
-import { fontSizes, radii } from '@/src/core/theme/tokens';
+import { fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
 
 export function NewLinkScreen() {
   const { form_uuid } = useService();
@@ -71,7 +71,12 @@ export function NewLinkScreen() {
                   style={[styles.tab, chosen ? { borderBottomColor: c.accent } : null]}
                 >
                   <IconRenderer icon={first.native_icon} size={20} />
-                  <ThemedText style={[styles.tabText, { color: chosen ? c.accent : c.textBody }]}>
+                  <ThemedText
+                    style={[
+                      styles.tabText,
+                      { color: chosen ? tonesFor(theme).accentText : c.textBody },
+                    ]}
+                  >
                     {trans(category)}
                   </ThemedText>
                 </Pressable>

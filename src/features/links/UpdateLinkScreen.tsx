@@ -33,7 +33,7 @@ import {
   ToastService,
   UpdateLinkScreenSkeleton,
 } from '@/src/widgets';
-import { fontSizes, radii } from '@/src/core/theme/tokens';
+import { fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
 
 export function UpdateLinkScreen() {
   const { content_id = '' } = useLocalSearchParams<{ content_id?: string }>();
@@ -191,7 +191,7 @@ export function UpdateLinkScreen() {
           onPress={handleDelete}
           style={styles.delete}
         >
-          <ThemedText style={[styles.deleteText, { color: c.danger }]}>
+          <ThemedText style={[styles.deleteText, { color: tonesFor(theme).dangerText }]}>
             {trans('delete')}
           </ThemedText>
         </Pressable>

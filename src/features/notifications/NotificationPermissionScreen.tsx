@@ -12,7 +12,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
 import { USE_NATIVE_DRIVER } from '@/src/widgets/nativeDriver';
 import { NOTIFICATION_PERMISSION_SHOWN_KEY, requestNotificationPermission } from './pushService';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
 
 const FEATURES = ['notif_feature_leads', 'notif_feature_subscribers', 'notif_feature_appointments'];
 
@@ -95,7 +95,7 @@ export function NotificationPermissionScreen() {
           style={[styles.texts, { opacity: bodyFade, transform: [{ translateY: bodyShift }] }]}
         >
           <View style={[styles.kicker, { backgroundColor: `${c.accent}14` }]}>
-            <ThemedText style={[styles.kickerText, { color: c.accent }]}>
+            <ThemedText style={[styles.kickerText, { color: tonesFor(theme).accentText }]}>
               {trans('notif_permission_kicker')}
             </ThemedText>
           </View>

@@ -16,7 +16,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { useRingBand } from './checklistClearance';
 import { ServiceProvider } from './ServiceContext';
 import { SetupChecklist } from './SetupChecklist';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
 
 export const TAB_BAR_HEIGHT = 58;
 
@@ -78,7 +78,7 @@ function ServicesTabs() {
   // Any app can open an address of the app: without a sign-in, none of the page shows.
   if (!token) return <Redirect href={appRoute.splash_screen} />;
 
-  const tint = (focused: boolean) => (focused ? c.accent : c.muted);
+  const tint = (focused: boolean) => (focused ? tonesFor(theme).accentText : c.muted);
   const label = (key: string, focused: boolean) => (
     <TabLabel text={trans(key)} focused={focused} color={tint(focused)} />
   );

@@ -7,7 +7,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { QrCode } from '@/src/widgets/QrCode';
 import { ThemedText } from '@/src/widgets';
 import { USE_NATIVE_DRIVER } from '@/src/widgets/nativeDriver';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
 
 export const QR_DARK = hues.ink;
 
@@ -44,7 +44,7 @@ export const ShareQrCard = forwardRef<View, Props>(function ShareQrCard({ link }
       </View>
       <View style={styles.hint}>
         <MaterialCommunityIcons name="qrcode-scan" size={16} color={theme.colors.accent} />
-        <ThemedText style={[styles.hintText, { color: theme.colors.accent }]}>
+        <ThemedText style={[styles.hintText, { color: tonesFor(theme).accentText }]}>
           {trans('scan_qr_to_open')}
         </ThemedText>
       </View>

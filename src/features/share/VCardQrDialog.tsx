@@ -7,7 +7,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { QrCode } from '@/src/widgets/QrCode';
 import { ThemedText } from '@/src/widgets';
 import { QR_DARK } from './ShareQrCard';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
 
 type Props = {
   visible: boolean;
@@ -43,7 +43,7 @@ export function VCardQrDialog({ visible, link, onClose, onManage }: Props) {
             <QrCode value={link} size={190} color={QR_DARK} backgroundColor={hues.white} />
           </View>
           <Pressable accessibilityRole="link" onPress={onManage} style={styles.manage}>
-            <ThemedText style={[styles.manageText, { color: c.accent }]}>
+            <ThemedText style={[styles.manageText, { color: tonesFor(theme).accentText }]}>
               {trans('manage_my_vcard')}
             </ThemedText>
             <Feather name={isRTL ? 'chevron-left' : 'chevron-right'} size={16} color={c.accent} />

@@ -39,7 +39,7 @@ import {
   type ProductFilter,
 } from './shopLogic';
 import type { ProductSummary } from './types';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
 
 const NONE: ProductSummary[] = [];
 const ADD_TILE = { product_uuid: '__add__' } as ProductSummary;
@@ -292,6 +292,7 @@ function ProductCard({
 }) {
   const { theme, trans } = useTools();
   const c = theme.colors;
+  const tone = tonesFor(theme);
   const active = product.status === 'active';
   const status = product.status ?? '';
   const title = product.title ?? '';
@@ -313,11 +314,11 @@ function ProductCard({
         <ThemedText numberOfLines={1} style={styles.cardTitle}>
           {title}
         </ThemedText>
-        <ThemedText style={[styles.price, { color: c.accent }]}>
+        <ThemedText style={[styles.price, { color: tone.accentText }]}>
           {product.format_price ?? ''}
         </ThemedText>
         <View style={[styles.pill, { backgroundColor: active ? c.success_lt : c.danger_lt }]}>
-          <ThemedText style={[styles.pillText, { color: active ? c.success : c.danger }]}>
+          <ThemedText style={[styles.pillText, { color: active ? c.success : tone.dangerOnTint }]}>
             {status ? trans(status as TextKey) : ''}
           </ThemedText>
         </View>

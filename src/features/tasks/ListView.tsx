@@ -7,7 +7,7 @@ import { a11yProps, ThemedText } from '@/src/widgets';
 import { BULK_ACTIONS } from './tables';
 import { TaskCard } from './TaskCard';
 import type { BulkAction, TaskRecord } from './types';
-import { fontSizes } from '@/src/core/theme/tokens';
+import { fontSizes, tonesFor } from '@/src/core/theme/tokens';
 
 export type ListViewProps = {
   tasks: TaskRecord[];
@@ -100,7 +100,9 @@ export function ListView({ tasks, onBulkAction, ...handlers }: ListViewProps) {
         </Pressable>
         {selecting ? (
           <Pressable accessibilityRole="button" testID="task-select-cancel" onPress={stop}>
-            <ThemedText style={[styles.topText, { color: c.accent }]}>{trans('cancel')}</ThemedText>
+            <ThemedText style={[styles.topText, { color: tonesFor(theme).accentText }]}>
+              {trans('cancel')}
+            </ThemedText>
           </Pressable>
         ) : null}
       </View>

@@ -12,7 +12,7 @@ import { taskColor } from './tables';
 import { openTaskAddress } from './taskAddress';
 import { TasksService } from './TasksService';
 import type { StatusInfo } from './types';
-import { fontSizes, radii } from '@/src/core/theme/tokens';
+import { fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
 
 const CONTEXT_LABEL = 'Extra details';
 
@@ -89,7 +89,7 @@ export function TaskDetailsScreen() {
       style={styles.line}
     >
       {icon ? <Feather name="paperclip" size={14} color={c.accent} /> : null}
-      <ThemedText numberOfLines={1} style={[styles.grow, { color: c.accent }]}>
+      <ThemedText numberOfLines={1} style={[styles.grow, { color: tonesFor(theme).accentText }]}>
         {text}
       </ThemedText>
     </Pressable>

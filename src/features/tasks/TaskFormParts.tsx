@@ -102,7 +102,7 @@ export function DateButton({
     >
       <View style={styles.grow}>
         <ThemedText style={[styles.dateLabel, { color: c.muted }]}>{label}</ThemedText>
-        <ThemedText style={[styles.dateText, { color: date ? c.textBody : c.gray }]}>
+        <ThemedText style={[styles.dateText, { color: date ? c.textBody : c.muted }]}>
           {date ?? emptyText}
         </ThemedText>
       </View>

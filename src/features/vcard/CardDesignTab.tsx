@@ -16,7 +16,7 @@ import { LayoutCard } from './CardLayouts';
 import { DIAGONAL, type CardProps } from './CardParts';
 import { getVcardInfo } from './VCardService';
 import { fullNameOf, initialsOf, type VCardValues } from './vcardLogic';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, readableOn } from '@/src/core/theme/tokens';
 
 const isRecord = (value: unknown): value is VCardValues =>
   !!value && typeof value === 'object' && !Array.isArray(value);
@@ -195,7 +195,16 @@ function ThemeThumb({
           style={[styles.thumbBar, { width: 28, backgroundColor: row.nameDark, opacity: 0.5 }]}
         />
       </LinearGradient>
-      <Text style={[styles.thumbLabel, { color: selected ? row.accent : theme.colors.muted }]}>
+      <Text
+        style={[
+          styles.thumbLabel,
+          {
+            color: selected
+              ? readableOn(row.accent, theme.colors.bgBody, theme.colors.textBody)
+              : theme.colors.muted,
+          },
+        ]}
+      >
         {row.label}
       </Text>
       {selected ? <View style={[styles.thumbDot, { backgroundColor: row.accent }]} /> : null}

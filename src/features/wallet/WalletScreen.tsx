@@ -32,7 +32,7 @@ import {
   type WalletForm,
   type WalletPassRecord,
 } from './walletLogic';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
 
 const BAR_HEIGHT = 72;
 
@@ -286,7 +286,7 @@ export function WalletScreen() {
                 style={[styles.outline, { borderColor: c.accent }]}
               >
                 <Feather name="upload" size={15} color={c.accent} />
-                <ThemedText style={[styles.outlineText, { color: c.accent }]}>
+                <ThemedText style={[styles.outlineText, { color: tonesFor(theme).accentText }]}>
                   {trans(form.image ? 'wallet_change_image' : 'wallet_upload_image')}
                 </ThemedText>
               </Pressable>
