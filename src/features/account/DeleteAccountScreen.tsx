@@ -14,7 +14,7 @@ import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { forgetPushToken } from '@/src/features/notifications/pushService';
 import { ThemedText, ThemedView, ToastService } from '@/src/widgets';
-import { hues, fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 export const CLEAR_ACCOUNT_DELAY_MS = 50;
 
@@ -96,18 +96,29 @@ export function DeleteAccountScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { fontSize: fontSizes.title2, fontWeight: '700', marginBottom: 8 },
+  title: { fontSize: fontSizes.title2, fontWeight: '700', marginBottom: spacing.sm },
   text: { fontSize: fontSizes.body, lineHeight: 20 },
-  notice: { flexDirection: 'row', gap: 12, padding: 14, borderRadius: radii.l, marginVertical: 20 },
-  noticeTitle: { fontSize: fontSizes.callout, fontWeight: '600', marginBottom: 6 },
-  danger: { paddingVertical: 15, borderRadius: radii.ml, alignItems: 'center', marginTop: 12 },
+  notice: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    padding: spacing.ml,
+    borderRadius: radii.l,
+    marginVertical: spacing.xl,
+  },
+  noticeTitle: { fontSize: fontSizes.callout, fontWeight: '600', marginBottom: spacing.s },
+  danger: {
+    paddingVertical: 15,
+    borderRadius: radii.ml,
+    alignItems: 'center',
+    marginTop: spacing.md,
+  },
   dangerText: { color: hues.white, fontSize: fontSizes.callout, fontWeight: '600' },
   cancel: {
-    paddingVertical: 14,
+    paddingVertical: spacing.ml,
     borderRadius: radii.ml,
     alignItems: 'center',
     borderWidth: 1,
-    marginTop: 10,
+    marginTop: spacing.m,
   },
   cancelText: { fontSize: fontSizes.callout, fontWeight: '600' },
 });

@@ -24,7 +24,7 @@ import {
   validateInputs,
   type SheetRef,
 } from '@/src/widgets';
-import { fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
+import { fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 export function MyInformationScreen() {
   const { theme, trans } = useTools();
@@ -193,24 +193,24 @@ export function MyInformationScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  note: { fontSize: fontSizes.small, marginBottom: 10 },
+  note: { fontSize: fontSizes.small, marginBottom: spacing.m },
   countryBox: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: radii.ml,
-    paddingHorizontal: 14,
-    paddingVertical: 14,
-    marginVertical: 6,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.ml,
+    marginVertical: spacing.s,
   },
-  phoneRow: { flexDirection: 'row', gap: 10 },
+  phoneRow: { flexDirection: 'row', gap: spacing.m },
   code: { width: 110 },
   deleteLink: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     paddingVertical: 18,
-    marginTop: 12,
+    marginTop: spacing.md,
   },
 });

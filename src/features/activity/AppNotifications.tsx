@@ -18,7 +18,7 @@ import { createGlobalStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { CustomActivityIndicator, EmptyCard, Refreshing, ThemedText } from '@/src/widgets';
 import { a11yProps } from '@/src/widgets/a11y';
-import { hues, fontSizes, radii, withAlpha } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, withAlpha, spacing } from '@/src/core/theme/tokens';
 
 export type ActivityItem = {
   id: number | string;
@@ -219,14 +219,14 @@ const Gap = () => <View style={styles.gap} />;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  segments: { marginHorizontal: 16, marginTop: 12, marginBottom: 12 },
-  listContent: { paddingHorizontal: 16, paddingBottom: 40 },
+  segments: { marginHorizontal: spacing.l, marginTop: spacing.md, marginBottom: spacing.md },
+  listContent: { paddingHorizontal: spacing.l, paddingBottom: 40 },
   gap: { height: 10 },
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 12,
-    padding: 14,
+    gap: spacing.md,
+    padding: spacing.ml,
     borderRadius: radii.l,
     elevation: 1,
     shadowColor: hues.black,
@@ -245,6 +245,6 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.body, fontWeight: '600' },
   text: { fontSize: fontSizes.body, lineHeight: 20, fontWeight: '300' },
   when: { fontSize: fontSizes.footnote },
-  loading: { textAlign: 'center', paddingVertical: 12 },
-  empty: { paddingHorizontal: 16 },
+  loading: { textAlign: 'center', paddingVertical: spacing.md },
+  empty: { paddingHorizontal: spacing.l },
 });

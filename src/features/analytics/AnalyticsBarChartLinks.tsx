@@ -13,7 +13,7 @@ import {
   linkScaleTop,
 } from './chartScale';
 import type { LinkClicks } from './figures';
-import { fontSizes, radii } from '@/src/core/theme/tokens';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 /** When row i starts growing, and how far. */
 export const rowAnimation = (index: number, value: number, scaleTop: number) => ({
@@ -92,9 +92,14 @@ export function AnalyticsBarChartLinks({ data }: { data: readonly LinkClicks[] }
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: fontSizes.subhead, fontWeight: '600', marginBottom: 8 },
-  row: { marginVertical: 6 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
+  title: { fontSize: fontSizes.subhead, fontWeight: '600', marginBottom: spacing.sm },
+  row: { marginVertical: spacing.s },
+  titleLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    marginBottom: spacing.xs,
+  },
   iconBox: {
     width: 20,
     height: 20,
@@ -103,7 +108,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { fontSize: fontSizes.small, flexShrink: 1 },
-  barLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  barLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   track: {
     flex: 1,
     height: 26,

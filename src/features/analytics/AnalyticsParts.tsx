@@ -7,7 +7,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { IconRenderer, useLinkCatalog } from '@/src/features/links';
 import { ThemedText } from '@/src/widgets';
 import { flagEmoji, type CountryRecord, type TopLink } from './figures';
-import { hues, fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 export const TREND_UP = hues.success;
 export const TREND_DOWN = hues.danger;
@@ -198,14 +198,19 @@ export function CountryRow({
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  scrollContent: { paddingHorizontal: 12, paddingBottom: 30 },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 4 },
+  scrollContent: { paddingHorizontal: spacing.md, paddingBottom: 30 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.hairline,
+    marginTop: spacing.xs,
+  },
   badgeLight: {
     alignSelf: 'flex-start',
     backgroundColor: 'rgba(255,255,255,0.2)',
     borderRadius: radii.sm,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.hairline,
   },
   badgeText: { fontSize: fontSizes.footnote, fontWeight: '600' },
   hero: { flex: 1 },
@@ -216,22 +221,27 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.2)',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   heroValue: { color: hues.white, fontSize: fontSizes.title1, fontWeight: 'bold' },
   heroLabel: { color: hues.white, fontSize: fontSizes.small, opacity: 0.9 },
-  mini: { flex: 1, borderRadius: radii.l, padding: 14 },
+  mini: { flex: 1, borderRadius: radii.l, padding: spacing.ml },
   miniIcon: {
     width: 32,
     height: 32,
     borderRadius: radii.m,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   miniValue: { fontSize: fontSizes.title2, fontWeight: 'bold' },
   miniLabel: { fontSize: fontSizes.small },
-  linkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
+  linkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+    paddingVertical: spacing.m,
+  },
   linkIcon: {
     width: 36,
     height: 36,
@@ -239,15 +249,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  linkBody: { flex: 1, gap: 2 },
+  linkBody: { flex: 1, gap: spacing.hairline },
   linkLabel: { fontSize: fontSizes.body, fontWeight: '600' },
   linkClicks: { fontSize: fontSizes.small },
-  thinTrack: { height: 4, borderRadius: radii.hairline, overflow: 'hidden', marginTop: 4 },
+  thinTrack: { height: 4, borderRadius: radii.hairline, overflow: 'hidden', marginTop: spacing.xs },
   thinFill: { height: '100%', borderRadius: radii.hairline },
   share: { fontSize: fontSizes.label, fontWeight: '600' },
-  countryRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
+  countryRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+    paddingVertical: spacing.m,
+  },
   rank: { fontSize: fontSizes.label, fontWeight: 'bold', minWidth: 16 },
   flag: { fontSize: fontSizes.title2 },
-  totalPill: { borderRadius: radii.m, paddingHorizontal: 8, paddingVertical: 3 },
+  totalPill: { borderRadius: radii.m, paddingHorizontal: spacing.sm, paddingVertical: 3 },
   totalText: { fontSize: fontSizes.small, fontWeight: '600' },
 });

@@ -43,7 +43,7 @@ import {
 } from './figures';
 import { RangePill, RangeSheets, useRangeSelector } from './useRangeSelector';
 import { WorldMapChart } from './WorldMapChart';
-import { gradients, hues, fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
+import { gradients, hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 type SmallCard = {
   key: keyof Counters;
@@ -312,30 +312,30 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
-    marginTop: 14,
-    marginBottom: 12,
+    gap: spacing.sm,
+    marginTop: spacing.ml,
+    marginBottom: spacing.md,
   },
   heading: { fontSize: fontSizes.title3, fontWeight: 'bold', flexShrink: 1 },
-  performance: { borderRadius: radii.lx, padding: 16, marginBottom: 12 },
+  performance: { borderRadius: radii.lx, padding: spacing.l, marginBottom: spacing.md },
   cardTitleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
-  titleStart: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  titleStart: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   performanceTitle: { color: hues.white, fontSize: fontSizes.subhead, fontWeight: '600' },
   viewReport: { color: hues.white, fontSize: fontSizes.label, fontWeight: '600' },
-  heroRow: { flexDirection: 'row', gap: 10 },
-  grid: { gap: 10, marginBottom: 12 },
-  gridRow: { flexDirection: 'row', gap: 10 },
-  card: { borderRadius: radii.lx, padding: 16, marginBottom: 12 },
+  heroRow: { flexDirection: 'row', gap: spacing.m },
+  grid: { gap: spacing.m, marginBottom: spacing.md },
+  gridRow: { flexDirection: 'row', gap: spacing.m },
+  card: { borderRadius: radii.lx, padding: spacing.l, marginBottom: spacing.md },
   // The chart's axis texts stand beside its width: the chart gets most of the card.
-  chartCard: { paddingHorizontal: 6 },
-  chartTitle: { paddingHorizontal: 10 },
+  chartCard: { paddingHorizontal: spacing.s },
+  chartTitle: { paddingHorizontal: spacing.m },
   cardTitle: { fontSize: fontSizes.subhead, fontWeight: '600' },
-  mapTitle: { marginBottom: 12 },
+  mapTitle: { marginBottom: spacing.md },
   daily: { fontSize: fontSizes.small },
   viewAll: { fontSize: fontSizes.label, fontWeight: '600' },
 });

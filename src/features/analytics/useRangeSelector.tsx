@@ -17,7 +17,7 @@ import {
   type DateRange,
   type RangePreset,
 } from './dateRange';
-import { fontSizes, radii } from '@/src/core/theme/tokens';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export const PICKER_PAUSE_MS = 350;
 export const RANGE_SHEET_HEIGHT = 280;
@@ -204,9 +204,9 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    gap: spacing.s,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     borderRadius: radii.xl,
     maxWidth: 220,
   },

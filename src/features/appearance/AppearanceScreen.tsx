@@ -17,7 +17,7 @@ import {
 } from '@/src/widgets';
 import { allowPreviewNavigation, originOf, previewAddress, tileGrid } from './preview';
 import { appearanceTiles, type AppearanceTile } from './tiles';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 /** How long after the tab regains focus the preview reloads. */
 export const PREVIEW_RELOAD_DELAY_MS = 400;
@@ -150,15 +150,21 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: radii.x4l,
     backgroundColor: '#111',
   },
-  panel: { paddingHorizontal: 16, paddingBottom: 24 },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, marginVertical: 12 },
+  panel: { paddingHorizontal: spacing.l, paddingBottom: spacing.x2l },
+  handle: {
+    alignSelf: 'center',
+    width: 44,
+    height: 5,
+    borderRadius: 3,
+    marginVertical: spacing.md,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
   tile: {
     alignItems: 'center',
     borderRadius: radii.lx,
-    paddingVertical: 14,
-    paddingHorizontal: 8,
-    gap: 10,
+    paddingVertical: spacing.ml,
+    paddingHorizontal: spacing.sm,
+    gap: spacing.m,
   },
   tileIcon: {
     width: 48,

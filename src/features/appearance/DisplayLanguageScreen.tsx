@@ -10,7 +10,7 @@ import { HeaderSectionAppearance } from './HeaderSectionAppearance';
 import { saveDisplayLanguage } from './EditorsService';
 import { DISPLAY_LANGUAGES } from './options';
 import { useSettingChoice } from './useSettingChoice';
-import { fontSizes, radii } from '@/src/core/theme/tokens';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 const isIso = (value: string | null): value is IsoCode =>
   (DISPLAY_LANGUAGES as readonly (string | null)[]).includes(value);
@@ -67,8 +67,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderWidth: 1,
     borderRadius: radii.md,
-    paddingHorizontal: 14,
-    paddingVertical: 14,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.ml,
   },
   boxText: { fontSize: fontSizes.callout },
 });

@@ -10,7 +10,7 @@ import { hiddenFromA11y } from './hidden';
 import { MARK } from './OptionCard';
 import type { ImageLayout } from './options';
 import type { TemplateStyle } from './types';
-import { fontSizes, radii } from '@/src/core/theme/tokens';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 /** The first letter of the trimmed title in capitals, or "Z" without a title. */
 export function avatarLetter(title: string): string {
@@ -274,7 +274,7 @@ export function MiniLayoutPreview({
 
 const styles = StyleSheet.create({
   preview: { height: 160, borderRadius: radii.xl, borderWidth: 1, overflow: 'hidden' },
-  body: { alignItems: 'center', paddingHorizontal: 12 },
+  body: { alignItems: 'center', paddingHorizontal: spacing.md },
   centred: { alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: AVATAR,
@@ -289,11 +289,16 @@ const styles = StyleSheet.create({
   circleImage: { width: AVATAR, height: AVATAR },
   letter: { fontSize: fontSizes.title2, fontWeight: '600' },
   coverLetter: { fontSize: fontSizes.display, fontWeight: '600' },
-  title: { fontWeight: '600', textAlign: 'center', marginTop: 6 },
-  bio: { fontSize: fontSizes.small, opacity: 0.85, textAlign: 'center', marginTop: 2 },
+  title: { fontWeight: '600', textAlign: 'center', marginTop: spacing.s },
+  bio: {
+    fontSize: fontSizes.small,
+    opacity: 0.85,
+    textAlign: 'center',
+    marginTop: spacing.hairline,
+  },
   topBlock: { width: '100%', height: TOP_BLOCK },
   spotlight: { opacity: 0.35 },
-  mini: { height: 56, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  mini: { height: 56, alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
   block: { borderRadius: radii.xs },
   bar1: { width: 32, height: 3, borderRadius: radii.hairline, opacity: 0.8 },
   bar2: { width: 22, height: 2, borderRadius: 1, opacity: 0.5 },
@@ -311,9 +316,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: spacing.s,
   },
   glassBar: { width: 26, height: 2.5, borderRadius: radii.hairline },
-  bento: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  bentoBars: { gap: 4 },
+  bento: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  bentoBars: { gap: spacing.xs },
 });

@@ -37,7 +37,7 @@ import {
 import { MARK } from './OptionCard';
 import { IMAGE_LAYOUTS } from './options';
 import type { TemplateStyle } from './types';
-import { hues, fontSizes, radii, withAlpha } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, withAlpha, spacing } from '@/src/core/theme/tokens';
 
 const DEFAULT_AVATAR = require('@/assets/images/userAvatar.png');
 const DANGER = hues.danger;
@@ -354,26 +354,31 @@ export function HeaderScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 14, paddingBottom: 40 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  content: { padding: spacing.l, gap: spacing.ml, paddingBottom: 40 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.ml },
   avatar: { width: 70, height: 70, borderRadius: 35 },
-  buttons: { flexDirection: 'row', gap: 10, flexWrap: 'wrap', flex: 1 },
+  buttons: { flexDirection: 'row', gap: spacing.m, flexWrap: 'wrap', flex: 1 },
   smallButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.s,
     borderRadius: radii.m,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 9,
   },
   dim: { opacity: 0.6 },
   bio: { height: 100, textAlignVertical: 'top' },
-  section: { fontSize: fontSizes.subhead, fontWeight: '600', marginTop: 8 },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
-  cardCell: { width: '33.33%', alignItems: 'center', gap: 6, paddingHorizontal: 4 },
-  card: { alignSelf: 'stretch', borderRadius: radii.ml, padding: 8 },
+  section: { fontSize: fontSizes.subhead, fontWeight: '600', marginTop: spacing.sm },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.md },
+  cardCell: {
+    width: '33.33%',
+    alignItems: 'center',
+    gap: spacing.s,
+    paddingHorizontal: spacing.xs,
+  },
+  card: { alignSelf: 'stretch', borderRadius: radii.ml, padding: spacing.sm },
   cardLabel: { fontSize: fontSizes.small, textAlign: 'center' },
-  bannerBlock: { gap: 10 },
+  bannerBlock: { gap: spacing.m },
   bannerThumb: { width: 96, height: 58, borderRadius: radii.md },
   emptyThumb: { alignItems: 'center', justifyContent: 'center' },
 });

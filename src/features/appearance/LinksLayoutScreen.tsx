@@ -9,7 +9,7 @@ import { saveSetting } from './EditorsService';
 import { markOr, OptionCard, OptionGrid } from './OptionCard';
 import { LINKS_LAYOUTS, type LinksLayout } from './options';
 import { useSettingChoice } from './useSettingChoice';
-import { radii } from '@/src/core/theme/tokens';
+import { radii, spacing } from '@/src/core/theme/tokens';
 
 const Bar = ({ color, height = 6 }: { color: string; height?: number }) => (
   <View style={[styles.bar, { backgroundColor: color, height }]} />
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   saving: { opacity: 0.6 },
   preview: { alignSelf: 'stretch', gap: 5, minHeight: 44, justifyContent: 'center' },
   bar: { borderRadius: 3, alignSelf: 'stretch' },
-  circles: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  circles: { flexDirection: 'row', justifyContent: 'center', gap: spacing.sm },
   circle: { width: 14, height: 14, borderRadius: 7 },
   compactRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   dot: { width: 6, height: 6, borderRadius: 3 },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { useTools } from '@/src/core/theme/useTools';
 import { a11yProps } from '@/src/widgets/a11y';
-import { hues, radii, withAlpha } from '@/src/core/theme/tokens';
+import { hues, radii, withAlpha, spacing } from '@/src/core/theme/tokens';
 
 export const MARK = hues.info;
 const MARK_FILL = withAlpha(hues.info, '12');
@@ -75,12 +75,17 @@ const styles = StyleSheet.create({
   card: {
     borderWidth: 1.5,
     borderRadius: radii.ml,
-    padding: 12,
+    padding: spacing.md,
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     width: '48.5%',
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: spacing.m,
+  },
   badge: {
     position: 'absolute',
     top: 6,

@@ -16,7 +16,7 @@ import { colorOr, safeColor } from './gradient';
 import { GuardedBackground } from './GuardedBackground';
 import { hiddenFromA11y } from './hidden';
 import type { SmartPalette } from './types';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 // Fixed texts of the card, not looked up.
 const UPLOAD_AVATAR = 'Upload Avatar';
@@ -214,8 +214,14 @@ export function SmartCard({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: radii.xl, borderWidth: 1, padding: 14, gap: 14, marginBottom: 18 },
-  heading: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
+  card: {
+    borderRadius: radii.xl,
+    borderWidth: 1,
+    padding: spacing.ml,
+    gap: spacing.ml,
+    marginBottom: 18,
+  },
+  heading: { flexDirection: 'row', gap: spacing.m, alignItems: 'flex-start' },
   iconTile: {
     width: 36,
     height: 36,
@@ -223,24 +229,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headingText: { flex: 1, gap: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  headingText: { flex: 1, gap: spacing.xs },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
   title: { fontWeight: '600', flexShrink: 1 },
   badge: {
     backgroundColor: VIOLET,
     borderRadius: radii.m,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.hairline,
   },
   badgeText: { color: hues.white, fontSize: fontSizes.footnote, fontWeight: '600' },
-  body: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
-  actions: { flex: 1, gap: 8 },
+  body: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.md },
+  actions: { flex: 1, gap: spacing.sm },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: radii.xl,
     paddingVertical: 9,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     backgroundColor: '#EEEBFF',
   },
   disabled: { opacity: 0.6 },
@@ -252,7 +263,12 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.label,
     fontWeight: '600',
   },
-  swatches: { flexDirection: 'row', justifyContent: 'flex-end', gap: 6, marginTop: 4 },
+  swatches: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: spacing.s,
+    marginTop: spacing.xs,
+  },
   swatch: { width: 26, height: 26, borderRadius: 13, borderWidth: 3, borderColor: hues.white },
   phone: {
     width: 120,
@@ -262,8 +278,8 @@ const styles = StyleSheet.create({
     borderColor: '#7367F0',
     overflow: 'hidden',
     alignItems: 'center',
-    paddingTop: 16,
-    paddingHorizontal: 8,
+    paddingTop: spacing.l,
+    paddingHorizontal: spacing.sm,
     gap: 3,
   },
   phoneAvatar: {
@@ -284,9 +300,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: radii.sm,
     overflow: 'hidden',
-    marginTop: 4,
+    marginTop: spacing.xs,
     width: '100%',
   },
-  segmentText: { flex: 1, textAlign: 'center', fontSize: fontSizes.micro, paddingVertical: 2 },
+  segmentText: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: fontSizes.micro,
+    paddingVertical: spacing.hairline,
+  },
   linkBar: { width: '100%', height: 12, borderRadius: radii.s, borderWidth: 1, marginTop: 3 },
 });

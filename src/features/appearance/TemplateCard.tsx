@@ -11,7 +11,7 @@ import { colorOr, safeGradient } from './gradient';
 import { GuardedBackground } from './GuardedBackground';
 import { hiddenFromA11y } from './hidden';
 import type { PageTemplate } from './types';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 /** The sample user name in a card's handle. */
 export const SAMPLE_HANDLE = '@yourname';
@@ -108,11 +108,11 @@ export function TemplateCard({ template, selected, onPress }: TemplateCardProps)
 }
 
 const styles = StyleSheet.create({
-  cell: { width: '20%', paddingHorizontal: 3, marginBottom: 12, alignItems: 'center' },
+  cell: { width: '20%', paddingHorizontal: 3, marginBottom: spacing.md, alignItems: 'center' },
   frame: { width: '100%', borderRadius: radii.lx, overflow: 'hidden' },
   area: { height: AREA_HEIGHT, width: '100%', overflow: 'hidden' },
   picture: { ...StyleSheet.absoluteFill, borderRadius: radii.x2l },
-  sample: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingTop: 16, gap: 5 },
+  sample: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingTop: spacing.l, gap: 5 },
   check: {
     position: 'absolute',
     top: 6,
@@ -134,7 +134,17 @@ const styles = StyleSheet.create({
   avatarText: { fontSize: fontSizes.tiny, fontWeight: '700' },
   handle: { fontSize: 7, maxWidth: '90%' },
   bar: { width: '78%', height: 6, borderRadius: 3 },
-  name: { marginTop: 6, fontSize: fontSizes.footnote, textAlign: 'center', maxWidth: '100%' },
-  choose: { marginTop: 4, borderRadius: radii.sm, paddingHorizontal: 8, paddingVertical: 2 },
+  name: {
+    marginTop: spacing.s,
+    fontSize: fontSizes.footnote,
+    textAlign: 'center',
+    maxWidth: '100%',
+  },
+  choose: {
+    marginTop: spacing.xs,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.hairline,
+  },
   chooseText: { color: hues.white, fontSize: fontSizes.caption, fontWeight: '600' },
 });

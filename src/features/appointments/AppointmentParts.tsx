@@ -10,7 +10,7 @@ import { ThemedText } from '@/src/widgets';
 import { DAY_KEYS, DAY_SHORT_KEYS, MONTH_KEYS, toDateKey } from './dates';
 import { getStatusColor, statusWord } from './status';
 import type { AppointmentRecord } from './types';
-import { gradients, hues, fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
+import { gradients, hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 const PILL_GRADIENT = gradients.brand;
 export const HIT_10 = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -254,14 +254,14 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.s,
     borderRadius: radii.pill,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.s,
   },
   pillDot: { width: 7, height: 7, borderRadius: radii.xs },
   pillText: { fontSize: fontSizes.label, fontWeight: '600' },
-  stat: { flex: 1, borderRadius: radii.l, padding: 12, gap: 6 },
+  stat: { flex: 1, borderRadius: radii.l, padding: spacing.md, gap: spacing.s },
   statIcon: {
     width: 34,
     height: 34,
@@ -272,7 +272,7 @@ const styles = StyleSheet.create({
   statCount: { fontWeight: '700' },
   statTitle: {},
   week: { flexDirection: 'row', justifyContent: 'space-between' },
-  weekCell: { flex: 1, alignItems: 'center', gap: 6, paddingVertical: 4 },
+  weekCell: { flex: 1, alignItems: 'center', gap: spacing.s, paddingVertical: spacing.xs },
   weekName: { fontSize: fontSizes.small },
   weekCircle: {
     width: 32,
@@ -289,14 +289,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: radii.ml,
     overflow: 'hidden',
-    marginBottom: 10,
-    paddingEnd: 12,
+    marginBottom: spacing.m,
+    paddingEnd: spacing.md,
   },
   bar: { width: 4, alignSelf: 'stretch' },
-  cardBody: { flex: 1, padding: 12, gap: 4 },
-  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  cardBody: { flex: 1, padding: spacing.md, gap: spacing.xs },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   cardName: { flex: 1, fontWeight: '600' },
-  badge: { borderRadius: radii.pill, paddingHorizontal: 8, paddingVertical: 2 },
+  badge: {
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.hairline,
+  },
   badgeText: { fontSize: fontSizes.small, fontWeight: '600' },
   small: { fontSize: fontSizes.small },
   smallDot: { width: 3, height: 3, borderRadius: radii.hairline },
@@ -305,9 +309,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 10,
-    marginTop: 16,
+    marginBottom: spacing.m,
+    marginTop: spacing.l,
   },
-  sectionStart: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  sectionStart: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   sectionTitle: { fontWeight: '600' },
 });

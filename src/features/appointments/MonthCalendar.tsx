@@ -8,7 +8,7 @@ import { ThemedText } from '@/src/widgets';
 import { loadCalendarLibrary, type CalendarLibrary } from './calendarLibrary';
 import { DAY_KEYS, DAY_SHORT_KEYS, MONTH_KEYS, MONTH_SHORT_KEYS } from './dates';
 import type { DayPayload } from './types';
-import { hues, fontSizes } from '@/src/core/theme/tokens';
+import { hues, fontSizes, spacing } from '@/src/core/theme/tokens';
 
 type Trans = (key: string) => string;
 
@@ -132,6 +132,6 @@ export function MonthCalendar({
 
 const styles = StyleSheet.create({
   waiting: { height: 300, alignItems: 'center', justifyContent: 'center' },
-  titles: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 6 },
+  titles: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: spacing.s },
   title: { width: 32, textAlign: 'center', fontSize: fontSizes.label },
 });

@@ -23,7 +23,7 @@ import { lazyScreen } from '@/src/features/app/lazyScreen';
 import { PagerDots } from './intro/PagerDots';
 import { INTRO, restingSlideIndex, tint } from './intro/pager';
 import { INTRO_SLIDES } from './intro/slides';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 // Read once: every slide is one window wide.
 const PAGE_WIDTH = Dimensions.get('window').width;
@@ -186,7 +186,12 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: INTRO.background },
-  header: { alignItems: 'center', justifyContent: 'center', minHeight: 32, paddingHorizontal: 20 },
+  header: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 32,
+    paddingHorizontal: spacing.xl,
+  },
   brand: {
     fontSize: fontSizes.largeTitle,
     fontWeight: '600',
@@ -203,13 +208,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: radii.pill,
     paddingVertical: 5,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.m,
   },
   languageText: { fontSize: fontSizes.small, fontWeight: '600' },
   pager: { flex: 1 },
   page: { width: PAGE_WIDTH, alignItems: 'center', justifyContent: 'center' },
   illustration: { width: PAGE_WIDTH * 0.78, alignItems: 'center', justifyContent: 'center' },
-  texts: { alignItems: 'center', gap: 12, paddingHorizontal: 28, marginTop: 12 },
+  texts: { alignItems: 'center', gap: spacing.md, paddingHorizontal: 28, marginTop: spacing.md },
   title: { fontSize: fontSizes.title2, fontWeight: '600', color: INTRO.title, textAlign: 'center' },
   description: {
     fontSize: fontSizes.body,
@@ -217,7 +222,7 @@ const styles = StyleSheet.create({
     color: INTRO.description,
     textAlign: 'center',
   },
-  buttons: { paddingHorizontal: 24, gap: 16, marginTop: 24 },
+  buttons: { paddingHorizontal: spacing.x2l, gap: spacing.l, marginTop: spacing.x2l },
   main: { height: 56, borderRadius: radii.x4l, alignItems: 'center', justifyContent: 'center' },
   mainText: { color: hues.white, fontSize: fontSizes.subhead, fontWeight: '600' },
   signIn: { textAlign: 'center', fontSize: fontSizes.body, color: INTRO.faint },

@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
 import type { DirectoryProfile } from './DirectoryService';
-import { gradients, hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { gradients, hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 const FILL = gradients.brand;
 const SHADE = ['transparent', 'rgba(0,0,0,0.45)', 'rgba(0,0,0,0.92)'] as const;
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.xl,
     overflow: 'hidden',
     backgroundColor: hues.ink,
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   pressed: { opacity: 0.85 },
   center: { alignItems: 'center', justifyContent: 'center' },
@@ -79,19 +79,19 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     paddingTop: 40,
-    padding: 12,
-    gap: 2,
+    padding: spacing.md,
+    gap: spacing.hairline,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   title: { color: hues.white, fontWeight: '700', fontSize: fontSizes.body, flexShrink: 1 },
   username: { color: hues.white, opacity: 0.75, fontSize: fontSizes.small },
   pill: {
     alignSelf: 'flex-start',
     backgroundColor: hues.white,
     borderRadius: radii.pill,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    marginTop: 6,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
+    marginTop: spacing.s,
   },
   pillText: { color: hues.ink, fontSize: fontSizes.footnote, fontWeight: '700' },
 });

@@ -10,7 +10,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { EmptyCard, ThemedText } from '@/src/widgets';
 import { DirectoryService, type DirectoryProfile } from './DirectoryService';
 import { ProfileCard } from './ProfileCard';
-import { fontSizes, radii } from '@/src/core/theme/tokens';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export const SEARCH_DEBOUNCE_MS = 350;
 const MIN_QUERY = 2;
@@ -116,18 +116,18 @@ export function SearchProfilesScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 40 },
+  content: { padding: spacing.l, paddingBottom: 40 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.m,
     borderRadius: radii.ml,
-    paddingHorizontal: 14,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.xs,
   },
-  input: { flex: 1, fontSize: fontSizes.callout, paddingVertical: 10 },
-  section: { marginTop: 20 },
-  caption: { fontSize: fontSizes.subhead, fontWeight: '700', marginBottom: 12 },
+  input: { flex: 1, fontSize: fontSizes.callout, paddingVertical: spacing.m },
+  section: { marginTop: spacing.xl },
+  caption: { fontSize: fontSizes.subhead, fontWeight: '700', marginBottom: spacing.md },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   empty: { height: 160 },
 });

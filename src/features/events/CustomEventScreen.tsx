@@ -23,7 +23,7 @@ import {
   ToastService,
 } from '@/src/widgets';
 import { formatDate, longEventDate } from './categories';
-import { hues, fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 export type CustomEventReply = {
   user_custom_event?: unknown;
@@ -400,10 +400,10 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, gap: 14 },
-  card: { borderRadius: radii.lx, padding: 16, gap: 10 },
-  switchCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  cardHead: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  content: { padding: spacing.l, gap: spacing.ml },
+  card: { borderRadius: radii.lx, padding: spacing.l, gap: spacing.m },
+  switchCard: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  cardHead: { flexDirection: 'row', gap: spacing.md, alignItems: 'flex-start' },
   badge: {
     width: 34,
     height: 34,
@@ -412,8 +412,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontSize: fontSizes.callout, fontWeight: '700' },
-  muted: { fontSize: fontSizes.small, lineHeight: 17, marginTop: 2 },
-  photoRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  muted: { fontSize: fontSizes.small, lineHeight: 17, marginTop: spacing.hairline },
+  photoRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.ml },
   thumb: {
     width: 80,
     height: 80,
@@ -436,36 +436,36 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  photoButtons: { flex: 1, gap: 8 },
+  photoButtons: { flex: 1, gap: spacing.sm },
   outlined: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     borderWidth: 1.5,
     borderRadius: radii.md,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
   },
   outlinedText: { fontWeight: '600', fontSize: fontSizes.label },
-  divider: { height: 1, marginVertical: 4 },
-  message: { minHeight: 100, paddingTop: 12 },
+  divider: { height: 1, marginVertical: spacing.xs },
+  message: { minHeight: 100, paddingTop: spacing.md },
   fieldLabel: { fontWeight: '500', fontSize: fontSizes.body },
   dateButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.m,
     borderRadius: radii.ml,
-    paddingHorizontal: 14,
-    paddingVertical: 14,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.ml,
   },
-  dateOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  dateOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   bar: {
     position: 'absolute',
     start: 0,
     end: 0,
     bottom: 0,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
     borderTopWidth: 1,
   },
 });

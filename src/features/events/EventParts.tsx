@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useTools } from '@/src/core/theme/useTools';
 import { a11yProps } from '@/src/widgets/a11y';
 import { EVENT_CATEGORIES, categoryMeta, type EventCategory } from './categories';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export type CategoryStripProps = {
   current: EventCategory;
@@ -72,7 +72,12 @@ export function CategoryStrip({ current, onPick, variant }: CategoryStripProps) 
 }
 
 const styles = StyleSheet.create({
-  strip: { gap: 8, paddingVertical: 4 },
-  pill: { borderRadius: radii.pill, paddingHorizontal: 14, paddingVertical: 9, overflow: 'hidden' },
+  strip: { gap: spacing.sm, paddingVertical: spacing.xs },
+  pill: {
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: 9,
+    overflow: 'hidden',
+  },
   pillText: { fontSize: fontSizes.label, fontWeight: '600' },
 });

@@ -14,7 +14,7 @@ import { a11yProps } from '@/src/widgets/a11y';
 import { categoryMeta, eventEffectsByCategory, type EventEffect } from './categories';
 import { CategoryStrip } from './EventParts';
 import { useCategoryLoad, type EventTemplatesReply } from './useCategoryLoad';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 // The effect the page's event shows; a tap saves it at once.
 export function EventsEffectsScreen() {
@@ -146,19 +146,19 @@ function EffectCard({
 export default EventsEffectsScreen;
 
 const styles = StyleSheet.create({
-  screen: { paddingTop: 12, gap: 14 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  screen: { paddingTop: spacing.md, gap: spacing.ml },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   headingText: { fontSize: fontSizes.headline, fontWeight: '700' },
   loading: { marginTop: 40 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
-  cell: { width: '50%', padding: 6 },
+  cell: { width: '50%', padding: spacing.s },
   card: {
     borderRadius: radii.lx,
     minHeight: 116,
-    padding: 14,
+    padding: spacing.ml,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   emoji: { fontSize: 34 },
   effectName: { fontSize: fontSizes.body, fontWeight: '600', textAlign: 'center' },

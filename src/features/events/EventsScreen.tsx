@@ -9,7 +9,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/features/pages/ServiceContext';
 import type { TextKey } from '@/src/texts/en';
 import { ThemedText, ThemedView } from '@/src/widgets';
-import { gradients, hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { gradients, hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 type EventCard = {
   key: 'templates' | 'effects' | 'attendance' | 'custom_event';
@@ -125,9 +125,9 @@ export function EventsScreen() {
 export default EventsScreen;
 
 const styles = StyleSheet.create({
-  screen: { paddingTop: 12, gap: 12 },
-  intro: { borderRadius: radii.xl, padding: 18, gap: 8 },
-  emojis: { flexDirection: 'row', gap: 8, marginBottom: 4 },
+  screen: { paddingTop: spacing.md, gap: spacing.md },
+  intro: { borderRadius: radii.xl, padding: 18, gap: spacing.sm },
+  emojis: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.xs },
   emojiTile: {
     width: 44,
     height: 44,
@@ -140,9 +140,9 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     borderRadius: radii.lx,
-    padding: 14,
+    padding: spacing.ml,
   },
   pressed: { opacity: 0.7 },
   iconTile: {
@@ -152,13 +152,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: 4 },
+  texts: { flex: 1, gap: spacing.xs },
   cardTitle: { fontSize: fontSizes.callout, fontWeight: '600' },
   cardText: { fontSize: fontSizes.small, lineHeight: 17 },
   badge: {
     backgroundColor: hues.highlight,
     borderRadius: radii.pill,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 3,
   },
   badgeText: { color: hues.white, fontSize: fontSizes.footnote, fontWeight: '700' },

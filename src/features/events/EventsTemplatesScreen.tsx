@@ -32,7 +32,7 @@ import {
 import { CategoryStrip } from './EventParts';
 import { EventTemplateCard, PhotoCard } from './TemplateParts';
 import { useCategoryLoad, type EventTemplatesReply } from './useCategoryLoad';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 type Id = PageTemplate['id'];
 
@@ -434,33 +434,38 @@ const WARNING_TEXT = '#92400e';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 16, gap: 14 },
+  content: { padding: spacing.l, gap: spacing.ml },
   warning: {
     flexDirection: 'row',
-    gap: 10,
-    padding: 12,
+    gap: spacing.m,
+    padding: spacing.md,
     borderRadius: radii.ml,
     borderWidth: 1,
     backgroundColor: '#fef3c7',
     borderColor: '#fcd34d',
   },
   warningTitle: { color: WARNING_TEXT, fontWeight: '700', fontSize: fontSizes.body },
-  warningText: { color: WARNING_TEXT, fontSize: fontSizes.small, marginTop: 2, lineHeight: 17 },
+  warningText: {
+    color: WARNING_TEXT,
+    fontSize: fontSizes.small,
+    marginTop: spacing.hairline,
+    lineHeight: 17,
+  },
   formCard: { borderRadius: radii.lx, overflow: 'hidden' },
   stripe: { height: 4 },
-  formBody: { padding: 14, gap: 4 },
-  formTitle: { fontSize: fontSizes.subhead, fontWeight: '700', marginBottom: 6 },
-  names: { flexDirection: 'row', gap: 10 },
-  message: { minHeight: 96, paddingTop: 12 },
+  formBody: { padding: spacing.ml, gap: spacing.xs },
+  formTitle: { fontSize: fontSizes.subhead, fontWeight: '700', marginBottom: spacing.s },
+  names: { flexDirection: 'row', gap: spacing.m },
+  message: { minHeight: 96, paddingTop: spacing.md },
   dateRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     borderRadius: radii.ml,
-    padding: 12,
-    marginVertical: 8,
+    padding: spacing.md,
+    marginVertical: spacing.sm,
   },
-  dateOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  dateOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   dateTile: {
     width: 34,
     height: 34,
@@ -469,8 +474,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dateLabel: { fontSize: fontSizes.footnote, fontWeight: '600', letterSpacing: 0.5 },
-  dateValue: { fontSize: fontSizes.callout, marginTop: 2 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dateValue: { fontSize: fontSizes.callout, marginTop: spacing.hairline },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   headingText: { fontSize: fontSizes.headline, fontWeight: '700' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
   footer: {
@@ -478,8 +483,8 @@ const styles = StyleSheet.create({
     start: 0,
     end: 0,
     bottom: 0,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: spacing.l,
+    paddingTop: spacing.md,
     borderTopWidth: 1,
   },
 });

@@ -9,7 +9,7 @@ import { GuardedBackground, type PageTemplate } from '@/src/features/appearance'
 import { ThemedText } from '@/src/widgets';
 import { a11yProps } from '@/src/widgets/a11y';
 import type { CategoryLook } from './categories';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export const PREVIEW_HEIGHT = 148;
 // Drawn when the template's background gives no gradient (a plain colour gives none).
@@ -160,7 +160,7 @@ export function PhotoCard({
 }
 
 const styles = StyleSheet.create({
-  cell: { width: '50%', padding: 6 },
+  cell: { width: '50%', padding: spacing.s },
   card: { borderRadius: radii.l, overflow: 'hidden' },
   chosen: {
     borderWidth: 2,
@@ -189,7 +189,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { fontSize: fontSizes.label, fontWeight: '600', paddingHorizontal: 10, paddingVertical: 8 },
+  name: {
+    fontSize: fontSizes.label,
+    fontWeight: '600',
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.sm,
+  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   plus: {
     position: 'absolute',

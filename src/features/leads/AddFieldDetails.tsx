@@ -19,7 +19,7 @@ import {
 import { EMPTY_ENTRIES, entriesOf, fieldBody, type FieldEntries } from './addFieldLogic';
 import { FieldIcon } from './fieldTypes';
 import { LeadsService } from './LeadsService';
-import { fontSizes, radii } from '@/src/core/theme/tokens';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 type Params = {
   type?: string;
@@ -229,8 +229,8 @@ const styles = StyleSheet.create({
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
+    gap: spacing.md,
+    padding: spacing.md,
     borderRadius: radii.ml,
     marginBottom: 18,
   },
@@ -242,19 +242,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeTitle: { fontSize: fontSizes.subhead, fontWeight: '600' },
-  group: { marginBottom: 16, gap: 6 },
+  group: { marginBottom: spacing.l, gap: spacing.s },
   caption: { fontSize: fontSizes.body, fontWeight: '600' },
   hint: { fontSize: fontSizes.small, lineHeight: 17 },
-  input: { borderRadius: radii.md, paddingHorizontal: 14, paddingVertical: 12, minHeight: 46 },
+  input: {
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.md,
+    minHeight: 46,
+  },
   multiline: { minHeight: 96 },
   requiredRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: 14,
+    padding: spacing.ml,
     borderRadius: radii.md,
     marginBottom: 22,
   },
-  remove: { alignSelf: 'center', padding: 14, marginTop: 8 },
+  remove: { alignSelf: 'center', padding: spacing.ml, marginTop: spacing.sm },
   removeText: { fontSize: fontSizes.callout, fontWeight: '600' },
 });

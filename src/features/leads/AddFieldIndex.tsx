@@ -30,7 +30,7 @@ import {
 } from './addFieldLogic';
 import { LeadsService } from './LeadsService';
 import type { AiFormField, LeadElementType, LeadFormTemplate, LeadTemplateCategory } from './types';
-import { hues } from '@/src/core/theme/tokens';
+import { hues, spacing } from '@/src/core/theme/tokens';
 
 const NO_CATEGORIES: LeadTemplateCategory[] = [];
 const NO_TYPES: LeadElementType[] = [];
@@ -282,5 +282,5 @@ export function AddFieldIndex() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  segments: { marginHorizontal: 12, marginTop: 12 },
+  segments: { marginHorizontal: spacing.md, marginTop: spacing.md },
 });

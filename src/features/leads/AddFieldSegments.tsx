@@ -10,7 +10,7 @@ import { ThemedText, ThemedTextInput, a11yProps } from '@/src/widgets';
 import { AI_EXAMPLES, AI_PROMPT_MAX, templatesShown, typeKey } from './addFieldLogic';
 import { RenderIcon, getLeadTemplateCategoryIcon } from './fieldTypes';
 import type { AiFormField, LeadElementType, LeadFormTemplate, LeadTemplateCategory } from './types';
-import { gradients, hues, fontSizes, radii, withAlpha } from '@/src/core/theme/tokens';
+import { gradients, hues, fontSizes, radii, withAlpha, spacing } from '@/src/core/theme/tokens';
 
 const USE_GRADIENT = gradients.brand;
 const AI_GRADIENT = gradients.ai;
@@ -379,24 +379,24 @@ export function AiSegment(p: AiProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hint: { fontSize: fontSizes.label, lineHeight: 19, marginVertical: 6 },
+  hint: { fontSize: fontSizes.label, lineHeight: 19, marginVertical: spacing.s },
   small: { fontSize: fontSizes.label },
-  spinner: { marginTop: 24 },
+  spinner: { marginTop: spacing.x2l },
   languageRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 14,
+    gap: spacing.m,
+    padding: spacing.ml,
     borderRadius: radii.ml,
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
-  chips: { paddingVertical: 10 },
-  chipRow: { flexDirection: 'row', gap: 8 },
-  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: radii.pill },
+  chips: { paddingVertical: spacing.m },
+  chipRow: { flexDirection: 'row', gap: spacing.sm },
+  chip: { paddingHorizontal: spacing.ml, paddingVertical: spacing.sm, borderRadius: radii.pill },
   chipText: { fontSize: fontSizes.label, fontWeight: '600' },
-  card: { borderRadius: radii.l, padding: 14, marginBottom: 12, gap: 10 },
+  card: { borderRadius: radii.l, padding: spacing.ml, marginBottom: spacing.md, gap: spacing.m },
   aiCard: { borderWidth: 1, backgroundColor: withAlpha(hues.highlight, '0D') },
-  cardHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  cardHead: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   cardTitle: { fontSize: fontSizes.subhead, fontWeight: '700' },
   tile: {
     width: 40,
@@ -405,21 +405,26 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  info: { padding: 4 },
-  panel: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 8, gap: 6 },
-  panelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  info: { padding: spacing.xs },
+  panel: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: spacing.sm, gap: spacing.s },
+  panelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   gradientButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     borderRadius: radii.pill,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
   },
   gradientText: { color: hues.white, fontWeight: '700', fontSize: fontSizes.callout },
   dimmed: { opacity: 0.6 },
-  typeList: { borderRadius: radii.l, paddingHorizontal: 12 },
-  typeRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  typeList: { borderRadius: radii.l, paddingHorizontal: spacing.md },
+  typeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+  },
   round: {
     width: 36,
     height: 36,
@@ -427,11 +432,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  examples: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  example: { borderWidth: 1, borderRadius: radii.pill, paddingHorizontal: 12, paddingVertical: 6 },
-  prompt: { borderRadius: radii.md, padding: 12, minHeight: 100 },
-  bubble: { borderRadius: radii.md, padding: 10 },
-  suggestion: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  examples: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  example: {
+    borderWidth: 1,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.s,
+  },
+  prompt: { borderRadius: radii.md, padding: spacing.md, minHeight: 100 },
+  bubble: { borderRadius: radii.md, padding: spacing.m },
+  suggestion: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.sm,
+  },
   box: {
     width: 22,
     height: 22,

@@ -10,7 +10,7 @@ import { SheetFrame } from '@/src/widgets/sheetParts';
 import { mailtoAddress, openContactAddress, telAddress, whatsappAddress } from './contact';
 import { StatusBadge, useCallLabel, WHATSAPP_GREEN, type LeadView } from './LeadCard';
 import { formatLeadValue } from './leadLogic';
-import { fontSizes, radii } from '@/src/core/theme/tokens';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 type Props = {
   ref?: React.Ref<SheetRef>;
@@ -131,9 +131,9 @@ function QuickAction({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingBottom: 32, gap: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  headerTexts: { flex: 1, gap: 2 },
+  body: { paddingHorizontal: spacing.xl, paddingBottom: spacing.x3l, gap: spacing.md },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  headerTexts: { flex: 1, gap: spacing.hairline },
   name: { fontSize: fontSizes.title1, fontWeight: '700' },
   time: { fontSize: fontSizes.small },
   round: {
@@ -144,17 +144,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeRow: { flexDirection: 'row' },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   quick: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    gap: spacing.s,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.m,
     borderRadius: radii.md,
   },
   quickText: { fontSize: fontSizes.body, fontWeight: '600' },
-  answer: { padding: 12, borderRadius: radii.md, borderWidth: StyleSheet.hairlineWidth, gap: 4 },
+  answer: {
+    padding: spacing.md,
+    borderRadius: radii.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    gap: spacing.xs,
+  },
   answerLabel: { fontSize: fontSizes.small },
   answerText: { fontSize: fontSizes.callout },
 });

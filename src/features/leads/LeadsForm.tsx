@@ -25,7 +25,7 @@ import {
 import { FieldCard } from './FieldCard';
 import { LeadsService } from './LeadsService';
 import type { LeadFormElement } from './types';
-import { gradients, hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { gradients, hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 const AI_GRADIENT = gradients.ai;
 const ADD_GRADIENT = gradients.brand;
@@ -226,12 +226,12 @@ export default LeadsForm;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  empty: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
-  list: { paddingVertical: 8 },
+  empty: { flex: 1, paddingHorizontal: spacing.l, justifyContent: 'center' },
+  list: { paddingVertical: spacing.sm },
   bar: {
     flexDirection: 'row',
-    gap: 10,
-    paddingHorizontal: 16,
+    gap: spacing.m,
+    paddingHorizontal: spacing.l,
     height: BAR_HEIGHT,
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     height: 48,
     borderRadius: radii.ml,
     borderWidth: StyleSheet.hairlineWidth,
@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   buttonText: { fontSize: fontSizes.callout, fontWeight: '600' },
 });

@@ -35,7 +35,7 @@ import {
 import { LeadsForm } from './LeadsForm';
 import { getAllLeads, LeadsService } from './LeadsService';
 import type { AllLeadsReply, LeadRecord, LeadStatusKey } from './types';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 type Tab = 'leads' | 'form';
 const STATUS_SHEET_DELAY_MS = 180;
@@ -278,34 +278,34 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   segments: {
     flexDirection: 'row',
-    marginHorizontal: 16,
-    marginTop: 12,
-    marginBottom: 8,
-    padding: 4,
+    marginHorizontal: spacing.l,
+    marginTop: spacing.md,
+    marginBottom: spacing.sm,
+    padding: spacing.xs,
     borderRadius: radii.ml,
   },
-  segment: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: radii.m },
+  segment: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radii.m },
   segmentText: { fontSize: fontSizes.body, fontWeight: '600' },
-  empty: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
+  empty: { flex: 1, paddingHorizontal: spacing.l, justifyContent: 'center' },
   // Room for the setup ring over the last card.
   list: { paddingBottom: 96 },
-  header: { gap: 12, paddingTop: 4, paddingBottom: 8 },
+  header: { gap: spacing.md, paddingTop: spacing.xs, paddingBottom: spacing.sm },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    paddingHorizontal: 12,
+    gap: spacing.sm,
+    marginHorizontal: spacing.l,
+    paddingHorizontal: spacing.md,
     borderRadius: radii.md,
     height: 44,
   },
   searchInput: { flex: 1, fontSize: fontSizes.body, height: 44 },
-  chips: { gap: 8, paddingHorizontal: 16 },
+  chips: { gap: spacing.sm, paddingHorizontal: spacing.l },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
+    gap: spacing.s,
+    paddingHorizontal: spacing.md,
     paddingVertical: 7,
     borderRadius: radii.pill,
     borderWidth: StyleSheet.hairlineWidth,
@@ -316,8 +316,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginHorizontal: 16,
+    marginHorizontal: spacing.l,
   },
-  sortButton: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  sortButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.hairline },
   sortText: { fontSize: fontSizes.label, fontWeight: '600' },
 });

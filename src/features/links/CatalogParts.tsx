@@ -8,7 +8,7 @@ import { ThemedText } from '@/src/widgets';
 import { ArrowIcon } from './ArrowIcon';
 import { IconRenderer } from './IconRenderer';
 import type { ResolvedLinkEntry } from './types';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 const BANNER = require('@/assets/images/services/links.webp');
 
@@ -106,10 +106,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
+    gap: spacing.md,
+    padding: spacing.md,
     borderRadius: radii.l,
-    marginBottom: 10,
+    marginBottom: spacing.m,
   },
   circle: {
     width: 40,
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   title: { fontSize: fontSizes.callout, fontWeight: '600' },
-  subtitle: { fontSize: fontSizes.small, marginTop: 2 },
+  subtitle: { fontSize: fontSizes.small, marginTop: spacing.hairline },
   badge: {
     width: 30,
     height: 30,
@@ -135,16 +135,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  banner: { borderRadius: radii.xl, padding: 18, alignItems: 'center', marginTop: 10, gap: 6 },
+  banner: {
+    borderRadius: radii.xl,
+    padding: 18,
+    alignItems: 'center',
+    marginTop: spacing.m,
+    gap: spacing.s,
+  },
   bannerImage: { width: 96, height: 96 },
   bannerTitle: { fontSize: fontSizes.subhead, fontWeight: '600', textAlign: 'center' },
   bannerText: { fontSize: fontSizes.label, textAlign: 'center' },
   bannerButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginTop: 8,
-    paddingVertical: 10,
+    gap: spacing.sm,
+    marginTop: spacing.sm,
+    paddingVertical: spacing.m,
     paddingHorizontal: 18,
     borderRadius: radii.pill,
   },

@@ -5,7 +5,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useTools } from '@/src/core/theme/useTools';
 import { FormFiled, ThemedText } from '@/src/widgets';
 import type { AddressAction, AddressState } from './linkForm';
-import { hues, fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 const ADDRESS_INPUT = {
   keyboardType: 'url',
@@ -144,18 +144,18 @@ export function LinkPicture({ uri, size }: { uri: string; size: number }) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: radii.md, padding: 12, marginVertical: 8 },
+  box: { borderRadius: radii.md, padding: spacing.md, marginVertical: spacing.sm },
   tipText: { color: hues.black },
   pictureButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     borderWidth: 1.5,
     borderRadius: radii.ml,
-    paddingVertical: 14,
-    marginVertical: 8,
+    paddingVertical: spacing.ml,
+    marginVertical: spacing.sm,
   },
   pictureText: { fontWeight: '600', fontSize: fontSizes.callout },
-  picture: { alignSelf: 'center', marginVertical: 8 },
+  picture: { alignSelf: 'center', marginVertical: spacing.sm },
 });

@@ -7,7 +7,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import type { ContentElement } from '@/src/features/pages/types';
 import { a11yProps, IOSLikeSwitch, ThemedText } from '@/src/widgets';
 import { IconRenderer } from './IconRenderer';
-import { fontSizes, radii } from '@/src/core/theme/tokens';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export const DRAG_DELAY_MS = 150;
 
@@ -117,11 +117,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    marginHorizontal: 14,
-    marginBottom: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 10,
+    gap: spacing.m,
+    marginHorizontal: spacing.ml,
+    marginBottom: spacing.m,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.m,
     borderRadius: radii.l,
     borderWidth: StyleSheet.hairlineWidth,
     shadowOffset: { width: 0, height: 2 },
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   },
   flat: { elevation: 2 },
   raised: { elevation: 8, transform: [{ scale: 1.02 }], shadowOpacity: 0.16 },
-  handle: { paddingVertical: 6, paddingHorizontal: 2 },
+  handle: { paddingVertical: spacing.s, paddingHorizontal: spacing.hairline },
   grip: { flexDirection: 'row', gap: 3 },
   gripColumn: { gap: 3 },
   dot: { width: 4, height: 4, borderRadius: radii.hairline },
@@ -141,10 +141,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: spacing.hairline },
   title: { fontSize: fontSizes.callout, fontWeight: '600' },
   address: { fontSize: fontSizes.small },
-  clicks: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  clicks: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.hairline,
+  },
   clicksText: { fontSize: fontSizes.footnote },
-  action: { padding: 4 },
+  action: { padding: spacing.xs },
 });

@@ -6,7 +6,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { a11yProps, ThemedText } from '@/src/widgets';
 import { LINK_FILTERS, type LinkFilter } from './linkList';
 import { trendLine } from './trend';
-import { hues, fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 const CLICKS_COLOR = hues.highlight;
 const VIEWS_COLOR = hues.info;
@@ -122,27 +122,27 @@ export function LinksHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 14, paddingTop: 14, paddingBottom: 6 },
-  cards: { flexDirection: 'row', gap: 12 },
-  card: { flex: 1, borderRadius: radii.lx, padding: 14, gap: 4 },
+  header: { paddingHorizontal: spacing.ml, paddingTop: spacing.ml, paddingBottom: spacing.s },
+  cards: { flexDirection: 'row', gap: spacing.md },
+  card: { flex: 1, borderRadius: radii.lx, padding: spacing.ml, gap: spacing.xs },
   cardIcon: {
     width: 34,
     height: 34,
     borderRadius: 11,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 4,
+    marginBottom: spacing.xs,
   },
   cardLabel: { fontSize: fontSizes.small },
   cardValue: { fontSize: fontSizes.title1, fontWeight: '700' },
   trend: { fontSize: fontSizes.footnote, fontWeight: '600' },
-  tabs: { flexDirection: 'row', gap: 8, marginTop: 16, marginBottom: 8 },
+  tabs: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.l, marginBottom: spacing.sm },
   tab: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    gap: spacing.s,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
     borderRadius: radii.pill,
   },
   tabDot: { width: 7, height: 7, borderRadius: radii.xs },

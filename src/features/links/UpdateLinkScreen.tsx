@@ -33,7 +33,7 @@ import {
   ToastService,
   UpdateLinkScreenSkeleton,
 } from '@/src/widgets';
-import { fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
+import { fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 export function UpdateLinkScreen() {
   const { content_id = '' } = useLocalSearchParams<{ content_id?: string }>();
@@ -201,9 +201,9 @@ export function UpdateLinkScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, paddingHorizontal: 16 },
-  form: { padding: 16, paddingBottom: 40 },
-  icon: { alignItems: 'center', marginVertical: 16 },
+  fill: { flex: 1, paddingHorizontal: spacing.l },
+  form: { padding: spacing.l, paddingBottom: 40 },
+  icon: { alignItems: 'center', marginVertical: spacing.l },
   noPicture: {
     width: 220,
     height: 220,
@@ -211,9 +211,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 16,
-    marginVertical: 8,
+    padding: spacing.l,
+    marginVertical: spacing.sm,
   },
-  delete: { alignSelf: 'center', padding: 14, marginTop: 8 },
+  delete: { alignSelf: 'center', padding: spacing.ml, marginTop: spacing.sm },
   deleteText: { fontSize: fontSizes.callout, fontWeight: '600' },
 });

@@ -12,7 +12,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
 import { USE_NATIVE_DRIVER } from '@/src/widgets/nativeDriver';
 import { NOTIFICATION_PERMISSION_SHOWN_KEY, requestNotificationPermission } from './pushService';
-import { hues, fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 const FEATURES = ['notif_feature_leads', 'notif_feature_subscribers', 'notif_feature_appointments'];
 
@@ -162,7 +162,12 @@ export function NotificationPermissionScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.x2l,
+  },
   hero: {
     width: 100,
     height: 100,
@@ -170,8 +175,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { alignItems: 'center', marginTop: 28, gap: 10, alignSelf: 'stretch' },
-  kicker: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: radii.pill },
+  texts: { alignItems: 'center', marginTop: 28, gap: spacing.m, alignSelf: 'stretch' },
+  kicker: { paddingHorizontal: spacing.md, paddingVertical: 5, borderRadius: radii.pill },
   kickerText: { fontFamily: 'Cairo-Bold', fontSize: fontSizes.label },
   title: { fontFamily: 'Cairo-Bold', fontSize: fontSizes.display, textAlign: 'center' },
   subtitle: { fontSize: fontSizes.callout, textAlign: 'center', lineHeight: 22 },
@@ -179,11 +184,11 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     borderRadius: radii.lx,
     borderWidth: StyleSheet.hairlineWidth,
-    padding: 16,
-    gap: 12,
-    marginTop: 12,
+    padding: spacing.l,
+    gap: spacing.md,
+    marginTop: spacing.md,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   chip: {
     width: 28,
     height: 28,
@@ -192,16 +197,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   feature: { flex: 1, fontFamily: 'Cairo-Medium', fontSize: fontSizes.body },
-  bottom: { paddingHorizontal: 24, gap: 6 },
+  bottom: { paddingHorizontal: spacing.x2l, gap: spacing.s },
   allow: {
     height: 56,
     borderRadius: radii.lx,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   allowText: { color: hues.white, fontFamily: 'Cairo-Bold', fontSize: fontSizes.subhead },
-  skip: { alignItems: 'center', paddingVertical: 12 },
+  skip: { alignItems: 'center', paddingVertical: spacing.md },
   skipText: { fontFamily: 'Cairo-Medium', fontSize: fontSizes.callout },
 });

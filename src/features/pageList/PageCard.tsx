@@ -7,7 +7,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import type { PageSummary } from '@/src/features/pages/types';
 import { ThemedText } from '@/src/widgets';
 import { TILE_GRADIENT } from './PageListHeader';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 // The status dot is this green whatever the status.
 export const STATUS_GREEN = '#86EFAC';
@@ -61,8 +61,8 @@ export function PageCard({ page, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  press: { marginBottom: 14 },
-  card: { borderRadius: radii.xl, padding: 16, gap: 12, overflow: 'hidden' },
+  press: { marginBottom: spacing.ml },
+  card: { borderRadius: radii.xl, padding: spacing.l, gap: spacing.md, overflow: 'hidden' },
   circle: {
     position: 'absolute',
     borderRadius: radii.pill,
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   },
   circleTop: { width: 140, height: 140, top: -50, end: -40 },
   circleBottom: { width: 90, height: 90, bottom: -40, start: -20 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   letter: {
     width: 40,
     height: 40,

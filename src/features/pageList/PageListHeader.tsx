@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { MainAccount } from '@/src/core/auth/types';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
-import { gradients, hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { gradients, hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export const TILE_GRADIENT = gradients.brand;
 
@@ -37,7 +37,7 @@ export function PageListHeader({ mainAccount }: { mainAccount?: MainAccount }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 18 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: 18 },
   avatar: {
     width: 52,
     height: 52,
@@ -51,8 +51,13 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     textAlign: 'center',
   },
-  names: { flex: 1, alignItems: 'flex-start', gap: 4 },
+  names: { flex: 1, alignItems: 'flex-start', gap: spacing.xs },
   name: { fontSize: fontSizes.title3, fontWeight: '700' },
-  pill: { borderRadius: radii.pill, paddingHorizontal: 10, paddingVertical: 3, minHeight: 20 },
+  pill: {
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.m,
+    paddingVertical: 3,
+    minHeight: 20,
+  },
   pillText: { fontSize: fontSizes.small },
 });

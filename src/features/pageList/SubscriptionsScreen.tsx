@@ -15,7 +15,7 @@ import { useService } from '@/src/features/pages/ServiceContext';
 import type { PageSummary } from '@/src/features/pages/types';
 import { showAlert } from '@/src/platform/alert';
 import { OptionSheet, ThemedText, ThemedView, ToastService, type SheetRef } from '@/src/widgets';
-import { fontSizes, radii } from '@/src/core/theme/tokens';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 const initialOf = (title: string | undefined) => (title ?? '').trim().charAt(0).toUpperCase();
 
@@ -134,11 +134,11 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: radii.l,
-    padding: 14,
-    marginBottom: 10,
+    padding: spacing.ml,
+    marginBottom: spacing.m,
   },
   badge: {
     width: 44,
@@ -150,5 +150,5 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: fontSizes.title3, fontWeight: '700' },
   texts: { flex: 1 },
   title: { fontSize: fontSizes.subhead, fontWeight: '600' },
-  status: { fontSize: fontSizes.label, marginTop: 2 },
+  status: { fontSize: fontSizes.label, marginTop: spacing.hairline },
 });

@@ -9,7 +9,7 @@ import { a11yProps, SubmitButton, ThemedText, type SheetRef } from '@/src/widget
 import { SheetFrame } from '@/src/widgets/sheetParts';
 import { PageLogo } from './PageLogo';
 import type { PageSummary } from './types';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export const STATUS_DOT_GREEN = hues.successBright;
 // The new-page screen opens once the sheet has gone.
@@ -128,26 +128,26 @@ export function PageSwitcherSheet({
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: 20 },
+  body: { flex: 1, padding: spacing.xl },
   heading: {
     textAlign: 'center',
     fontSize: fontSizes.headline,
     fontWeight: '600',
-    marginBottom: 20,
+    marginBottom: spacing.xl,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
+    gap: spacing.md,
+    padding: spacing.md,
     borderRadius: radii.l,
-    marginBottom: 10,
+    marginBottom: spacing.m,
     borderWidth: 1.5,
     borderColor: 'transparent',
   },
-  texts: { flex: 1, gap: 4 },
+  texts: { flex: 1, gap: spacing.xs },
   title: { fontSize: fontSizes.callout, fontWeight: '600' },
-  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: STATUS_DOT_GREEN },
   status: { fontSize: fontSizes.small },
   check: {
@@ -158,5 +158,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checkMark: { color: hues.white, fontSize: fontSizes.label, fontWeight: '700' },
-  newPage: { marginTop: 6, shadowOpacity: 0, elevation: 0 },
+  newPage: { marginTop: spacing.s, shadowOpacity: 0, elevation: 0 },
 });

@@ -5,7 +5,7 @@ import type { AppTheme } from '@/src/core/theme/palettes';
 import { ThemedText } from '@/src/widgets';
 import { USE_NATIVE_DRIVER } from '@/src/widgets/nativeDriver';
 import type { ServiceItem } from './services';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export const CARD_ENTRANCE_MS = 400;
 export const CARD_STAGGER_MS = 80;
@@ -89,16 +89,16 @@ export function ServiceCard({ item, index, theme, isFullWidth = false, onPress }
 }
 
 const styles = StyleSheet.create({
-  half: { width: '48%', marginBottom: 14 },
-  full: { width: '100%', marginBottom: 14 },
+  half: { width: '48%', marginBottom: spacing.ml },
+  full: { width: '100%', marginBottom: spacing.ml },
   card: {
     minHeight: 148,
     borderRadius: radii.lx,
-    padding: 12,
+    padding: spacing.md,
     overflow: 'hidden',
-    gap: 8,
+    gap: spacing.sm,
   },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   iconTile: {
     width: 30,
     height: 30,

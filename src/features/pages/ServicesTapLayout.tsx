@@ -16,7 +16,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { useRingBand } from './checklistClearance';
 import { ServiceProvider } from './ServiceContext';
 import { SetupChecklist } from './SetupChecklist';
-import { hues, fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 export const TAB_BAR_HEIGHT = 58;
 
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   // The tab buttons pad themselves by 5; with the bar's own bottom spacing a label margin
   // below would push the label out of the fixed-height bar.
   icon: { height: 24 },
-  label: { fontSize: fontSizes.caption, lineHeight: 11, marginTop: 2 },
+  label: { fontSize: fontSizes.caption, lineHeight: 11, marginTop: spacing.hairline },
   shareTile: {
     width: 52,
     height: 52,

@@ -22,7 +22,7 @@ import { setRingBand, useChecklistClearance } from '@/src/features/pages/checkli
 import { useService } from '@/src/features/pages/ServiceContext';
 import { a11yProps, ThemedText } from '@/src/widgets';
 import { USE_NATIVE_DRIVER } from '@/src/widgets/nativeDriver';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 const SHARE_KEY_PREFIX = 'zv_share_';
 
@@ -447,34 +447,39 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 295,
     borderRadius: radii.lx,
-    paddingVertical: 14,
+    paddingVertical: spacing.ml,
     shadowOffset: { width: 0, height: 8 },
     shadowOpacity: 0.2,
     shadowRadius: 16,
     elevation: 10,
   },
-  panelHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14 },
+  panelHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.ml,
+  },
   panelTitle: { flex: 1, fontSize: fontSizes.callout, fontWeight: '700' },
   badge: {
     backgroundColor: ACCENT,
     borderRadius: radii.m,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.hairline,
   },
   badgeText: { color: hues.white, fontSize: fontSizes.small, fontWeight: '700' },
   track: {
     height: 5,
     borderRadius: 3,
     overflow: 'hidden',
-    marginHorizontal: 14,
-    marginTop: 12,
-    marginBottom: 6,
+    marginHorizontal: spacing.ml,
+    marginTop: spacing.md,
+    marginBottom: spacing.s,
   },
   fill: { height: 5, borderRadius: 3, backgroundColor: ACCENT },
   list: { flexGrow: 0 },
   divider: { borderTopWidth: 1 },
-  step: { paddingHorizontal: 14, paddingVertical: 10 },
-  stepHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  step: { paddingHorizontal: spacing.ml, paddingVertical: spacing.m },
+  stepHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   check: {
     width: 22,
     height: 22,
@@ -484,13 +489,13 @@ const styles = StyleSheet.create({
   },
   checkDone: { backgroundColor: DONE_GREEN },
   stepTitle: { flex: 1, fontSize: fontSizes.body, fontWeight: '600' },
-  stepBody: { paddingStart: 32, paddingTop: 6, gap: 10 },
+  stepBody: { paddingStart: spacing.x3l, paddingTop: spacing.s, gap: spacing.m },
   stepDesc: { fontSize: fontSizes.label, lineHeight: 18 },
   stepButton: {
     alignSelf: 'flex-start',
     backgroundColor: ACCENT,
     borderRadius: radii.pill,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.ml,
     paddingVertical: 7,
   },
   stepButtonText: { color: hues.white, fontSize: fontSizes.label, fontWeight: '600' },

@@ -11,7 +11,7 @@ import { PageLogo } from './PageLogo';
 import { PageSwitcherSheet, STATUS_DOT_GREEN } from './PageSwitcherSheet';
 import { loadServiceDetails, useService } from './ServiceContext';
 import type { PageRecord, PageSummary } from './types';
-import { gradients, hues, fontSizes } from '@/src/core/theme/tokens';
+import { gradients, hues, fontSizes, spacing } from '@/src/core/theme/tokens';
 
 const LOGO_GRADIENT = gradients.brand;
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -170,9 +170,9 @@ export function SwitchServices({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  pageArea: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  skeletonTexts: { gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  pageArea: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  skeletonTexts: { gap: spacing.s },
   logoShadow: {
     shadowColor: hues.black,
     shadowOffset: { width: 0, height: 3 },
@@ -180,12 +180,12 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 3,
   },
-  texts: { flex: 1, gap: 4 },
+  texts: { flex: 1, gap: spacing.xs },
   title: { fontSize: fontSizes.subhead, fontWeight: '600' },
-  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: STATUS_DOT_GREEN },
   status: { fontSize: fontSizes.small },
-  buttons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   button: {
     width: 34,
     height: 34,

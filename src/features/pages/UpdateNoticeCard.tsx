@@ -7,7 +7,7 @@ import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { safeUrl } from '@/src/core/urlGuard';
 import { ThemedText } from '@/src/widgets';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 /** True when the installed version is older than the newest one the build knows. */
 export function updateAvailable(installed: string, newest: string): boolean {
@@ -107,17 +107,17 @@ const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
     borderRadius: radii.x2l,
-    padding: 16,
-    marginTop: 14,
-    marginBottom: 8,
-    gap: 14,
+    padding: spacing.l,
+    marginTop: spacing.ml,
+    marginBottom: spacing.sm,
+    gap: spacing.ml,
     shadowColor: hues.black,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.08,
     shadowRadius: 10,
     elevation: 2,
   },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   tile: {
     width: 46,
     height: 46,
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: 4 },
+  texts: { flex: 1, gap: spacing.xs },
   title: { fontSize: fontSizes.callout, fontWeight: '600' },
   message: { fontSize: fontSizes.label },
   button: {
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   buttonText: { color: hues.white, fontWeight: '600' },
 });

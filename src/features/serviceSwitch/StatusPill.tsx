@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
-import { gradients, hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { gradients, hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 const ACTIVE_GRADIENT = gradients.brand;
 
@@ -64,9 +64,9 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    gap: spacing.s,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.s,
     borderRadius: radii.pill,
   },
   dot: { width: 7, height: 7, borderRadius: radii.xs },

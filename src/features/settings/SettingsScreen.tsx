@@ -45,7 +45,7 @@ import {
   type MainTab,
   type PageSettings,
 } from './settingsLogic';
-import { hues, fontSizes, radii, withAlpha } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, withAlpha, spacing } from '@/src/core/theme/tokens';
 
 type Icon =
   | { set: 'Feather'; name: React.ComponentProps<typeof Feather>['name'] }
@@ -479,12 +479,12 @@ export function SettingsScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  section: { marginTop: 24 },
+  section: { marginTop: spacing.x2l },
   sectionTitle: {
     fontSize: fontSizes.small,
     fontWeight: '600',
     letterSpacing: 0.6,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   card: {
     borderRadius: radii.l,
@@ -497,9 +497,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    gap: 12,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.ml,
+    gap: spacing.md,
   },
   pressed: { opacity: 0.7 },
   chip: {
@@ -515,15 +515,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
+    gap: spacing.sm,
+    paddingVertical: spacing.ml,
     borderRadius: radii.ml,
     backgroundColor: withAlpha(hues.danger, '15'),
     borderWidth: 1,
     borderColor: withAlpha(hues.danger, '30'),
   },
   logoutText: { color: hues.danger, fontSize: fontSizes.callout, fontWeight: '600' },
-  legal: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
+  legal: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: spacing.xl },
   legalText: { fontSize: fontSizes.small },
-  version: { textAlign: 'center', fontSize: fontSizes.small, marginTop: 12, marginBottom: 24 },
+  version: {
+    textAlign: 'center',
+    fontSize: fontSizes.small,
+    marginTop: spacing.md,
+    marginBottom: spacing.x2l,
+  },
 });

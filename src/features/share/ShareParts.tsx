@@ -8,7 +8,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppTheme } from '@/src/core/theme/palettes';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
-import { fontSizes, radii } from '@/src/core/theme/tokens';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export type ShareIcon =
   | { set: 'Ionicons'; name: React.ComponentProps<typeof Ionicons>['name'] }
@@ -117,10 +117,10 @@ const styles = StyleSheet.create({
   actionCard: {
     width: '48%',
     borderRadius: radii.lx,
-    paddingVertical: 16,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.l,
+    paddingHorizontal: spacing.md,
     alignItems: 'center',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   actionIcon: {
     width: 46,
@@ -128,17 +128,17 @@ const styles = StyleSheet.create({
     borderRadius: 23,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 10,
+    marginBottom: spacing.m,
   },
   actionTitle: { fontSize: fontSizes.callout, fontWeight: '600', textAlign: 'center' },
-  actionSubtitle: { fontSize: fontSizes.small, marginTop: 2, textAlign: 'center' },
+  actionSubtitle: { fontSize: fontSizes.small, marginTop: spacing.hairline, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     borderRadius: radii.l,
-    padding: 12,
-    marginBottom: 10,
+    padding: spacing.md,
+    marginBottom: spacing.m,
   },
   rowIcon: {
     width: 38,
@@ -149,5 +149,5 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1 },
   rowTitle: { fontSize: fontSizes.callout, fontWeight: '600' },
-  rowSubtitle: { fontSize: fontSizes.small, marginTop: 2 },
+  rowSubtitle: { fontSize: fontSizes.small, marginTop: spacing.hairline },
 });

@@ -7,7 +7,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { QrCode } from '@/src/widgets/QrCode';
 import { ThemedText } from '@/src/widgets';
 import { USE_NATIVE_DRIVER } from '@/src/widgets/nativeDriver';
-import { hues, fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 export const QR_DARK = hues.ink;
 
@@ -53,8 +53,8 @@ export const ShareQrCard = forwardRef<View, Props>(function ShareQrCard({ link }
 });
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', marginTop: 8, marginBottom: 20 },
+  card: { alignItems: 'center', marginTop: spacing.sm, marginBottom: spacing.xl },
   box: { backgroundColor: hues.white, padding: 18, borderRadius: radii.x3l },
-  hint: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12 },
+  hint: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginTop: spacing.md },
   hintText: { fontSize: fontSizes.label, fontWeight: '500' },
 });

@@ -12,7 +12,7 @@ import { ShareQrCard } from './ShareQrCard';
 import { useFocusBrightness } from './useFocusBrightness';
 import { useShareActions } from './useShareActions';
 import { VCardQrDialog } from './VCardQrDialog';
-import { hues, fontSizes } from '@/src/core/theme/tokens';
+import { hues, fontSizes, spacing } from '@/src/core/theme/tokens';
 
 export function ShareScreen() {
   const { theme, trans } = useTools();
@@ -139,5 +139,10 @@ export function ShareScreen() {
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  heading: { fontSize: fontSizes.headline, fontWeight: '700', marginTop: 12, marginBottom: 12 },
+  heading: {
+    fontSize: fontSizes.headline,
+    fontWeight: '700',
+    marginTop: spacing.md,
+    marginBottom: spacing.md,
+  },
 });

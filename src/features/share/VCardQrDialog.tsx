@@ -7,7 +7,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { QrCode } from '@/src/widgets/QrCode';
 import { ThemedText } from '@/src/widgets';
 import { QR_DARK } from './ShareQrCard';
-import { hues, fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 type Props = {
   visible: boolean;
@@ -60,15 +60,15 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.x2l,
   },
   card: {
     width: '100%',
     maxWidth: 320,
     borderRadius: radii.x3l,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     paddingTop: 28,
-    paddingBottom: 20,
+    paddingBottom: spacing.xl,
     alignItems: 'center',
   },
   close: { position: 'absolute', top: 12, end: 12 },
@@ -78,11 +78,16 @@ const styles = StyleSheet.create({
     borderRadius: radii.l,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   title: { fontSize: fontSizes.title3, fontWeight: '700', textAlign: 'center' },
-  subtitle: { fontSize: fontSizes.label, marginTop: 4, textAlign: 'center' },
-  qrBox: { backgroundColor: hues.white, padding: 14, borderRadius: radii.lx, marginVertical: 18 },
-  manage: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  subtitle: { fontSize: fontSizes.label, marginTop: spacing.xs, textAlign: 'center' },
+  qrBox: {
+    backgroundColor: hues.white,
+    padding: spacing.ml,
+    borderRadius: radii.lx,
+    marginVertical: 18,
+  },
+  manage: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   manageText: { fontSize: fontSizes.body, fontWeight: '600' },
 });

@@ -22,7 +22,7 @@ import {
 import { Chooser, PictureButton } from './Chooser';
 import { getCategoryInfo, storeCategory } from './ShopService';
 import { normalizeImageFile } from './shopLogic';
-import { hues, radii, withAlpha } from '@/src/core/theme/tokens';
+import { hues, radii, withAlpha, spacing } from '@/src/core/theme/tokens';
 
 type HeldPicture = { stored: true; uri: string } | { stored: false; asset: PickedImage } | null;
 
@@ -163,7 +163,7 @@ export default NewCategoryScreen;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  form: { gap: 14, paddingBottom: 24 },
+  form: { gap: spacing.ml, paddingBottom: spacing.x2l },
   preview: {
     width: '100%',
     height: 180,

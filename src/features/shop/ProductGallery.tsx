@@ -15,7 +15,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
 import type { GalleryPicture } from './types';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export type SliderEvent = NativeSyntheticEvent<NativeScrollEvent>;
 export type SliderSource = 'main' | 'modal';
@@ -235,7 +235,7 @@ export function PictureViewer(props: ViewerProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  gallery: { gap: 10 },
+  gallery: { gap: spacing.m },
   galleryHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   galleryTitle: { fontSize: fontSizes.subhead, fontWeight: '600' },
   page: { width: '100%', height: '100%', borderRadius: radii.ml },
@@ -243,8 +243,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 10,
     left: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
     borderRadius: radii.pill,
     backgroundColor: 'rgba(0,0,0,0.6)',
   },
@@ -271,7 +271,7 @@ const styles = StyleSheet.create({
   },
   arrowStart: { left: 8 },
   arrowEnd: { right: 8 },
-  thumbs: { flexDirection: 'row', gap: 8 },
+  thumbs: { flexDirection: 'row', gap: spacing.sm },
   thumb: { width: 62, height: 62, borderRadius: radii.m, borderWidth: 2, overflow: 'hidden' },
   thumbImage: { width: '100%', height: '100%' },
   backdrop: {
@@ -280,6 +280,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  close: { position: 'absolute', top: 40, right: 20, padding: 8, zIndex: 1 },
-  viewerCounter: { color: hues.white, marginTop: 16, fontSize: fontSizes.callout },
+  close: { position: 'absolute', top: 40, right: 20, padding: spacing.sm, zIndex: 1 },
+  viewerCounter: { color: hues.white, marginTop: spacing.l, fontSize: fontSizes.callout },
 });

@@ -39,7 +39,7 @@ import {
   type ProductFilter,
 } from './shopLogic';
 import type { ProductSummary } from './types';
-import { hues, fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 const NONE: ProductSummary[] = [];
 const ADD_TILE = { product_uuid: '__add__' } as ProductSummary;
@@ -363,15 +363,15 @@ function AddTile({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   fill: { flexGrow: 1 },
-  list: { paddingHorizontal: 12, paddingBottom: 110 },
-  header: { paddingTop: 12, gap: 12, marginBottom: 12 },
-  quickLinks: { flexDirection: 'row', gap: 12 },
+  list: { paddingHorizontal: spacing.md, paddingBottom: 110 },
+  header: { paddingTop: spacing.md, gap: spacing.md, marginBottom: spacing.md },
+  quickLinks: { flexDirection: 'row', gap: spacing.md },
   quickLink: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 12,
+    gap: spacing.m,
+    padding: spacing.md,
     borderRadius: radii.ml,
   },
   quickIcon: {
@@ -385,35 +385,35 @@ const styles = StyleSheet.create({
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 14,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.ml,
     borderRadius: radii.ml,
   },
-  searchInput: { flex: 1, paddingVertical: 12, fontSize: fontSizes.callout },
-  chips: { gap: 8 },
+  searchInput: { flex: 1, paddingVertical: spacing.md, fontSize: fontSizes.callout },
+  chips: { gap: spacing.sm },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    gap: spacing.s,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.sm,
     borderRadius: radii.pill,
   },
   chipText: { fontSize: fontSizes.body },
-  row: { gap: 12, marginBottom: 12 },
+  row: { gap: spacing.md, marginBottom: spacing.md },
   card: { width: '48%', flexGrow: 0, borderRadius: radii.ml, overflow: 'hidden' },
   picture: { width: '100%', height: 110 },
-  cardBody: { padding: 10, gap: 6 },
+  cardBody: { padding: spacing.m, gap: spacing.s },
   cardTitle: { fontSize: fontSizes.callout, fontWeight: '600' },
   price: { fontSize: fontSizes.body, fontWeight: '700' },
   pill: {
     alignSelf: 'flex-start',
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.hairline,
     borderRadius: radii.pill,
   },
   pillText: { fontSize: fontSizes.small },
-  actions: { flexDirection: 'row', gap: 6 },
+  actions: { flexDirection: 'row', gap: spacing.s },
   action: {
     flex: 1,
     height: 32,
@@ -427,8 +427,8 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 12,
-    gap: 8,
+    padding: spacing.md,
+    gap: spacing.sm,
   },
   badge: {
     width: 44,
@@ -439,7 +439,7 @@ const styles = StyleSheet.create({
   },
   addTitle: { fontSize: fontSizes.callout, fontWeight: '600', textAlign: 'center' },
   addText: { fontSize: fontSizes.label, textAlign: 'center' },
-  nothing: { textAlign: 'center', marginTop: 24 },
+  nothing: { textAlign: 'center', marginTop: spacing.x2l },
   fab: {
     position: 'absolute',
     right: 20,

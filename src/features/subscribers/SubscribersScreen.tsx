@@ -10,7 +10,7 @@ import { useService } from '@/src/features/pages/ServiceContext';
 import { ServiceOffCard, ServiceSwitchSheet, useServiceSwitch } from '@/src/features/serviceSwitch';
 import { EmptyCard, Refreshing, ThemedText } from '@/src/widgets';
 import { getAvatarColor, getInitial } from './avatar';
-import { hues, fontSizes, radii, withAlpha } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, withAlpha, spacing } from '@/src/core/theme/tokens';
 
 /** One subscriber of a page. */
 export type SubscriberRecord = { email?: string | null; format_created_at?: string | null };
@@ -111,16 +111,21 @@ const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
   // Room for the setup ring over the last card.
   list: { paddingBottom: 96 },
-  section: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12, gap: 4 },
+  section: {
+    paddingHorizontal: spacing.l,
+    paddingTop: spacing.l,
+    paddingBottom: spacing.md,
+    gap: spacing.xs,
+  },
   title: { fontSize: fontSizes.title2, fontWeight: '700' },
   description: { fontSize: fontSizes.body, lineHeight: 20 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    marginHorizontal: 16,
-    marginBottom: 10,
-    padding: 12,
+    gap: spacing.md,
+    marginHorizontal: spacing.l,
+    marginBottom: spacing.m,
+    padding: spacing.md,
     borderRadius: radii.l,
     borderWidth: StyleSheet.hairlineWidth,
   },
@@ -132,9 +137,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initial: { fontSize: fontSizes.title3, fontWeight: '700' },
-  texts: { flex: 1, gap: 4 },
+  texts: { flex: 1, gap: spacing.xs },
   email: { fontSize: fontSizes.callout, fontWeight: '600' },
-  when: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  when: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   date: { fontSize: fontSizes.small },
   mail: {
     width: 36,

@@ -5,7 +5,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
 import { Accordion } from './Accordion';
 import { HELP_TOPICS } from './helpTopics';
-import { hues, fontSizes, radii, withAlpha } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, withAlpha, spacing } from '@/src/core/theme/tokens';
 
 export function HelpTopicsScreen() {
   const { theme, trans } = useTools();
@@ -38,8 +38,8 @@ export function HelpTopicsScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 40 },
-  header: { alignItems: 'center', gap: 8, marginBottom: 20 },
+  content: { padding: spacing.l, paddingBottom: 40 },
+  header: { alignItems: 'center', gap: spacing.sm, marginBottom: spacing.xl },
   icon: {
     width: 56,
     height: 56,

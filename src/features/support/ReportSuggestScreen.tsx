@@ -17,7 +17,7 @@ import {
   type ReportPriority,
   type ReportType,
 } from './helpTopics';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 const SUBJECT_MAX = 100;
 const DETAILS_MAX = 1000;
@@ -189,8 +189,8 @@ export function ReportSuggestScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 40 },
-  header: { alignItems: 'center', gap: 8, marginVertical: 16 },
+  content: { paddingHorizontal: spacing.l, paddingTop: spacing.sm, paddingBottom: 40 },
+  header: { alignItems: 'center', gap: spacing.sm, marginVertical: spacing.l },
   icon: {
     width: 64,
     height: 64,
@@ -200,17 +200,17 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: fontSizes.title1, fontWeight: '600', textAlign: 'center' },
   subtitle: { fontSize: fontSizes.body, textAlign: 'center' },
-  card: { borderRadius: radii.xl, padding: 16, gap: 20 },
-  group: { gap: 10 },
+  card: { borderRadius: radii.xl, padding: spacing.l, gap: spacing.xl },
+  group: { gap: spacing.m },
   label: { fontSize: fontSizes.body, fontWeight: '600' },
-  choices: { flexDirection: 'row', gap: 8 },
+  choices: { flexDirection: 'row', gap: spacing.sm },
   choice: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
-    gap: 6,
-    paddingVertical: 10,
+    gap: spacing.s,
+    paddingVertical: spacing.m,
     borderRadius: radii.md,
     borderWidth: 1,
   },
@@ -221,14 +221,14 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.small,
     color: hues.grayFaint,
     alignSelf: 'flex-end',
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
   submit: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
+    gap: spacing.sm,
+    paddingVertical: spacing.ml,
     borderRadius: radii.ml,
   },
   sending: { opacity: 0.6 },

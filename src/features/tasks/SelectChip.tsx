@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { AppTheme } from '@/src/core/theme/palettes';
 import { a11yProps, ThemedText } from '@/src/widgets';
-import { fontSizes, radii } from '@/src/core/theme/tokens';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export type SelectChipProps<V extends string> = {
   label: string;
@@ -46,10 +46,10 @@ const styles = StyleSheet.create({
   chip: {
     borderWidth: 1,
     borderRadius: radii.xl,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.ml,
     paddingVertical: 7,
-    marginEnd: 8,
-    marginBottom: 8,
+    marginEnd: spacing.sm,
+    marginBottom: spacing.sm,
   },
   label: { fontSize: fontSizes.label },
 });

@@ -12,7 +12,7 @@ import { taskColor } from './tables';
 import { openTaskAddress } from './taskAddress';
 import { TasksService } from './TasksService';
 import type { StatusInfo } from './types';
-import { fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
+import { fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 const CONTEXT_LABEL = 'Extra details';
 
@@ -183,15 +183,25 @@ export function TaskDetailsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { padding: 16, gap: 12, paddingBottom: 48 },
+  body: { padding: spacing.l, gap: spacing.md, paddingBottom: 48 },
   title: { fontSize: fontSizes.title1, fontWeight: '700' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
-  tile: { width: '48.5%', borderRadius: radii.md, padding: 12, gap: 4 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: spacing.m,
+  },
+  tile: { width: '48.5%', borderRadius: radii.md, padding: spacing.md, gap: spacing.xs },
   small: { fontSize: fontSizes.small },
   bold: { fontWeight: '700' },
-  note: { borderRadius: radii.md, padding: 12, gap: 6 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  tag: { borderRadius: radii.pill, paddingHorizontal: 10, paddingVertical: 4 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 2 },
+  note: { borderRadius: radii.md, padding: spacing.md, gap: spacing.s },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s },
+  tag: { borderRadius: radii.pill, paddingHorizontal: spacing.m, paddingVertical: spacing.xs },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    paddingVertical: spacing.hairline,
+  },
   grow: { flexShrink: 1 },
 });

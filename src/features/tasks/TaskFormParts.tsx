@@ -8,7 +8,7 @@ import { a11yProps, IOSLikeSwitch, ThemedText } from '@/src/widgets';
 import { taskColor, taskTypeIcon } from './tables';
 import { withOpacity } from './taskForm';
 import type { TaskTypeOption } from './types';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export function TypeCards({
   types,
@@ -174,8 +174,19 @@ export function SwitchRow({
 }
 
 const styles = StyleSheet.create({
-  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
-  card: { width: '48.5%', borderWidth: 1.5, borderRadius: radii.ml, padding: 12, gap: 6 },
+  cards: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: spacing.m,
+  },
+  card: {
+    width: '48.5%',
+    borderWidth: 1.5,
+    borderRadius: radii.ml,
+    padding: spacing.md,
+    gap: spacing.s,
+  },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   iconBox: {
     width: 32,
@@ -193,20 +204,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: radii.md,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    gap: 8,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.m,
+    gap: spacing.sm,
   },
   grow: { flex: 1 },
-  dateLabel: { fontSize: fontSizes.body, marginBottom: 4 },
+  dateLabel: { fontSize: fontSizes.body, marginBottom: spacing.xs },
   dateText: { fontSize: fontSizes.body },
   attachment: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.m,
     borderRadius: radii.m,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.m,
   },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.xs,
+  },
 });

@@ -16,7 +16,7 @@ import { LayoutCard } from './CardLayouts';
 import { DIAGONAL, type CardProps } from './CardParts';
 import { getVcardInfo } from './VCardService';
 import { fullNameOf, initialsOf, type VCardValues } from './vcardLogic';
-import { hues, fontSizes, radii, readableOn } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, readableOn, spacing } from '@/src/core/theme/tokens';
 
 const isRecord = (value: unknown): value is VCardValues =>
   !!value && typeof value === 'object' && !Array.isArray(value);
@@ -213,36 +213,41 @@ function ThemeThumb({
 }
 
 const styles = StyleSheet.create({
-  root: { alignItems: 'center', gap: 24, paddingBottom: 32 },
-  layoutStrip: { alignSelf: 'stretch', marginHorizontal: 16, borderRadius: radii.ml, flexGrow: 0 },
-  layoutStripContent: { padding: 4, gap: 4 },
+  root: { alignItems: 'center', gap: spacing.x2l, paddingBottom: spacing.x3l },
+  layoutStrip: {
+    alignSelf: 'stretch',
+    marginHorizontal: spacing.l,
+    borderRadius: radii.ml,
+    flexGrow: 0,
+  },
+  layoutStripContent: { padding: spacing.xs, gap: spacing.xs },
   layoutButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    gap: spacing.s,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     borderRadius: radii.m,
   },
   layoutLabel: { fontSize: fontSizes.label, fontWeight: '600' },
   capture: { backgroundColor: 'transparent' },
-  themes: { alignSelf: 'stretch', gap: 10 },
+  themes: { alignSelf: 'stretch', gap: spacing.m },
   heading: {
     fontSize: fontSizes.small,
     fontWeight: '600',
     letterSpacing: 1,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
   },
-  themeStrip: { paddingHorizontal: 16, gap: 12 },
-  thumbItem: { alignItems: 'center', gap: 6 },
-  thumb: { width: 100, height: 62, borderRadius: radii.md, padding: 10, gap: 5 },
+  themeStrip: { paddingHorizontal: spacing.l, gap: spacing.md },
+  thumbItem: { alignItems: 'center', gap: spacing.s },
+  thumb: { width: 100, height: 62, borderRadius: radii.md, padding: spacing.m, gap: 5 },
   previewZv: { fontSize: fontSizes.tiny, fontWeight: '600', letterSpacing: 2, opacity: 0.7 },
   thumbDivider: { width: 16, height: 1.5 },
   thumbBar: { height: 4, borderRadius: radii.hairline },
   thumbLabel: { fontSize: fontSizes.small, fontWeight: '600' },
   thumbDot: { width: 5, height: 5, borderRadius: 2.5 },
   divider: { height: 1 },
-  nameBlock: { alignItems: 'center', gap: 4, paddingHorizontal: 16 },
+  nameBlock: { alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.l },
   nameHint: { fontSize: fontSizes.label, textAlign: 'center' },
   fullName: { fontSize: fontSizes.title3, fontWeight: '600', textAlign: 'center' },
   shareShadow: {
@@ -255,9 +260,9 @@ const styles = StyleSheet.create({
   share: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 24,
-    paddingVertical: 14,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.x2l,
+    paddingVertical: spacing.ml,
     borderRadius: radii.pill,
   },
   shareText: { color: hues.white, fontSize: fontSizes.callout, fontWeight: '600' },

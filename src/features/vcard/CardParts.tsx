@@ -14,7 +14,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { QrCode } from '@/src/widgets/QrCode';
 import type { CardGradient } from './cardConfig';
 import type { VCardValues } from './vcardLogic';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 /** What every layout draws from. */
 export type CardProps = {
@@ -279,8 +279,8 @@ export const styles = StyleSheet.create({
   cardName: { fontSize: fontSizes.headline, fontWeight: '600' },
   cardRole: { fontSize: fontSizes.small },
   contacts: { flexShrink: 1 },
-  contactRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  contactRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   cardContact: { fontSize: fontSizes.caption, lineHeight: 14 },
-  cardQrWrap: { borderWidth: 1, borderRadius: radii.sm, padding: 4 },
+  cardQrWrap: { borderWidth: 1, borderRadius: radii.sm, padding: spacing.xs },
   initials: { fontSize: fontSizes.title2 },
 });

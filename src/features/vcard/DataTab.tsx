@@ -38,7 +38,7 @@ import {
   type VCardInput,
   type VCardValues,
 } from './vcardLogic';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 const SERVICE_PICTURE = require('@/assets/images/services/vcard.webp');
 
@@ -296,14 +296,14 @@ function FieldRow({ field, value, onChange, inputRef, onEdit }: FieldRowProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { gap: 14, paddingHorizontal: 16, paddingBottom: 32 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  headerTexts: { flex: 1, gap: 4 },
+  root: { gap: spacing.ml, paddingHorizontal: spacing.l, paddingBottom: spacing.x3l },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  headerTexts: { flex: 1, gap: spacing.xs },
   title: { fontSize: fontSizes.title2, fontWeight: '700' },
   description: { fontSize: fontSizes.label, lineHeight: 19 },
   picture: { width: 64, height: 64, borderRadius: radii.l },
-  scanCard: { borderRadius: radii.xl, padding: 16, gap: 14 },
-  scanTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  scanCard: { borderRadius: radii.xl, padding: spacing.l, gap: spacing.ml },
+  scanTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   scanTile: {
     width: 44,
     height: 44,
@@ -315,24 +315,24 @@ const styles = StyleSheet.create({
   scanTitle: { color: hues.white, fontSize: fontSizes.subhead, fontWeight: '700' },
   scanHint: { color: hues.white, fontSize: fontSizes.small, opacity: 0.9 },
   scanSpinner: { height: 40 },
-  scanButtons: { flexDirection: 'row', gap: 10 },
+  scanButtons: { flexDirection: 'row', gap: spacing.m },
   scanButton: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     height: 40,
     borderRadius: radii.md,
   },
   scanButtonGhost: { backgroundColor: 'rgba(255,255,255,0.22)' },
   scanButtonText: { fontSize: fontSizes.body, fontWeight: '600' },
-  section: { fontSize: fontSizes.subhead, fontWeight: '700', marginTop: 4 },
+  section: { fontSize: fontSizes.subhead, fontWeight: '700', marginTop: spacing.xs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
+    gap: spacing.md,
+    padding: spacing.md,
     borderRadius: radii.l,
     borderWidth: StyleSheet.hairlineWidth,
   },
@@ -343,9 +343,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowTexts: { flex: 1, gap: 2 },
+  rowTexts: { flex: 1, gap: spacing.hairline },
   label: { fontSize: fontSizes.small },
-  input: { fontSize: fontSizes.callout, paddingVertical: 4 },
-  edit: { padding: 4 },
-  save: { marginTop: 8 },
+  input: { fontSize: fontSizes.callout, paddingVertical: spacing.xs },
+  edit: { padding: spacing.xs },
+  save: { marginTop: spacing.sm },
 });

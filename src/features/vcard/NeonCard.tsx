@@ -15,7 +15,7 @@ import {
   styles as parts,
   type CardProps,
 } from './CardParts';
-import { fontSizes, radii } from '@/src/core/theme/tokens';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 const SCAN_LINES = Array.from({ length: CARD_HEIGHT / 10 }, (_, i) => i * 10);
 
@@ -134,7 +134,7 @@ const s = StyleSheet.create({
     borderRightWidth: 2,
     borderBottomRightRadius: radii.s,
   },
-  header: { marginHorizontal: 20, marginTop: 16 },
+  header: { marginHorizontal: spacing.xl, marginTop: spacing.l },
   zvGlow: {
     fontSize: fontSizes.subhead,
     fontWeight: '700',
@@ -142,7 +142,13 @@ const s = StyleSheet.create({
     textShadowRadius: 8,
     textShadowOffset: { width: 0, height: 0 },
   },
-  middle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 14, marginHorizontal: 20 },
+  middle: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.ml,
+    marginHorizontal: spacing.xl,
+  },
   avatar: {
     width: 56,
     height: 56,
@@ -154,8 +160,13 @@ const s = StyleSheet.create({
   },
   avatarInner: { flex: 1, borderRadius: radii.m, alignItems: 'center', justifyContent: 'center' },
   initials: { fontSize: fontSizes.title2, fontWeight: '700' },
-  column: { flex: 1, gap: 4 },
+  column: { flex: 1, gap: spacing.xs },
   name: { fontSize: fontSizes.title3 },
   role: { fontSize: fontSizes.small, fontWeight: '600', letterSpacing: 0.5, opacity: 0.85 },
-  footer: { marginHorizontal: 20, marginBottom: 16, alignItems: 'flex-end', gap: 10 },
+  footer: {
+    marginHorizontal: spacing.xl,
+    marginBottom: spacing.l,
+    alignItems: 'flex-end',
+    gap: spacing.m,
+  },
 });

@@ -32,7 +32,7 @@ import {
   type WalletForm,
   type WalletPassRecord,
 } from './walletLogic';
-import { hues, fontSizes, radii, tonesFor } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 const BAR_HEIGHT = 72;
 
@@ -361,9 +361,15 @@ export function WalletScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, gap: 16 },
-  counts: { flexDirection: 'row', gap: 10 },
-  countCard: { flex: 1, borderRadius: radii.ml, padding: 12, alignItems: 'center', gap: 4 },
+  content: { padding: spacing.l, gap: spacing.l },
+  counts: { flexDirection: 'row', gap: spacing.m },
+  countCard: {
+    flex: 1,
+    borderRadius: radii.ml,
+    padding: spacing.md,
+    alignItems: 'center',
+    gap: spacing.xs,
+  },
   count: { fontSize: fontSizes.title1, fontWeight: '800' },
   countLabel: { fontSize: fontSizes.footnote, textAlign: 'center' },
   caption: { fontSize: fontSizes.footnote, fontWeight: '600', letterSpacing: 0.6 },
@@ -380,12 +386,12 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   passPicture: { position: 'absolute', top: 0, left: 0, right: 0, height: '45%' },
-  passBody: { padding: 16, gap: 2 },
+  passBody: { padding: spacing.l, gap: spacing.hairline },
   passLabel: {
     color: hues.white,
     fontSize: fontSizes.caption,
     opacity: 0.8,
-    marginTop: 10,
+    marginTop: spacing.m,
     letterSpacing: 0.5,
   },
   passTitle: { color: hues.white, fontSize: fontSizes.headline, fontWeight: '700' },
@@ -396,11 +402,11 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: hues.white,
     borderRadius: radii.m,
-    padding: 6,
+    padding: spacing.s,
   },
-  card: { borderRadius: radii.l, padding: 14, gap: 12 },
+  card: { borderRadius: radii.l, padding: spacing.ml, gap: spacing.md },
   cardTitle: { fontSize: fontSizes.callout, fontWeight: '600' },
-  swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.m },
   swatch: {
     width: 32,
     height: 32,
@@ -409,7 +415,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   divider: { height: StyleSheet.hairlineWidth },
-  pictureRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  pictureRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   thumb: {
     width: 64,
     height: 64,
@@ -422,15 +428,15 @@ const styles = StyleSheet.create({
   },
   thumbVeil: { backgroundColor: 'rgba(0,0,0,0.35)' },
   plus: { position: 'absolute', right: -8, bottom: -6 },
-  pictureButtons: { flex: 1, gap: 8 },
+  pictureButtons: { flex: 1, gap: spacing.sm },
   outline: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.s,
     borderWidth: 1,
     borderRadius: radii.m,
-    paddingVertical: 8,
-    paddingHorizontal: 10,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.m,
   },
   outlineText: { fontSize: fontSizes.label, fontWeight: '600' },
   hint: { fontSize: fontSizes.small },
@@ -439,8 +445,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
+    gap: spacing.sm,
+    paddingVertical: spacing.ml,
     borderRadius: radii.ml,
   },
   walletText: { fontSize: fontSizes.callout, fontWeight: '600' },
@@ -450,7 +456,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
     justifyContent: 'center',
   },
 });

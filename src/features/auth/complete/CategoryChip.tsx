@@ -6,7 +6,7 @@ import type { AppTheme } from '@/src/core/theme/palettes';
 import type { StyleSize } from '@/src/core/theme/typography';
 import { a11yProps, ThemedText } from '@/src/widgets';
 import { WIZARD_ACCENT } from './wizard';
-import { hues, radii } from '@/src/core/theme/tokens';
+import { hues, radii, spacing } from '@/src/core/theme/tokens';
 
 export type CategoryChipProps = {
   label: string;
@@ -51,11 +51,11 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.s,
     borderWidth: 1,
     borderRadius: radii.pill,
-    paddingVertical: 8,
-    paddingHorizontal: 14,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.ml,
   },
   check: {
     width: 16,

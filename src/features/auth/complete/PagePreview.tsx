@@ -5,7 +5,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { a11yProps, ThemedText } from '@/src/widgets';
 import type { BasicTemplate } from './basicTemplates';
 import { previewInitial, previewName, WIZARD_ACCENT } from './wizard';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export type PagePreviewProps = { preset: BasicTemplate; title: string; bio: string };
 
@@ -64,9 +64,9 @@ export function PresetSwatches({ presets, selectedId, onSelect }: PresetSwatches
 const styles = StyleSheet.create({
   card: {
     borderRadius: radii.xl,
-    padding: 20,
+    padding: spacing.xl,
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     shadowColor: hues.black,
     shadowOffset: { width: 0, height: 6 },
     shadowOpacity: 0.12,
@@ -87,13 +87,13 @@ const styles = StyleSheet.create({
   link: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.m,
     alignSelf: 'stretch',
     borderWidth: 1,
     borderRadius: radii.md,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    marginTop: 6,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.ml,
+    marginTop: spacing.s,
   },
   dot: { width: 10, height: 10, borderRadius: 5, opacity: 0.6 },
   bar: { flex: 1, height: 8, borderRadius: radii.xs, opacity: 0.35 },
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 12,
+    gap: spacing.md,
     marginBottom: 18,
   },
   swatch: {

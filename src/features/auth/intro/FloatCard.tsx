@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import Feather from '@expo/vector-icons/Feather';
 
 import { INTRO } from './pager';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export type FloatCardProps = {
   caption: string;
@@ -31,11 +31,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.s,
     backgroundColor: hues.white,
     borderRadius: radii.md,
     paddingVertical: 7,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.m,
     shadowColor: hues.slate,
     shadowOffset: { width: 0, height: 6 },
     shadowOpacity: 0.1,

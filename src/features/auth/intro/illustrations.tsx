@@ -6,7 +6,7 @@ import Svg, { Rect } from 'react-native-svg';
 
 import { FloatCard } from './FloatCard';
 import { INTRO, tint } from './pager';
-import { hues, fontSizes, radii } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export type IllustrationProps = { accent: string };
 type FeatherName = React.ComponentProps<typeof Feather>['name'];
@@ -374,15 +374,15 @@ const styles = StyleSheet.create({
     borderRadius: radii.xl,
     borderWidth: 1,
     borderColor: INTRO.line,
-    padding: 14,
-    gap: 6,
+    padding: spacing.ml,
+    gap: spacing.s,
     shadowColor: hues.slate,
     shadowOffset: { width: 0, height: 10 },
     shadowOpacity: 0.08,
     shadowRadius: 20,
     elevation: 4,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingVertical: spacing.sm },
   rowLine: { borderBottomWidth: 1, borderBottomColor: INTRO.line },
   tile: { alignItems: 'center', justifyContent: 'center' },
   body: { flexShrink: 1, fontSize: fontSizes.label, fontWeight: '500', color: INTRO.title },
@@ -402,10 +402,15 @@ const styles = StyleSheet.create({
     shadowRadius: 20,
   },
   actions: { flexDirection: 'row', gap: 22, marginTop: 18 },
-  action: { alignItems: 'center', gap: 4 },
+  action: { alignItems: 'center', gap: spacing.xs },
   nfcBadge: { top: 8, right: 0 },
   offlineBadge: { left: 0 },
-  cardHead: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
+  cardHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+    marginBottom: spacing.sm,
+  },
   avatar: {
     width: 44,
     height: 44,
@@ -416,12 +421,18 @@ const styles = StyleSheet.create({
   },
   cardName: { fontSize: fontSizes.callout, fontWeight: '700', color: hues.white },
   cardJob: { fontSize: fontSizes.small, color: 'rgba(255,255,255,0.8)' },
-  cardLine: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 5 },
+  cardLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 5 },
   cardText: { fontSize: fontSizes.small, color: hues.white },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   trend: { fontSize: fontSizes.small, fontWeight: '700' },
   count: { fontSize: fontSizes.largeTitle, fontWeight: '700', color: INTRO.title },
-  chart: { height: 90, flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginTop: 6 },
+  chart: {
+    height: 90,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: spacing.sm,
+    marginTop: spacing.s,
+  },
   bar: { flex: 1, borderRadius: radii.s },
   initial: {
     width: 34,
@@ -432,17 +443,17 @@ const styles = StyleSheet.create({
   },
   initialText: { fontSize: fontSizes.body, fontWeight: '700' },
   cardTitle: { fontSize: fontSizes.callout, fontWeight: '700', color: INTRO.title },
-  pill: { borderRadius: radii.pill, paddingHorizontal: 8, paddingVertical: 3 },
+  pill: { borderRadius: radii.pill, paddingHorizontal: spacing.sm, paddingVertical: 3 },
   pillText: { fontSize: fontSizes.caption, fontWeight: '600' },
-  tag: { alignSelf: 'flex-start', marginTop: 4 },
+  tag: { alignSelf: 'flex-start', marginTop: spacing.xs },
   price: { fontSize: fontSizes.body, fontWeight: '700', color: INTRO.title },
-  days: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
+  days: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.xs },
   day: {
     alignItems: 'center',
     borderRadius: radii.md,
-    paddingVertical: 6,
-    paddingHorizontal: 8,
-    gap: 2,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.sm,
+    gap: spacing.hairline,
   },
   onAccent: { color: hues.white },
   time: { fontSize: fontSizes.label, fontWeight: '700', width: 46 },
