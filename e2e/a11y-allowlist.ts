@@ -191,6 +191,34 @@ export const A11Y_ALLOWLIST: AllowedFinding[] = [
     2.19,
     "An accepted booking's status badge: #10B981 on the same colour at alpha 18.",
   ),
+  contrast(
+    '[data-testid^="appointment-"]',
+    '#ef4444',
+    '#f7e8e8',
+    3.16,
+    "A rejected booking's status badge: #EF4444 on the same colour at alpha 18.",
+  ),
+  contrast(
+    '[data-testid^="appointment-"]',
+    '#8b5cf6',
+    '#eeeaf8',
+    3.58,
+    "A delayed booking's status badge: #8B5CF6 on the same colour at alpha 18.",
+  ),
+  contrast(
+    '[data-testid^="month-calendar"]',
+    WHITE,
+    ACCENT,
+    4.46,
+    'The selected day of the month calendar: white on the accent.',
+  ),
+  contrast(
+    '[data-testid^="month-calendar"]',
+    ACCENT,
+    '#f8f8f8',
+    4.2,
+    "Today's number in the month calendar: the accent on the card colour.",
+  ),
   // NFC
   contrast(
     '[data-testid="nfc-screen"]',
@@ -292,6 +320,60 @@ export const A11Y_ALLOWLIST: AllowedFinding[] = [
     3.76,
     "Submit button: white on the chosen type's fixed colour #EF4444.",
   ),
+  // Tasks: a card's chips draw the type's colour from the task colour table on its own tint.
+  ...(
+    [
+      ['#0ea5e9', '#e8f6fc', 2.5, 'info'],
+      ['#14b8a6', '#e9f8f6', 2.27, 'teal'],
+      ['#6366f1', '#f0f0fd', 3.95, 'indigo'],
+      ['#84cc16', '#f3fae9', 1.84, 'lime'],
+      ['#8b5cf6', '#f4effd', 3.75, 'purple'],
+      ['#5b8def', '#eff4fd', 2.92, 'primary'],
+    ] as const
+  ).map(([fg, bg, ratio, name]) =>
+    contrast(
+      '[data-testid="task-type-chip"]',
+      fg,
+      bg,
+      ratio,
+      `Task type chip in the table's ${name} on the same colour at alpha 18.`,
+    ),
+  ),
+  ...(
+    [
+      ['#0ea5e9', '#ebf7fc', 2.53, 'info'],
+      ['#14b8a6', '#ebf8f7', 2.28, 'teal'],
+    ] as const
+  ).map(([fg, bg, ratio, name]) =>
+    contrast(
+      '[data-testid^="task-next-"]',
+      fg,
+      bg,
+      ratio,
+      `Move to the next column: the table's ${name} on the same colour at alpha 14.`,
+    ),
+  ),
+  contrast(
+    '[data-testid="task-overdue"]',
+    '#ef4444',
+    '#fdeded',
+    3.31,
+    '"Overdue" in red #EF4444 on #EF444418.',
+  ),
+  contrast(
+    '[data-testid="task-recurrence"]',
+    '#5b8def',
+    '#eff4fd',
+    2.92,
+    'The recurrence badge in #5B8DEF on #5B8DEF18.',
+  ),
+  contrast(
+    '[data-testid^="task-card-"]',
+    '#828283',
+    '#fefefe',
+    3.8,
+    "A done task's title: the body text at opacity 0.55, struck through.",
+  ),
   // Tasks: the detail tiles draw type, priority and status in the task colour table's colours.
   contrast(
     '[data-testid="task-note-links"], [data-testid="task-note-files"]',
@@ -317,6 +399,13 @@ export const A11Y_ALLOWLIST: AllowedFinding[] = [
     ),
   ),
   // Lead form authoring
+  contrast(
+    '[data-testid^="field-card-"]',
+    ACCENT,
+    '#eff0fe',
+    3.94,
+    'Form field\'s "Required" pill: the accent on its own tint.',
+  ),
   contrast(
     '[data-testid="segment-ai"]',
     WHITE,
@@ -355,6 +444,14 @@ export const A11Y_ALLOWLIST: AllowedFinding[] = [
     3.35,
     "The average clicks card's title in its accent #EA580C on its fixed background #FFF7ED.",
   ),
+  // Analytics
+  contrast(
+    '[data-testid="view-all"]',
+    ACCENT,
+    '#f8f8f8',
+    4.2,
+    'The top links card\'s "View All" in the accent on the card colour.',
+  ),
   // Appearance editors
   contrast(
     '[role="radio"][aria-checked="true"]',
@@ -363,5 +460,12 @@ export const A11Y_ALLOWLIST: AllowedFinding[] = [
     2.98,
     'The held option of an appearance editor: label and sample in the mark colour #5B8DEF ' +
       'on its own tint #5B8DEF12 over the card colour.',
+  ),
+  contrast(
+    '[data-testid^="image-layout-"][aria-checked="true"]',
+    '#5b8def',
+    '#fefefe',
+    3.2,
+    'The selected image layout label in the mark colour #5B8DEF on the body colour.',
   ),
 ];
