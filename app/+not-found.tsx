@@ -3,6 +3,7 @@ import { Link, Stack } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTools } from '@/src/core/theme/useTools';
+import { tonesFor } from '@/src/core/theme/tokens';
 
 export default function NotFoundScreen() {
   const { theme } = useTools();
@@ -14,7 +15,9 @@ export default function NotFoundScreen() {
           This screen doesn&apos;t exist.
         </Text>
         <Link href="/pages/zuvio" style={styles.link}>
-          <Text style={styles.linkText}>Go to Zuvio screen!</Text>
+          <Text style={[styles.linkText, { color: tonesFor(theme).link }]}>
+            Go to Zuvio screen!
+          </Text>
         </Link>
       </View>
     </>
@@ -25,5 +28,5 @@ const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   title: { fontSize: 20, fontWeight: 'bold' },
   link: { marginTop: 15, paddingVertical: 15 },
-  linkText: { fontSize: 14, color: '#2e78b7' },
+  linkText: { fontSize: 14 },
 });

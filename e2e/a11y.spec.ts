@@ -161,6 +161,12 @@ const SCREENS: Screen[] = [
     open: signedIn(`/${FIRST}/pages/settings/my_information`, (p) => p.getByRole('textbox')),
   },
   {
+    name: 'delete-account',
+    open: signedIn(`/${FIRST}/pages/settings/my_information/delete_account`, (p) =>
+      p.getByRole('heading', { name: /[?؟]$/ }),
+    ),
+  },
+  {
     name: 'verification',
     open: signedIn(`/${FIRST}/pages/settings/verification`, (p) =>
       p.getByTestId('verification-status'),
@@ -331,38 +337,21 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-// Signed-in screens follow the stored theme: the dark palette is checked too.
-const SIGNED_IN = [
-  'page-list',
-  'menu',
-  'links',
-  'new-link',
-  'new-link-form',
-  'update-link',
-  'share',
-  'leads',
-  'subscribers',
-  'appearance',
-  'theme',
-  // Appearance editors
-  'buttons',
-  'links-layout',
-  'effects',
-  'text',
-  'display-language',
-  'header',
-];
-test.describe('accessibility in the dark theme', () => {
-  for (const screen of SCREENS.filter((s) => SIGNED_IN.includes(s.name))) {
-    test(`${screen.name} has no serious finding`, async ({ page }) => {
-      await page.addInitScript(() => {
-        if (window.top === window) localStorage.setItem('theme_mode', 'dark');
+// Every screen follows the stored theme: the dark palette is checked on each, in both directions.
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`accessibility in the dark theme, ${language}`, () => {
+    for (const screen of SCREENS) {
+      test(`${screen.name} has no serious finding`, async ({ page }) => {
+        await page.addInitScript(() => {
+          if (window.top === window) localStorage.setItem('theme_mode', 'dark');
+        });
+        await screen.open(page, language);
+        await expect(page.locator('html')).toHaveAttribute('lang', language);
+        await expectAccessible(page, `${screen.name} (${language}, dark)`);
       });
-      await screen.open(page, 'en');
-      await expectAccessible(page, `${screen.name} (en, dark)`);
-    });
-  }
-});
+    }
+  });
+}
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`accessibility in ${language}`, () => {

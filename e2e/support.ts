@@ -178,7 +178,10 @@ async function allowed(page: Page, f: A11yFinding): Promise<boolean> {
       ([target, within]) => Boolean(document.querySelector(target!)?.closest(within!)),
       [f.targets[0], entry.element],
     );
-    if (inside) return true;
+    if (inside) {
+      if (process.env.A11Y_REPORT) console.log(`a11y-allowed ${A11Y_ALLOWLIST.indexOf(entry)}`);
+      return true;
+    }
   }
   return false;
 }

@@ -24,6 +24,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { sheetA11y } from '@/src/platform/sheetA11y';
 import { a11yProps } from './a11y';
 import { ThemedText } from './ThemedText';
+import { tonesFor } from '@/src/core/theme/tokens';
 
 // What the owning screen holds to open and close one of the shared sheets.
 export type SheetRef = { open: () => void; close: () => void };
@@ -158,7 +159,7 @@ export function RadioRow({ text, marked, danger = false, handler }: RadioRowProp
           styles.rowText,
           {
             fontSize: size.mSize,
-            color: danger ? c.danger : c.textBody,
+            color: danger ? tonesFor(theme).dangerText : c.textBody,
             fontWeight: marked ? '600' : '400',
           },
         ]}

@@ -19,6 +19,7 @@ import {
   ToastService,
   validateInputs,
 } from '@/src/widgets';
+import { spacing } from '@/src/core/theme/tokens';
 
 export function ChnagePassword() {
   const { theme, trans } = useTools();
@@ -91,4 +92,4 @@ export function ChnagePassword() {
   );
 }
 
-const styles = StyleSheet.create({ body: { padding: 16, gap: 8 } });
+const styles = StyleSheet.create({ body: { padding: spacing.l, gap: spacing.sm } });

@@ -14,12 +14,14 @@ import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { forgetPushToken } from '@/src/features/notifications/pushService';
 import { ThemedText, ThemedView, ToastService } from '@/src/widgets';
+import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 export const CLEAR_ACCOUNT_DELAY_MS = 50;
 
 export function DeleteAccountScreen() {
   const { theme, trans } = useTools();
   const c = theme.colors;
+  const tone = tonesFor(theme);
   const router = useRouter();
   const { clearAccount } = useAccount();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -60,13 +62,17 @@ export function DeleteAccountScreen() {
         {trans('delete_account_forever_message')}
       </ThemedText>
       <View style={[styles.notice, { backgroundColor: c.danger_lt }]}>
-        <Feather name="info" size={20} color={c.danger} />
+        <Feather name="info" size={20} color={tone.dangerOnTint} />
         <View style={styles.fill}>
-          <ThemedText style={styles.noticeTitle}>
+          <ThemedText style={[styles.noticeTitle, { color: tone.textOnDangerTint }]}>
             {trans('important_notice_before_deleting_your_account')}
           </ThemedText>
-          <ThemedText style={styles.text}>{trans('warning_delete_account_5')}</ThemedText>
-          <ThemedText style={styles.text}>{trans('warning_delete_account_6')}</ThemedText>
+          <ThemedText style={[styles.text, { color: tone.textOnDangerTint }]}>
+            {trans('warning_delete_account_5')}
+          </ThemedText>
+          <ThemedText style={[styles.text, { color: tone.textOnDangerTint }]}>
+            {trans('warning_delete_account_6')}
+          </ThemedText>
         </View>
       </View>
       <Pressable
@@ -90,18 +96,29 @@ export function DeleteAccountScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { fontSize: 20, fontWeight: '700', marginBottom: 8 },
-  text: { fontSize: 14, lineHeight: 20 },
-  notice: { flexDirection: 'row', gap: 12, padding: 14, borderRadius: 16, marginVertical: 20 },
-  noticeTitle: { fontSize: 15, fontWeight: '600', marginBottom: 6 },
-  danger: { paddingVertical: 15, borderRadius: 14, alignItems: 'center', marginTop: 12 },
-  dangerText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  title: { fontSize: fontSizes.title2, fontWeight: '700', marginBottom: spacing.sm },
+  text: { fontSize: fontSizes.body, lineHeight: 20 },
+  notice: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    padding: spacing.ml,
+    borderRadius: radii.l,
+    marginVertical: spacing.xl,
+  },
+  noticeTitle: { fontSize: fontSizes.callout, fontWeight: '600', marginBottom: spacing.s },
+  danger: {
+    paddingVertical: 15,
+    borderRadius: radii.ml,
+    alignItems: 'center',
+    marginTop: spacing.md,
+  },
+  dangerText: { color: hues.white, fontSize: fontSizes.callout, fontWeight: '600' },
   cancel: {
-    paddingVertical: 14,
-    borderRadius: 14,
+    paddingVertical: spacing.ml,
+    borderRadius: radii.ml,
     alignItems: 'center',
     borderWidth: 1,
-    marginTop: 10,
+    marginTop: spacing.m,
   },
-  cancelText: { fontSize: 15, fontWeight: '600' },
+  cancelText: { fontSize: fontSizes.callout, fontWeight: '600' },
 });

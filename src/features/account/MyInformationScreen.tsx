@@ -24,10 +24,12 @@ import {
   validateInputs,
   type SheetRef,
 } from '@/src/widgets';
+import { fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 export function MyInformationScreen() {
   const { theme, trans } = useTools();
   const c = theme.colors;
+  const tone = tonesFor(theme);
   const global = createGlobalStyle(theme);
   const router = useRouter();
   const { height } = useWindowDimensions();
@@ -165,8 +167,10 @@ export function MyInformationScreen() {
           onPress={() => router.push(appRoute.delete_account)}
           style={styles.deleteLink}
         >
-          <Feather name="trash-2" size={16} color={c.danger} />
-          <ThemedText style={{ color: c.danger }}>{trans('delete_account_forever')}</ThemedText>
+          <Feather name="trash-2" size={16} color={tone.dangerText} />
+          <ThemedText style={{ color: tone.dangerText }}>
+            {trans('delete_account_forever')}
+          </ThemedText>
         </Pressable>
       </ThemedView>
       <SelectSheet
@@ -189,24 +193,24 @@ export function MyInformationScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  note: { fontSize: 12, marginBottom: 10 },
+  note: { fontSize: fontSizes.small, marginBottom: spacing.m },
   countryBox: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 14,
-    marginVertical: 6,
+    borderRadius: radii.ml,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.ml,
+    marginVertical: spacing.s,
   },
-  phoneRow: { flexDirection: 'row', gap: 10 },
+  phoneRow: { flexDirection: 'row', gap: spacing.m },
   code: { width: 110 },
   deleteLink: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     paddingVertical: 18,
-    marginTop: 12,
+    marginTop: spacing.md,
   },
 });

@@ -12,6 +12,7 @@ import type { AppTheme } from '@/src/core/theme/palettes';
 import { createGlobalStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { Refreshing, SubmitButton, ThemedText, ToastService } from '@/src/widgets';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 type StatusLook = { pill: string; bg: string; fg: string; message: string; canRequest: boolean };
 
@@ -151,8 +152,8 @@ export function VerificationScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 16, paddingBottom: 40 },
-  benefit: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10 },
+  content: { padding: spacing.l, paddingBottom: 40 },
+  benefit: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, marginBottom: spacing.m },
   check: {
     width: 26,
     height: 26,
@@ -160,15 +161,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  statusHeading: { marginTop: 16 },
+  statusHeading: { marginTop: spacing.l },
   card: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: 18,
-    padding: 16,
-    marginBottom: 20,
-    gap: 10,
+    borderRadius: radii.lx,
+    padding: spacing.l,
+    marginBottom: spacing.xl,
+    gap: spacing.m,
   },
-  pill: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
-  pillText: { fontSize: 12, fontWeight: '700' },
-  message: { fontSize: 14, lineHeight: 20 },
+  pill: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.pill,
+  },
+  pillText: { fontSize: fontSizes.small, fontWeight: '700' },
+  message: { fontSize: fontSizes.body, lineHeight: 20 },
 });

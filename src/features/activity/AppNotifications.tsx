@@ -18,6 +18,7 @@ import { createGlobalStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { CustomActivityIndicator, EmptyCard, Refreshing, ThemedText } from '@/src/widgets';
 import { a11yProps } from '@/src/widgets/a11y';
+import { hues, fontSizes, radii, withAlpha, spacing } from '@/src/core/theme/tokens';
 
 export type ActivityItem = {
   id: number | string;
@@ -181,7 +182,7 @@ export function AppNotifications() {
               testID={`activity-${item.id}`}
             >
               <View style={styles.tile}>
-                <Ionicons name="notifications-outline" size={20} color="#5B8DEF" />
+                <Ionicons name="notifications-outline" size={20} color={hues.info} />
               </View>
               <View style={styles.fill}>
                 <ThemedText style={styles.title}>{trans(String(item.title ?? ''))}</ThemedText>
@@ -218,17 +219,17 @@ const Gap = () => <View style={styles.gap} />;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  segments: { marginHorizontal: 16, marginTop: 12, marginBottom: 12 },
-  listContent: { paddingHorizontal: 16, paddingBottom: 40 },
+  segments: { marginHorizontal: spacing.l, marginTop: spacing.md, marginBottom: spacing.md },
+  listContent: { paddingHorizontal: spacing.l, paddingBottom: 40 },
   gap: { height: 10 },
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 12,
-    padding: 14,
-    borderRadius: 16,
+    gap: spacing.md,
+    padding: spacing.ml,
+    borderRadius: radii.l,
     elevation: 1,
-    shadowColor: '#000',
+    shadowColor: hues.black,
     shadowOpacity: 0.04,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -237,13 +238,13 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 11,
-    backgroundColor: '#5B8DEF15',
+    backgroundColor: withAlpha(hues.info, '15'),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 14, fontWeight: '600' },
-  text: { fontSize: 14, lineHeight: 20, fontWeight: '300' },
-  when: { fontSize: 11 },
-  loading: { textAlign: 'center', paddingVertical: 12 },
-  empty: { paddingHorizontal: 16 },
+  title: { fontSize: fontSizes.body, fontWeight: '600' },
+  text: { fontSize: fontSizes.body, lineHeight: 20, fontWeight: '300' },
+  when: { fontSize: fontSizes.footnote },
+  loading: { textAlign: 'center', paddingVertical: spacing.md },
+  empty: { paddingHorizontal: spacing.l },
 });

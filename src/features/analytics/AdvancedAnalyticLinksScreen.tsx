@@ -11,6 +11,7 @@ import { loadLinkClicks } from './AnalyticsService';
 import type { DateRange } from './dateRange';
 import { readLinkClicks, type LinkClicks } from './figures';
 import { RangePill, RangeSheets, presetRange, useRangeSelector } from './useRangeSelector';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export default function AdvancedAnalyticLinksScreen() {
   const { theme, trans } = useTools();
@@ -82,10 +83,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
-    marginTop: 14,
-    marginBottom: 12,
+    gap: spacing.sm,
+    marginTop: spacing.ml,
+    marginBottom: spacing.md,
   },
-  title: { fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
-  card: { borderRadius: 18, padding: 16 },
+  title: { fontSize: fontSizes.title3, fontWeight: 'bold', flexShrink: 1 },
+  card: { borderRadius: radii.lx, padding: spacing.l },
 });

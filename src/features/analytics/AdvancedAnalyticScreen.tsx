@@ -12,6 +12,7 @@ import { labelsOf, loadFeatureSeries, numbersOf } from './AnalyticsService';
 import { AnalyticsBarChartByType } from './charts';
 import { calcDateRange, type DateRange } from './dateRange';
 import { RangePill, RangeSheets, useRangeSelector } from './useRangeSelector';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 const firstParam = (value: string | string[] | undefined) =>
   (Array.isArray(value) ? value[0] : value) ?? '';
@@ -95,12 +96,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
-    marginTop: 14,
-    marginBottom: 12,
+    gap: spacing.sm,
+    marginTop: spacing.ml,
+    marginBottom: spacing.md,
   },
-  title: { fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
+  title: { fontSize: fontSizes.title3, fontWeight: 'bold', flexShrink: 1 },
   // The chart's axis texts stand beside its width: the chart gets most of the card.
-  card: { borderRadius: 18, paddingVertical: 16, paddingHorizontal: 6 },
+  card: { borderRadius: radii.lx, paddingVertical: spacing.l, paddingHorizontal: spacing.s },
   empty: { marginTop: 40 },
 });

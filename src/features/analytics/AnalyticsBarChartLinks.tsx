@@ -13,6 +13,7 @@ import {
   linkScaleTop,
 } from './chartScale';
 import type { LinkClicks } from './figures';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 /** When row i starts growing, and how far. */
 export const rowAnimation = (index: number, value: number, scaleTop: number) => ({
@@ -91,25 +92,30 @@ export function AnalyticsBarChartLinks({ data }: { data: readonly LinkClicks[] }
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: '600', marginBottom: 8 },
-  row: { marginVertical: 6 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
+  title: { fontSize: fontSizes.subhead, fontWeight: '600', marginBottom: spacing.sm },
+  row: { marginVertical: spacing.s },
+  titleLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    marginBottom: spacing.xs,
+  },
   iconBox: {
     width: 20,
     height: 20,
-    borderRadius: 6,
+    borderRadius: radii.s,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 12, flexShrink: 1 },
-  barLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { fontSize: fontSizes.small, flexShrink: 1 },
+  barLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   track: {
     flex: 1,
     height: 26,
-    borderRadius: 10,
+    borderRadius: radii.m,
     backgroundColor: 'rgba(103,63,165,0.1)',
     overflow: 'hidden',
   },
-  fill: { height: '100%', borderRadius: 10, overflow: 'hidden' },
-  value: { fontSize: 12, fontWeight: '600', textAlign: 'right', minWidth: 20 },
+  fill: { height: '100%', borderRadius: radii.m, overflow: 'hidden' },
+  value: { fontSize: fontSizes.small, fontWeight: '600', textAlign: 'right', minWidth: 20 },
 });

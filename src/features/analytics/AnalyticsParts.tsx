@@ -7,9 +7,10 @@ import { useTools } from '@/src/core/theme/useTools';
 import { IconRenderer, useLinkCatalog } from '@/src/features/links';
 import { ThemedText } from '@/src/widgets';
 import { flagEmoji, type CountryRecord, type TopLink } from './figures';
+import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
-export const TREND_UP = '#10B981';
-export const TREND_DOWN = '#EF4444';
+export const TREND_UP = hues.success;
+export const TREND_DOWN = hues.danger;
 
 export type StatIcon =
   | { lib: 'feather'; name: React.ComponentProps<typeof Feather>['name'] }
@@ -46,7 +47,7 @@ export function AnalyticsScroll({
 
 export function TrendBadge({ trend, light = false }: { trend: number; light?: boolean }) {
   const up = trend >= 0;
-  const color = light ? '#ffffff' : up ? TREND_UP : TREND_DOWN;
+  const color = light ? hues.white : up ? TREND_UP : TREND_DOWN;
   return (
     <View
       style={[styles.badge, light && styles.badgeLight]}
@@ -65,7 +66,7 @@ export function HeroMetric({ icon, value, label, trend, testID }: MetricProps) {
   return (
     <View style={styles.hero} testID={testID}>
       <View style={styles.heroIcon}>
-        <StatGlyph icon={icon} size={16} color="#ffffff" />
+        <StatGlyph icon={icon} size={16} color={hues.white} />
       </View>
       <ThemedText style={styles.heroValue} testID={testID ? `${testID}-value` : undefined}>
         {value}
@@ -174,7 +175,9 @@ export function CountryRow({
       testID="country-row"
       style={[styles.countryRow, !last && { borderBottomWidth: 1, borderBottomColor: c.bgInput }]}
     >
-      <ThemedText style={[styles.rank, { color: c.accent }]}>{String(index + 1)}</ThemedText>
+      <ThemedText style={[styles.rank, { color: tonesFor(theme).accentText }]}>
+        {String(index + 1)}
+      </ThemedText>
       <ThemedText style={styles.flag}>{flagEmoji(String(item.code ?? ''))}</ThemedText>
       <View style={styles.linkBody}>
         <ThemedText numberOfLines={1} style={styles.linkLabel}>
@@ -195,56 +198,71 @@ export function CountryRow({
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  scrollContent: { paddingHorizontal: 12, paddingBottom: 30 },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 4 },
+  scrollContent: { paddingHorizontal: spacing.md, paddingBottom: 30 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.hairline,
+    marginTop: spacing.xs,
+  },
   badgeLight: {
     alignSelf: 'flex-start',
     backgroundColor: 'rgba(255,255,255,0.2)',
-    borderRadius: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.hairline,
   },
-  badgeText: { fontSize: 11, fontWeight: '600' },
+  badgeText: { fontSize: fontSizes.footnote, fontWeight: '600' },
   hero: { flex: 1 },
   heroIcon: {
     width: 32,
     height: 32,
-    borderRadius: 10,
+    borderRadius: radii.m,
     backgroundColor: 'rgba(255,255,255,0.2)',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
-  heroValue: { color: '#ffffff', fontSize: 22, fontWeight: 'bold' },
-  heroLabel: { color: '#ffffff', fontSize: 12, opacity: 0.9 },
-  mini: { flex: 1, borderRadius: 16, padding: 14 },
+  heroValue: { color: hues.white, fontSize: fontSizes.title1, fontWeight: 'bold' },
+  heroLabel: { color: hues.white, fontSize: fontSizes.small, opacity: 0.9 },
+  mini: { flex: 1, borderRadius: radii.l, padding: spacing.ml },
   miniIcon: {
     width: 32,
     height: 32,
-    borderRadius: 10,
+    borderRadius: radii.m,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
-  miniValue: { fontSize: 20, fontWeight: 'bold' },
-  miniLabel: { fontSize: 12 },
-  linkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
+  miniValue: { fontSize: fontSizes.title2, fontWeight: 'bold' },
+  miniLabel: { fontSize: fontSizes.small },
+  linkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+    paddingVertical: spacing.m,
+  },
   linkIcon: {
     width: 36,
     height: 36,
-    borderRadius: 10,
+    borderRadius: radii.m,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  linkBody: { flex: 1, gap: 2 },
-  linkLabel: { fontSize: 14, fontWeight: '600' },
-  linkClicks: { fontSize: 12 },
-  thinTrack: { height: 4, borderRadius: 2, overflow: 'hidden', marginTop: 4 },
-  thinFill: { height: '100%', borderRadius: 2 },
-  share: { fontSize: 13, fontWeight: '600' },
-  countryRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
-  rank: { fontSize: 13, fontWeight: 'bold', minWidth: 16 },
-  flag: { fontSize: 20 },
-  totalPill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  totalText: { fontSize: 12, fontWeight: '600' },
+  linkBody: { flex: 1, gap: spacing.hairline },
+  linkLabel: { fontSize: fontSizes.body, fontWeight: '600' },
+  linkClicks: { fontSize: fontSizes.small },
+  thinTrack: { height: 4, borderRadius: radii.hairline, overflow: 'hidden', marginTop: spacing.xs },
+  thinFill: { height: '100%', borderRadius: radii.hairline },
+  share: { fontSize: fontSizes.label, fontWeight: '600' },
+  countryRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+    paddingVertical: spacing.m,
+  },
+  rank: { fontSize: fontSizes.label, fontWeight: 'bold', minWidth: 16 },
+  flag: { fontSize: fontSizes.title2 },
+  totalPill: { borderRadius: radii.m, paddingHorizontal: spacing.sm, paddingVertical: 3 },
+  totalText: { fontSize: fontSizes.small, fontWeight: '600' },
 });

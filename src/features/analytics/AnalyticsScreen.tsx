@@ -43,6 +43,7 @@ import {
 } from './figures';
 import { RangePill, RangeSheets, useRangeSelector } from './useRangeSelector';
 import { WorldMapChart } from './WorldMapChart';
+import { gradients, hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 type SmallCard = {
   key: keyof Counters;
@@ -57,26 +58,26 @@ const SMALL_CARDS: SmallCard[] = [
     key: 'lead',
     label: 'lead',
     icon: { lib: 'antdesign', name: 'team' },
-    color: '#10B981',
+    color: hues.success,
     type: 'lead',
   },
   {
     key: 'appointments',
     label: 'appointments',
     icon: { lib: 'feather', name: 'calendar' },
-    color: '#5B8DEF',
+    color: hues.info,
   },
   {
     key: 'product_click',
     label: 'product_clicks',
     icon: { lib: 'feather', name: 'shopping-bag' },
-    color: '#F59E0B',
+    color: hues.warning,
   },
   {
     key: 'subscriber',
     label: 'subscriber',
     icon: { lib: 'antdesign', name: 'user' },
-    color: '#8B5CF6',
+    color: hues.highlight,
     type: 'subscriber',
   },
 ];
@@ -187,14 +188,14 @@ export default function AnalyticsScreen() {
         </View>
 
         <LinearGradient
-          colors={['#5B8DEF', '#8B5CF6']}
+          colors={gradients.brand}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={styles.performance}
         >
           <View style={styles.cardTitleRow}>
             <View style={styles.titleStart}>
-              <Feather name="trending-up" size={16} color="#ffffff" />
+              <Feather name="trending-up" size={16} color={hues.white} />
               <ThemedText style={styles.performanceTitle}>{trans('performance')}</ThemedText>
             </View>
             <Pressable
@@ -204,7 +205,7 @@ export default function AnalyticsScreen() {
               testID="view-report"
             >
               <ThemedText style={styles.viewReport}>{trans('view_report')}</ThemedText>
-              <Feather name="arrow-up-right" size={14} color="#ffffff" />
+              <Feather name="arrow-up-right" size={14} color={hues.white} />
             </Pressable>
           </View>
           <View style={styles.heroRow}>
@@ -269,7 +270,7 @@ export default function AnalyticsScreen() {
                 router.push({ pathname: appRoute.advanced_analytic_links, params: { form_uuid } })
               }
             >
-              <ThemedText style={[styles.viewAll, { color: c.accent }]}>
+              <ThemedText style={[styles.viewAll, { color: tonesFor(theme).accentText }]}>
                 {trans('view_all')}
               </ThemedText>
             </Pressable>
@@ -311,30 +312,30 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
-    marginTop: 14,
-    marginBottom: 12,
+    gap: spacing.sm,
+    marginTop: spacing.ml,
+    marginBottom: spacing.md,
   },
-  heading: { fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
-  performance: { borderRadius: 18, padding: 16, marginBottom: 12 },
+  heading: { fontSize: fontSizes.title3, fontWeight: 'bold', flexShrink: 1 },
+  performance: { borderRadius: radii.lx, padding: spacing.l, marginBottom: spacing.md },
   cardTitleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
-  titleStart: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  performanceTitle: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
-  viewReport: { color: '#ffffff', fontSize: 13, fontWeight: '600' },
-  heroRow: { flexDirection: 'row', gap: 10 },
-  grid: { gap: 10, marginBottom: 12 },
-  gridRow: { flexDirection: 'row', gap: 10 },
-  card: { borderRadius: 18, padding: 16, marginBottom: 12 },
+  titleStart: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  performanceTitle: { color: hues.white, fontSize: fontSizes.subhead, fontWeight: '600' },
+  viewReport: { color: hues.white, fontSize: fontSizes.label, fontWeight: '600' },
+  heroRow: { flexDirection: 'row', gap: spacing.m },
+  grid: { gap: spacing.m, marginBottom: spacing.md },
+  gridRow: { flexDirection: 'row', gap: spacing.m },
+  card: { borderRadius: radii.lx, padding: spacing.l, marginBottom: spacing.md },
   // The chart's axis texts stand beside its width: the chart gets most of the card.
-  chartCard: { paddingHorizontal: 6 },
-  chartTitle: { paddingHorizontal: 10 },
-  cardTitle: { fontSize: 16, fontWeight: '600' },
-  mapTitle: { marginBottom: 12 },
-  daily: { fontSize: 12 },
-  viewAll: { fontSize: 13, fontWeight: '600' },
+  chartCard: { paddingHorizontal: spacing.s },
+  chartTitle: { paddingHorizontal: spacing.m },
+  cardTitle: { fontSize: fontSizes.subhead, fontWeight: '600' },
+  mapTitle: { marginBottom: spacing.md },
+  daily: { fontSize: fontSizes.small },
+  viewAll: { fontSize: fontSizes.label, fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppWebView } from '@/src/platform/webView';
 import { lazyModule } from './lazyModule';
 import { buildWorldMapPage, DEFAULT_MAP_ACCENT, MAP_HEIGHT } from './worldMapPage';
+import { radii, spacing } from '@/src/core/theme/tokens';
 
 // The drawing script and the world map (about 140 KB of text) load on the first map.
 const useMapSource = lazyModule(() => import('./worldMapSource'));
@@ -57,6 +58,11 @@ export function WorldMapChart({
 }
 
 const styles = StyleSheet.create({
-  frame: { height: MAP_HEIGHT, borderRadius: 12, overflow: 'hidden', marginBottom: 12 },
+  frame: {
+    height: MAP_HEIGHT,
+    borderRadius: radii.md,
+    overflow: 'hidden',
+    marginBottom: spacing.md,
+  },
   web: { backgroundColor: 'transparent' },
 });

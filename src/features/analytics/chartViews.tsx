@@ -3,10 +3,11 @@ import { Text, View } from 'react-native';
 // Each chart from its own module: the package index brings every other chart kind with it.
 import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
+import { fontSizes } from '@/src/core/theme/tokens';
 
 // Both charts in one chunk with the chart library, loaded on first use. The chunk imports
-// nothing of the app (a module shared with the screens' chunk would load at start-up):
-// the caller hands in every figure and colour.
+// nothing of the app but the size tokens, which the start-up script holds already (a module
+// shared with the screens' chunk would load at start-up): the caller hands in every figure and colour.
 
 type Colors = { accent: string; border: string; muted: string };
 
@@ -32,7 +33,7 @@ export function ClicksLineChartView(p: ClicksLineChartViewProps) {
     width: p.labelWidth,
     left: (p.spacing - p.labelWidth) / 2,
   };
-  const labelText = { color: muted, fontSize: 10, textAlign: 'center' as const };
+  const labelText = { color: muted, fontSize: fontSizes.caption, textAlign: 'center' as const };
   const data = p.points.map((point, i) => {
     const label = i % p.labelStep === 0 ? point.label : '';
     return {
@@ -65,8 +66,8 @@ export function ClicksLineChartView(p: ClicksLineChartViewProps) {
       yAxisThickness={0}
       xAxisThickness={1}
       xAxisColor={border}
-      yAxisTextStyle={{ color: muted, fontSize: 11 }}
-      xAxisLabelTextStyle={{ color: muted, fontSize: 10 }}
+      yAxisTextStyle={{ color: muted, fontSize: fontSizes.footnote }}
+      xAxisLabelTextStyle={{ color: muted, fontSize: fontSizes.caption }}
       xAxisLabelsVerticalShift={4}
       dataPointsColor={accent}
       dataPointsRadius={4}
@@ -125,8 +126,8 @@ export function BarChartByTypeView(p: BarChartByTypeViewProps) {
       yAxisThickness={0}
       xAxisThickness={1}
       xAxisColor={border}
-      yAxisTextStyle={{ color: muted, fontSize: 11 }}
-      xAxisLabelTextStyle={{ color: muted, fontSize: 11, textAlign: 'center' }}
+      yAxisTextStyle={{ color: muted, fontSize: fontSizes.footnote }}
+      xAxisLabelTextStyle={{ color: muted, fontSize: fontSizes.footnote, textAlign: 'center' }}
       xAxisLabelsVerticalShift={6}
       isAnimated
       animationDuration={800}

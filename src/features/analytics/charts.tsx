@@ -20,6 +20,7 @@ import {
   lineSpacing,
 } from './chartScale';
 import { lazyModule } from './lazyModule';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 // The chart library stays out of the start-up script: each chart loads on first draw.
 const useChartViews = lazyModule(() => import('./chartViews'));
@@ -41,19 +42,19 @@ export function AnalyticsClicksLineChart({
   const points = linePoints(labels, data);
   if (!points.length) return null;
   const W = chartWidth(width);
-  const spacing = lineSpacing(points.length, W);
+  const step = lineSpacing(points.length, W);
   return (
     <View testID="clicks-line-chart" style={{ minHeight: 200 }}>
       {views ? (
         <views.ClicksLineChartView
           points={points}
           width={W}
-          spacing={spacing}
+          spacing={step}
           maxValue={lineScaleTop(points.map((p) => p.value))}
-          labelStep={labelStep(spacing)}
+          labelStep={labelStep(step)}
           labelWidth={AXIS_LABEL_WIDTH}
           yAxisWidth={Y_AXIS_WIDTH}
-          scrolls={!lineFits(points.length, spacing, W)}
+          scrolls={!lineFits(points.length, step, W)}
           colors={{ accent: c.accent, border: c.border, muted: c.muted }}
         />
       ) : null}
@@ -109,15 +110,15 @@ export function AnalyticsBarChartByType({ type, labels, data }: AnalyticsBarChar
 }
 
 const styles = StyleSheet.create({
-  sum: { fontSize: 32, fontWeight: 'bold', lineHeight: 40, paddingHorizontal: 10 },
+  sum: { fontSize: 32, fontWeight: 'bold', lineHeight: 40, paddingHorizontal: spacing.m },
   legend: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    marginTop: 4,
-    marginBottom: 12,
-    paddingHorizontal: 10,
+    gap: spacing.s,
+    marginTop: spacing.xs,
+    marginBottom: spacing.md,
+    paddingHorizontal: spacing.m,
   },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  legendText: { fontSize: 13 },
+  dot: { width: 8, height: 8, borderRadius: radii.xs },
+  legendText: { fontSize: fontSizes.label },
 });

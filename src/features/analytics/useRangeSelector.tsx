@@ -17,6 +17,7 @@ import {
   type DateRange,
   type RangePreset,
 } from './dateRange';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export const PICKER_PAUSE_MS = 350;
 export const RANGE_SHEET_HEIGHT = 280;
@@ -203,11 +204,11 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 20,
+    gap: spacing.s,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.xl,
     maxWidth: 220,
   },
-  pillText: { fontSize: 13, fontWeight: '600', flexShrink: 1 },
+  pillText: { fontSize: fontSizes.label, fontWeight: '600', flexShrink: 1 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTools } from '@/src/core/theme/useTools';
 import { EmptyCard } from '@/src/widgets';
+import { spacing } from '@/src/core/theme/tokens';
 
 // Stands in for a screen whose feature is not part of this build yet.
 export function PendingScreen() {
@@ -18,4 +19,6 @@ export function PendingScreen() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, padding: 16, justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  root: { flex: 1, padding: spacing.l, justifyContent: 'center' },
+});

@@ -11,6 +11,7 @@ import { decodeUrlParam, safeUrl } from '@/src/core/urlGuard';
 import { showAlert } from '@/src/platform/alert';
 import { AppWebView } from '@/src/platform/webView';
 import { CloseModalButton, HeaderIconButton } from '@/src/widgets';
+import { spacing } from '@/src/core/theme/tokens';
 
 // Fixed English in every language.
 const INVALID_LINK = 'Invalid link';
@@ -75,5 +76,5 @@ export function WebViewScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

@@ -17,6 +17,7 @@ import {
 } from '@/src/widgets';
 import { allowPreviewNavigation, originOf, previewAddress, tileGrid } from './preview';
 import { appearanceTiles, type AppearanceTile } from './tiles';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 /** How long after the tab regains focus the preview reloads. */
 export const PREVIEW_RELOAD_DELAY_MS = 400;
@@ -40,7 +41,7 @@ function Tile({ tile, width }: { tile: AppearanceTile; width: number }) {
         end={{ x: 1, y: 1 }}
         style={styles.tileIcon}
       >
-        <Feather name={tile.icon} size={22} color="#fff" />
+        <Feather name={tile.icon} size={22} color={hues.white} />
       </LinearGradient>
       <ThemedText numberOfLines={1} style={[styles.tileTitle, { color: theme.colors.textBody }]}>
         {title}
@@ -145,26 +146,32 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   preview: {
     overflow: 'hidden',
-    borderBottomLeftRadius: 28,
-    borderBottomRightRadius: 28,
+    borderBottomLeftRadius: radii.x4l,
+    borderBottomRightRadius: radii.x4l,
     backgroundColor: '#111',
   },
-  panel: { paddingHorizontal: 16, paddingBottom: 24 },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, marginVertical: 12 },
+  panel: { paddingHorizontal: spacing.l, paddingBottom: spacing.x2l },
+  handle: {
+    alignSelf: 'center',
+    width: 44,
+    height: 5,
+    borderRadius: 3,
+    marginVertical: spacing.md,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
   tile: {
     alignItems: 'center',
-    borderRadius: 18,
-    paddingVertical: 14,
-    paddingHorizontal: 8,
-    gap: 10,
+    borderRadius: radii.lx,
+    paddingVertical: spacing.ml,
+    paddingHorizontal: spacing.sm,
+    gap: spacing.m,
   },
   tileIcon: {
     width: 48,
     height: 48,
-    borderRadius: 14,
+    borderRadius: radii.ml,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileTitle: { textAlign: 'center', fontSize: 13, fontWeight: '500' },
+  tileTitle: { textAlign: 'center', fontSize: fontSizes.label, fontWeight: '500' },
 });

@@ -12,6 +12,7 @@ import { saveSetting } from './EditorsService';
 import { markOr, MARK, OptionCard, OptionGrid } from './OptionCard';
 import { BUTTON_SHAPES, type Corners } from './options';
 import { useSettingChoice } from './useSettingChoice';
+import { gradients, hues, spacing } from '@/src/core/theme/tokens';
 
 const SAMPLE_TEXT = 'Button';
 const OUTLINE = 'btn_outline';
@@ -76,7 +77,7 @@ function ShapeSample({ value, selected }: { value: string; selected: boolean }) 
   return (
     <LinearGradient
       testID="shape-sample"
-      colors={['#5B8DEF', '#8B5CF6']}
+      colors={gradients.brand}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
       style={[styles.sample, corners, { opacity: selected ? 1 : 0.5 }]}
@@ -128,17 +129,17 @@ export function ButtonsScreen() {
 }
 
 const styles = StyleSheet.create({
-  preview: { gap: 10, marginBottom: 18 },
+  preview: { gap: spacing.m, marginBottom: 18 },
   previewRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.m,
     borderWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.md,
   },
   fullWidth: { alignSelf: 'stretch' },
-  sample: { paddingVertical: 10, alignItems: 'center' },
+  sample: { paddingVertical: spacing.m, alignItems: 'center' },
   outline: { borderWidth: 1.5, backgroundColor: 'transparent' },
-  sampleText: { color: '#fff', fontWeight: '600' },
+  sampleText: { color: hues.white, fontWeight: '600' },
 });

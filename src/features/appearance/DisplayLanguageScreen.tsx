@@ -10,6 +10,7 @@ import { HeaderSectionAppearance } from './HeaderSectionAppearance';
 import { saveDisplayLanguage } from './EditorsService';
 import { DISPLAY_LANGUAGES } from './options';
 import { useSettingChoice } from './useSettingChoice';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 const isIso = (value: string | null): value is IsoCode =>
   (DISPLAY_LANGUAGES as readonly (string | null)[]).includes(value);
@@ -65,9 +66,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 14,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.ml,
   },
-  boxText: { fontSize: 15 },
+  boxText: { fontSize: fontSizes.callout },
 });

@@ -9,6 +9,7 @@ import { saveSetting } from './EditorsService';
 import { markOr, OptionCard, OptionGrid } from './OptionCard';
 import { EFFECTS } from './options';
 import { useSettingChoice } from './useSettingChoice';
+import { fontSizes } from '@/src/core/theme/tokens';
 
 export function EffectsScreen() {
   const { theme, trans } = useTools();
@@ -54,6 +55,6 @@ export function EffectsScreen() {
 }
 
 const styles = StyleSheet.create({
-  emoji: { fontSize: 28 },
+  emoji: { fontSize: fontSizes.displayLarge },
   label: { textAlign: 'center' },
 });

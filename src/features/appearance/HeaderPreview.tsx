@@ -10,6 +10,7 @@ import { hiddenFromA11y } from './hidden';
 import { MARK } from './OptionCard';
 import type { ImageLayout } from './options';
 import type { TemplateStyle } from './types';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 /** The first letter of the trimmed title in capitals, or "Z" without a title. */
 export function avatarLetter(title: string): string {
@@ -255,7 +256,9 @@ export function MiniLayoutPreview({
         <View style={styles.bento}>
           <Disc size={20} color={color} />
           <View style={styles.bentoBars}>
-            <View style={{ width: 26, height: 3, borderRadius: 2, backgroundColor: color }} />
+            <View
+              style={{ width: 26, height: 3, borderRadius: radii.hairline, backgroundColor: color }}
+            />
             <View style={{ width: 18, height: 2, borderRadius: 1, backgroundColor: color }} />
           </View>
         </View>
@@ -270,8 +273,8 @@ export function MiniLayoutPreview({
 }
 
 const styles = StyleSheet.create({
-  preview: { height: 160, borderRadius: 20, borderWidth: 1, overflow: 'hidden' },
-  body: { alignItems: 'center', paddingHorizontal: 12 },
+  preview: { height: 160, borderRadius: radii.xl, borderWidth: 1, overflow: 'hidden' },
+  body: { alignItems: 'center', paddingHorizontal: spacing.md },
   centred: { alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: AVATAR,
@@ -284,27 +287,38 @@ const styles = StyleSheet.create({
   classicTop: { marginTop: 15 },
   overlap: { marginTop: -28 },
   circleImage: { width: AVATAR, height: AVATAR },
-  letter: { fontSize: 20, fontWeight: '600' },
-  coverLetter: { fontSize: 26, fontWeight: '600' },
-  title: { fontWeight: '600', textAlign: 'center', marginTop: 6 },
-  bio: { fontSize: 12, opacity: 0.85, textAlign: 'center', marginTop: 2 },
+  letter: { fontSize: fontSizes.title2, fontWeight: '600' },
+  coverLetter: { fontSize: fontSizes.display, fontWeight: '600' },
+  title: { fontWeight: '600', textAlign: 'center', marginTop: spacing.s },
+  bio: {
+    fontSize: fontSizes.small,
+    opacity: 0.85,
+    textAlign: 'center',
+    marginTop: spacing.hairline,
+  },
   topBlock: { width: '100%', height: TOP_BLOCK },
   spotlight: { opacity: 0.35 },
-  mini: { height: 56, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  block: { borderRadius: 4 },
-  bar1: { width: 32, height: 3, borderRadius: 2, opacity: 0.8 },
+  mini: { height: 56, alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
+  block: { borderRadius: radii.xs },
+  bar1: { width: 32, height: 3, borderRadius: radii.hairline, opacity: 0.8 },
   bar2: { width: 22, height: 2, borderRadius: 1, opacity: 0.5 },
-  ring: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: 24,
+    height: 24,
+    borderRadius: radii.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   glass: {
     width: 52,
     height: 50,
-    borderRadius: 10,
+    borderRadius: radii.m,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: spacing.s,
   },
-  glassBar: { width: 26, height: 2.5, borderRadius: 2 },
-  bento: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  bentoBars: { gap: 4 },
+  glassBar: { width: 26, height: 2.5, borderRadius: radii.hairline },
+  bento: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  bentoBars: { gap: spacing.xs },
 });

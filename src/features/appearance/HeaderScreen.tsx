@@ -37,9 +37,10 @@ import {
 import { MARK } from './OptionCard';
 import { IMAGE_LAYOUTS } from './options';
 import type { TemplateStyle } from './types';
+import { hues, fontSizes, radii, withAlpha, spacing } from '@/src/core/theme/tokens';
 
 const DEFAULT_AVATAR = require('@/assets/images/userAvatar.png');
-const DANGER = '#EF4444';
+const DANGER = hues.danger;
 const BANNER_LAYOUT = 'banner_overlap';
 
 /** The stored pictures of a profile reply: an address only where the picture is there. */
@@ -303,7 +304,11 @@ export function HeaderScreen() {
                   style={[
                     styles.card,
                     selected
-                      ? { backgroundColor: '#5B8DEF15', borderColor: MARK, borderWidth: 1.5 }
+                      ? {
+                          backgroundColor: withAlpha(hues.info, '15'),
+                          borderColor: MARK,
+                          borderWidth: 1.5,
+                        }
                       : { backgroundColor: c.bgInput, borderColor: 'transparent', borderWidth: 1 },
                   ]}
                 >
@@ -349,26 +354,31 @@ export function HeaderScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 14, paddingBottom: 40 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  content: { padding: spacing.l, gap: spacing.ml, paddingBottom: 40 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.ml },
   avatar: { width: 70, height: 70, borderRadius: 35 },
-  buttons: { flexDirection: 'row', gap: 10, flexWrap: 'wrap', flex: 1 },
+  buttons: { flexDirection: 'row', gap: spacing.m, flexWrap: 'wrap', flex: 1 },
   smallButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    borderRadius: 10,
-    paddingHorizontal: 12,
+    gap: spacing.s,
+    borderRadius: radii.m,
+    paddingHorizontal: spacing.md,
     paddingVertical: 9,
   },
   dim: { opacity: 0.6 },
   bio: { height: 100, textAlignVertical: 'top' },
-  section: { fontSize: 16, fontWeight: '600', marginTop: 8 },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
-  cardCell: { width: '33.33%', alignItems: 'center', gap: 6, paddingHorizontal: 4 },
-  card: { alignSelf: 'stretch', borderRadius: 14, padding: 8 },
-  cardLabel: { fontSize: 12, textAlign: 'center' },
-  bannerBlock: { gap: 10 },
-  bannerThumb: { width: 96, height: 58, borderRadius: 12 },
+  section: { fontSize: fontSizes.subhead, fontWeight: '600', marginTop: spacing.sm },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.md },
+  cardCell: {
+    width: '33.33%',
+    alignItems: 'center',
+    gap: spacing.s,
+    paddingHorizontal: spacing.xs,
+  },
+  card: { alignSelf: 'stretch', borderRadius: radii.ml, padding: spacing.sm },
+  cardLabel: { fontSize: fontSizes.small, textAlign: 'center' },
+  bannerBlock: { gap: spacing.m },
+  bannerThumb: { width: 96, height: 58, borderRadius: radii.md },
   emptyThumb: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
+import { spacing } from '@/src/core/theme/tokens';
 
 export type HeaderSectionAppearanceProps = {
   /** Already looked up with `trans`. */
@@ -30,4 +31,4 @@ export function HeaderSectionAppearance({ title, description }: HeaderSectionApp
   );
 }
 
-const styles = StyleSheet.create({ root: { gap: 6, marginBottom: 16 } });
+const styles = StyleSheet.create({ root: { gap: spacing.s, marginBottom: spacing.l } });

@@ -9,6 +9,7 @@ import { saveSetting } from './EditorsService';
 import { markOr, OptionCard, OptionGrid } from './OptionCard';
 import { LINKS_LAYOUTS, type LinksLayout } from './options';
 import { useSettingChoice } from './useSettingChoice';
+import { radii, spacing } from '@/src/core/theme/tokens';
 
 const Bar = ({ color, height = 6 }: { color: string; height?: number }) => (
   <View style={[styles.bar, { backgroundColor: color, height }]} />
@@ -117,11 +118,11 @@ const styles = StyleSheet.create({
   saving: { opacity: 0.6 },
   preview: { alignSelf: 'stretch', gap: 5, minHeight: 44, justifyContent: 'center' },
   bar: { borderRadius: 3, alignSelf: 'stretch' },
-  circles: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  circles: { flexDirection: 'row', justifyContent: 'center', gap: spacing.sm },
   circle: { width: 14, height: 14, borderRadius: 7 },
   compactRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  line: { flex: 1, height: 3, borderRadius: 2 },
+  line: { flex: 1, height: 3, borderRadius: radii.hairline },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 5 },
-  tile: { width: '47%', height: 16, borderRadius: 4 },
+  tile: { width: '47%', height: 16, borderRadius: radii.xs },
 });

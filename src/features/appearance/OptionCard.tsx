@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { useTools } from '@/src/core/theme/useTools';
 import { a11yProps } from '@/src/widgets/a11y';
+import { hues, radii, withAlpha, spacing } from '@/src/core/theme/tokens';
 
-export const MARK = '#5B8DEF';
-const MARK_FILL = '#5B8DEF12';
+export const MARK = hues.info;
+const MARK_FILL = withAlpha(hues.info, '12');
 
 export type OptionCardProps = {
   selected: boolean;
@@ -51,7 +52,7 @@ export function OptionCard({
       {children}
       {badge && selected ? (
         <View style={styles.badge} testID="option-check">
-          <Feather name="check" size={11} color="#fff" />
+          <Feather name="check" size={11} color={hues.white} />
         </View>
       ) : null}
     </Pressable>
@@ -73,13 +74,18 @@ export const markOr = (selected: boolean, other: string) => (selected ? MARK : o
 const styles = StyleSheet.create({
   card: {
     borderWidth: 1.5,
-    borderRadius: 14,
-    padding: 12,
+    borderRadius: radii.ml,
+    padding: spacing.md,
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     width: '48.5%',
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: spacing.m,
+  },
   badge: {
     position: 'absolute',
     top: 6,

@@ -16,6 +16,7 @@ import { colorOr, safeColor } from './gradient';
 import { GuardedBackground } from './GuardedBackground';
 import { hiddenFromA11y } from './hidden';
 import type { SmartPalette } from './types';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 // Fixed texts of the card, not looked up.
 const UPLOAD_AVATAR = 'Upload Avatar';
@@ -124,7 +125,7 @@ export type SmartCardProps = SmartPreviewData & {
   onApply: () => void;
 };
 
-const VIOLET = '#6C5CE7';
+const VIOLET = hues.indigo;
 
 /** Analyse the avatar, see the palette in the phone preview, apply it. */
 export function SmartCard({
@@ -147,12 +148,12 @@ export function SmartCard({
     <View style={[styles.card, { backgroundColor: c.bgCard, borderColor: c.border }]}>
       <View style={styles.heading}>
         <LinearGradient
-          colors={['#5B8DEF', '#6C5CE7', '#8B5CF6']}
+          colors={[hues.info, hues.indigo, hues.highlight]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={styles.iconTile}
         >
-          <Ionicons name="sparkles" size={18} color="#fff" />
+          <Ionicons name="sparkles" size={18} color={hues.white} />
         </LinearGradient>
         <View style={styles.headingText}>
           <View style={styles.titleRow}>
@@ -213,45 +214,72 @@ export function SmartCard({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 20, borderWidth: 1, padding: 14, gap: 14, marginBottom: 18 },
-  heading: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
+  card: {
+    borderRadius: radii.xl,
+    borderWidth: 1,
+    padding: spacing.ml,
+    gap: spacing.ml,
+    marginBottom: 18,
+  },
+  heading: { flexDirection: 'row', gap: spacing.m, alignItems: 'flex-start' },
   iconTile: {
     width: 36,
     height: 36,
-    borderRadius: 12,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headingText: { flex: 1, gap: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  headingText: { flex: 1, gap: spacing.xs },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
   title: { fontWeight: '600', flexShrink: 1 },
-  badge: { backgroundColor: VIOLET, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { color: '#fff', fontSize: 11, fontWeight: '600' },
-  body: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
-  actions: { flex: 1, gap: 8 },
+  badge: {
+    backgroundColor: VIOLET,
+    borderRadius: radii.m,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.hairline,
+  },
+  badgeText: { color: hues.white, fontSize: fontSizes.footnote, fontWeight: '600' },
+  body: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.md },
+  actions: { flex: 1, gap: spacing.sm },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 20,
+    borderRadius: radii.xl,
     paddingVertical: 9,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     backgroundColor: '#EEEBFF',
   },
   disabled: { opacity: 0.6 },
   pillIcon: { width: 18, alignItems: 'center' },
-  pillText: { flex: 1, textAlign: 'center', color: '#4C3FD1', fontSize: 13, fontWeight: '600' },
-  swatches: { flexDirection: 'row', justifyContent: 'flex-end', gap: 6, marginTop: 4 },
-  swatch: { width: 26, height: 26, borderRadius: 13, borderWidth: 3, borderColor: '#fff' },
+  pillText: {
+    flex: 1,
+    textAlign: 'center',
+    color: '#4C3FD1',
+    fontSize: fontSizes.label,
+    fontWeight: '600',
+  },
+  swatches: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: spacing.s,
+    marginTop: spacing.xs,
+  },
+  swatch: { width: 26, height: 26, borderRadius: 13, borderWidth: 3, borderColor: hues.white },
   phone: {
     width: 120,
     height: 212,
-    borderRadius: 28,
+    borderRadius: radii.x4l,
     borderWidth: 3,
     borderColor: '#7367F0',
     overflow: 'hidden',
     alignItems: 'center',
-    paddingTop: 16,
-    paddingHorizontal: 8,
+    paddingTop: spacing.l,
+    paddingHorizontal: spacing.sm,
     gap: 3,
   },
   phoneAvatar: {
@@ -263,18 +291,23 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   phoneAvatarImage: { width: 42, height: 42 },
-  phoneAvatarText: { fontSize: 13, fontWeight: '700' },
-  phoneHandle: { fontSize: 9, fontWeight: '600' },
-  phoneTitle: { fontSize: 10, fontWeight: '600' },
-  phoneBio: { fontSize: 8, opacity: 0.82, textAlign: 'center' },
+  phoneAvatarText: { fontSize: fontSizes.label, fontWeight: '700' },
+  phoneHandle: { fontSize: fontSizes.tiny, fontWeight: '600' },
+  phoneTitle: { fontSize: fontSizes.caption, fontWeight: '600' },
+  phoneBio: { fontSize: fontSizes.micro, opacity: 0.82, textAlign: 'center' },
   segment: {
     flexDirection: 'row',
     borderWidth: 1,
-    borderRadius: 8,
+    borderRadius: radii.sm,
     overflow: 'hidden',
-    marginTop: 4,
+    marginTop: spacing.xs,
     width: '100%',
   },
-  segmentText: { flex: 1, textAlign: 'center', fontSize: 8, paddingVertical: 2 },
-  linkBar: { width: '100%', height: 12, borderRadius: 6, borderWidth: 1, marginTop: 3 },
+  segmentText: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: fontSizes.micro,
+    paddingVertical: spacing.hairline,
+  },
+  linkBar: { width: '100%', height: 12, borderRadius: radii.s, borderWidth: 1, marginTop: 3 },
 });

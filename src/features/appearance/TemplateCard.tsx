@@ -11,6 +11,7 @@ import { colorOr, safeGradient } from './gradient';
 import { GuardedBackground } from './GuardedBackground';
 import { hiddenFromA11y } from './hidden';
 import type { PageTemplate } from './types';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 /** The sample user name in a card's handle. */
 export const SAMPLE_HANDLE = '@yourname';
@@ -21,13 +22,13 @@ const BARS = [0, 1, 2];
 /** The sample a template card draws on its background. */
 export function Preview({ template, selected }: { template: PageTemplate; selected: boolean }) {
   const style = template.style_option ?? {};
-  const fill = colorOr(style.input_bg_color_val, '#ffffff');
+  const fill = colorOr(style.input_bg_color_val, hues.white);
   const text = colorOr(style.username_color_val, '#111111');
   return (
     <View style={styles.sample} {...hiddenFromA11y}>
       {selected ? (
         <View style={styles.check} testID="template-check">
-          <Feather name="check" size={11} color="#fff" />
+          <Feather name="check" size={11} color={hues.white} />
         </View>
       ) : null}
       {template.background_type !== 'image' ? (
@@ -107,11 +108,11 @@ export function TemplateCard({ template, selected, onPress }: TemplateCardProps)
 }
 
 const styles = StyleSheet.create({
-  cell: { width: '20%', paddingHorizontal: 3, marginBottom: 12, alignItems: 'center' },
-  frame: { width: '100%', borderRadius: 18, overflow: 'hidden' },
+  cell: { width: '20%', paddingHorizontal: 3, marginBottom: spacing.md, alignItems: 'center' },
+  frame: { width: '100%', borderRadius: radii.lx, overflow: 'hidden' },
   area: { height: AREA_HEIGHT, width: '100%', overflow: 'hidden' },
-  picture: { ...StyleSheet.absoluteFill, borderRadius: 22 },
-  sample: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingTop: 16, gap: 5 },
+  picture: { ...StyleSheet.absoluteFill, borderRadius: radii.x2l },
+  sample: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingTop: spacing.l, gap: 5 },
   check: {
     position: 'absolute',
     top: 6,
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: '#6C5CE7',
+    backgroundColor: hues.indigo,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -130,10 +131,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { fontSize: 9, fontWeight: '700' },
+  avatarText: { fontSize: fontSizes.tiny, fontWeight: '700' },
   handle: { fontSize: 7, maxWidth: '90%' },
   bar: { width: '78%', height: 6, borderRadius: 3 },
-  name: { marginTop: 6, fontSize: 11, textAlign: 'center', maxWidth: '100%' },
-  choose: { marginTop: 4, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  chooseText: { color: '#fff', fontSize: 10, fontWeight: '600' },
+  name: {
+    marginTop: spacing.s,
+    fontSize: fontSizes.footnote,
+    textAlign: 'center',
+    maxWidth: '100%',
+  },
+  choose: {
+    marginTop: spacing.xs,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.hairline,
+  },
+  chooseText: { color: hues.white, fontSize: fontSizes.caption, fontWeight: '600' },
 });

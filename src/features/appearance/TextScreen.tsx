@@ -10,6 +10,7 @@ import { saveSetting } from './EditorsService';
 import { markOr, OptionCard, OptionGrid } from './OptionCard';
 import { FONT_FAMILIES, FONT_SIZES } from './options';
 import { useSettingChoice } from './useSettingChoice';
+import { fontSizes, spacing } from '@/src/core/theme/tokens';
 
 // The "Aa" samples use the app's own font; a family card does not show its letterforms.
 const SAMPLE = 'Aa';
@@ -104,8 +105,8 @@ export function TextScreen() {
 }
 
 const styles = StyleSheet.create({
-  sizes: { flexDirection: 'row', gap: 8 },
-  sizeCard: { width: undefined, flex: 1, paddingHorizontal: 4 },
-  small: { fontSize: 12, textAlign: 'center' },
-  second: { marginTop: 24 },
+  sizes: { flexDirection: 'row', gap: spacing.sm },
+  sizeCard: { width: undefined, flex: 1, paddingHorizontal: spacing.xs },
+  small: { fontSize: fontSizes.small, textAlign: 'center' },
+  second: { marginTop: spacing.x2l },
 });

@@ -19,6 +19,7 @@ import {
   storeSmartTheme,
 } from './ThemeService';
 import type { PageTemplate, PageThemeMode, SmartPalette } from './types';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 type TemplateId = PageTemplate['id'];
 
@@ -196,7 +197,7 @@ export function ThemeScreen() {
                 >
                   <Text
                     numberOfLines={1}
-                    style={[styles.chipText, { color: selected ? '#fff' : c.textBody }]}
+                    style={[styles.chipText, { color: selected ? hues.white : c.textBody }]}
                   >
                     {trans(key)}
                   </Text>
@@ -227,10 +228,15 @@ export function ThemeScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32 },
-  chips: { gap: 8, paddingBottom: 14 },
-  chipColumn: { gap: 8 },
-  chip: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7, alignItems: 'center' },
-  chipText: { fontSize: 13, fontWeight: '500' },
+  content: { padding: spacing.l, paddingBottom: spacing.x3l },
+  chips: { gap: spacing.sm, paddingBottom: spacing.ml },
+  chipColumn: { gap: spacing.sm },
+  chip: {
+    borderRadius: radii.l,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: 7,
+    alignItems: 'center',
+  },
+  chipText: { fontSize: fontSizes.label, fontWeight: '500' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -3 },
 });

@@ -18,6 +18,7 @@ import {
 import { AppointmentsService } from './AppointmentsService';
 import { APPOINTMENT_STATUSES, statusWord } from './status';
 import type { AppointmentRecord, AppointmentStatus } from './types';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 const firstParam = (value: string | string[] | undefined) =>
   (Array.isArray(value) ? value[0] : value) ?? '';
@@ -143,11 +144,11 @@ export function AppointmentDetailsScreen() {
 export default AppointmentDetailsScreen;
 
 const styles = StyleSheet.create({
-  screen: { paddingTop: 16 },
-  card: { borderRadius: 18, padding: 16, gap: 16 },
-  row: { flexDirection: 'row', gap: 16 },
-  field: { flex: 1, gap: 4 },
-  label: { fontSize: 13 },
-  value: { fontSize: 16, fontWeight: '500' },
-  button: { marginTop: 20 },
+  screen: { paddingTop: spacing.l },
+  card: { borderRadius: radii.lx, padding: spacing.l, gap: spacing.l },
+  row: { flexDirection: 'row', gap: spacing.l },
+  field: { flex: 1, gap: spacing.xs },
+  label: { fontSize: fontSizes.label },
+  value: { fontSize: fontSizes.subhead, fontWeight: '500' },
+  button: { marginTop: spacing.xl },
 });

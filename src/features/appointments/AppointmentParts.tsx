@@ -10,8 +10,9 @@ import { ThemedText } from '@/src/widgets';
 import { DAY_KEYS, DAY_SHORT_KEYS, MONTH_KEYS, toDateKey } from './dates';
 import { getStatusColor, statusWord } from './status';
 import type { AppointmentRecord } from './types';
+import { gradients, hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
-const PILL_GRADIENT = ['#5B8DEF', '#8B5CF6'] as const;
+const PILL_GRADIENT = gradients.brand;
 export const HIT_10 = { top: 10, bottom: 10, left: 10, right: 10 };
 const HIT_12 = { top: 12, bottom: 12, left: 12, right: 12 };
 
@@ -22,8 +23,10 @@ export function StatusPill({ on, onPress }: { on: boolean; onPress: () => void }
   const label = trans(on ? 'active' : 'inactive');
   const content = (
     <>
-      <View style={[styles.pillDot, { backgroundColor: on ? '#fff' : c.muted }]} />
-      <ThemedText style={[styles.pillText, { color: on ? '#fff' : c.muted }]}>{label}</ThemedText>
+      <View style={[styles.pillDot, { backgroundColor: on ? hues.white : c.muted }]} />
+      <ThemedText style={[styles.pillText, { color: on ? hues.white : c.muted }]}>
+        {label}
+      </ThemedText>
     </>
   );
   return (
@@ -230,13 +233,15 @@ export function SectionTitle({
             testID="appointments-day-badge"
             style={[styles.badge, { backgroundColor: `${c.accent}18` }]}
           >
-            <ThemedText style={[styles.badgeText, { color: c.accent }]}>{String(count)}</ThemedText>
+            <ThemedText style={[styles.badgeText, { color: tonesFor(theme).accentText }]}>
+              {String(count)}
+            </ThemedText>
           </View>
         ) : null}
       </View>
       {expandable ? (
         <Pressable accessibilityRole="button" hitSlop={HIT_10} onPress={onToggle}>
-          <ThemedText style={{ color: c.accent }}>
+          <ThemedText style={{ color: tonesFor(theme).accentText }}>
             {trans(expanded ? 'show_less' : 'view_all')}
           </ThemedText>
         </Pressable>
@@ -249,60 +254,64 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    gap: spacing.s,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.s,
   },
-  pillDot: { width: 7, height: 7, borderRadius: 4 },
-  pillText: { fontSize: 13, fontWeight: '600' },
-  stat: { flex: 1, borderRadius: 16, padding: 12, gap: 6 },
+  pillDot: { width: 7, height: 7, borderRadius: radii.xs },
+  pillText: { fontSize: fontSizes.label, fontWeight: '600' },
+  stat: { flex: 1, borderRadius: radii.l, padding: spacing.md, gap: spacing.s },
   statIcon: {
     width: 34,
     height: 34,
-    borderRadius: 10,
+    borderRadius: radii.m,
     alignItems: 'center',
     justifyContent: 'center',
   },
   statCount: { fontWeight: '700' },
   statTitle: {},
   week: { flexDirection: 'row', justifyContent: 'space-between' },
-  weekCell: { flex: 1, alignItems: 'center', gap: 6, paddingVertical: 4 },
-  weekName: { fontSize: 12 },
+  weekCell: { flex: 1, alignItems: 'center', gap: spacing.s, paddingVertical: spacing.xs },
+  weekName: { fontSize: fontSizes.small },
   weekCircle: {
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radii.l,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  weekNumber: { fontSize: 14, fontWeight: '600' },
-  white: { color: '#fff' },
-  weekDot: { width: 4, height: 4, borderRadius: 2 },
+  weekNumber: { fontSize: fontSizes.body, fontWeight: '600' },
+  white: { color: hues.white },
+  weekDot: { width: 4, height: 4, borderRadius: radii.hairline },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 14,
+    borderRadius: radii.ml,
     overflow: 'hidden',
-    marginBottom: 10,
-    paddingEnd: 12,
+    marginBottom: spacing.m,
+    paddingEnd: spacing.md,
   },
   bar: { width: 4, alignSelf: 'stretch' },
-  cardBody: { flex: 1, padding: 12, gap: 4 },
-  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  cardBody: { flex: 1, padding: spacing.md, gap: spacing.xs },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   cardName: { flex: 1, fontWeight: '600' },
-  badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { fontSize: 12, fontWeight: '600' },
-  small: { fontSize: 12 },
-  smallDot: { width: 3, height: 3, borderRadius: 2 },
+  badge: {
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.hairline,
+  },
+  badgeText: { fontSize: fontSizes.small, fontWeight: '600' },
+  small: { fontSize: fontSizes.small },
+  smallDot: { width: 3, height: 3, borderRadius: radii.hairline },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   sectionRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 10,
-    marginTop: 16,
+    marginBottom: spacing.m,
+    marginTop: spacing.l,
   },
-  sectionStart: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  sectionStart: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   sectionTitle: { fontWeight: '600' },
 });

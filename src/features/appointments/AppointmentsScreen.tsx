@@ -45,6 +45,7 @@ import {
 } from './dates';
 import { MonthCalendar } from './MonthCalendar';
 import type { AppointmentRecord, DayPayload } from './types';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export type { AppointmentRecord } from './types';
 export { buildDayPayload, getWeekDates, toDateKey } from './dates';
@@ -52,8 +53,8 @@ export { getStatusColor, statusWord } from './status';
 export { renderAppointmentCard } from './AppointmentParts';
 
 const COLLAPSED = 4;
-const TODAY_COLOR = '#F59E0B';
-const WEEK_COLOR = '#10B981';
+const TODAY_COLOR = hues.warning;
+const WEEK_COLOR = hues.success;
 
 type AllState = {
   list: AppointmentRecord[];
@@ -411,19 +412,19 @@ export function AppointmentsScreen() {
 export default AppointmentsScreen;
 
 const styles = StyleSheet.create({
-  screen: { paddingTop: 12 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  counts: { flexDirection: 'row', gap: 10 },
-  calendarCard: { borderRadius: 18, padding: 12, marginTop: 14 },
+  screen: { paddingTop: spacing.md },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  counts: { flexDirection: 'row', gap: spacing.m },
+  calendarCard: { borderRadius: radii.lx, padding: spacing.md, marginTop: spacing.ml },
   navRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 10,
-    paddingHorizontal: 4,
+    marginBottom: spacing.m,
+    paddingHorizontal: spacing.xs,
   },
-  navLabel: { fontWeight: '600', fontSize: 16 },
-  toggle: { alignSelf: 'center', marginTop: 8 },
-  emptyDay: { borderRadius: 14, padding: 16, alignItems: 'center' },
+  navLabel: { fontWeight: '600', fontSize: fontSizes.subhead },
+  toggle: { alignSelf: 'center', marginTop: spacing.sm },
+  emptyDay: { borderRadius: radii.ml, padding: spacing.l, alignItems: 'center' },
   emptyDayText: { textAlign: 'center' },
 });

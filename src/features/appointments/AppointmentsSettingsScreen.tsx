@@ -7,6 +7,7 @@ import { ThemedText } from '@/src/widgets';
 import { SetUpTimeScreen } from './SetUpTimeScreen';
 import { SetupAdvanceScreen } from './SetupAdvanceScreen';
 import { SetupReasonsScreen } from './SetupReasonsScreen';
+import { spacing } from '@/src/core/theme/tokens';
 
 const TABS = ['times', 'reasons', 'advance'] as const;
 type Tab = (typeof TABS)[number];
@@ -57,5 +58,5 @@ export default AppointmentsSettingsScreen;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { marginHorizontal: 16, marginTop: 12 },
+  bar: { marginHorizontal: spacing.l, marginTop: spacing.md },
 });

@@ -8,6 +8,7 @@ import { ThemedText } from '@/src/widgets';
 import { loadCalendarLibrary, type CalendarLibrary } from './calendarLibrary';
 import { DAY_KEYS, DAY_SHORT_KEYS, MONTH_KEYS, MONTH_SHORT_KEYS } from './dates';
 import type { DayPayload } from './types';
+import { hues, fontSizes, spacing } from '@/src/core/theme/tokens';
 
 type Trans = (key: string) => string;
 
@@ -84,7 +85,7 @@ export function MonthCalendar({
       ...out[selectedKey],
       selected: true,
       selectedColor: c.accent,
-      selectedTextColor: '#fff',
+      selectedTextColor: hues.white,
     };
     return out;
   }, [markedDates, selectedKey, c.accent]);
@@ -96,11 +97,11 @@ export function MonthCalendar({
       textSectionTitleColor: c.muted,
       textDisabledColor: c.muted,
       selectedDayBackgroundColor: c.accent,
-      selectedDayTextColor: '#fff',
+      selectedDayTextColor: hues.white,
       todayTextColor: c.accent,
       dayTextColor: c.textBody,
       dotColor: c.accent,
-      selectedDotColor: '#fff',
+      selectedDotColor: hues.white,
     }),
     [c],
   );
@@ -131,6 +132,6 @@ export function MonthCalendar({
 
 const styles = StyleSheet.create({
   waiting: { height: 300, alignItems: 'center', justifyContent: 'center' },
-  titles: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 6 },
-  title: { width: 32, textAlign: 'center', fontSize: 13 },
+  titles: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: spacing.s },
+  title: { width: 32, textAlign: 'center', fontSize: fontSizes.label },
 });

@@ -35,6 +35,7 @@ import {
   type TimeField,
   type Weekday,
 } from './hours';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 // Not translated: the unit beside every duration.
 const MIN = ' min';
@@ -294,27 +295,32 @@ function IconAction({
 export default SetUpTimeScreen;
 
 const styles = StyleSheet.create({
-  screen: { paddingTop: 12 },
+  screen: { paddingTop: spacing.md },
   title: { fontWeight: '600' },
-  description: { marginTop: 4, marginBottom: 12 },
-  card: { borderRadius: 16, padding: 14, marginBottom: 10, gap: 10 },
+  description: { marginTop: spacing.xs, marginBottom: spacing.md },
+  card: { borderRadius: radii.l, padding: spacing.ml, marginBottom: spacing.m, gap: spacing.m },
   durationCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    gap: spacing.s,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.s,
   },
   dayHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dayLabel: { fontWeight: '600' },
   dayState: { fontWeight: '600' },
-  interval: { borderWidth: 1, borderRadius: 12, padding: 10, gap: 8 },
-  intervalLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  timePill: { flex: 1, borderRadius: 10, paddingVertical: 6, paddingHorizontal: 10 },
-  timeLabel: { fontSize: 11 },
+  interval: { borderWidth: 1, borderRadius: radii.md, padding: spacing.m, gap: spacing.sm },
+  intervalLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
+  timePill: {
+    flex: 1,
+    borderRadius: radii.m,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.m,
+  },
+  timeLabel: { fontSize: fontSizes.footnote },
   time: { fontWeight: '600' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
-  save: { marginTop: 10, marginBottom: 20 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.l },
+  save: { marginTop: spacing.m, marginBottom: spacing.xl },
 });

@@ -18,6 +18,7 @@ import {
 } from '@/src/widgets';
 import { AppointmentsService } from './AppointmentsService';
 import { NO_OPTIONS, readOptions, type BookingOptions } from './settings';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export function SetupAdvanceScreen() {
   const { form_uuid, serviceData, refreshService } = useService();
@@ -123,20 +124,26 @@ export function SetupAdvanceScreen() {
 export default SetupAdvanceScreen;
 
 const styles = StyleSheet.create({
-  screen: { paddingTop: 12 },
+  screen: { paddingTop: spacing.md },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    borderRadius: 16,
-    padding: 14,
-    marginBottom: 12,
+    gap: spacing.md,
+    borderRadius: radii.l,
+    padding: spacing.ml,
+    marginBottom: spacing.md,
   },
   column: { flexDirection: 'column', alignItems: 'stretch' },
-  icon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 4 },
+  icon: {
+    width: 40,
+    height: 40,
+    borderRadius: radii.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: spacing.xs },
   cardTitle: { fontWeight: '600' },
-  small: { fontSize: 13 },
-  heading: { fontWeight: '600', marginTop: 8, marginBottom: 10 },
-  save: { marginTop: 16, marginBottom: 20 },
+  small: { fontSize: fontSizes.label },
+  heading: { fontWeight: '600', marginTop: spacing.sm, marginBottom: spacing.m },
+  save: { marginTop: spacing.l, marginBottom: spacing.xl },
 });

@@ -11,6 +11,7 @@ import { useService } from '@/src/features/pages/ServiceContext';
 import { SubmitButton, ThemedText, ThemedTextInput, ThemedView, ToastService } from '@/src/widgets';
 import { AppointmentsService } from './AppointmentsService';
 import { readReasons, reasonsToSend } from './settings';
+import { radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 export function SetupReasonsScreen() {
   const { form_uuid } = useService();
@@ -75,7 +76,7 @@ export function SetupReasonsScreen() {
         style={styles.add}
       >
         <Feather name="plus" size={18} color={c.accent} />
-        <ThemedText style={{ color: c.accent }}>{trans('add_reason')}</ThemedText>
+        <ThemedText style={{ color: tonesFor(theme).accentText }}>{trans('add_reason')}</ThemedText>
       </Pressable>
       <SubmitButton
         buttonText={trans('save')}
@@ -92,10 +93,16 @@ export function SetupReasonsScreen() {
 export default SetupReasonsScreen;
 
 const styles = StyleSheet.create({
-  screen: { paddingTop: 12 },
-  title: { fontWeight: '600', marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10 },
-  input: { flex: 1, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10 },
-  add: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
-  save: { marginTop: 16, marginBottom: 20 },
+  screen: { paddingTop: spacing.md },
+  title: { fontWeight: '600', marginBottom: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, marginBottom: spacing.m },
+  input: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.m,
+  },
+  add: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, paddingVertical: spacing.sm },
+  save: { marginTop: spacing.l, marginBottom: spacing.xl },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets/ThemedText';
+import { spacing } from '@/src/core/theme/tokens';
 
 export type AppLogoTextProps = { title: string; description: string };
 
@@ -37,5 +38,5 @@ export function AppLogoText({ title, description }: AppLogoTextProps) {
 const styles = StyleSheet.create({
   block: { alignItems: 'center', marginBottom: 30 },
   centre: { textAlign: 'center' },
-  description: { marginTop: 10 },
+  description: { marginTop: spacing.m },
 });

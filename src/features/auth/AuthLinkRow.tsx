@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets/ThemedText';
+import { fontSizes, spacing } from '@/src/core/theme/tokens';
 
 export type AuthLinkRowProps = { prompt: string; link: string; onPress: () => void };
 
@@ -27,9 +28,9 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
-    gap: 6,
-    marginTop: 20,
+    gap: spacing.s,
+    marginTop: spacing.xl,
   },
-  text: { fontSize: 18 },
+  text: { fontSize: fontSizes.title3 },
   link: { fontWeight: '500' },
 });

@@ -40,6 +40,7 @@ import {
   WIZARD_ACCENT,
 } from './complete/wizard';
 import { completionFailureMessage, failureStatus } from './failures';
+import { radii, spacing } from '@/src/core/theme/tokens';
 
 type CompleteReply = { form_uuid?: string };
 
@@ -377,19 +378,25 @@ function CompleteAccountWizard() {
 
 const styles = StyleSheet.create({
   frame: { flexGrow: 1 },
-  link: { alignSelf: 'center', marginTop: 16, paddingVertical: 4 },
+  link: { alignSelf: 'center', marginTop: spacing.l, paddingVertical: spacing.xs },
   linkText: { textAlign: 'center', textDecorationLine: 'underline' },
-  note: { textAlign: 'center', marginTop: 14 },
-  caption: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 14, marginBottom: 10 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
+  note: { textAlign: 'center', marginTop: spacing.ml },
+  caption: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    marginTop: spacing.ml,
+    marginBottom: spacing.m,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginBottom: spacing.l },
   countryCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     borderWidth: 1,
-    borderRadius: 14,
-    padding: 14,
-    marginBottom: 8,
+    borderRadius: radii.ml,
+    padding: spacing.ml,
+    marginBottom: spacing.sm,
   },
   globe: {
     width: 38,
@@ -398,8 +405,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countryTexts: { flex: 1, gap: 2 },
-  phoneRow: { flexDirection: 'row', gap: 10, marginBottom: 8 },
+  countryTexts: { flex: 1, gap: spacing.hairline },
+  phoneRow: { flexDirection: 'row', gap: spacing.m, marginBottom: spacing.sm },
   codeField: { flex: 1 },
   noTouch: { pointerEvents: 'none' },
   phoneField: { flex: 3 },

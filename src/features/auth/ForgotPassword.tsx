@@ -20,6 +20,7 @@ import { credentialsFailureMessage } from './failures';
 import { regexRules } from './regexRules';
 import { SpaceLineWord } from './SpaceLineWord';
 import { TapAwayArea } from './TapAwayArea';
+import { fontSizes } from '@/src/core/theme/tokens';
 
 type ForgotPasswordReply = { status?: number | string };
 
@@ -99,5 +100,5 @@ export function ForgotPassword() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   spacer: { flexGrow: 1, minHeight: 30 },
-  note: { fontSize: 14, lineHeight: 22, textAlign: 'center' },
+  note: { fontSize: fontSizes.body, lineHeight: 22, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { appRoute } from '@/src/core/appRoute';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
+import { fontSizes, spacing } from '@/src/core/theme/tokens';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 export type StepState = 'waiting' | 'progress' | 'done';
@@ -211,12 +212,17 @@ export function OnboardingLoadingScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', paddingHorizontal: 28 },
   centre: { alignItems: 'center' },
-  heading: { fontSize: 28, fontWeight: '600', marginTop: 14 },
-  subtitle: { fontSize: 13, marginTop: 6 },
-  rows: { marginTop: 26, gap: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  rowText: { fontSize: 14 },
-  dots: { fontSize: 14, marginStart: -10 },
-  allSet: { fontSize: 22, fontWeight: '600', marginTop: 16, textAlign: 'center' },
-  redirecting: { fontSize: 14, marginTop: 6, textAlign: 'center' },
+  heading: { fontSize: fontSizes.displayLarge, fontWeight: '600', marginTop: spacing.ml },
+  subtitle: { fontSize: fontSizes.label, marginTop: spacing.s },
+  rows: { marginTop: 26, gap: spacing.ml },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
+  rowText: { fontSize: fontSizes.body },
+  dots: { fontSize: fontSizes.body, marginStart: -10 },
+  allSet: {
+    fontSize: fontSizes.title1,
+    fontWeight: '600',
+    marginTop: spacing.l,
+    textAlign: 'center',
+  },
+  redirecting: { fontSize: fontSizes.body, marginTop: spacing.s, textAlign: 'center' },
 });

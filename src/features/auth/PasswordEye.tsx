@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { useTools } from '@/src/core/theme/useTools';
+import { spacing } from '@/src/core/theme/tokens';
 
 export type PasswordEyeProps = { visible: boolean; onToggle: () => void };
 
@@ -27,4 +28,4 @@ export function PasswordEye({ visible, onToggle }: PasswordEyeProps) {
   );
 }
 
-const styles = StyleSheet.create({ eye: { paddingHorizontal: 12 } });
+const styles = StyleSheet.create({ eye: { paddingHorizontal: spacing.md } });

@@ -26,6 +26,7 @@ import { PasswordField } from './PasswordField';
 import { EMAIL_PLACEHOLDER } from './placeholders';
 import { SpaceLineWord } from './SpaceLineWord';
 import { TapAwayArea } from './TapAwayArea';
+import { fontSizes, spacing } from '@/src/core/theme/tokens';
 
 type CreateTokenReply = { access_token?: string; service?: { form_uuid?: string } | null };
 
@@ -118,7 +119,12 @@ export function SignIn() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4, marginBottom: 10 },
-  forgot: { fontSize: 14 },
+  forgotRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: spacing.xs,
+    marginBottom: spacing.m,
+  },
+  forgot: { fontSize: fontSizes.body },
   spacer: { flexGrow: 1 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets/ThemedText';
+import { fontSizes, spacing } from '@/src/core/theme/tokens';
 
 export type SpaceLineWordProps = { text: string };
 
@@ -24,9 +25,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
-    marginTop: 20,
+    gap: spacing.m,
+    marginTop: spacing.xl,
   },
   line: { height: 1, width: '40%' },
-  word: { fontSize: 18 },
+  word: { fontSize: fontSizes.title3 },
 });

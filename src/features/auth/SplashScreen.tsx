@@ -23,6 +23,7 @@ import { lazyScreen } from '@/src/features/app/lazyScreen';
 import { PagerDots } from './intro/PagerDots';
 import { INTRO, restingSlideIndex, tint } from './intro/pager';
 import { INTRO_SLIDES } from './intro/slides';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 // Read once: every slide is one window wide.
 const PAGE_WIDTH = Dimensions.get('window').width;
@@ -185,8 +186,18 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: INTRO.background },
-  header: { alignItems: 'center', justifyContent: 'center', minHeight: 32, paddingHorizontal: 20 },
-  brand: { fontSize: 24, fontWeight: '600', color: INTRO.title, textAlign: 'center' },
+  header: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 32,
+    paddingHorizontal: spacing.xl,
+  },
+  brand: {
+    fontSize: fontSizes.largeTitle,
+    fontWeight: '600',
+    color: INTRO.title,
+    textAlign: 'center',
+  },
   language: {
     position: 'absolute',
     top: 0,
@@ -195,20 +206,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 5,
     borderWidth: 1,
-    borderRadius: 999,
+    borderRadius: radii.pill,
     paddingVertical: 5,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.m,
   },
-  languageText: { fontSize: 12, fontWeight: '600' },
+  languageText: { fontSize: fontSizes.small, fontWeight: '600' },
   pager: { flex: 1 },
   page: { width: PAGE_WIDTH, alignItems: 'center', justifyContent: 'center' },
   illustration: { width: PAGE_WIDTH * 0.78, alignItems: 'center', justifyContent: 'center' },
-  texts: { alignItems: 'center', gap: 12, paddingHorizontal: 28, marginTop: 12 },
-  title: { fontSize: 20, fontWeight: '600', color: INTRO.title, textAlign: 'center' },
-  description: { fontSize: 14, lineHeight: 21, color: INTRO.description, textAlign: 'center' },
-  buttons: { paddingHorizontal: 24, gap: 16, marginTop: 24 },
-  main: { height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  mainText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  signIn: { textAlign: 'center', fontSize: 14, color: INTRO.faint },
+  texts: { alignItems: 'center', gap: spacing.md, paddingHorizontal: 28, marginTop: spacing.md },
+  title: { fontSize: fontSizes.title2, fontWeight: '600', color: INTRO.title, textAlign: 'center' },
+  description: {
+    fontSize: fontSizes.body,
+    lineHeight: 21,
+    color: INTRO.description,
+    textAlign: 'center',
+  },
+  buttons: { paddingHorizontal: spacing.x2l, gap: spacing.l, marginTop: spacing.x2l },
+  main: { height: 56, borderRadius: radii.x4l, alignItems: 'center', justifyContent: 'center' },
+  mainText: { color: hues.white, fontSize: fontSizes.subhead, fontWeight: '600' },
+  signIn: { textAlign: 'center', fontSize: fontSizes.body, color: INTRO.faint },
   login: { fontWeight: '600' },
 });

@@ -6,8 +6,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
 import type { DirectoryProfile } from './DirectoryService';
+import { gradients, hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
-const FILL = ['#5B8DEF', '#8B5CF6'] as const;
+const FILL = gradients.brand;
 const SHADE = ['transparent', 'rgba(0,0,0,0.45)', 'rgba(0,0,0,0.92)'] as const;
 
 export function ProfileCard({
@@ -64,33 +65,33 @@ const styles = StyleSheet.create({
   card: {
     width: '48%',
     aspectRatio: 0.82,
-    borderRadius: 20,
+    borderRadius: radii.xl,
     overflow: 'hidden',
-    backgroundColor: '#1d1d1f',
-    marginBottom: 12,
+    backgroundColor: hues.ink,
+    marginBottom: spacing.md,
   },
   pressed: { opacity: 0.85 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  initials: { color: '#FFFFFF', opacity: 0.9, fontSize: 40, fontWeight: '800', lineHeight: 48 },
+  initials: { color: hues.white, opacity: 0.9, fontSize: 40, fontWeight: '800', lineHeight: 48 },
   shade: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     paddingTop: 40,
-    padding: 12,
-    gap: 2,
+    padding: spacing.md,
+    gap: spacing.hairline,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  title: { color: '#FFFFFF', fontWeight: '700', fontSize: 14, flexShrink: 1 },
-  username: { color: '#FFFFFF', opacity: 0.75, fontSize: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  title: { color: hues.white, fontWeight: '700', fontSize: fontSizes.body, flexShrink: 1 },
+  username: { color: hues.white, opacity: 0.75, fontSize: fontSizes.small },
   pill: {
     alignSelf: 'flex-start',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    marginTop: 6,
+    backgroundColor: hues.white,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
+    marginTop: spacing.s,
   },
-  pillText: { color: '#1d1d1f', fontSize: 11, fontWeight: '700' },
+  pillText: { color: hues.ink, fontSize: fontSizes.footnote, fontWeight: '700' },
 });

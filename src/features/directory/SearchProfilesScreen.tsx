@@ -10,6 +10,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { EmptyCard, ThemedText } from '@/src/widgets';
 import { DirectoryService, type DirectoryProfile } from './DirectoryService';
 import { ProfileCard } from './ProfileCard';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export const SEARCH_DEBOUNCE_MS = 350;
 const MIN_QUERY = 2;
@@ -62,8 +63,7 @@ export function SearchProfilesScreen() {
     }, SEARCH_DEBOUNCE_MS);
   };
 
-  const openProfile = (profile: DirectoryProfile) =>
-    router.push(webViewHref(profile.link));
+  const openProfile = (profile: DirectoryProfile) => router.push(webViewHref(profile.link));
 
   const grid = (list: DirectoryProfile[]) =>
     list.length === 0 ? (
@@ -116,18 +116,18 @@ export function SearchProfilesScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 40 },
+  content: { padding: spacing.l, paddingBottom: 40 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 4,
+    gap: spacing.m,
+    borderRadius: radii.ml,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.xs,
   },
-  input: { flex: 1, fontSize: 15, paddingVertical: 10 },
-  section: { marginTop: 20 },
-  caption: { fontSize: 16, fontWeight: '700', marginBottom: 12 },
+  input: { flex: 1, fontSize: fontSizes.callout, paddingVertical: spacing.m },
+  section: { marginTop: spacing.xl },
+  caption: { fontSize: fontSizes.subhead, fontWeight: '700', marginBottom: spacing.md },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   empty: { height: 160 },
 });

@@ -25,12 +25,13 @@ import {
   type AttendanceReply,
   type AttendanceSettings,
 } from './attendance';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export type { AttendanceRecord } from './attendance';
 
-const GREEN = '#10B981';
-const GREEN_GRADIENT = ['#10B981', '#059669'] as const;
-const RED = '#EF4444';
+const GREEN = hues.success;
+const GREEN_GRADIENT = [hues.success, hues.successDeep] as const;
+const RED = hues.danger;
 // Table texts in a green dark enough to read on the card.
 const TABLE_GREEN = '#047857';
 // The raw key on purpose: no dictionary holds it.
@@ -312,35 +313,57 @@ function AttendanceTable({ list }: { list: AttendanceRecord[] }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  segments: { flexDirection: 'row', margin: 16, marginBottom: 4, padding: 4, borderRadius: 14 },
+  segments: {
+    flexDirection: 'row',
+    margin: spacing.l,
+    marginBottom: spacing.xs,
+    padding: spacing.xs,
+    borderRadius: radii.ml,
+  },
   segment: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: 11 },
-  segmentText: { fontWeight: '600', fontSize: 14 },
-  body: { padding: 16, gap: 14, flexGrow: 1 },
-  counts: { flexDirection: 'row', gap: 12 },
-  countCard: { flex: 1, borderRadius: 16, padding: 14, alignItems: 'center', gap: 4 },
-  countValue: { fontSize: 26, fontWeight: '800' },
-  countLabel: { fontSize: 13 },
-  tableCard: { borderRadius: 16 },
+  segmentText: { fontWeight: '600', fontSize: fontSizes.body },
+  body: { padding: spacing.l, gap: spacing.ml, flexGrow: 1 },
+  counts: { flexDirection: 'row', gap: spacing.md },
+  countCard: {
+    flex: 1,
+    borderRadius: radii.l,
+    padding: spacing.ml,
+    alignItems: 'center',
+    gap: spacing.xs,
+  },
+  countValue: { fontSize: fontSizes.display, fontWeight: '800' },
+  countLabel: { fontSize: fontSizes.label },
+  tableCard: { borderRadius: radii.l },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   headerRow: { borderBottomWidth: 1 },
-  cell: { paddingHorizontal: 8, paddingVertical: 10, fontSize: 13 },
+  cell: { paddingHorizontal: spacing.sm, paddingVertical: spacing.m, fontSize: fontSizes.label },
   headerCell: { color: TABLE_GREEN, fontWeight: '700' },
   code: { color: TABLE_GREEN, fontVariant: ['tabular-nums'], fontWeight: '600' },
   badge: {
     alignSelf: 'flex-start',
-    fontSize: 12,
+    fontSize: fontSizes.small,
     fontWeight: '600',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.pill,
     overflow: 'hidden',
   },
-  card: { borderRadius: 16, padding: 14, gap: 8 },
-  label: { fontWeight: '600', fontSize: 14 },
-  input: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
-  hint: { fontSize: 12, lineHeight: 17 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
-  switchLabel: { flex: 1, fontSize: 15 },
-  save: { borderRadius: 14, paddingVertical: 14, alignItems: 'center' },
-  saveText: { color: '#fff', fontWeight: '700', fontSize: 16 },
+  card: { borderRadius: radii.l, padding: spacing.ml, gap: spacing.sm },
+  label: { fontWeight: '600', fontSize: fontSizes.body },
+  input: {
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.m,
+    fontSize: fontSizes.callout,
+  },
+  hint: { fontSize: fontSizes.small, lineHeight: 17 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.s,
+  },
+  switchLabel: { flex: 1, fontSize: fontSizes.callout },
+  save: { borderRadius: radii.ml, paddingVertical: spacing.ml, alignItems: 'center' },
+  saveText: { color: hues.white, fontWeight: '700', fontSize: fontSizes.subhead },
 });

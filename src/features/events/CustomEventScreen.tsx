@@ -23,6 +23,7 @@ import {
   ToastService,
 } from '@/src/widgets';
 import { formatDate, longEventDate } from './categories';
+import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 export type CustomEventReply = {
   user_custom_event?: unknown;
@@ -48,8 +49,8 @@ const EMPTY: CustomEventForm = {
   location: '',
   locationUrl: '',
 };
-const VIOLET = '#8B5CF6';
-const PINK = '#EC4899';
+const VIOLET = hues.highlight;
+const PINK = hues.pink;
 const BAR_HEIGHT = 72;
 // A fixed example, the same in every language.
 const MAP_LINK_EXAMPLE = 'https://maps.google.com/?q=...';
@@ -209,7 +210,7 @@ export function CustomEventScreen() {
         <View style={[styles.card, { backgroundColor: c.bgCard }]}>
           <View style={styles.cardHead}>
             <View style={[styles.badge, { backgroundColor: VIOLET }]}>
-              <Feather name="image" size={16} color="#fff" />
+              <Feather name="image" size={16} color={hues.white} />
             </View>
             <View style={styles.fill}>
               <ThemedText style={styles.title}>{trans('upload_event_bg')}</ThemedText>
@@ -238,14 +239,14 @@ export function CustomEventScreen() {
                     testID="custom-event-photo"
                   />
                   <View style={[StyleSheet.absoluteFill, styles.veil]}>
-                    <Feather name="camera" size={20} color="#fff" />
+                    <Feather name="camera" size={20} color={hues.white} />
                   </View>
                 </>
               ) : (
                 <View>
                   <Feather name="camera" size={22} color={c.muted} />
                   <View style={styles.plus}>
-                    <Feather name="plus" size={9} color="#fff" />
+                    <Feather name="plus" size={9} color={hues.white} />
                   </View>
                 </View>
               )}
@@ -258,7 +259,7 @@ export function CustomEventScreen() {
                 style={[styles.outlined, { borderColor: VIOLET }]}
               >
                 <Feather name="upload" size={15} color={VIOLET} />
-                <ThemedText style={[styles.outlinedText, { color: '#6D28D9' }]}>
+                <ThemedText style={[styles.outlinedText, { color: tonesFor(theme).highlightText }]}>
                   {trans(photo ? 'change_event_bg' : 'upload_event_bg')}
                 </ThemedText>
               </Pressable>
@@ -282,7 +283,7 @@ export function CustomEventScreen() {
         <View style={[styles.card, { backgroundColor: c.bgCard }]}>
           <View style={styles.cardHead}>
             <View style={[styles.badge, { backgroundColor: PINK }]}>
-              <Feather name="star" size={16} color="#fff" />
+              <Feather name="star" size={16} color={hues.white} />
             </View>
             <View style={styles.fill}>
               <ThemedText style={styles.title}>{trans('custom_event')}</ThemedText>
@@ -399,24 +400,24 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, gap: 14 },
-  card: { borderRadius: 18, padding: 16, gap: 10 },
-  switchCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  cardHead: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  content: { padding: spacing.l, gap: spacing.ml },
+  card: { borderRadius: radii.lx, padding: spacing.l, gap: spacing.m },
+  switchCard: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  cardHead: { flexDirection: 'row', gap: spacing.md, alignItems: 'flex-start' },
   badge: {
     width: 34,
     height: 34,
-    borderRadius: 10,
+    borderRadius: radii.m,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 15, fontWeight: '700' },
-  muted: { fontSize: 12, lineHeight: 17, marginTop: 2 },
-  photoRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  title: { fontSize: fontSizes.callout, fontWeight: '700' },
+  muted: { fontSize: fontSizes.small, lineHeight: 17, marginTop: spacing.hairline },
+  photoRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.ml },
   thumb: {
     width: 80,
     height: 80,
-    borderRadius: 14,
+    borderRadius: radii.ml,
     borderWidth: 1.5,
     borderStyle: 'dashed',
     alignItems: 'center',
@@ -435,36 +436,36 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  photoButtons: { flex: 1, gap: 8 },
+  photoButtons: { flex: 1, gap: spacing.sm },
   outlined: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     borderWidth: 1.5,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
   },
-  outlinedText: { fontWeight: '600', fontSize: 13 },
-  divider: { height: 1, marginVertical: 4 },
-  message: { minHeight: 100, paddingTop: 12 },
-  fieldLabel: { fontWeight: '500', fontSize: 14 },
+  outlinedText: { fontWeight: '600', fontSize: fontSizes.label },
+  divider: { height: 1, marginVertical: spacing.xs },
+  message: { minHeight: 100, paddingTop: spacing.md },
+  fieldLabel: { fontWeight: '500', fontSize: fontSizes.body },
   dateButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 14,
+    gap: spacing.m,
+    borderRadius: radii.ml,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.ml,
   },
-  dateOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  dateOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   bar: {
     position: 'absolute',
     start: 0,
     end: 0,
     bottom: 0,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
     borderTopWidth: 1,
   },
 });

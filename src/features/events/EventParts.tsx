@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useTools } from '@/src/core/theme/useTools';
 import { a11yProps } from '@/src/widgets/a11y';
 import { EVENT_CATEGORIES, categoryMeta, type EventCategory } from './categories';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export type CategoryStripProps = {
   current: EventCategory;
@@ -31,7 +32,7 @@ export function CategoryStrip({ current, onPick, variant }: CategoryStripProps) 
         const label = (
           <Text
             numberOfLines={1}
-            style={[styles.pillText, { color: selected ? '#fff' : c.muted }]}
+            style={[styles.pillText, { color: selected ? hues.white : c.muted }]}
           >{`${meta.emoji} ${trans(key)}`}</Text>
         );
         return (
@@ -71,7 +72,12 @@ export function CategoryStrip({ current, onPick, variant }: CategoryStripProps) 
 }
 
 const styles = StyleSheet.create({
-  strip: { gap: 8, paddingVertical: 4 },
-  pill: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 9, overflow: 'hidden' },
-  pillText: { fontSize: 13, fontWeight: '600' },
+  strip: { gap: spacing.sm, paddingVertical: spacing.xs },
+  pill: {
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: 9,
+    overflow: 'hidden',
+  },
+  pillText: { fontSize: fontSizes.label, fontWeight: '600' },
 });

@@ -14,6 +14,7 @@ import { a11yProps } from '@/src/widgets/a11y';
 import { categoryMeta, eventEffectsByCategory, type EventEffect } from './categories';
 import { CategoryStrip } from './EventParts';
 import { useCategoryLoad, type EventTemplatesReply } from './useCategoryLoad';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 // The effect the page's event shows; a tap saves it at once.
 export function EventsEffectsScreen() {
@@ -99,13 +100,13 @@ function EffectCard({
       <Text style={styles.emoji}>{effect.emoji}</Text>
       <Text
         numberOfLines={2}
-        style={[styles.effectName, { color: selected ? '#fff' : c.textBody }]}
+        style={[styles.effectName, { color: selected ? hues.white : c.textBody }]}
       >
         {trans(effect.title)}
       </Text>
       {selected ? (
         <View style={styles.check}>
-          <Feather name="check" size={11} color="#fff" />
+          <Feather name="check" size={11} color={hues.white} />
         </View>
       ) : null}
     </>
@@ -145,29 +146,29 @@ function EffectCard({
 export default EventsEffectsScreen;
 
 const styles = StyleSheet.create({
-  screen: { paddingTop: 12, gap: 14 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  headingText: { fontSize: 17, fontWeight: '700' },
+  screen: { paddingTop: spacing.md, gap: spacing.ml },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  headingText: { fontSize: fontSizes.headline, fontWeight: '700' },
   loading: { marginTop: 40 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
-  cell: { width: '50%', padding: 6 },
+  cell: { width: '50%', padding: spacing.s },
   card: {
-    borderRadius: 18,
+    borderRadius: radii.lx,
     minHeight: 116,
-    padding: 14,
+    padding: spacing.ml,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   emoji: { fontSize: 34 },
-  effectName: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  effectName: { fontSize: fontSizes.body, fontWeight: '600', textAlign: 'center' },
   check: {
     position: 'absolute',
     top: 8,
     end: 8,
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: radii.m,
     borderWidth: 1.5,
     borderColor: 'rgba(255,255,255,0.6)',
     backgroundColor: 'rgba(255,255,255,0.25)',

@@ -9,6 +9,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/features/pages/ServiceContext';
 import type { TextKey } from '@/src/texts/en';
 import { ThemedText, ThemedView } from '@/src/widgets';
+import { gradients, hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 type EventCard = {
   key: 'templates' | 'effects' | 'attendance' | 'custom_event';
@@ -33,7 +34,7 @@ export const EVENT_CARDS: readonly EventCard[] = [
     title: 'event_effects',
     description: 'event_effects_description',
     icon: 'zap',
-    gradient: ['#F59E0B', '#EF4444'],
+    gradient: [hues.warning, hues.danger],
     route: appRoute.events_effects,
   },
   {
@@ -41,7 +42,7 @@ export const EVENT_CARDS: readonly EventCard[] = [
     title: 'attendance',
     description: 'attendance_sub',
     icon: 'users',
-    gradient: ['#10B981', '#059669'],
+    gradient: [hues.success, hues.successDeep],
     route: appRoute.events_attendance,
   },
   {
@@ -49,7 +50,7 @@ export const EVENT_CARDS: readonly EventCard[] = [
     title: 'custom_event',
     description: 'custom_event_sub',
     icon: 'star',
-    gradient: ['#8B5CF6', '#EC4899'],
+    gradient: gradients.ai,
     route: appRoute.events_custom_event,
   },
 ];
@@ -99,7 +100,7 @@ export function EventsScreen() {
             end={{ x: 1, y: 1 }}
             style={styles.iconTile}
           >
-            <Feather name={card.icon} size={22} color="#fff" />
+            <Feather name={card.icon} size={22} color={hues.white} />
           </LinearGradient>
           <View style={styles.texts}>
             <ThemedText style={[styles.cardTitle, { color: c.textBody }]}>
@@ -124,41 +125,41 @@ export function EventsScreen() {
 export default EventsScreen;
 
 const styles = StyleSheet.create({
-  screen: { paddingTop: 12, gap: 12 },
-  intro: { borderRadius: 20, padding: 18, gap: 8 },
-  emojis: { flexDirection: 'row', gap: 8, marginBottom: 4 },
+  screen: { paddingTop: spacing.md, gap: spacing.md },
+  intro: { borderRadius: radii.xl, padding: 18, gap: spacing.sm },
+  emojis: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.xs },
   emojiTile: {
     width: 44,
     height: 44,
-    borderRadius: 14,
+    borderRadius: radii.ml,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emoji: { fontSize: 22 },
-  introTitle: { fontSize: 20, fontWeight: '700' },
+  emoji: { fontSize: fontSizes.title1 },
+  introTitle: { fontSize: fontSizes.title2, fontWeight: '700' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    borderRadius: 18,
-    padding: 14,
+    gap: spacing.md,
+    borderRadius: radii.lx,
+    padding: spacing.ml,
   },
   pressed: { opacity: 0.7 },
   iconTile: {
     width: 48,
     height: 48,
-    borderRadius: 14,
+    borderRadius: radii.ml,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: 4 },
-  cardTitle: { fontSize: 15, fontWeight: '600' },
-  cardText: { fontSize: 12, lineHeight: 17 },
+  texts: { flex: 1, gap: spacing.xs },
+  cardTitle: { fontSize: fontSizes.callout, fontWeight: '600' },
+  cardText: { fontSize: fontSizes.small, lineHeight: 17 },
   badge: {
-    backgroundColor: '#8B5CF6',
-    borderRadius: 999,
-    paddingHorizontal: 8,
+    backgroundColor: hues.highlight,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 3,
   },
-  badgeText: { color: '#fff', fontSize: 11, fontWeight: '700' },
+  badgeText: { color: hues.white, fontSize: fontSizes.footnote, fontWeight: '700' },
 });

@@ -32,6 +32,7 @@ import {
 import { CategoryStrip } from './EventParts';
 import { EventTemplateCard, PhotoCard } from './TemplateParts';
 import { useCategoryLoad, type EventTemplatesReply } from './useCategoryLoad';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 type Id = PageTemplate['id'];
 
@@ -310,7 +311,7 @@ export function EventsTemplatesScreen() {
                 style={styles.dateOpen}
               >
                 <LinearGradient colors={look.gradient} style={styles.dateTile}>
-                  <Feather name="calendar" size={16} color="#fff" />
+                  <Feather name="calendar" size={16} color={hues.white} />
                 </LinearGradient>
                 <View style={styles.fill}>
                   <ThemedText style={[styles.dateLabel, { color: c.muted }]}>
@@ -433,52 +434,57 @@ const WARNING_TEXT = '#92400e';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 16, gap: 14 },
+  content: { padding: spacing.l, gap: spacing.ml },
   warning: {
     flexDirection: 'row',
-    gap: 10,
-    padding: 12,
-    borderRadius: 14,
+    gap: spacing.m,
+    padding: spacing.md,
+    borderRadius: radii.ml,
     borderWidth: 1,
     backgroundColor: '#fef3c7',
     borderColor: '#fcd34d',
   },
-  warningTitle: { color: WARNING_TEXT, fontWeight: '700', fontSize: 14 },
-  warningText: { color: WARNING_TEXT, fontSize: 12, marginTop: 2, lineHeight: 17 },
-  formCard: { borderRadius: 18, overflow: 'hidden' },
+  warningTitle: { color: WARNING_TEXT, fontWeight: '700', fontSize: fontSizes.body },
+  warningText: {
+    color: WARNING_TEXT,
+    fontSize: fontSizes.small,
+    marginTop: spacing.hairline,
+    lineHeight: 17,
+  },
+  formCard: { borderRadius: radii.lx, overflow: 'hidden' },
   stripe: { height: 4 },
-  formBody: { padding: 14, gap: 4 },
-  formTitle: { fontSize: 16, fontWeight: '700', marginBottom: 6 },
-  names: { flexDirection: 'row', gap: 10 },
-  message: { minHeight: 96, paddingTop: 12 },
+  formBody: { padding: spacing.ml, gap: spacing.xs },
+  formTitle: { fontSize: fontSizes.subhead, fontWeight: '700', marginBottom: spacing.s },
+  names: { flexDirection: 'row', gap: spacing.m },
+  message: { minHeight: 96, paddingTop: spacing.md },
   dateRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    borderRadius: 14,
-    padding: 12,
-    marginVertical: 8,
+    gap: spacing.md,
+    borderRadius: radii.ml,
+    padding: spacing.md,
+    marginVertical: spacing.sm,
   },
-  dateOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  dateOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   dateTile: {
     width: 34,
     height: 34,
-    borderRadius: 10,
+    borderRadius: radii.m,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dateLabel: { fontSize: 11, fontWeight: '600', letterSpacing: 0.5 },
-  dateValue: { fontSize: 15, marginTop: 2 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  headingText: { fontSize: 17, fontWeight: '700' },
+  dateLabel: { fontSize: fontSizes.footnote, fontWeight: '600', letterSpacing: 0.5 },
+  dateValue: { fontSize: fontSizes.callout, marginTop: spacing.hairline },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  headingText: { fontSize: fontSizes.headline, fontWeight: '700' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
   footer: {
     position: 'absolute',
     start: 0,
     end: 0,
     bottom: 0,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: spacing.l,
+    paddingTop: spacing.md,
     borderTopWidth: 1,
   },
 });

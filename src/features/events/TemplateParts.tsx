@@ -9,6 +9,7 @@ import { GuardedBackground, type PageTemplate } from '@/src/features/appearance'
 import { ThemedText } from '@/src/widgets';
 import { a11yProps } from '@/src/widgets/a11y';
 import type { CategoryLook } from './categories';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export const PREVIEW_HEIGHT = 148;
 // Drawn when the template's background gives no gradient (a plain colour gives none).
@@ -64,7 +65,7 @@ export function EventTemplateCard({ template, selected, look, onPress }: EventTe
           <>
             <View style={styles.veil} />
             <LinearGradient colors={look.gradient} style={styles.check}>
-              <Feather name="check" size={14} color="#fff" />
+              <Feather name="check" size={14} color={hues.white} />
             </LinearGradient>
           </>
         ) : null}
@@ -129,11 +130,11 @@ export function PhotoCard({
             </View>
           )}
           <LinearGradient colors={look.gradient} style={styles.plus}>
-            <Feather name="plus" size={14} color="#fff" />
+            <Feather name="plus" size={14} color={hues.white} />
           </LinearGradient>
           {busy ? (
             <View style={[StyleSheet.absoluteFill, styles.busy]}>
-              <ActivityIndicator color="#fff" />
+              <ActivityIndicator color={hues.white} />
             </View>
           ) : null}
         </View>
@@ -151,7 +152,7 @@ export function PhotoCard({
           onPress={onRemove}
           style={styles.remove}
         >
-          <Feather name="trash-2" size={15} color="#EF4444" />
+          <Feather name="trash-2" size={15} color={hues.danger} />
         </Pressable>
       ) : null}
     </View>
@@ -159,8 +160,8 @@ export function PhotoCard({
 }
 
 const styles = StyleSheet.create({
-  cell: { width: '50%', padding: 6 },
-  card: { borderRadius: 16, overflow: 'hidden' },
+  cell: { width: '50%', padding: spacing.s },
+  card: { borderRadius: radii.l, overflow: 'hidden' },
   chosen: {
     borderWidth: 2,
     shadowOffset: { width: 0, height: 4 },
@@ -188,7 +189,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { fontSize: 13, fontWeight: '600', paddingHorizontal: 10, paddingVertical: 8 },
+  name: {
+    fontSize: fontSizes.label,
+    fontWeight: '600',
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.sm,
+  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   plus: {
     position: 'absolute',
@@ -208,7 +214,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#fff',
+    backgroundColor: hues.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

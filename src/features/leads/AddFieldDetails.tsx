@@ -19,6 +19,7 @@ import {
 import { EMPTY_ENTRIES, entriesOf, fieldBody, type FieldEntries } from './addFieldLogic';
 import { FieldIcon } from './fieldTypes';
 import { LeadsService } from './LeadsService';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 type Params = {
   type?: string;
@@ -228,32 +229,37 @@ const styles = StyleSheet.create({
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 14,
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.ml,
     marginBottom: 18,
   },
   badgeIcon: {
     width: 38,
     height: 38,
-    borderRadius: 10,
+    borderRadius: radii.m,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeTitle: { fontSize: 16, fontWeight: '600' },
-  group: { marginBottom: 16, gap: 6 },
-  caption: { fontSize: 14, fontWeight: '600' },
-  hint: { fontSize: 12, lineHeight: 17 },
-  input: { borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, minHeight: 46 },
+  badgeTitle: { fontSize: fontSizes.subhead, fontWeight: '600' },
+  group: { marginBottom: spacing.l, gap: spacing.s },
+  caption: { fontSize: fontSizes.body, fontWeight: '600' },
+  hint: { fontSize: fontSizes.small, lineHeight: 17 },
+  input: {
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.md,
+    minHeight: 46,
+  },
   multiline: { minHeight: 96 },
   requiredRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: 14,
-    borderRadius: 12,
+    padding: spacing.ml,
+    borderRadius: radii.md,
     marginBottom: 22,
   },
-  remove: { alignSelf: 'center', padding: 14, marginTop: 8 },
-  removeText: { fontSize: 15, fontWeight: '600' },
+  remove: { alignSelf: 'center', padding: spacing.ml, marginTop: spacing.sm },
+  removeText: { fontSize: fontSizes.callout, fontWeight: '600' },
 });

@@ -30,10 +30,11 @@ import {
 } from './addFieldLogic';
 import { LeadsService } from './LeadsService';
 import type { AiFormField, LeadElementType, LeadFormTemplate, LeadTemplateCategory } from './types';
+import { hues, spacing } from '@/src/core/theme/tokens';
 
 const NO_CATEGORIES: LeadTemplateCategory[] = [];
 const NO_TYPES: LeadElementType[] = [];
-const AI_VIOLET = '#8b5cf6';
+const AI_VIOLET = hues.highlight;
 
 type ApiError = { result?: unknown } | null | undefined;
 
@@ -214,7 +215,7 @@ export function AddFieldIndex() {
               <ThemedText
                 style={[
                   global.segmentedButtonText,
-                  { color: aiActive ? '#ffffff' : active ? c.textBody : c.muted },
+                  { color: aiActive ? hues.white : active ? c.textBody : c.muted },
                 ]}
               >
                 {segmentLabel(s)}
@@ -281,5 +282,5 @@ export function AddFieldIndex() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  segments: { marginHorizontal: 12, marginTop: 12 },
+  segments: { marginHorizontal: spacing.md, marginTop: spacing.md },
 });

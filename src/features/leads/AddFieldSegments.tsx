@@ -10,10 +10,11 @@ import { ThemedText, ThemedTextInput, a11yProps } from '@/src/widgets';
 import { AI_EXAMPLES, AI_PROMPT_MAX, templatesShown, typeKey } from './addFieldLogic';
 import { RenderIcon, getLeadTemplateCategoryIcon } from './fieldTypes';
 import type { AiFormField, LeadElementType, LeadFormTemplate, LeadTemplateCategory } from './types';
+import { gradients, hues, fontSizes, radii, withAlpha, spacing } from '@/src/core/theme/tokens';
 
-const USE_GRADIENT = ['#5B8DEF', '#8B5CF6'] as const;
-const AI_GRADIENT = ['#8b5cf6', '#ec4899'] as const;
-const AI_VIOLET = '#8b5cf6';
+const USE_GRADIENT = gradients.brand;
+const AI_GRADIENT = gradients.ai;
+const AI_VIOLET = hues.highlight;
 const REQUIRED_RED = '#dc2626';
 
 /** A field type's name: its text key's text, or the type itself outside the eight. */
@@ -58,9 +59,9 @@ function GradientButton({
         style={styles.gradientButton}
       >
         {busy ? (
-          <ActivityIndicator size="small" color="#ffffff" />
+          <ActivityIndicator size="small" color={hues.white} />
         ) : (
-          <Feather name={icon} size={16} color="#ffffff" />
+          <Feather name={icon} size={16} color={hues.white} />
         )}
         {!busy || busyLabel ? (
           <ThemedText style={styles.gradientText}>{busy ? busyLabel : label}</ThemedText>
@@ -126,7 +127,7 @@ export function TemplatesSegment(p: TemplatesProps) {
                 onPress={() => p.onFilter(chip.category)}
                 style={[styles.chip, { backgroundColor: on ? c.accent : c.bgCard }]}
               >
-                <ThemedText style={[styles.chipText, { color: on ? '#ffffff' : c.textBody }]}>
+                <ThemedText style={[styles.chipText, { color: on ? hues.white : c.textBody }]}>
                   {chip.title}
                 </ThemedText>
               </Pressable>
@@ -270,7 +271,7 @@ export function AiSegment(p: AiProps) {
       <View style={[styles.card, styles.aiCard, { borderColor: `${AI_VIOLET}33` }]}>
         <View style={styles.cardHead}>
           <LinearGradient colors={AI_GRADIENT} style={styles.tile}>
-            <Feather name="cpu" size={18} color="#ffffff" />
+            <Feather name="cpu" size={18} color={hues.white} />
           </LinearGradient>
           <View style={styles.fill}>
             <ThemedText style={styles.cardTitle}>{trans('smart_form_builder')}</ThemedText>
@@ -346,7 +347,7 @@ export function AiSegment(p: AiProps) {
                       : { borderColor: c.border },
                   ]}
                 >
-                  {ticked ? <Feather name="check" size={14} color="#ffffff" /> : null}
+                  {ticked ? <Feather name="check" size={14} color={hues.white} /> : null}
                 </View>
                 <View style={styles.fill}>
                   <ThemedText numberOfLines={1}>
@@ -378,57 +379,78 @@ export function AiSegment(p: AiProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hint: { fontSize: 13, lineHeight: 19, marginVertical: 6 },
-  small: { fontSize: 13 },
-  spinner: { marginTop: 24 },
+  hint: { fontSize: fontSizes.label, lineHeight: 19, marginVertical: spacing.s },
+  small: { fontSize: fontSizes.label },
+  spinner: { marginTop: spacing.x2l },
   languageRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 14,
-    borderRadius: 14,
-    marginTop: 4,
+    gap: spacing.m,
+    padding: spacing.ml,
+    borderRadius: radii.ml,
+    marginTop: spacing.xs,
   },
-  chips: { paddingVertical: 10 },
-  chipRow: { flexDirection: 'row', gap: 8 },
-  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 999 },
-  chipText: { fontSize: 13, fontWeight: '600' },
-  card: { borderRadius: 16, padding: 14, marginBottom: 12, gap: 10 },
-  aiCard: { borderWidth: 1, backgroundColor: '#8b5cf60d' },
-  cardHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  cardTitle: { fontSize: 16, fontWeight: '700' },
-  tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  info: { padding: 4 },
-  panel: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 8, gap: 6 },
-  panelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  chips: { paddingVertical: spacing.m },
+  chipRow: { flexDirection: 'row', gap: spacing.sm },
+  chip: { paddingHorizontal: spacing.ml, paddingVertical: spacing.sm, borderRadius: radii.pill },
+  chipText: { fontSize: fontSizes.label, fontWeight: '600' },
+  card: { borderRadius: radii.l, padding: spacing.ml, marginBottom: spacing.md, gap: spacing.m },
+  aiCard: { borderWidth: 1, backgroundColor: withAlpha(hues.highlight, '0D') },
+  cardHead: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  cardTitle: { fontSize: fontSizes.subhead, fontWeight: '700' },
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: radii.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  info: { padding: spacing.xs },
+  panel: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: spacing.sm, gap: spacing.s },
+  panelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   gradientButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    borderRadius: 999,
-    paddingVertical: 12,
+    gap: spacing.sm,
+    borderRadius: radii.pill,
+    paddingVertical: spacing.md,
   },
-  gradientText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
+  gradientText: { color: hues.white, fontWeight: '700', fontSize: fontSizes.callout },
   dimmed: { opacity: 0.6 },
-  typeList: { borderRadius: 16, paddingHorizontal: 12 },
-  typeRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  typeList: { borderRadius: radii.l, paddingHorizontal: spacing.md },
+  typeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+  },
   round: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radii.lx,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  examples: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  example: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
-  prompt: { borderRadius: 12, padding: 12, minHeight: 100 },
-  bubble: { borderRadius: 12, padding: 10 },
-  suggestion: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  examples: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  example: {
+    borderWidth: 1,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.s,
+  },
+  prompt: { borderRadius: radii.md, padding: spacing.md, minHeight: 100 },
+  bubble: { borderRadius: radii.md, padding: spacing.m },
+  suggestion: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.sm,
+  },
   box: {
     width: 22,
     height: 22,
-    borderRadius: 6,
+    borderRadius: radii.s,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',

@@ -8,6 +8,7 @@ import { ThemedText } from '@/src/widgets';
 import { DragIndicatorIcon } from './DragIndicatorIcon';
 import { FieldIcon, getFieldIcon } from './fieldTypes';
 import type { LeadFormElement } from './types';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export const FIELD_DRAG_DELAY_MS = 150;
 
@@ -79,21 +80,31 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
+    gap: spacing.sm,
+    marginHorizontal: spacing.l,
     marginVertical: 5,
-    paddingVertical: 12,
-    paddingHorizontal: 10,
-    borderRadius: 16,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.m,
+    borderRadius: radii.l,
     borderWidth: StyleSheet.hairlineWidth,
   },
   raised: { opacity: 0.92, transform: [{ scale: 1.02 }], elevation: 6 },
-  handle: { padding: 2 },
-  texts: { flex: 1, gap: 6 },
-  label: { fontSize: 15, fontWeight: '600' },
-  meta: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  pill: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999 },
-  pillText: { fontSize: 11, fontWeight: '600' },
-  type: { fontSize: 12, flexShrink: 1 },
-  tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  handle: { padding: spacing.hairline },
+  texts: { flex: 1, gap: spacing.s },
+  label: { fontSize: fontSizes.callout, fontWeight: '600' },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  pill: {
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.hairline,
+    borderRadius: radii.pill,
+  },
+  pillText: { fontSize: fontSizes.footnote, fontWeight: '600' },
+  type: { fontSize: fontSizes.small, flexShrink: 1 },
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: radii.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

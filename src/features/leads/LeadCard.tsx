@@ -8,8 +8,9 @@ import { ThemedText } from '@/src/widgets';
 import { mailtoAddress, openContactAddress, telAddress, whatsappAddress } from './contact';
 import { getStatusColor } from './leadLogic';
 import type { LeadRecord } from './types';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
-export const WHATSAPP_GREEN = '#10B981';
+export const WHATSAPP_GREEN = hues.success;
 
 /** What the card and the detail sheet show of one lead. */
 export type LeadView = {
@@ -156,35 +157,40 @@ function IconButton({
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginBottom: 10,
-    padding: 14,
-    borderRadius: 16,
+    marginHorizontal: spacing.l,
+    marginBottom: spacing.m,
+    padding: spacing.ml,
+    borderRadius: radii.l,
     borderWidth: StyleSheet.hairlineWidth,
-    gap: 8,
+    gap: spacing.sm,
   },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  name: { flex: 1, fontSize: 16, fontWeight: '700' },
-  topEnd: { alignItems: 'flex-end', gap: 4 },
-  time: { fontSize: 11 },
-  badge: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 999, maxWidth: 140 },
-  badgeText: { fontSize: 11, fontWeight: '600' },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  lineText: { fontSize: 13, flexShrink: 1 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.m },
+  name: { flex: 1, fontSize: fontSizes.subhead, fontWeight: '700' },
+  topEnd: { alignItems: 'flex-end', gap: spacing.xs },
+  time: { fontSize: fontSizes.footnote },
+  badge: {
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 3,
+    borderRadius: radii.pill,
+    maxWidth: 140,
+  },
+  badgeText: { fontSize: fontSizes.footnote, fontWeight: '600' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  lineText: { fontSize: fontSizes.label, flexShrink: 1 },
   tag: {
     alignSelf: 'flex-start',
     maxWidth: '80%',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.pill,
   },
-  tagText: { fontSize: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  group: { flexDirection: 'row', gap: 8 },
+  tagText: { fontSize: fontSizes.small },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xs },
+  group: { flexDirection: 'row', gap: spacing.sm },
   iconButton: {
     width: 36,
     height: 36,
-    borderRadius: 10,
+    borderRadius: radii.m,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -10,6 +10,7 @@ import { SheetFrame } from '@/src/widgets/sheetParts';
 import { mailtoAddress, openContactAddress, telAddress, whatsappAddress } from './contact';
 import { StatusBadge, useCallLabel, WHATSAPP_GREEN, type LeadView } from './LeadCard';
 import { formatLeadValue } from './leadLogic';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 type Props = {
   ref?: React.Ref<SheetRef>;
@@ -130,30 +131,35 @@ function QuickAction({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingBottom: 32, gap: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  headerTexts: { flex: 1, gap: 2 },
-  name: { fontSize: 22, fontWeight: '700' },
-  time: { fontSize: 12 },
+  body: { paddingHorizontal: spacing.xl, paddingBottom: spacing.x3l, gap: spacing.md },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  headerTexts: { flex: 1, gap: spacing.hairline },
+  name: { fontSize: fontSizes.title1, fontWeight: '700' },
+  time: { fontSize: fontSizes.small },
   round: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeRow: { flexDirection: 'row' },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   quick: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 12,
+    gap: spacing.s,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.m,
+    borderRadius: radii.md,
   },
-  quickText: { fontSize: 14, fontWeight: '600' },
-  answer: { padding: 12, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, gap: 4 },
-  answerLabel: { fontSize: 12 },
-  answerText: { fontSize: 15 },
+  quickText: { fontSize: fontSizes.body, fontWeight: '600' },
+  answer: {
+    padding: spacing.md,
+    borderRadius: radii.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    gap: spacing.xs,
+  },
+  answerLabel: { fontSize: fontSizes.small },
+  answerText: { fontSize: fontSizes.callout },
 });

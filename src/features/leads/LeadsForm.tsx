@@ -25,9 +25,10 @@ import {
 import { FieldCard } from './FieldCard';
 import { LeadsService } from './LeadsService';
 import type { LeadFormElement } from './types';
+import { gradients, hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
-const AI_GRADIENT = ['#8b5cf6', '#ec4899'] as const;
-const ADD_GRADIENT = ['#5B8DEF', '#8B5CF6'] as const;
+const AI_GRADIENT = gradients.ai;
+const ADD_GRADIENT = gradients.brand;
 const NO_FIELDS: LeadFormElement[] = [];
 // The action bar's height: the setup ring keeps above it.
 const BAR_HEIGHT = 76;
@@ -188,7 +189,7 @@ export function LeadsForm() {
             end={{ x: 1, y: 1 }}
             style={styles.badge}
           >
-            <Feather name="cpu" size={13} color="#fff" />
+            <Feather name="cpu" size={13} color={hues.white} />
           </LinearGradient>
           <ThemedText style={styles.buttonText}>{trans('ai_form')}</ThemedText>
         </Pressable>
@@ -204,8 +205,8 @@ export function LeadsForm() {
             end={{ x: 1, y: 0.5 }}
             style={styles.addFill}
           >
-            <Feather name="plus" size={16} color="#fff" />
-            <ThemedText style={[styles.buttonText, { color: '#fff' }]}>
+            <Feather name="plus" size={16} color={hues.white} />
+            <ThemedText style={[styles.buttonText, { color: hues.white }]}>
               {trans('add_field')}
             </ThemedText>
           </LinearGradient>
@@ -225,12 +226,12 @@ export default LeadsForm;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  empty: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
-  list: { paddingVertical: 8 },
+  empty: { flex: 1, paddingHorizontal: spacing.l, justifyContent: 'center' },
+  list: { paddingVertical: spacing.sm },
   bar: {
     flexDirection: 'row',
-    gap: 10,
-    paddingHorizontal: 16,
+    gap: spacing.m,
+    paddingHorizontal: spacing.l,
     height: BAR_HEIGHT,
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -240,25 +241,25 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     height: 48,
-    borderRadius: 14,
+    borderRadius: radii.ml,
     borderWidth: StyleSheet.hairlineWidth,
   },
   badge: {
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addButton: { flex: 1, height: 48, borderRadius: 14, overflow: 'hidden' },
+  addButton: { flex: 1, height: 48, borderRadius: radii.ml, overflow: 'hidden' },
   addFill: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
-  buttonText: { fontSize: 15, fontWeight: '600' },
+  buttonText: { fontSize: fontSizes.callout, fontWeight: '600' },
 });

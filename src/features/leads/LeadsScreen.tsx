@@ -35,6 +35,7 @@ import {
 import { LeadsForm } from './LeadsForm';
 import { getAllLeads, LeadsService } from './LeadsService';
 import type { AllLeadsReply, LeadRecord, LeadStatusKey } from './types';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 type Tab = 'leads' | 'form';
 const STATUS_SHEET_DELAY_MS = 180;
@@ -257,8 +258,8 @@ function Chip({
   const { theme } = useTools();
   const c = theme.colors;
   const fill = selected ? (color ? `${color}15` : c.accent) : c.bgCard;
-  const textColor = selected ? (color ?? '#fff') : c.textBody;
-  const countColor = selected ? (color ?? '#fff') : c.muted;
+  const textColor = selected ? (color ?? hues.white) : c.textBody;
+  const countColor = selected ? (color ?? hues.white) : c.muted;
   return (
     <Pressable
       {...a11yProps('tab', { selected })}
@@ -277,46 +278,46 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   segments: {
     flexDirection: 'row',
-    marginHorizontal: 16,
-    marginTop: 12,
-    marginBottom: 8,
-    padding: 4,
-    borderRadius: 14,
+    marginHorizontal: spacing.l,
+    marginTop: spacing.md,
+    marginBottom: spacing.sm,
+    padding: spacing.xs,
+    borderRadius: radii.ml,
   },
-  segment: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 10 },
-  segmentText: { fontSize: 14, fontWeight: '600' },
-  empty: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
+  segment: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radii.m },
+  segmentText: { fontSize: fontSizes.body, fontWeight: '600' },
+  empty: { flex: 1, paddingHorizontal: spacing.l, justifyContent: 'center' },
   // Room for the setup ring over the last card.
   list: { paddingBottom: 96 },
-  header: { gap: 12, paddingTop: 4, paddingBottom: 8 },
+  header: { gap: spacing.md, paddingTop: spacing.xs, paddingBottom: spacing.sm },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    paddingHorizontal: 12,
-    borderRadius: 12,
+    gap: spacing.sm,
+    marginHorizontal: spacing.l,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.md,
     height: 44,
   },
-  searchInput: { flex: 1, fontSize: 14, height: 44 },
-  chips: { gap: 8, paddingHorizontal: 16 },
+  searchInput: { flex: 1, fontSize: fontSizes.body, height: 44 },
+  chips: { gap: spacing.sm, paddingHorizontal: spacing.l },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
+    gap: spacing.s,
+    paddingHorizontal: spacing.md,
     paddingVertical: 7,
-    borderRadius: 999,
+    borderRadius: radii.pill,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  chipDot: { width: 7, height: 7, borderRadius: 4 },
-  chipText: { fontSize: 13, fontWeight: '600' },
+  chipDot: { width: 7, height: 7, borderRadius: radii.xs },
+  chipText: { fontSize: fontSizes.label, fontWeight: '600' },
   sortRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginHorizontal: 16,
+    marginHorizontal: spacing.l,
   },
-  sortButton: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  sortText: { fontSize: 13, fontWeight: '600' },
+  sortButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.hairline },
+  sortText: { fontSize: fontSizes.label, fontWeight: '600' },
 });

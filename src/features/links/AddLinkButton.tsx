@@ -5,8 +5,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useChecklistClear } from '@/src/features/pages/checklistClearance';
+import { gradients, hues } from '@/src/core/theme/tokens';
 
-const GRADIENT = ['#5B8DEF', '#8B5CF6'] as const;
+const GRADIENT = gradients.brand;
 const SIZE = 60;
 const GAP = 16;
 
@@ -29,7 +30,7 @@ export function AddLinkButton({ onPress, label }: { onPress: () => void; label: 
         end={{ x: 1, y: 1 }}
         style={styles.fill}
       >
-        <Ionicons name="add" size={30} color="#fff" />
+        <Ionicons name="add" size={30} color={hues.white} />
       </LinearGradient>
     </Pressable>
   );
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     borderRadius: SIZE / 2,
     overflow: 'hidden',
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: hues.black,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.2,
     shadowRadius: 8,

@@ -8,6 +8,7 @@ import { ThemedText } from '@/src/widgets';
 import { ArrowIcon } from './ArrowIcon';
 import { IconRenderer } from './IconRenderer';
 import type { ResolvedLinkEntry } from './types';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 const BANNER = require('@/assets/images/services/links.webp');
 
@@ -94,7 +95,7 @@ export function CustomLinkBanner({ onPress }: { onPress: () => void }) {
           { backgroundColor: c.accent, opacity: pressed ? 0.85 : 1 },
         ]}
       >
-        <Feather name="link" size={16} color="#fff" />
+        <Feather name="link" size={16} color={hues.white} />
         <ThemedText style={styles.bannerButtonText}>{trans('create_custom_link')}</ThemedText>
       </Pressable>
     </View>
@@ -105,28 +106,28 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 16,
-    marginBottom: 10,
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.l,
+    marginBottom: spacing.m,
   },
   circle: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
   bigCircle: {
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: radii.x3l,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '600' },
-  subtitle: { fontSize: 12, marginTop: 2 },
+  title: { fontSize: fontSizes.callout, fontWeight: '600' },
+  subtitle: { fontSize: fontSizes.small, marginTop: spacing.hairline },
   badge: {
     width: 30,
     height: 30,
@@ -134,18 +135,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  banner: { borderRadius: 20, padding: 18, alignItems: 'center', marginTop: 10, gap: 6 },
+  banner: {
+    borderRadius: radii.xl,
+    padding: 18,
+    alignItems: 'center',
+    marginTop: spacing.m,
+    gap: spacing.s,
+  },
   bannerImage: { width: 96, height: 96 },
-  bannerTitle: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
-  bannerText: { fontSize: 13, textAlign: 'center' },
+  bannerTitle: { fontSize: fontSizes.subhead, fontWeight: '600', textAlign: 'center' },
+  bannerText: { fontSize: fontSizes.label, textAlign: 'center' },
   bannerButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginTop: 8,
-    paddingVertical: 10,
+    gap: spacing.sm,
+    marginTop: spacing.sm,
+    paddingVertical: spacing.m,
     paddingHorizontal: 18,
-    borderRadius: 999,
+    borderRadius: radii.pill,
   },
-  bannerButtonText: { color: '#fff', fontWeight: '600', fontSize: 14 },
+  bannerButtonText: { color: hues.white, fontWeight: '600', fontSize: fontSizes.body },
 });

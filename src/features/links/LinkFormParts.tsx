@@ -5,6 +5,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useTools } from '@/src/core/theme/useTools';
 import { FormFiled, ThemedText } from '@/src/widgets';
 import type { AddressAction, AddressState } from './linkForm';
+import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 const ADDRESS_INPUT = {
   keyboardType: 'url',
@@ -122,7 +123,7 @@ export function PictureButton({
       ) : (
         <>
           <Feather name="image" size={18} color={c.accent} />
-          <ThemedText style={[styles.pictureText, { color: c.accent }]}>
+          <ThemedText style={[styles.pictureText, { color: tonesFor(theme).accentText }]}>
             {trans(changed ? 'change_image' : 'upload_image')}
           </ThemedText>
         </>
@@ -143,18 +144,18 @@ export function LinkPicture({ uri, size }: { uri: string; size: number }) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 12, padding: 12, marginVertical: 8 },
-  tipText: { color: '#000' },
+  box: { borderRadius: radii.md, padding: spacing.md, marginVertical: spacing.sm },
+  tipText: { color: hues.black },
   pictureButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     borderWidth: 1.5,
-    borderRadius: 14,
-    paddingVertical: 14,
-    marginVertical: 8,
+    borderRadius: radii.ml,
+    paddingVertical: spacing.ml,
+    marginVertical: spacing.sm,
   },
-  pictureText: { fontWeight: '600', fontSize: 15 },
-  picture: { alignSelf: 'center', marginVertical: 8 },
+  pictureText: { fontWeight: '600', fontSize: fontSizes.callout },
+  picture: { alignSelf: 'center', marginVertical: spacing.sm },
 });

@@ -7,6 +7,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import type { ContentElement } from '@/src/features/pages/types';
 import { a11yProps, IOSLikeSwitch, ThemedText } from '@/src/widgets';
 import { IconRenderer } from './IconRenderer';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export const DRAG_DELAY_MS = 150;
 
@@ -116,12 +117,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    marginHorizontal: 14,
-    marginBottom: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 10,
-    borderRadius: 16,
+    gap: spacing.m,
+    marginHorizontal: spacing.ml,
+    marginBottom: spacing.m,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.m,
+    borderRadius: radii.l,
     borderWidth: StyleSheet.hairlineWidth,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.06,
@@ -129,15 +130,26 @@ const styles = StyleSheet.create({
   },
   flat: { elevation: 2 },
   raised: { elevation: 8, transform: [{ scale: 1.02 }], shadowOpacity: 0.16 },
-  handle: { paddingVertical: 6, paddingHorizontal: 2 },
+  handle: { paddingVertical: spacing.s, paddingHorizontal: spacing.hairline },
   grip: { flexDirection: 'row', gap: 3 },
   gripColumn: { gap: 3 },
-  dot: { width: 4, height: 4, borderRadius: 2 },
-  tile: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 2 },
-  title: { fontSize: 15, fontWeight: '600' },
-  address: { fontSize: 12 },
-  clicks: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
-  clicksText: { fontSize: 11 },
-  action: { padding: 4 },
+  dot: { width: 4, height: 4, borderRadius: radii.hairline },
+  tile: {
+    width: 34,
+    height: 34,
+    borderRadius: radii.m,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: spacing.hairline },
+  title: { fontSize: fontSizes.callout, fontWeight: '600' },
+  address: { fontSize: fontSizes.small },
+  clicks: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.hairline,
+  },
+  clicksText: { fontSize: fontSizes.footnote },
+  action: { padding: spacing.xs },
 });

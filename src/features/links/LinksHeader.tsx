@@ -6,10 +6,11 @@ import { useTools } from '@/src/core/theme/useTools';
 import { a11yProps, ThemedText } from '@/src/widgets';
 import { LINK_FILTERS, type LinkFilter } from './linkList';
 import { trendLine } from './trend';
+import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
-const CLICKS_COLOR = '#8B5CF6';
-const VIEWS_COLOR = '#5B8DEF';
-const ACTIVE_DOT = '#10B981';
+const CLICKS_COLOR = hues.highlight;
+const VIEWS_COLOR = hues.info;
+const ACTIVE_DOT = hues.success;
 
 function FigureCard({
   label,
@@ -104,7 +105,12 @@ export function LinksHeader({
               style={[styles.tab, chosen ? { backgroundColor: `${c.accent}15` } : null]}
             >
               {dot ? <View style={[styles.tabDot, { backgroundColor: dot }]} /> : null}
-              <ThemedText style={[styles.tabText, { color: chosen ? c.accent : c.textBody }]}>
+              <ThemedText
+                style={[
+                  styles.tabText,
+                  { color: chosen ? tonesFor(theme).accentText : c.textBody },
+                ]}
+              >
                 {`${trans(key)} (${counts[key]})`}
               </ThemedText>
             </Pressable>
@@ -116,29 +122,29 @@ export function LinksHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 14, paddingTop: 14, paddingBottom: 6 },
-  cards: { flexDirection: 'row', gap: 12 },
-  card: { flex: 1, borderRadius: 18, padding: 14, gap: 4 },
+  header: { paddingHorizontal: spacing.ml, paddingTop: spacing.ml, paddingBottom: spacing.s },
+  cards: { flexDirection: 'row', gap: spacing.md },
+  card: { flex: 1, borderRadius: radii.lx, padding: spacing.ml, gap: spacing.xs },
   cardIcon: {
     width: 34,
     height: 34,
     borderRadius: 11,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 4,
+    marginBottom: spacing.xs,
   },
-  cardLabel: { fontSize: 12 },
-  cardValue: { fontSize: 22, fontWeight: '700' },
-  trend: { fontSize: 11, fontWeight: '600' },
-  tabs: { flexDirection: 'row', gap: 8, marginTop: 16, marginBottom: 8 },
+  cardLabel: { fontSize: fontSizes.small },
+  cardValue: { fontSize: fontSizes.title1, fontWeight: '700' },
+  trend: { fontSize: fontSizes.footnote, fontWeight: '600' },
+  tabs: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.l, marginBottom: spacing.sm },
   tab: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    borderRadius: 999,
+    gap: spacing.s,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.pill,
   },
-  tabDot: { width: 7, height: 7, borderRadius: 4 },
-  tabText: { fontSize: 13, fontWeight: '600' },
+  tabDot: { width: 7, height: 7, borderRadius: radii.xs },
+  tabText: { fontSize: fontSizes.label, fontWeight: '600' },
 });

@@ -7,6 +7,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { CategoryRow } from '@/src/features/links/CatalogParts';
 import { useLinkCatalog } from '@/src/features/links/useLinkCatalog';
 import { useService } from '@/src/features/pages/ServiceContext';
+import { spacing } from '@/src/core/theme/tokens';
 
 export function NewLinkCategoryScreen() {
   const { form_uuid } = useService();
@@ -43,5 +44,5 @@ export function NewLinkCategoryScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 14, paddingBottom: 40 },
+  content: { padding: spacing.ml, paddingBottom: 40 },
 });

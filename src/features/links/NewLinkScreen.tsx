@@ -13,6 +13,7 @@ import type { LinkCategory, ResolvedLinkEntry } from '@/src/features/links/types
 import { useLinkCatalog } from '@/src/features/links/useLinkCatalog';
 import { useService } from '@/src/features/pages/ServiceContext';
 import { a11yProps, ThemedText } from '@/src/widgets';
+import { fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 export function NewLinkScreen() {
   const { form_uuid } = useService();
@@ -70,7 +71,12 @@ export function NewLinkScreen() {
                   style={[styles.tab, chosen ? { borderBottomColor: c.accent } : null]}
                 >
                   <IconRenderer icon={first.native_icon} size={20} />
-                  <ThemedText style={[styles.tabText, { color: chosen ? c.accent : c.textBody }]}>
+                  <ThemedText
+                    style={[
+                      styles.tabText,
+                      { color: chosen ? tonesFor(theme).accentText : c.textBody },
+                    ]}
+                  >
                     {trans(category)}
                   </ThemedText>
                 </Pressable>
@@ -101,27 +107,27 @@ export function NewLinkScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 14, paddingBottom: 40 },
+  content: { padding: spacing.ml, paddingBottom: 40 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 12,
+    borderRadius: radii.ml,
+    paddingHorizontal: spacing.md,
   },
-  searchInput: { flex: 1, paddingVertical: 12, fontSize: 15 },
-  tabs: { gap: 4, paddingVertical: 12 },
+  searchInput: { flex: 1, paddingVertical: spacing.md, fontSize: fontSizes.callout },
+  tabs: { gap: spacing.xs, paddingVertical: spacing.md },
   tab: {
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingBottom: 8,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.m,
+    paddingBottom: spacing.sm,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  tabText: { fontSize: 12, fontWeight: '600' },
-  section: { marginBottom: 12 },
-  sectionTitle: { fontSize: 18, fontWeight: '700' },
-  sectionText: { fontSize: 13, marginTop: 2 },
+  tabText: { fontSize: fontSizes.small, fontWeight: '600' },
+  section: { marginBottom: spacing.md },
+  sectionTitle: { fontSize: fontSizes.title3, fontWeight: '700' },
+  sectionText: { fontSize: fontSizes.label, marginTop: spacing.hairline },
 });

@@ -19,6 +19,7 @@ import { useLinkCatalog } from '@/src/features/links/useLinkCatalog';
 import { useLinkSave } from '@/src/features/links/useLinkSave';
 import { useService } from '@/src/features/pages/ServiceContext';
 import { KeyboardView, SubmitButton } from '@/src/widgets';
+import { spacing } from '@/src/core/theme/tokens';
 
 export function StoreLinkScreen() {
   const { form_uuid } = useService();
@@ -95,6 +96,6 @@ export function StoreLinkScreen() {
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 16, paddingBottom: 40 },
-  icon: { alignItems: 'center', marginVertical: 16 },
+  form: { padding: spacing.l, paddingBottom: 40 },
+  icon: { alignItems: 'center', marginVertical: spacing.l },
 });

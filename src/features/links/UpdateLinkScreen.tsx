@@ -33,6 +33,7 @@ import {
   ToastService,
   UpdateLinkScreenSkeleton,
 } from '@/src/widgets';
+import { fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 export function UpdateLinkScreen() {
   const { content_id = '' } = useLocalSearchParams<{ content_id?: string }>();
@@ -190,7 +191,7 @@ export function UpdateLinkScreen() {
           onPress={handleDelete}
           style={styles.delete}
         >
-          <ThemedText style={[styles.deleteText, { color: c.danger }]}>
+          <ThemedText style={[styles.deleteText, { color: tonesFor(theme).dangerText }]}>
             {trans('delete')}
           </ThemedText>
         </Pressable>
@@ -200,19 +201,19 @@ export function UpdateLinkScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, paddingHorizontal: 16 },
-  form: { padding: 16, paddingBottom: 40 },
-  icon: { alignItems: 'center', marginVertical: 16 },
+  fill: { flex: 1, paddingHorizontal: spacing.l },
+  form: { padding: spacing.l, paddingBottom: 40 },
+  icon: { alignItems: 'center', marginVertical: spacing.l },
   noPicture: {
     width: 220,
     height: 220,
-    borderRadius: 16,
+    borderRadius: radii.l,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 16,
-    marginVertical: 8,
+    padding: spacing.l,
+    marginVertical: spacing.sm,
   },
-  delete: { alignSelf: 'center', padding: 14, marginTop: 8 },
-  deleteText: { fontSize: 15, fontWeight: '600' },
+  delete: { alignSelf: 'center', padding: spacing.ml, marginTop: spacing.sm },
+  deleteText: { fontSize: fontSizes.callout, fontWeight: '600' },
 });

@@ -46,6 +46,7 @@ import {
   type OptionSheetItem,
   type SheetRef,
 } from '@/src/widgets';
+import { fontSizes, spacing } from '@/src/core/theme/tokens';
 
 const EMPTY_LINKS: ContentElement[] = [];
 const EMPTY_PAGES: PageSummary[] = [];
@@ -317,7 +318,7 @@ export function ZuvioDetails() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  empty: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
-  titleButton: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: 240 },
-  titleText: { fontSize: 17, fontWeight: '600', flexShrink: 1 },
+  empty: { flex: 1, paddingHorizontal: spacing.l, justifyContent: 'center' },
+  titleButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, maxWidth: 240 },
+  titleText: { fontSize: fontSizes.headline, fontWeight: '600', flexShrink: 1 },
 });

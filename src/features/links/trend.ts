@@ -1,5 +1,6 @@
 // Month figures of the links screen: date ranges and the change against last month.
 import { localDateText } from '@/src/core/localDate';
+import { hues } from '@/src/core/theme/tokens';
 
 export type DateRange = { from_date: string; to_date: string };
 
@@ -26,8 +27,8 @@ export function trendOf(current: number, previous: number): number | null {
   return current > 0 ? 100 : null;
 }
 
-export const TREND_UP = '#10B981';
-export const TREND_DOWN = '#EF4444';
+export const TREND_UP = hues.success;
+export const TREND_DOWN = hues.danger;
 
 /** The line under a figure card: "+12% vs last month", green from 0 up, red below. */
 export function trendLine(trend: number, vsText: string): { text: string; color: string } {

@@ -37,6 +37,7 @@ import {
   type NfcTone,
   type NfcWriteMode,
 } from './nfcLogic';
+import { tonesFor } from '@/src/core/theme/tokens';
 
 const CARD_PICTURE = require('@/assets/images/nfc_one.webp');
 const TAG_PICTURE = require('@/assets/images/nfc_tow.webp');
@@ -155,7 +156,7 @@ export function NfcWriteModal({
               </ThemedText>
               <View style={styles.inline}>
                 <ActivityIndicator size="small" color={c.accent} />
-                <ThemedText style={[styles.small, { color: c.accent }]}>
+                <ThemedText style={[styles.small, { color: tonesFor(theme).accentText }]}>
                   {trans(step === 'ready' ? 'nfc_waiting_for_tag' : 'nfc_modal_writing')}
                 </ThemedText>
               </View>
@@ -192,7 +193,10 @@ export function NfcWriteModal({
                   <ThemedText numberOfLines={1} style={styles.resultTitle}>
                     {profileTitle}
                   </ThemedText>
-                  <ThemedText numberOfLines={1} style={[styles.small, { color: c.accent }]}>
+                  <ThemedText
+                    numberOfLines={1}
+                    style={[styles.small, { color: tonesFor(theme).accentText }]}
+                  >
                     {link}
                   </ThemedText>
                 </View>
@@ -473,7 +477,7 @@ export function NfcSettingsScreen() {
             </View>
             {ready ? (
               <View style={[styles.badge, { backgroundColor: `${c.accent}20` }]}>
-                <ThemedText style={[styles.badgeText, { color: c.accent }]}>
+                <ThemedText style={[styles.badgeText, { color: tonesFor(theme).accentText }]}>
                   {trans('nfc_ready_badge')}
                 </ThemedText>
               </View>
@@ -490,7 +494,10 @@ export function NfcSettingsScreen() {
               <ThemedText numberOfLines={1} style={styles.heroTitle}>
                 {profileTitle}
               </ThemedText>
-              <ThemedText numberOfLines={1} style={[styles.heroLink, { color: c.accent }]}>
+              <ThemedText
+                numberOfLines={1}
+                style={[styles.heroLink, { color: tonesFor(theme).accentText }]}
+              >
                 {display}
               </ThemedText>
               <Pressable accessibilityRole="button" onPress={() => void copyLink()}>
@@ -566,7 +573,9 @@ export function NfcSettingsScreen() {
                 <View style={styles.flex}>
                   <ThemedText style={styles.modeTitle}>
                     {trans(m.title)}{' '}
-                    <ThemedText style={{ color: c.accent }}>{`(${trans(m.badge)})`}</ThemedText>
+                    <ThemedText
+                      style={{ color: tonesFor(theme).accentText }}
+                    >{`(${trans(m.badge)})`}</ThemedText>
                   </ThemedText>
                   <ThemedText style={[styles.small, { color: c.muted }]}>
                     {trans(m.hint)}

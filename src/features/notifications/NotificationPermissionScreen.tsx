@@ -13,6 +13,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
 import { USE_NATIVE_DRIVER } from '@/src/widgets/nativeDriver';
 import { NOTIFICATION_PERMISSION_SHOWN_KEY, requestNotificationPermission } from './pushService';
+import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 const FEATURES = ['notif_feature_leads', 'notif_feature_subscribers', 'notif_feature_appointments'];
 const FACES = ['Cairo-Bold', 'Cairo-Medium'];
@@ -89,7 +90,7 @@ export function NotificationPermissionScreen() {
             style={styles.hero}
           >
             <Animated.View style={{ transform: [{ translateY: float }] }}>
-              <Feather name="bell" size={32} color="#FFFFFF" />
+              <Feather name="bell" size={32} color={hues.white} />
             </Animated.View>
           </LinearGradient>
         </Animated.View>
@@ -97,7 +98,7 @@ export function NotificationPermissionScreen() {
           style={[styles.texts, { opacity: bodyFade, transform: [{ translateY: bodyShift }] }]}
         >
           <View style={[styles.kicker, { backgroundColor: `${c.accent}14` }]}>
-            <ThemedText style={[styles.kickerText, { color: c.accent }]}>
+            <ThemedText style={[styles.kickerText, { color: tonesFor(theme).accentText }]}>
               {trans('notif_permission_kicker')}
             </ThemedText>
           </View>
@@ -142,7 +143,7 @@ export function NotificationPermissionScreen() {
             end={{ x: 1, y: 1 }}
             style={styles.allow}
           >
-            <Feather name="bell" size={18} color="#FFFFFF" />
+            <Feather name="bell" size={18} color={hues.white} />
             <ThemedText style={styles.allowText}>{trans('notif_allow_btn')}</ThemedText>
           </LinearGradient>
         </Pressable>
@@ -164,40 +165,51 @@ export function NotificationPermissionScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.x2l,
+  },
   hero: {
     width: 100,
     height: 100,
-    borderRadius: 28,
+    borderRadius: radii.x4l,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { alignItems: 'center', marginTop: 28, gap: 10, alignSelf: 'stretch' },
-  kicker: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: 999 },
-  kickerText: { fontFamily: 'Cairo-Bold', fontSize: 13 },
-  title: { fontFamily: 'Cairo-Bold', fontSize: 26, textAlign: 'center' },
-  subtitle: { fontSize: 15, textAlign: 'center', lineHeight: 22 },
+  texts: { alignItems: 'center', marginTop: 28, gap: spacing.m, alignSelf: 'stretch' },
+  kicker: { paddingHorizontal: spacing.md, paddingVertical: 5, borderRadius: radii.pill },
+  kickerText: { fontFamily: 'Cairo-Bold', fontSize: fontSizes.label },
+  title: { fontFamily: 'Cairo-Bold', fontSize: fontSizes.display, textAlign: 'center' },
+  subtitle: { fontSize: fontSizes.callout, textAlign: 'center', lineHeight: 22 },
   card: {
     alignSelf: 'stretch',
-    borderRadius: 18,
+    borderRadius: radii.lx,
     borderWidth: StyleSheet.hairlineWidth,
-    padding: 16,
-    gap: 12,
-    marginTop: 12,
+    padding: spacing.l,
+    gap: spacing.md,
+    marginTop: spacing.md,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  chip: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  feature: { flex: 1, fontFamily: 'Cairo-Medium', fontSize: 14 },
-  bottom: { paddingHorizontal: 24, gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  chip: {
+    width: 28,
+    height: 28,
+    borderRadius: radii.ml,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  feature: { flex: 1, fontFamily: 'Cairo-Medium', fontSize: fontSizes.body },
+  bottom: { paddingHorizontal: spacing.x2l, gap: spacing.s },
   allow: {
     height: 56,
-    borderRadius: 18,
+    borderRadius: radii.lx,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
-  allowText: { color: '#FFFFFF', fontFamily: 'Cairo-Bold', fontSize: 16 },
-  skip: { alignItems: 'center', paddingVertical: 12 },
-  skipText: { fontFamily: 'Cairo-Medium', fontSize: 15 },
+  allowText: { color: hues.white, fontFamily: 'Cairo-Bold', fontSize: fontSizes.subhead },
+  skip: { alignItems: 'center', paddingVertical: spacing.md },
+  skipText: { fontFamily: 'Cairo-Medium', fontSize: fontSizes.callout },
 });

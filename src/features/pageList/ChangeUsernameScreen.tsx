@@ -20,6 +20,7 @@ import {
   validateInputs,
 } from '@/src/widgets';
 import { normalizeUsername, usernameFailureText } from './usernameRules';
+import { spacing } from '@/src/core/theme/tokens';
 
 const firstParam = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v) ?? '';
 
@@ -98,4 +99,4 @@ export function ChangeUsernameScreen() {
   );
 }
 
-const styles = StyleSheet.create({ preview: { marginTop: 8, marginBottom: 20 } });
+const styles = StyleSheet.create({ preview: { marginTop: spacing.sm, marginBottom: spacing.xl } });

@@ -10,6 +10,7 @@ import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { SubmitButton, ThemedText, ThemedView } from '@/src/widgets';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 const PICTURE = require('@/assets/images/new_zuvio.webp');
 
@@ -70,9 +71,14 @@ export function NewZuvio() {
 }
 
 const styles = StyleSheet.create({
-  pictureArea: { borderRadius: 24, overflow: 'hidden', marginTop: 12, marginBottom: 16 },
+  pictureArea: {
+    borderRadius: radii.x3l,
+    overflow: 'hidden',
+    marginTop: spacing.md,
+    marginBottom: spacing.l,
+  },
   picture: { width: '100%', height: 240 },
-  confirm: { marginTop: 8 },
-  cancel: { alignSelf: 'center', paddingVertical: 14, paddingHorizontal: 24 },
-  cancelText: { fontSize: 16, textAlign: 'center' },
+  confirm: { marginTop: spacing.sm },
+  cancel: { alignSelf: 'center', paddingVertical: spacing.ml, paddingHorizontal: spacing.x2l },
+  cancelText: { fontSize: fontSizes.subhead, textAlign: 'center' },
 });

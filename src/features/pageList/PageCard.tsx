@@ -7,6 +7,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import type { PageSummary } from '@/src/features/pages/types';
 import { ThemedText } from '@/src/widgets';
 import { TILE_GRADIENT } from './PageListHeader';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 // The status dot is this green whatever the status.
 export const STATUS_GREEN = '#86EFAC';
@@ -39,7 +40,7 @@ export function PageCard({ page, onPress }: Props) {
             {title}
           </ThemedText>
           <View style={styles.arrow}>
-            <Feather name="arrow-up-right" size={16} color="#fff" />
+            <Feather name="arrow-up-right" size={16} color={hues.white} />
           </View>
         </View>
         <View style={styles.row}>
@@ -60,22 +61,31 @@ export function PageCard({ page, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  press: { marginBottom: 14 },
-  card: { borderRadius: 20, padding: 16, gap: 12, overflow: 'hidden' },
-  circle: { position: 'absolute', borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.08)' },
+  press: { marginBottom: spacing.ml },
+  card: { borderRadius: radii.xl, padding: spacing.l, gap: spacing.md, overflow: 'hidden' },
+  circle: {
+    position: 'absolute',
+    borderRadius: radii.pill,
+    backgroundColor: 'rgba(255,255,255,0.08)',
+  },
   circleTop: { width: 140, height: 140, top: -50, end: -40 },
   circleBottom: { width: 90, height: 90, bottom: -40, start: -20 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   letter: {
     width: 40,
     height: 40,
-    borderRadius: 12,
+    borderRadius: radii.md,
     backgroundColor: 'rgba(255,255,255,0.2)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letterText: { color: '#fff', fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  title: { flex: 1, color: '#fff', fontSize: 17, fontWeight: '700' },
+  letterText: {
+    color: hues.white,
+    fontSize: fontSizes.title3,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  title: { flex: 1, color: hues.white, fontSize: fontSizes.headline, fontWeight: '700' },
   arrow: {
     width: 30,
     height: 30,
@@ -84,8 +94,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: STATUS_GREEN },
-  meta: { color: 'rgba(255,255,255,0.92)', fontSize: 13 },
+  dot: { width: 8, height: 8, borderRadius: radii.xs, backgroundColor: STATUS_GREEN },
+  meta: { color: 'rgba(255,255,255,0.92)', fontSize: fontSizes.label },
   fill: { flex: 1 },
   link: { flex: 1 },
 });

@@ -5,8 +5,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { MainAccount } from '@/src/core/auth/types';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
+import { gradients, hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
-export const TILE_GRADIENT = ['#5B8DEF', '#8B5CF6'] as const;
+export const TILE_GRADIENT = gradients.brand;
 
 export function PageListHeader({ mainAccount }: { mainAccount?: MainAccount }) {
   const { theme, trans } = useTools();
@@ -36,17 +37,27 @@ export function PageListHeader({ mainAccount }: { mainAccount?: MainAccount }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 18 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: 18 },
   avatar: {
     width: 52,
     height: 52,
-    borderRadius: 16,
+    borderRadius: radii.l,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { color: '#fff', fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  names: { flex: 1, alignItems: 'flex-start', gap: 4 },
-  name: { fontSize: 18, fontWeight: '700' },
-  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3, minHeight: 20 },
-  pillText: { fontSize: 12 },
+  avatarText: {
+    color: hues.white,
+    fontSize: fontSizes.title3,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  names: { flex: 1, alignItems: 'flex-start', gap: spacing.xs },
+  name: { fontSize: fontSizes.title3, fontWeight: '700' },
+  pill: {
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.m,
+    paddingVertical: 3,
+    minHeight: 20,
+  },
+  pillText: { fontSize: fontSizes.small },
 });

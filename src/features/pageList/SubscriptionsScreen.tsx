@@ -15,6 +15,7 @@ import { useService } from '@/src/features/pages/ServiceContext';
 import type { PageSummary } from '@/src/features/pages/types';
 import { showAlert } from '@/src/platform/alert';
 import { OptionSheet, ThemedText, ThemedView, ToastService, type SheetRef } from '@/src/widgets';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 const initialOf = (title: string | undefined) => (title ?? '').trim().charAt(0).toUpperCase();
 
@@ -133,21 +134,21 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: 16,
-    padding: 14,
-    marginBottom: 10,
+    borderRadius: radii.l,
+    padding: spacing.ml,
+    marginBottom: spacing.m,
   },
   badge: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radii.x2l,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 18, fontWeight: '700' },
+  badgeText: { fontSize: fontSizes.title3, fontWeight: '700' },
   texts: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '600' },
-  status: { fontSize: 13, marginTop: 2 },
+  title: { fontSize: fontSizes.subhead, fontWeight: '600' },
+  status: { fontSize: fontSizes.label, marginTop: spacing.hairline },
 });

@@ -10,6 +10,7 @@ import { AuthContext } from '@/src/core/auth/AuthProvider';
 import { ENV } from '@/src/core/config';
 import { useMainStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
+import { fontSizes } from '@/src/core/theme/tokens';
 
 const BAR_HEIGHT = 60;
 
@@ -59,4 +60,4 @@ export function TabLayout() {
   );
 }
 
-const styles = StyleSheet.create({ label: { fontSize: 11 } });
+const styles = StyleSheet.create({ label: { fontSize: fontSizes.footnote } });

@@ -9,8 +9,9 @@ import { a11yProps, SubmitButton, ThemedText, type SheetRef } from '@/src/widget
 import { SheetFrame } from '@/src/widgets/sheetParts';
 import { PageLogo } from './PageLogo';
 import type { PageSummary } from './types';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
-export const STATUS_DOT_GREEN = '#22C55E';
+export const STATUS_DOT_GREEN = hues.successBright;
 // The new-page screen opens once the sheet has gone.
 const NEW_PAGE_DELAY_MS = 250;
 
@@ -75,7 +76,7 @@ export function PageSwitcherSheet({
           size={44}
           radius={14}
           fill={selected ? [c.accent, c.accent2] : c.bgInput}
-          textColor={selected ? '#fff' : c.textBody}
+          textColor={selected ? hues.white : c.textBody}
           fontSize={17}
         />
         <View style={styles.texts}>
@@ -127,30 +128,35 @@ export function PageSwitcherSheet({
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: 20 },
-  heading: { textAlign: 'center', fontSize: 17, fontWeight: '600', marginBottom: 20 },
+  body: { flex: 1, padding: spacing.xl },
+  heading: {
+    textAlign: 'center',
+    fontSize: fontSizes.headline,
+    fontWeight: '600',
+    marginBottom: spacing.xl,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 16,
-    marginBottom: 10,
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.l,
+    marginBottom: spacing.m,
     borderWidth: 1.5,
     borderColor: 'transparent',
   },
-  texts: { flex: 1, gap: 4 },
-  title: { fontSize: 15, fontWeight: '600' },
-  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  texts: { flex: 1, gap: spacing.xs },
+  title: { fontSize: fontSizes.callout, fontWeight: '600' },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: STATUS_DOT_GREEN },
-  status: { fontSize: 12 },
+  status: { fontSize: fontSizes.small },
   check: {
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkMark: { color: '#fff', fontSize: 13, fontWeight: '700' },
-  newPage: { marginTop: 6, shadowOpacity: 0, elevation: 0 },
+  checkMark: { color: hues.white, fontSize: fontSizes.label, fontWeight: '700' },
+  newPage: { marginTop: spacing.s, shadowOpacity: 0, elevation: 0 },
 });

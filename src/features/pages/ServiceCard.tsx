@@ -5,6 +5,7 @@ import type { AppTheme } from '@/src/core/theme/palettes';
 import { ThemedText } from '@/src/widgets';
 import { USE_NATIVE_DRIVER } from '@/src/widgets/nativeDriver';
 import type { ServiceItem } from './services';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export const CARD_ENTRANCE_MS = 400;
 export const CARD_STAGGER_MS = 80;
@@ -62,7 +63,7 @@ export function ServiceCard({ item, index, theme, isFullWidth = false, onPress }
         <View style={[StyleSheet.absoluteFill, { backgroundColor: `${item.color}18` }]} />
         <View style={styles.head}>
           <View style={[styles.iconTile, { backgroundColor: item.color }]}>
-            <Icon color="#fff" size={16} />
+            <Icon color={hues.white} size={16} />
           </View>
           <ThemedText
             numberOfLines={1}
@@ -88,16 +89,16 @@ export function ServiceCard({ item, index, theme, isFullWidth = false, onPress }
 }
 
 const styles = StyleSheet.create({
-  half: { width: '48%', marginBottom: 14 },
-  full: { width: '100%', marginBottom: 14 },
+  half: { width: '48%', marginBottom: spacing.ml },
+  full: { width: '100%', marginBottom: spacing.ml },
   card: {
     minHeight: 148,
-    borderRadius: 18,
-    padding: 12,
+    borderRadius: radii.lx,
+    padding: spacing.md,
     overflow: 'hidden',
-    gap: 8,
+    gap: spacing.sm,
   },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   iconTile: {
     width: 30,
     height: 30,
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, fontSize: 15, fontWeight: '600' },
+  title: { flex: 1, fontSize: fontSizes.callout, fontWeight: '600' },
   description: { fontSize: 12.5 },
   // The text wraps beside the picture in the end corner, never under it.
   besidePicture: { paddingEnd: 62 },

@@ -16,6 +16,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { useRingBand } from './checklistClearance';
 import { ServiceProvider } from './ServiceContext';
 import { SetupChecklist } from './SetupChecklist';
+import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 export const TAB_BAR_HEIGHT = 58;
 
@@ -46,7 +47,7 @@ function ShareTile() {
       end={{ x: 1, y: 1 }}
       style={styles.shareTile}
     >
-      <Ionicons name="share-outline" size={24} color="#fff" />
+      <Ionicons name="share-outline" size={24} color={hues.white} />
     </LinearGradient>
   );
 }
@@ -77,7 +78,7 @@ function ServicesTabs() {
   // Any app can open an address of the app: without a sign-in, none of the page shows.
   if (!token) return <Redirect href={appRoute.splash_screen} />;
 
-  const tint = (focused: boolean) => (focused ? c.accent : c.muted);
+  const tint = (focused: boolean) => (focused ? tonesFor(theme).accentText : c.muted);
   const label = (key: string, focused: boolean) => (
     <TabLabel text={trans(key)} focused={focused} color={tint(focused)} />
   );
@@ -172,15 +173,15 @@ const styles = StyleSheet.create({
   // The tab buttons pad themselves by 5; with the bar's own bottom spacing a label margin
   // below would push the label out of the fixed-height bar.
   icon: { height: 24 },
-  label: { fontSize: 10, lineHeight: 11, marginTop: 2 },
+  label: { fontSize: fontSizes.caption, lineHeight: 11, marginTop: spacing.hairline },
   shareTile: {
     width: 52,
     height: 52,
-    borderRadius: 18,
+    borderRadius: radii.lx,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: -18,
-    shadowColor: '#000',
+    shadowColor: hues.black,
     shadowOffset: { width: 0, height: 6 },
     shadowOpacity: 0.18,
     shadowRadius: 10,

@@ -22,11 +22,12 @@ import { setRingBand, useChecklistClearance } from '@/src/features/pages/checkli
 import { useService } from '@/src/features/pages/ServiceContext';
 import { a11yProps, ThemedText } from '@/src/widgets';
 import { USE_NATIVE_DRIVER } from '@/src/widgets/nativeDriver';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 const SHARE_KEY_PREFIX = 'zv_share_';
 
-const ACCENT = '#6366f1';
-const DONE_GREEN = '#22c55e';
+const ACCENT = hues.accent;
+const DONE_GREEN = hues.successBright;
 const RING_SIZE = 66;
 const RADIUS = 21;
 const STROKE = 4;
@@ -254,8 +255,8 @@ export function SetupChecklist({ covered = false }: { covered?: boolean }) {
           <Svg width={SVG_SIZE} height={SVG_SIZE} style={styles.svg}>
             <Defs>
               <SvgGradient id="setupRingGradient" x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor="#6366f1" />
-                <Stop offset="1" stopColor="#8b5cf6" />
+                <Stop offset="0" stopColor={hues.accent} />
+                <Stop offset="1" stopColor={hues.highlight} />
               </SvgGradient>
             </Defs>
             <Circle
@@ -399,7 +400,7 @@ function StepItem({ step, expanded, theme, onToggle, onAction }: StepItemProps) 
             step.done ? styles.checkDone : { borderColor: line, borderWidth: 2 },
           ]}
         >
-          {step.done ? <Feather name="check" size={14} color="#fff" /> : null}
+          {step.done ? <Feather name="check" size={14} color={hues.white} /> : null}
         </View>
         <ThemedText
           numberOfLines={1}
@@ -440,35 +441,45 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   svg: { position: 'absolute', top: (RING_SIZE - SVG_SIZE) / 2, left: (RING_SIZE - SVG_SIZE) / 2 },
-  percent: { fontSize: 13, fontWeight: '700', textAlign: 'center', lineHeight: 15 },
-  ringLabel: { fontSize: 8, textAlign: 'center', lineHeight: 10 },
+  percent: { fontSize: fontSizes.label, fontWeight: '700', textAlign: 'center', lineHeight: 15 },
+  ringLabel: { fontSize: fontSizes.micro, textAlign: 'center', lineHeight: 10 },
   panel: {
     position: 'absolute',
     width: 295,
-    borderRadius: 18,
-    paddingVertical: 14,
+    borderRadius: radii.lx,
+    paddingVertical: spacing.ml,
     shadowOffset: { width: 0, height: 8 },
     shadowOpacity: 0.2,
     shadowRadius: 16,
     elevation: 10,
   },
-  panelHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14 },
-  panelTitle: { flex: 1, fontSize: 15, fontWeight: '700' },
-  badge: { backgroundColor: ACCENT, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { color: '#fff', fontSize: 12, fontWeight: '700' },
+  panelHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.ml,
+  },
+  panelTitle: { flex: 1, fontSize: fontSizes.callout, fontWeight: '700' },
+  badge: {
+    backgroundColor: ACCENT,
+    borderRadius: radii.m,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.hairline,
+  },
+  badgeText: { color: hues.white, fontSize: fontSizes.small, fontWeight: '700' },
   track: {
     height: 5,
     borderRadius: 3,
     overflow: 'hidden',
-    marginHorizontal: 14,
-    marginTop: 12,
-    marginBottom: 6,
+    marginHorizontal: spacing.ml,
+    marginTop: spacing.md,
+    marginBottom: spacing.s,
   },
   fill: { height: 5, borderRadius: 3, backgroundColor: ACCENT },
   list: { flexGrow: 0 },
   divider: { borderTopWidth: 1 },
-  step: { paddingHorizontal: 14, paddingVertical: 10 },
-  stepHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  step: { paddingHorizontal: spacing.ml, paddingVertical: spacing.m },
+  stepHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   check: {
     width: 22,
     height: 22,
@@ -477,15 +488,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checkDone: { backgroundColor: DONE_GREEN },
-  stepTitle: { flex: 1, fontSize: 14, fontWeight: '600' },
-  stepBody: { paddingStart: 32, paddingTop: 6, gap: 10 },
-  stepDesc: { fontSize: 13, lineHeight: 18 },
+  stepTitle: { flex: 1, fontSize: fontSizes.body, fontWeight: '600' },
+  stepBody: { paddingStart: spacing.x3l, paddingTop: spacing.s, gap: spacing.m },
+  stepDesc: { fontSize: fontSizes.label, lineHeight: 18 },
   stepButton: {
     alignSelf: 'flex-start',
     backgroundColor: ACCENT,
-    borderRadius: 999,
-    paddingHorizontal: 14,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.ml,
     paddingVertical: 7,
   },
-  stepButtonText: { color: '#fff', fontSize: 13, fontWeight: '600' },
+  stepButtonText: { color: hues.white, fontSize: fontSizes.label, fontWeight: '600' },
 });

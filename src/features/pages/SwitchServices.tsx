@@ -11,8 +11,9 @@ import { PageLogo } from './PageLogo';
 import { PageSwitcherSheet, STATUS_DOT_GREEN } from './PageSwitcherSheet';
 import { loadServiceDetails, useService } from './ServiceContext';
 import type { PageRecord, PageSummary } from './types';
+import { gradients, hues, fontSizes, spacing } from '@/src/core/theme/tokens';
 
-const LOGO_GRADIENT = ['#5B8DEF', '#8B5CF6'] as const;
+const LOGO_GRADIENT = gradients.brand;
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export type SwitchServicesProps = {
@@ -105,7 +106,7 @@ export function SwitchServices({
             size={48}
             radius={16}
             fill={LOGO_GRADIENT}
-            textColor="#fff"
+            textColor={hues.white}
             fontSize={18}
             style={styles.logoShadow}
           />
@@ -169,22 +170,22 @@ export function SwitchServices({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  pageArea: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  skeletonTexts: { gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  pageArea: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  skeletonTexts: { gap: spacing.s },
   logoShadow: {
-    shadowColor: '#000',
+    shadowColor: hues.black,
     shadowOffset: { width: 0, height: 3 },
     shadowOpacity: 0.12,
     shadowRadius: 6,
     elevation: 3,
   },
-  texts: { flex: 1, gap: 4 },
-  title: { fontSize: 16, fontWeight: '600' },
-  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  texts: { flex: 1, gap: spacing.xs },
+  title: { fontSize: fontSizes.subhead, fontWeight: '600' },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: STATUS_DOT_GREEN },
-  status: { fontSize: 12 },
-  buttons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  status: { fontSize: fontSizes.small },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   button: {
     width: 34,
     height: 34,

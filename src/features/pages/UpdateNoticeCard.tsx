@@ -7,6 +7,7 @@ import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { safeUrl } from '@/src/core/urlGuard';
 import { ThemedText } from '@/src/widgets';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 /** True when the installed version is older than the newest one the build knows. */
 export function updateAvailable(installed: string, newest: string): boolean {
@@ -90,11 +91,11 @@ export function UpdateNoticeCard() {
         ]}
       >
         {opening ? (
-          <ActivityIndicator size="small" color="#fff" />
+          <ActivityIndicator size="small" color={hues.white} />
         ) : (
           <>
             <ThemedText style={styles.buttonText}>{trans('update_now')}</ThemedText>
-            <Feather name="arrow-right" size={16} color="#fff" />
+            <Feather name="arrow-right" size={16} color={hues.white} />
           </>
         )}
       </Pressable>
@@ -105,29 +106,35 @@ export function UpdateNoticeCard() {
 const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
-    borderRadius: 22,
-    padding: 16,
-    marginTop: 14,
-    marginBottom: 8,
-    gap: 14,
-    shadowColor: '#000',
+    borderRadius: radii.x2l,
+    padding: spacing.l,
+    marginTop: spacing.ml,
+    marginBottom: spacing.sm,
+    gap: spacing.ml,
+    shadowColor: hues.black,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.08,
     shadowRadius: 10,
     elevation: 2,
   },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  tile: { width: 46, height: 46, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 4 },
-  title: { fontSize: 15, fontWeight: '600' },
-  message: { fontSize: 13 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  tile: {
+    width: 46,
+    height: 46,
+    borderRadius: radii.l,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: spacing.xs },
+  title: { fontSize: fontSizes.callout, fontWeight: '600' },
+  message: { fontSize: fontSizes.label },
   button: {
     minHeight: 46,
-    borderRadius: 14,
+    borderRadius: radii.ml,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
-  buttonText: { color: '#fff', fontWeight: '600' },
+  buttonText: { color: hues.white, fontWeight: '600' },
 });

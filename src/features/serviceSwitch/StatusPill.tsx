@@ -4,8 +4,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
+import { gradients, hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
-const ACTIVE_GRADIENT = ['#5B8DEF', '#8B5CF6'] as const;
+const ACTIVE_GRADIENT = gradients.brand;
 
 export type StatusPillProps = {
   /** The service state: only 1 reads as active. */
@@ -46,8 +47,8 @@ export function StatusPill({
           end={{ x: 1, y: 0.5 }}
           style={styles.pill}
         >
-          <View style={[styles.dot, { backgroundColor: '#fff' }]} />
-          <ThemedText style={[styles.text, { color: '#fff' }]}>{text}</ThemedText>
+          <View style={[styles.dot, { backgroundColor: hues.white }]} />
+          <ThemedText style={[styles.text, { color: hues.white }]}>{text}</ThemedText>
         </LinearGradient>
       ) : (
         <View style={[styles.pill, { backgroundColor: c.bgInput }]}>
@@ -63,11 +64,11 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 999,
+    gap: spacing.s,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.s,
+    borderRadius: radii.pill,
   },
-  dot: { width: 7, height: 7, borderRadius: 4 },
-  text: { fontSize: 12, fontWeight: '600' },
+  dot: { width: 7, height: 7, borderRadius: radii.xs },
+  text: { fontSize: fontSizes.small, fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import type React from 'react';
 import type { ApiRouteKey } from '@/src/core/api/apiRoute';
 import type { PageRecord } from '@/src/features/pages/types';
 import type { TextKey } from '@/src/texts/en';
+import { hues } from '@/src/core/theme/tokens';
 
 export type SwitchableService = 'leads' | 'subscribers' | 'shop' | 'vcard' | 'attendance';
 
@@ -90,7 +91,7 @@ export const SERVICE_SWITCHES: Record<SwitchableService, ServiceSwitchConfig> = 
     offIcon: 'user-check',
     sheetHeightRatio: 2 / 5,
     themedPill: false,
-    pillGradient: ['#10B981', '#059669'],
+    pillGradient: [hues.success, hues.successDeep],
   },
 };
 

@@ -11,6 +11,7 @@ import { useService } from '@/src/features/pages/ServiceContext';
 import { EmptyCard, HeaderEnd, OptionSheet, ToastService, type SheetRef } from '@/src/widgets';
 import { readServiceFlag, SERVICE_SWITCHES, type SwitchableService } from './services';
 import { StatusPill } from './StatusPill';
+import { spacing } from '@/src/core/theme/tokens';
 
 export type ServiceSwitch = {
   service: SwitchableService;
@@ -143,6 +144,6 @@ export function ServiceOffCard({ control }: { control: ServiceSwitch }) {
 }
 
 const styles = StyleSheet.create({
-  off: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  off: { flex: 1, paddingHorizontal: spacing.l, justifyContent: 'center' },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
 });

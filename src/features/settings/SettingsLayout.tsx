@@ -7,6 +7,7 @@ import { useMainStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { ArrowIcon } from '@/src/features/links/ArrowIcon';
 import { useService } from '@/src/features/pages/ServiceContext';
+import { spacing } from '@/src/core/theme/tokens';
 
 type Presentation = 'sheet';
 
@@ -91,4 +92,6 @@ export function SettingsLayout() {
   );
 }
 
-const styles = StyleSheet.create({ back: { transform: [{ scaleX: -1 }], paddingHorizontal: 8 } });
+const styles = StyleSheet.create({
+  back: { transform: [{ scaleX: -1 }], paddingHorizontal: spacing.sm },
+});

@@ -45,6 +45,7 @@ import {
   type MainTab,
   type PageSettings,
 } from './settingsLogic';
+import { hues, fontSizes, radii, withAlpha, spacing } from '@/src/core/theme/tokens';
 
 type Icon =
   | { set: 'Feather'; name: React.ComponentProps<typeof Feather>['name'] }
@@ -56,12 +57,6 @@ type Icon =
   | { set: 'Octicons'; name: React.ComponentProps<typeof Octicons>['name'] };
 
 type Row = { key: string; title: string; icon: Icon; color: string; onPress: () => void };
-
-const BLUE = '#5B8DEF';
-const AMBER = '#F59E0B';
-const GREEN = '#10B981';
-const VIOLET = '#8B5CF6';
-const RED = '#EF4444';
 
 function RowIcon({ icon, color }: { icon: Icon; color: string }) {
   switch (icon.set) {
@@ -271,35 +266,35 @@ export function SettingsScreen() {
           key: 'main_tap',
           title: trans('main_tap'),
           icon: { set: 'MaterialCommunityIcons', name: 'dock-window' },
-          color: BLUE,
+          color: hues.info,
           onPress: () => mainTabSheet.current?.open(),
         },
         {
           key: 'shop_label',
           title: shopRowTitle,
           icon: { set: 'MaterialCommunityIcons', name: 'shopping-outline' },
-          color: BLUE,
+          color: hues.info,
           onPress: () => shopSheet.current?.open(),
         },
         {
           key: 'sensitive',
           title: trans('sensitive_material'),
           icon: { set: 'MaterialCommunityIcons', name: 'case-sensitive-alt' },
-          color: BLUE,
+          color: hues.info,
           onPress: () => ageSheet.current?.open(),
         },
         {
           key: 'nfc',
           title: trans('connect_with_nfc'),
           icon: { set: 'MaterialCommunityIcons', name: 'nfc-variant' },
-          color: BLUE,
+          color: hues.info,
           onPress: () => pushWithPage(appRoute.settings_nfc),
         },
         {
           key: 'clone',
           title: trans('clone'),
           icon: { set: 'Feather', name: 'copy' },
-          color: AMBER,
+          color: hues.warning,
           onPress: handleCloneZuvio,
         },
       ],
@@ -311,35 +306,35 @@ export function SettingsScreen() {
           key: 'info',
           title: trans('my_information'),
           icon: { set: 'Feather', name: 'edit' },
-          color: GREEN,
+          color: hues.success,
           onPress: () => push(appRoute.my_information),
         },
         {
           key: 'verification',
           title: trans('account_verification'),
           icon: { set: 'Feather', name: 'check-circle' },
-          color: GREEN,
+          color: hues.success,
           onPress: () => push(appRoute.verification),
         },
         {
           key: 'pages',
           title: trans('zuvios_you_own'),
           icon: { set: 'Feather', name: 'tag' },
-          color: GREEN,
+          color: hues.success,
           onPress: () => push(appRoute.subscriptions),
         },
         {
           key: 'password',
           title: trans('change_password'),
           icon: { set: 'Feather', name: 'refresh-ccw' },
-          color: GREEN,
+          color: hues.success,
           onPress: () => push(appRoute.change_password),
         },
         {
           key: 'notifications',
           title: trans('notification_settings'),
           icon: { set: 'Ionicons', name: 'notifications-outline' },
-          color: GREEN,
+          color: hues.success,
           onPress: () => pushWithPage(appRoute.settings_notifications),
         },
       ],
@@ -351,14 +346,14 @@ export function SettingsScreen() {
           key: 'theme',
           title: trans('appearance'),
           icon: { set: 'Ionicons', name: 'contrast' },
-          color: BLUE,
+          color: hues.info,
           onPress: () => themeSheet.current?.open(),
         },
         {
           key: 'language',
           title: languageRow ? languageRow.label : trans('language'),
           icon: { set: 'Ionicons', name: 'language' },
-          color: BLUE,
+          color: hues.info,
           onPress: () => languageSheet.current?.open(),
         },
       ],
@@ -370,21 +365,21 @@ export function SettingsScreen() {
           key: 'ask',
           title: trans('ask_a_question'),
           icon: { set: 'Octicons', name: 'question' },
-          color: VIOLET,
+          color: hues.highlight,
           onPress: () => openWeb('/contact'),
         },
         {
           key: 'help',
           title: trans('help_topics'),
           icon: { set: 'Feather', name: 'info' },
-          color: VIOLET,
+          color: hues.highlight,
           onPress: () => push(appRoute.help_topics),
         },
         {
           key: 'report',
           title: trans('report_suggest'),
           icon: { set: 'Octicons', name: 'report' },
-          color: VIOLET,
+          color: hues.highlight,
           onPress: () => push(appRoute.report_suggest),
         },
       ],
@@ -403,7 +398,7 @@ export function SettingsScreen() {
           onPress={handleLogout}
           style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
         >
-          <Feather name="log-out" size={18} color={RED} />
+          <Feather name="log-out" size={18} color={hues.danger} />
           <ThemedText style={styles.logoutText}>{trans('logout')}</ThemedText>
         </Pressable>
         <View style={styles.legal}>
@@ -484,11 +479,16 @@ export function SettingsScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  section: { marginTop: 24 },
-  sectionTitle: { fontSize: 12, fontWeight: '600', letterSpacing: 0.6, marginBottom: 8 },
+  section: { marginTop: spacing.x2l },
+  sectionTitle: {
+    fontSize: fontSizes.small,
+    fontWeight: '600',
+    letterSpacing: 0.6,
+    marginBottom: spacing.sm,
+  },
   card: {
-    borderRadius: 16,
-    shadowColor: '#000',
+    borderRadius: radii.l,
+    shadowColor: hues.black,
     shadowOpacity: 0.05,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -497,27 +497,38 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    gap: 12,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.ml,
+    gap: spacing.md,
   },
   pressed: { opacity: 0.7 },
-  chip: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  rowTitle: { flex: 1, fontSize: 15 },
+  chip: {
+    width: 36,
+    height: 36,
+    borderRadius: radii.m,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowTitle: { flex: 1, fontSize: fontSizes.callout },
   logout: {
     marginTop: 28,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    borderRadius: 14,
-    backgroundColor: '#EF444415',
+    gap: spacing.sm,
+    paddingVertical: spacing.ml,
+    borderRadius: radii.ml,
+    backgroundColor: withAlpha(hues.danger, '15'),
     borderWidth: 1,
-    borderColor: '#EF444430',
+    borderColor: withAlpha(hues.danger, '30'),
   },
-  logoutText: { color: RED, fontSize: 15, fontWeight: '600' },
-  legal: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
-  legalText: { fontSize: 12 },
-  version: { textAlign: 'center', fontSize: 12, marginTop: 12, marginBottom: 24 },
+  logoutText: { color: hues.danger, fontSize: fontSizes.callout, fontWeight: '600' },
+  legal: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: spacing.xl },
+  legalText: { fontSize: fontSizes.small },
+  version: {
+    textAlign: 'center',
+    fontSize: fontSizes.small,
+    marginTop: spacing.md,
+    marginBottom: spacing.x2l,
+  },
 });

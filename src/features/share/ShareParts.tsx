@@ -8,6 +8,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppTheme } from '@/src/core/theme/palettes';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export type ShareIcon =
   | { set: 'Ionicons'; name: React.ComponentProps<typeof Ionicons>['name'] }
@@ -115,11 +116,11 @@ export function OptionRowView({ row }: { row: OptionRow }) {
 const styles = StyleSheet.create({
   actionCard: {
     width: '48%',
-    borderRadius: 18,
-    paddingVertical: 16,
-    paddingHorizontal: 12,
+    borderRadius: radii.lx,
+    paddingVertical: spacing.l,
+    paddingHorizontal: spacing.md,
     alignItems: 'center',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   actionIcon: {
     width: 46,
@@ -127,26 +128,26 @@ const styles = StyleSheet.create({
     borderRadius: 23,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 10,
+    marginBottom: spacing.m,
   },
-  actionTitle: { fontSize: 15, fontWeight: '600', textAlign: 'center' },
-  actionSubtitle: { fontSize: 12, marginTop: 2, textAlign: 'center' },
+  actionTitle: { fontSize: fontSizes.callout, fontWeight: '600', textAlign: 'center' },
+  actionSubtitle: { fontSize: fontSizes.small, marginTop: spacing.hairline, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    borderRadius: 16,
-    padding: 12,
-    marginBottom: 10,
+    gap: spacing.md,
+    borderRadius: radii.l,
+    padding: spacing.md,
+    marginBottom: spacing.m,
   },
   rowIcon: {
     width: 38,
     height: 38,
-    borderRadius: 12,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   rowText: { flex: 1 },
-  rowTitle: { fontSize: 15, fontWeight: '600' },
-  rowSubtitle: { fontSize: 12, marginTop: 2 },
+  rowTitle: { fontSize: fontSizes.callout, fontWeight: '600' },
+  rowSubtitle: { fontSize: fontSizes.small, marginTop: spacing.hairline },
 });

@@ -7,8 +7,9 @@ import { useTools } from '@/src/core/theme/useTools';
 import { QrCode } from '@/src/widgets/QrCode';
 import { ThemedText } from '@/src/widgets';
 import { USE_NATIVE_DRIVER } from '@/src/widgets/nativeDriver';
+import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
-export const QR_DARK = '#1d1d1f';
+export const QR_DARK = hues.ink;
 
 type Props = { link: string };
 
@@ -43,7 +44,7 @@ export const ShareQrCard = forwardRef<View, Props>(function ShareQrCard({ link }
       </View>
       <View style={styles.hint}>
         <MaterialCommunityIcons name="qrcode-scan" size={16} color={theme.colors.accent} />
-        <ThemedText style={[styles.hintText, { color: theme.colors.accent }]}>
+        <ThemedText style={[styles.hintText, { color: tonesFor(theme).accentText }]}>
           {trans('scan_qr_to_open')}
         </ThemedText>
       </View>
@@ -52,8 +53,8 @@ export const ShareQrCard = forwardRef<View, Props>(function ShareQrCard({ link }
 });
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', marginTop: 8, marginBottom: 20 },
-  box: { backgroundColor: '#fff', padding: 18, borderRadius: 24 },
-  hint: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12 },
-  hintText: { fontSize: 13, fontWeight: '500' },
+  card: { alignItems: 'center', marginTop: spacing.sm, marginBottom: spacing.xl },
+  box: { backgroundColor: hues.white, padding: 18, borderRadius: radii.x3l },
+  hint: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginTop: spacing.md },
+  hintText: { fontSize: fontSizes.label, fontWeight: '500' },
 });

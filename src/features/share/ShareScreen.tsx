@@ -12,6 +12,7 @@ import { ShareQrCard } from './ShareQrCard';
 import { useFocusBrightness } from './useFocusBrightness';
 import { useShareActions } from './useShareActions';
 import { VCardQrDialog } from './VCardQrDialog';
+import { hues, fontSizes, spacing } from '@/src/core/theme/tokens';
 
 export function ShareScreen() {
   const { theme, trans } = useTools();
@@ -41,7 +42,7 @@ export function ShareScreen() {
       title: trans('email'),
       subtitle: trans('send_via_email'),
       icon: { set: 'Ionicons', name: 'mail-outline' },
-      color: '#8B5CF6',
+      color: hues.highlight,
       onPress: openEmail,
     },
     {
@@ -49,7 +50,7 @@ export function ShareScreen() {
       title: SHARE_TEXTS.whatsApp,
       subtitle: trans('share_on_whatsapp'),
       icon: { set: 'Ionicons', name: 'logo-whatsapp' },
-      color: '#10B981',
+      color: hues.success,
       onPress: openWhatsApp,
     },
     {
@@ -57,7 +58,7 @@ export function ShareScreen() {
       title: trans('copy_link'),
       subtitle: trans('copy_to_clipboard'),
       icon: { set: 'Feather', name: 'copy' },
-      color: '#F59E0B',
+      color: hues.warning,
       onPress: copyLink,
     },
     {
@@ -65,7 +66,7 @@ export function ShareScreen() {
       title: trans('share'),
       subtitle: trans('more_options'),
       icon: { set: 'Feather', name: 'share' },
-      color: '#8B5CF6',
+      color: hues.highlight,
       onPress: shareLink,
     },
   ];
@@ -79,8 +80,7 @@ export function ShareScreen() {
       title: trans('open_my_link'),
       subtitle: trans('view_your_profile_page'),
       icon: { set: 'Ionicons', name: 'globe-outline' },
-      onPress: () =>
-        router.push(webViewHref(link)),
+      onPress: () => router.push(webViewHref(link)),
     },
     {
       key: 'vcard',
@@ -139,5 +139,10 @@ export function ShareScreen() {
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  heading: { fontSize: 17, fontWeight: '700', marginTop: 12, marginBottom: 12 },
+  heading: {
+    fontSize: fontSizes.headline,
+    fontWeight: '700',
+    marginTop: spacing.md,
+    marginBottom: spacing.md,
+  },
 });

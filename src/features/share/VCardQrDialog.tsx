@@ -7,6 +7,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { QrCode } from '@/src/widgets/QrCode';
 import { ThemedText } from '@/src/widgets';
 import { QR_DARK } from './ShareQrCard';
+import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 type Props = {
   visible: boolean;
@@ -39,10 +40,10 @@ export function VCardQrDialog({ visible, link, onClose, onManage }: Props) {
             {trans('scan_qr_to_save')}
           </ThemedText>
           <View style={styles.qrBox} testID="vcard-qr-box">
-            <QrCode value={link} size={190} color={QR_DARK} backgroundColor="#fff" />
+            <QrCode value={link} size={190} color={QR_DARK} backgroundColor={hues.white} />
           </View>
           <Pressable accessibilityRole="link" onPress={onManage} style={styles.manage}>
-            <ThemedText style={[styles.manageText, { color: c.accent }]}>
+            <ThemedText style={[styles.manageText, { color: tonesFor(theme).accentText }]}>
               {trans('manage_my_vcard')}
             </ThemedText>
             <Feather name={isRTL ? 'chevron-left' : 'chevron-right'} size={16} color={c.accent} />
@@ -59,29 +60,34 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.x2l,
   },
   card: {
     width: '100%',
     maxWidth: 320,
-    borderRadius: 24,
-    paddingHorizontal: 20,
+    borderRadius: radii.x3l,
+    paddingHorizontal: spacing.xl,
     paddingTop: 28,
-    paddingBottom: 20,
+    paddingBottom: spacing.xl,
     alignItems: 'center',
   },
   close: { position: 'absolute', top: 12, end: 12 },
   badge: {
     width: 52,
     height: 52,
-    borderRadius: 16,
+    borderRadius: radii.l,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  subtitle: { fontSize: 13, marginTop: 4, textAlign: 'center' },
-  qrBox: { backgroundColor: '#fff', padding: 14, borderRadius: 18, marginVertical: 18 },
-  manage: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  manageText: { fontSize: 14, fontWeight: '600' },
+  title: { fontSize: fontSizes.title3, fontWeight: '700', textAlign: 'center' },
+  subtitle: { fontSize: fontSizes.label, marginTop: spacing.xs, textAlign: 'center' },
+  qrBox: {
+    backgroundColor: hues.white,
+    padding: spacing.ml,
+    borderRadius: radii.lx,
+    marginVertical: 18,
+  },
+  manage: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  manageText: { fontSize: fontSizes.body, fontWeight: '600' },
 });

@@ -23,6 +23,7 @@ import {
 } from '@/src/widgets';
 import { deleteCategory, getAllCategories } from './ShopService';
 import type { CategoryRecord } from './types';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 const NONE: CategoryRecord[] = [];
 
@@ -168,18 +169,18 @@ export default CategoriesScreen;
 const styles = StyleSheet.create({
   root: { flex: 1 },
   fill: { flexGrow: 1 },
-  list: { padding: 12, paddingBottom: 40 },
+  list: { padding: spacing.md, paddingBottom: 40 },
   empty: { flex: 1, justifyContent: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 12,
-    marginBottom: 10,
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.md,
+    marginBottom: spacing.m,
   },
-  picture: { width: 50, height: 50, borderRadius: 10 },
-  texts: { flex: 1, gap: 2 },
-  title: { fontSize: 16 },
-  status: { fontSize: 13 },
+  picture: { width: 50, height: 50, borderRadius: radii.m },
+  texts: { flex: 1, gap: spacing.hairline },
+  title: { fontSize: fontSizes.subhead },
+  status: { fontSize: fontSizes.label },
 });

@@ -4,6 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 /** A box that shows the chosen option's text, or the prompt, and opens its sheet. */
 export function Chooser({
@@ -73,12 +74,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
-    borderRadius: 8,
+    gap: spacing.sm,
+    borderRadius: radii.sm,
     padding: 18,
   },
   text: { flex: 1 },
-  picture: { borderRadius: 14 },
-  pictureText: { flex: 1, fontSize: 18 },
-  hint: { fontSize: 13, marginTop: 6, marginBottom: 4 },
+  picture: { borderRadius: radii.ml },
+  pictureText: { flex: 1, fontSize: fontSizes.title3 },
+  hint: { fontSize: fontSizes.label, marginTop: spacing.s, marginBottom: spacing.xs },
 });

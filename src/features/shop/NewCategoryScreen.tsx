@@ -22,6 +22,7 @@ import {
 import { Chooser, PictureButton } from './Chooser';
 import { getCategoryInfo, storeCategory } from './ShopService';
 import { normalizeImageFile } from './shopLogic';
+import { hues, radii, withAlpha, spacing } from '@/src/core/theme/tokens';
 
 type HeldPicture = { stored: true; uri: string } | { stored: false; asset: PickedImage } | null;
 
@@ -113,7 +114,7 @@ export function NewCategoryScreen() {
                 onPress={() => setPicture(null)}
                 style={styles.drop}
               >
-                <Feather name="x" size={18} color="#ffffff" />
+                <Feather name="x" size={18} color={hues.white} />
               </Pressable>
             </View>
           ) : null}
@@ -162,13 +163,13 @@ export default NewCategoryScreen;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  form: { gap: 14, paddingBottom: 24 },
+  form: { gap: spacing.ml, paddingBottom: spacing.x2l },
   preview: {
     width: '100%',
     height: 180,
-    borderRadius: 12,
+    borderRadius: radii.md,
     overflow: 'hidden',
-    backgroundColor: '#00000010',
+    backgroundColor: withAlpha(hues.black, '10'),
   },
   previewImage: { width: '100%', height: '100%' },
   drop: {
@@ -177,7 +178,7 @@ const styles = StyleSheet.create({
     right: 10,
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radii.lx,
     backgroundColor: 'rgba(0,0,0,0.6)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -15,6 +15,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
 import type { GalleryPicture } from './types';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export type SliderEvent = NativeSyntheticEvent<NativeScrollEvent>;
 export type SliderSource = 'main' | 'modal';
@@ -51,7 +52,7 @@ function Arrows({
         onPress={onPrevious}
         style={[styles.arrow, styles.arrowStart, { top }]}
       >
-        <Feather name="chevron-left" size={22} color="#ffffff" />
+        <Feather name="chevron-left" size={22} color={hues.white} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -59,7 +60,7 @@ function Arrows({
         onPress={onNext}
         style={[styles.arrow, styles.arrowEnd, { top }]}
       >
-        <Feather name="chevron-right" size={22} color="#ffffff" />
+        <Feather name="chevron-right" size={22} color={hues.white} />
       </Pressable>
     </>
   );
@@ -133,7 +134,7 @@ export function ProductGallery(props: GalleryProps) {
                 onPress={() => onRemove(at)}
                 style={styles.remove}
               >
-                <Feather name="trash-2" size={16} color="#ffffff" />
+                <Feather name="trash-2" size={16} color={hues.white} />
               </Pressable>
             </View>
           ))}
@@ -194,7 +195,7 @@ export function PictureViewer(props: ViewerProps) {
           onPress={onClose}
           style={styles.close}
         >
-          <Feather name="x" size={24} color="#ffffff" />
+          <Feather name="x" size={24} color={hues.white} />
         </Pressable>
         <View style={{ width: pageWidth, height: pageHeight }}>
           <ScrollView
@@ -234,20 +235,20 @@ export function PictureViewer(props: ViewerProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  gallery: { gap: 10 },
+  gallery: { gap: spacing.m },
   galleryHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  galleryTitle: { fontSize: 16, fontWeight: '600' },
-  page: { width: '100%', height: '100%', borderRadius: 14 },
+  galleryTitle: { fontSize: fontSizes.subhead, fontWeight: '600' },
+  page: { width: '100%', height: '100%', borderRadius: radii.ml },
   badge: {
     position: 'absolute',
     top: 10,
     left: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.pill,
     backgroundColor: 'rgba(0,0,0,0.6)',
   },
-  badgeText: { color: '#ffffff', fontSize: 12 },
+  badgeText: { color: hues.white, fontSize: fontSizes.small },
   remove: {
     position: 'absolute',
     top: 10,
@@ -263,15 +264,15 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radii.lx,
     backgroundColor: 'rgba(0,0,0,0.45)',
     alignItems: 'center',
     justifyContent: 'center',
   },
   arrowStart: { left: 8 },
   arrowEnd: { right: 8 },
-  thumbs: { flexDirection: 'row', gap: 8 },
-  thumb: { width: 62, height: 62, borderRadius: 10, borderWidth: 2, overflow: 'hidden' },
+  thumbs: { flexDirection: 'row', gap: spacing.sm },
+  thumb: { width: 62, height: 62, borderRadius: radii.m, borderWidth: 2, overflow: 'hidden' },
   thumbImage: { width: '100%', height: '100%' },
   backdrop: {
     flex: 1,
@@ -279,6 +280,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  close: { position: 'absolute', top: 40, right: 20, padding: 8, zIndex: 1 },
-  viewerCounter: { color: '#ffffff', marginTop: 16, fontSize: 15 },
+  close: { position: 'absolute', top: 40, right: 20, padding: spacing.sm, zIndex: 1 },
+  viewerCounter: { color: hues.white, marginTop: spacing.l, fontSize: fontSizes.callout },
 });

@@ -39,6 +39,7 @@ import {
   type ProductFilter,
 } from './shopLogic';
 import type { ProductSummary } from './types';
+import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 const NONE: ProductSummary[] = [];
 const ADD_TILE = { product_uuid: '__add__' } as ProductSummary;
@@ -120,13 +121,13 @@ export function ShopScreen() {
         <QuickLink
           label="categories"
           icon="list"
-          color="#8B5CF6"
+          color={hues.highlight}
           onPress={() => router.push({ pathname: appRoute.categories, params: { form_uuid } })}
         />
         <QuickLink
           label="statistics"
           icon="bar-chart-2"
-          color="#5B8DEF"
+          color={hues.info}
           onPress={() => router.push({ pathname: appRoute.shop_statistics, params: { form_uuid } })}
         />
       </View>
@@ -220,7 +221,7 @@ export function ShopScreen() {
             onPress={() => openEditor()}
             style={[styles.fab, { backgroundColor: c.accent, bottom: 20 + insets.bottom }]}
           >
-            <Feather name="plus" size={26} color="#ffffff" />
+            <Feather name="plus" size={26} color={hues.white} />
           </Pressable>
           <OptionSheet
             ref={sheetRef}
@@ -291,6 +292,7 @@ function ProductCard({
 }) {
   const { theme, trans } = useTools();
   const c = theme.colors;
+  const tone = tonesFor(theme);
   const active = product.status === 'active';
   const status = product.status ?? '';
   const title = product.title ?? '';
@@ -312,11 +314,11 @@ function ProductCard({
         <ThemedText numberOfLines={1} style={styles.cardTitle}>
           {title}
         </ThemedText>
-        <ThemedText style={[styles.price, { color: c.accent }]}>
+        <ThemedText style={[styles.price, { color: tone.accentText }]}>
           {product.format_price ?? ''}
         </ThemedText>
         <View style={[styles.pill, { backgroundColor: active ? c.success_lt : c.danger_lt }]}>
-          <ThemedText style={[styles.pillText, { color: active ? c.success : c.danger }]}>
+          <ThemedText style={[styles.pillText, { color: active ? c.success : tone.dangerOnTint }]}>
             {status ? trans(status as TextKey) : ''}
           </ThemedText>
         </View>
@@ -348,7 +350,7 @@ function AddTile({ onPress }: { onPress: () => void }) {
       style={[styles.card, styles.addTile, { borderColor: `${c.accent}40` }]}
     >
       <View style={[styles.badge, { backgroundColor: c.accent }]}>
-        <Feather name="plus" size={22} color="#ffffff" />
+        <Feather name="plus" size={22} color={hues.white} />
       </View>
       <ThemedText style={styles.addTitle}>{trans('add_new_product')}</ThemedText>
       <ThemedText numberOfLines={2} style={[styles.addText, { color: c.muted }]}>
@@ -361,78 +363,89 @@ function AddTile({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   fill: { flexGrow: 1 },
-  list: { paddingHorizontal: 12, paddingBottom: 110 },
-  header: { paddingTop: 12, gap: 12, marginBottom: 12 },
-  quickLinks: { flexDirection: 'row', gap: 12 },
+  list: { paddingHorizontal: spacing.md, paddingBottom: 110 },
+  header: { paddingTop: spacing.md, gap: spacing.md, marginBottom: spacing.md },
+  quickLinks: { flexDirection: 'row', gap: spacing.md },
   quickLink: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 12,
-    borderRadius: 14,
+    gap: spacing.m,
+    padding: spacing.md,
+    borderRadius: radii.ml,
   },
   quickIcon: {
     width: 36,
     height: 36,
-    borderRadius: 10,
+    borderRadius: radii.m,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quickLabel: { flex: 1, fontSize: 15, fontWeight: '600' },
+  quickLabel: { flex: 1, fontSize: fontSizes.callout, fontWeight: '600' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 14,
-    borderRadius: 14,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.ml,
+    borderRadius: radii.ml,
   },
-  searchInput: { flex: 1, paddingVertical: 12, fontSize: 15 },
-  chips: { gap: 8 },
+  searchInput: { flex: 1, paddingVertical: spacing.md, fontSize: fontSizes.callout },
+  chips: { gap: spacing.sm },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 999,
+    gap: spacing.s,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.pill,
   },
-  chipText: { fontSize: 14 },
-  row: { gap: 12, marginBottom: 12 },
-  card: { width: '48%', flexGrow: 0, borderRadius: 14, overflow: 'hidden' },
+  chipText: { fontSize: fontSizes.body },
+  row: { gap: spacing.md, marginBottom: spacing.md },
+  card: { width: '48%', flexGrow: 0, borderRadius: radii.ml, overflow: 'hidden' },
   picture: { width: '100%', height: 110 },
-  cardBody: { padding: 10, gap: 6 },
-  cardTitle: { fontSize: 15, fontWeight: '600' },
-  price: { fontSize: 14, fontWeight: '700' },
-  pill: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999 },
-  pillText: { fontSize: 12 },
-  actions: { flexDirection: 'row', gap: 6 },
-  action: { flex: 1, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  cardBody: { padding: spacing.m, gap: spacing.s },
+  cardTitle: { fontSize: fontSizes.callout, fontWeight: '600' },
+  price: { fontSize: fontSizes.body, fontWeight: '700' },
+  pill: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.hairline,
+    borderRadius: radii.pill,
+  },
+  pillText: { fontSize: fontSizes.small },
+  actions: { flexDirection: 'row', gap: spacing.s },
+  action: {
+    flex: 1,
+    height: 32,
+    borderRadius: radii.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   addTile: {
     minHeight: 210,
     borderWidth: 2,
     borderStyle: 'dashed',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 12,
-    gap: 8,
+    padding: spacing.md,
+    gap: spacing.sm,
   },
   badge: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radii.x2l,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addTitle: { fontSize: 15, fontWeight: '600', textAlign: 'center' },
-  addText: { fontSize: 13, textAlign: 'center' },
-  nothing: { textAlign: 'center', marginTop: 24 },
+  addTitle: { fontSize: fontSizes.callout, fontWeight: '600', textAlign: 'center' },
+  addText: { fontSize: fontSizes.label, textAlign: 'center' },
+  nothing: { textAlign: 'center', marginTop: spacing.x2l },
   fab: {
     position: 'absolute',
     right: 20,
     width: 56,
     height: 56,
-    borderRadius: 28,
+    borderRadius: radii.x4l,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,

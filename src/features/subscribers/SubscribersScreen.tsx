@@ -10,6 +10,7 @@ import { useService } from '@/src/features/pages/ServiceContext';
 import { ServiceOffCard, ServiceSwitchSheet, useServiceSwitch } from '@/src/features/serviceSwitch';
 import { EmptyCard, Refreshing, ThemedText } from '@/src/widgets';
 import { getAvatarColor, getInitial } from './avatar';
+import { hues, fontSizes, radii, withAlpha, spacing } from '@/src/core/theme/tokens';
 
 /** One subscriber of a page. */
 export type SubscriberRecord = { email?: string | null; format_created_at?: string | null };
@@ -99,7 +100,7 @@ function SubscriberCard({ subscriber }: { subscriber: SubscriberRecord }) {
         </View>
       </View>
       <View style={styles.mail}>
-        <Ionicons name="mail-outline" size={18} color="#5B8DEF" />
+        <Ionicons name="mail-outline" size={18} color={hues.info} />
       </View>
     </View>
   );
@@ -110,37 +111,42 @@ const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
   // Room for the setup ring over the last card.
   list: { paddingBottom: 96 },
-  section: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12, gap: 4 },
-  title: { fontSize: 20, fontWeight: '700' },
-  description: { fontSize: 14, lineHeight: 20 },
+  section: {
+    paddingHorizontal: spacing.l,
+    paddingTop: spacing.l,
+    paddingBottom: spacing.md,
+    gap: spacing.xs,
+  },
+  title: { fontSize: fontSizes.title2, fontWeight: '700' },
+  description: { fontSize: fontSizes.body, lineHeight: 20 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    marginHorizontal: 16,
-    marginBottom: 10,
-    padding: 12,
-    borderRadius: 16,
+    gap: spacing.md,
+    marginHorizontal: spacing.l,
+    marginBottom: spacing.m,
+    padding: spacing.md,
+    borderRadius: radii.l,
     borderWidth: StyleSheet.hairlineWidth,
   },
   avatar: {
     width: 44,
     height: 44,
-    borderRadius: 12,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { fontSize: 18, fontWeight: '700' },
-  texts: { flex: 1, gap: 4 },
-  email: { fontSize: 15, fontWeight: '600' },
-  when: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  date: { fontSize: 12 },
+  initial: { fontSize: fontSizes.title3, fontWeight: '700' },
+  texts: { flex: 1, gap: spacing.xs },
+  email: { fontSize: fontSizes.callout, fontWeight: '600' },
+  when: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  date: { fontSize: fontSizes.small },
   mail: {
     width: 36,
     height: 36,
-    borderRadius: 10,
+    borderRadius: radii.m,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#5B8DEF1A',
+    backgroundColor: withAlpha(hues.info, '1A'),
   },
 });

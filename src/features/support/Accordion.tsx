@@ -5,6 +5,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
 import { USE_NATIVE_DRIVER } from '@/src/widgets/nativeDriver';
+import { fontSizes, spacing } from '@/src/core/theme/tokens';
 
 export type AccordionProps = { title: string; content: string; isLast?: boolean };
 
@@ -50,12 +51,17 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     paddingHorizontal: 18,
-    paddingVertical: 16,
+    paddingVertical: spacing.l,
   },
   pressed: { opacity: 0.65 },
-  title: { flex: 1, fontSize: 15, fontWeight: '500' },
-  answer: { fontSize: 14, lineHeight: 22, paddingHorizontal: 18, paddingBottom: 16 },
+  title: { flex: 1, fontSize: fontSizes.callout, fontWeight: '500' },
+  answer: {
+    fontSize: fontSizes.body,
+    lineHeight: 22,
+    paddingHorizontal: 18,
+    paddingBottom: spacing.l,
+  },
   divider: { height: 1, marginHorizontal: 18 },
 });

@@ -5,6 +5,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
 import { Accordion } from './Accordion';
 import { HELP_TOPICS } from './helpTopics';
+import { hues, fontSizes, radii, withAlpha, spacing } from '@/src/core/theme/tokens';
 
 export function HelpTopicsScreen() {
   const { theme, trans } = useTools();
@@ -37,18 +38,18 @@ export function HelpTopicsScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 40 },
-  header: { alignItems: 'center', gap: 8, marginBottom: 20 },
+  content: { padding: spacing.l, paddingBottom: 40 },
+  header: { alignItems: 'center', gap: spacing.sm, marginBottom: spacing.xl },
   icon: {
     width: 56,
     height: 56,
-    borderRadius: 18,
-    backgroundColor: '#5B8DEF18',
+    borderRadius: radii.lx,
+    backgroundColor: withAlpha(hues.info, '18'),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emoji: { fontSize: 26 },
-  title: { fontSize: 22, fontWeight: '600', textAlign: 'center' },
-  subtitle: { fontSize: 14, textAlign: 'center' },
-  card: { borderRadius: 20, overflow: 'hidden' },
+  emoji: { fontSize: fontSizes.display },
+  title: { fontSize: fontSizes.title1, fontWeight: '600', textAlign: 'center' },
+  subtitle: { fontSize: fontSizes.body, textAlign: 'center' },
+  card: { borderRadius: radii.xl, overflow: 'hidden' },
 });

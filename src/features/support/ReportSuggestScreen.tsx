@@ -17,11 +17,12 @@ import {
   type ReportPriority,
   type ReportType,
 } from './helpTopics';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 const SUBJECT_MAX = 100;
 const DETAILS_MAX = 1000;
-const IDLE_ICON = '#9CA3AF';
-const IDLE_TEXT = '#6B7280';
+const IDLE_ICON = hues.grayFaint;
+const IDLE_TEXT = hues.grayText;
 
 export function ReportSuggestScreen() {
   const { theme, trans } = useTools();
@@ -174,10 +175,10 @@ export function ReportSuggestScreen() {
           style={[styles.submit, { backgroundColor: current.color }, submit.busy && styles.sending]}
         >
           {submit.busy ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator size="small" color={hues.white} />
           ) : (
             <>
-              <Ionicons name="send-outline" size={18} color="#FFFFFF" />
+              <Ionicons name="send-outline" size={18} color={hues.white} />
               <ThemedText style={styles.submitText}>{trans('submit')}</ThemedText>
             </>
           )}
@@ -188,37 +189,48 @@ export function ReportSuggestScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 40 },
-  header: { alignItems: 'center', gap: 8, marginVertical: 16 },
-  icon: { width: 64, height: 64, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: '600', textAlign: 'center' },
-  subtitle: { fontSize: 14, textAlign: 'center' },
-  card: { borderRadius: 20, padding: 16, gap: 20 },
-  group: { gap: 10 },
-  label: { fontSize: 14, fontWeight: '600' },
-  choices: { flexDirection: 'row', gap: 8 },
+  content: { paddingHorizontal: spacing.l, paddingTop: spacing.sm, paddingBottom: 40 },
+  header: { alignItems: 'center', gap: spacing.sm, marginVertical: spacing.l },
+  icon: {
+    width: 64,
+    height: 64,
+    borderRadius: radii.xl,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: fontSizes.title1, fontWeight: '600', textAlign: 'center' },
+  subtitle: { fontSize: fontSizes.body, textAlign: 'center' },
+  card: { borderRadius: radii.xl, padding: spacing.l, gap: spacing.xl },
+  group: { gap: spacing.m },
+  label: { fontSize: fontSizes.body, fontWeight: '600' },
+  choices: { flexDirection: 'row', gap: spacing.sm },
   choice: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
-    gap: 6,
-    paddingVertical: 10,
-    borderRadius: 12,
+    gap: spacing.s,
+    paddingVertical: spacing.m,
+    borderRadius: radii.md,
     borderWidth: 1,
   },
-  choiceText: { fontSize: 13 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  choiceText: { fontSize: fontSizes.label },
+  dot: { width: 8, height: 8, borderRadius: radii.xs },
   details: { minHeight: 100 },
-  counter: { fontSize: 12, color: '#9CA3AF', alignSelf: 'flex-end', marginTop: 4 },
+  counter: {
+    fontSize: fontSizes.small,
+    color: hues.grayFaint,
+    alignSelf: 'flex-end',
+    marginTop: spacing.xs,
+  },
   submit: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    borderRadius: 14,
+    gap: spacing.sm,
+    paddingVertical: spacing.ml,
+    borderRadius: radii.ml,
   },
   sending: { opacity: 0.6 },
-  submitText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  submitText: { color: hues.white, fontSize: fontSizes.subhead, fontWeight: '600' },
 });

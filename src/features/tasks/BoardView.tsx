@@ -12,6 +12,7 @@ import { ThemedText } from '@/src/widgets';
 import { taskColor } from './tables';
 import { TaskCard } from './TaskCard';
 import type { TaskColumn, TaskRecord } from './types';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export const COLUMN_SHARE = 0.82;
 export const COLUMN_GAP = 12;
@@ -147,21 +148,26 @@ function BoardColumn({ column, width, prev, next, ...handlers }: ColumnProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  board: { paddingHorizontal: 16, paddingBottom: 12, gap: COLUMN_GAP, alignItems: 'flex-start' },
-  column: { maxHeight: '100%', borderRadius: 16, overflow: 'hidden', paddingTop: 12 },
+  board: {
+    paddingHorizontal: spacing.l,
+    paddingBottom: spacing.md,
+    gap: COLUMN_GAP,
+    alignItems: 'flex-start',
+  },
+  column: { maxHeight: '100%', borderRadius: radii.l, overflow: 'hidden', paddingTop: spacing.md },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    marginBottom: 10,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    marginBottom: spacing.m,
   },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  heading: { fontSize: 15, fontWeight: '600', flexShrink: 1 },
-  count: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
-  countText: { fontSize: 12, fontWeight: '600' },
+  heading: { fontSize: fontSizes.callout, fontWeight: '600', flexShrink: 1 },
+  count: { borderRadius: radii.m, paddingHorizontal: spacing.sm, paddingVertical: 1 },
+  countText: { fontSize: fontSizes.small, fontWeight: '600' },
   flex: { flex: 1 },
-  none: { fontSize: 12, paddingHorizontal: 12, paddingBottom: 16 },
+  none: { fontSize: fontSizes.small, paddingHorizontal: spacing.md, paddingBottom: spacing.l },
   list: { flexShrink: 1 },
-  listContent: { paddingHorizontal: 10, paddingBottom: 6 },
+  listContent: { paddingHorizontal: spacing.m, paddingBottom: spacing.s },
 });

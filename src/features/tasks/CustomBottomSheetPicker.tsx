@@ -6,6 +6,7 @@ import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { a11yProps, ThemedText } from '@/src/widgets';
 import { SheetFrame, sheetStyles, type SheetRef } from '@/src/widgets/sheetParts';
+import { radii, spacing } from '@/src/core/theme/tokens';
 
 export type PickerItem = { value: string | number; title: string };
 
@@ -101,8 +102,18 @@ export function CustomBottomSheetPicker<T extends PickerItem>({
 }
 
 const styles = StyleSheet.create({
-  field: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10 },
-  labelGap: { marginBottom: 4 },
-  title: { fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 16, marginBottom: 8 },
-  row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },
+  field: {
+    borderWidth: 1,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.m,
+  },
+  labelGap: { marginBottom: spacing.xs },
+  title: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingHorizontal: spacing.l,
+    marginBottom: spacing.sm,
+  },
+  row: { paddingVertical: spacing.ml, borderBottomWidth: StyleSheet.hairlineWidth },
 });

@@ -7,6 +7,7 @@ import { a11yProps, ThemedText } from '@/src/widgets';
 import { BULK_ACTIONS } from './tables';
 import { TaskCard } from './TaskCard';
 import type { BulkAction, TaskRecord } from './types';
+import { fontSizes, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 export type ListViewProps = {
   tasks: TaskRecord[];
@@ -99,7 +100,9 @@ export function ListView({ tasks, onBulkAction, ...handlers }: ListViewProps) {
         </Pressable>
         {selecting ? (
           <Pressable accessibilityRole="button" testID="task-select-cancel" onPress={stop}>
-            <ThemedText style={[styles.topText, { color: c.accent }]}>{trans('cancel')}</ThemedText>
+            <ThemedText style={[styles.topText, { color: tonesFor(theme).accentText }]}>
+              {trans('cancel')}
+            </ThemedText>
           </Pressable>
         ) : null}
       </View>
@@ -148,22 +151,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.sm,
   },
-  selectAll: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  topText: { fontSize: 14, fontWeight: '600' },
-  list: { paddingHorizontal: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  check: { paddingBottom: 10 },
+  selectAll: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  topText: { fontSize: fontSizes.body, fontWeight: '600' },
+  list: { paddingHorizontal: spacing.l },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
+  check: { paddingBottom: spacing.m },
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
-    paddingVertical: 10,
+    paddingVertical: spacing.m,
   },
-  barButton: { alignItems: 'center', gap: 4, paddingHorizontal: 14, minWidth: 84 },
-  barText: { fontSize: 12 },
+  barButton: { alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.ml, minWidth: 84 },
+  barText: { fontSize: fontSizes.small },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { AppTheme } from '@/src/core/theme/palettes';
 import { a11yProps, ThemedText } from '@/src/widgets';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export type SelectChipProps<V extends string> = {
   label: string;
@@ -44,11 +45,11 @@ export function SelectChip<V extends string>({
 const styles = StyleSheet.create({
   chip: {
     borderWidth: 1,
-    borderRadius: 20,
-    paddingHorizontal: 14,
+    borderRadius: radii.xl,
+    paddingHorizontal: spacing.ml,
     paddingVertical: 7,
-    marginEnd: 8,
-    marginBottom: 8,
+    marginEnd: spacing.sm,
+    marginBottom: spacing.sm,
   },
-  label: { fontSize: 13 },
+  label: { fontSize: fontSizes.label },
 });

@@ -7,12 +7,13 @@ import { useTools } from '@/src/core/theme/useTools';
 import { a11yProps, ThemedText } from '@/src/widgets';
 import { isDone, taskColor, taskTypeIcon } from './tables';
 import type { TaskRecord } from './types';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export const TASK_LONG_PRESS_MS = 150;
-const AMBER = '#F59E0B';
-const GREEN = '#10B981';
-const RED = '#EF4444';
-const BLUE = '#5B8DEF';
+const AMBER = hues.warning;
+const GREEN = hues.success;
+const RED = hues.danger;
+const BLUE = hues.info;
 const MAX_TAGS = 3;
 
 export type TaskCardProps = {
@@ -239,57 +240,67 @@ export function TaskCard({
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 14,
+    borderRadius: radii.ml,
     borderWidth: StyleSheet.hairlineWidth,
-    padding: 12,
-    gap: 8,
-    marginBottom: 10,
+    padding: spacing.md,
+    gap: spacing.sm,
+    marginBottom: spacing.m,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.06,
     shadowRadius: 4,
     elevation: 1,
   },
   dragging: { transform: [{ scale: 1.02 }], opacity: 0.96 },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
   typeChip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     maxWidth: '70%',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 3,
-    borderRadius: 10,
+    borderRadius: radii.m,
   },
   typeText: { fontWeight: '600', flexShrink: 1 },
-  topEnd: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  iconButton: { padding: 2 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  topEnd: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  iconButton: { padding: spacing.hairline },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   title: { flex: 1, fontWeight: '600' },
   doneTitle: { textDecorationLine: 'line-through', opacity: 0.55 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  tag: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8, maxWidth: 120 },
-  tagText: { fontSize: 11 },
-  meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  priority: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  metaText: { fontSize: 12 },
-  badge: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6 },
-  badgeText: { fontSize: 11, fontWeight: '600' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s },
+  tag: {
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.hairline,
+    borderRadius: radii.sm,
+    maxWidth: 120,
+  },
+  tagText: { fontSize: fontSizes.footnote },
+  meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+  priority: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  dot: { width: 8, height: 8, borderRadius: radii.xs },
+  metaText: { fontSize: fontSizes.small },
+  badge: { paddingHorizontal: spacing.s, paddingVertical: spacing.hairline, borderRadius: radii.s },
+  badgeText: { fontSize: fontSizes.footnote, fontWeight: '600' },
   recurrence: { maxWidth: 120 },
-  schedule: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  schedule: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   flex: { flex: 1 },
-  moves: { flexDirection: 'row', gap: 8 },
+  moves: { flexDirection: 'row', gap: spacing.sm },
   moveHalf: { flex: 1 },
   moveNextHalf: { flex: 1.15 },
   moveButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
-    paddingVertical: 6,
-    paddingHorizontal: 8,
-    borderRadius: 10,
+    gap: spacing.xs,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.sm,
+    borderRadius: radii.m,
   },
-  moveText: { fontSize: 12, fontWeight: '600', flexShrink: 1 },
-  footer: { flexDirection: 'row', gap: 12 },
+  moveText: { fontSize: fontSizes.small, fontWeight: '600', flexShrink: 1 },
+  footer: { flexDirection: 'row', gap: spacing.md },
 });

@@ -12,6 +12,7 @@ import { taskColor } from './tables';
 import { openTaskAddress } from './taskAddress';
 import { TasksService } from './TasksService';
 import type { StatusInfo } from './types';
+import { fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 const CONTEXT_LABEL = 'Extra details';
 
@@ -88,7 +89,7 @@ export function TaskDetailsScreen() {
       style={styles.line}
     >
       {icon ? <Feather name="paperclip" size={14} color={c.accent} /> : null}
-      <ThemedText numberOfLines={1} style={[styles.grow, { color: c.accent }]}>
+      <ThemedText numberOfLines={1} style={[styles.grow, { color: tonesFor(theme).accentText }]}>
         {text}
       </ThemedText>
     </Pressable>
@@ -182,15 +183,25 @@ export function TaskDetailsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { padding: 16, gap: 12, paddingBottom: 48 },
-  title: { fontSize: 22, fontWeight: '700' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
-  tile: { width: '48.5%', borderRadius: 12, padding: 12, gap: 4 },
-  small: { fontSize: 12 },
+  body: { padding: spacing.l, gap: spacing.md, paddingBottom: 48 },
+  title: { fontSize: fontSizes.title1, fontWeight: '700' },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: spacing.m,
+  },
+  tile: { width: '48.5%', borderRadius: radii.md, padding: spacing.md, gap: spacing.xs },
+  small: { fontSize: fontSizes.small },
   bold: { fontWeight: '700' },
-  note: { borderRadius: 12, padding: 12, gap: 6 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  tag: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 2 },
+  note: { borderRadius: radii.md, padding: spacing.md, gap: spacing.s },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s },
+  tag: { borderRadius: radii.pill, paddingHorizontal: spacing.m, paddingVertical: spacing.xs },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    paddingVertical: spacing.hairline,
+  },
   grow: { flexShrink: 1 },
 });

@@ -9,6 +9,7 @@ import { toggled, type TaskFilters } from './filters';
 import { SelectChip } from './SelectChip';
 import { TASK_SORTS } from './tables';
 import type { TaskOptions } from './types';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export const FILTER_SHEET_SHARE = 0.75;
 
@@ -122,21 +123,21 @@ export function TaskFilterSheet({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 32 },
-  title: { fontSize: 18, fontWeight: '700', marginBottom: 12 },
-  group: { marginBottom: 12 },
-  heading: { fontSize: 14, fontWeight: '600', marginBottom: 8 },
+  body: { paddingHorizontal: spacing.l, paddingBottom: spacing.x3l },
+  title: { fontSize: fontSizes.title3, fontWeight: '700', marginBottom: spacing.md },
+  group: { marginBottom: spacing.md },
+  heading: { fontSize: fontSizes.body, fontWeight: '600', marginBottom: spacing.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 16,
+    marginBottom: spacing.l,
   },
-  buttons: { flexDirection: 'row', gap: 10 },
-  button: { borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
+  buttons: { flexDirection: 'row', gap: spacing.m },
+  button: { borderRadius: radii.md, paddingVertical: spacing.md, alignItems: 'center' },
   reset: { flex: 1, borderWidth: 1 },
   apply: { flex: 2 },
-  buttonText: { fontSize: 14, fontWeight: '600' },
-  white: { color: '#ffffff' },
+  buttonText: { fontSize: fontSizes.body, fontWeight: '600' },
+  white: { color: hues.white },
 });

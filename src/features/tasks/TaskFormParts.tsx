@@ -8,6 +8,7 @@ import { a11yProps, IOSLikeSwitch, ThemedText } from '@/src/widgets';
 import { taskColor, taskTypeIcon } from './tables';
 import { withOpacity } from './taskForm';
 import type { TaskTypeOption } from './types';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export function TypeCards({
   types,
@@ -52,7 +53,7 @@ export function TypeCards({
                       },
                 ]}
               >
-                <Feather name={taskTypeIcon(t.icon)} size={16} color={on ? '#FFFFFF' : color} />
+                <Feather name={taskTypeIcon(t.icon)} size={16} color={on ? hues.white : color} />
               </View>
               <Feather
                 name={on ? 'check-circle' : 'circle'}
@@ -101,7 +102,7 @@ export function DateButton({
     >
       <View style={styles.grow}>
         <ThemedText style={[styles.dateLabel, { color: c.muted }]}>{label}</ThemedText>
-        <ThemedText style={[styles.dateText, { color: date ? c.textBody : c.gray }]}>
+        <ThemedText style={[styles.dateText, { color: date ? c.textBody : c.muted }]}>
           {date ?? emptyText}
         </ThemedText>
       </View>
@@ -173,39 +174,55 @@ export function SwitchRow({
 }
 
 const styles = StyleSheet.create({
-  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
-  card: { width: '48.5%', borderWidth: 1.5, borderRadius: 14, padding: 12, gap: 6 },
+  cards: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: spacing.m,
+  },
+  card: {
+    width: '48.5%',
+    borderWidth: 1.5,
+    borderRadius: radii.ml,
+    padding: spacing.md,
+    gap: spacing.s,
+  },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   iconBox: {
     width: 32,
     height: 32,
-    borderRadius: 10,
+    borderRadius: radii.m,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cardTitle: { fontWeight: '600' },
-  cardText: { fontSize: 12 },
+  cardText: { fontSize: fontSizes.small },
   dateButton: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    gap: 8,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.m,
+    gap: spacing.sm,
   },
   grow: { flex: 1 },
-  dateLabel: { fontSize: 14, marginBottom: 4 },
-  dateText: { fontSize: 14 },
+  dateLabel: { fontSize: fontSizes.body, marginBottom: spacing.xs },
+  dateText: { fontSize: fontSizes.body },
   attachment: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    gap: spacing.m,
+    borderRadius: radii.m,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.m,
   },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.xs,
+  },
 });

@@ -36,6 +36,7 @@ import {
 } from './taskForm';
 import { AttachmentRow, DateButton, SwitchRow, TypeCards } from './TaskFormParts';
 import type { TaskOptions } from './types';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 type Params = { form_uuid: string; task_uuid?: string; status?: string; start_date?: string };
 type DateField = 'start_date' | 'end_date' | 'recurrence_until';
@@ -452,21 +453,21 @@ export function TaskFormScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { padding: 16, gap: 14, paddingBottom: 48 },
-  section: { fontSize: 17, fontWeight: '700', marginTop: 4 },
-  label: { fontSize: 14, marginBottom: -6 },
-  hint: { fontSize: 12, marginTop: 4 },
+  body: { padding: spacing.l, gap: spacing.ml, paddingBottom: 48 },
+  section: { fontSize: fontSizes.headline, fontWeight: '700', marginTop: spacing.xs },
+  label: { fontSize: fontSizes.body, marginBottom: -6 },
+  hint: { fontSize: fontSizes.small, marginTop: spacing.xs },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  row: { flexDirection: 'row', gap: 10, alignItems: 'stretch' },
+  row: { flexDirection: 'row', gap: spacing.m, alignItems: 'stretch' },
   half: { flex: 1 },
   addFile: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderRadius: 12,
-    paddingVertical: 14,
+    borderRadius: radii.md,
+    paddingVertical: spacing.ml,
   },
 });

@@ -35,6 +35,7 @@ import { TaskFilterSheet } from './TaskFilterSheet';
 import { TasksService } from './TasksService';
 import type { BulkAction, TaskRecord, TaskView } from './types';
 import { WeekView } from './WeekView';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 const VIEWS: readonly { view: TaskView; label: 'task_board' | 'task_week' | 'task_list' }[] = [
   { view: 'board', label: 'task_board' },
@@ -420,19 +421,24 @@ export default function TasksScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  headerButtons: { flexDirection: 'row', gap: 8 },
+  headerButtons: { flexDirection: 'row', gap: spacing.sm },
   switch: {
     flexDirection: 'row',
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 4,
-    borderRadius: 12,
+    marginHorizontal: spacing.l,
+    marginTop: spacing.md,
+    padding: spacing.xs,
+    borderRadius: radii.md,
   },
-  switchButton: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 10 },
-  switchText: { fontSize: 14 },
+  switchButton: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    borderRadius: radii.m,
+  },
+  switchText: { fontSize: fontSizes.body },
   chosen: { fontWeight: '600' },
-  search: { paddingHorizontal: 16 },
-  searchIcon: { marginEnd: 14 },
+  search: { paddingHorizontal: spacing.l },
+  searchIcon: { marginEnd: spacing.ml },
   content: { flex: 1 },
-  empty: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
+  empty: { flex: 1, paddingHorizontal: spacing.l, justifyContent: 'center' },
 });

@@ -8,6 +8,7 @@ import { a11yProps, ThemedText } from '@/src/widgets';
 import { localDateText, parseLocalDate } from './listing';
 import { TaskCard } from './TaskCard';
 import type { TaskDay, TaskRecord } from './types';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export type WeekViewProps = {
   days: TaskDay[];
@@ -168,24 +169,29 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
   },
-  range: { fontSize: 14, fontWeight: '600' },
-  strip: { flexDirection: 'row', paddingHorizontal: 10, paddingBottom: 8 },
-  cell: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 4 },
-  dayName: { fontSize: 11 },
+  range: { fontSize: fontSizes.body, fontWeight: '600' },
+  strip: { flexDirection: 'row', paddingHorizontal: spacing.m, paddingBottom: spacing.sm },
+  cell: { flex: 1, alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.xs },
+  dayName: { fontSize: fontSizes.footnote },
   circle: {
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radii.l,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dayNumber: { fontSize: 14, fontWeight: '600' },
-  white: { color: '#ffffff' },
+  dayNumber: { fontSize: fontSizes.body, fontWeight: '600' },
+  white: { color: hues.white },
   mark: { width: 5, height: 5, borderRadius: 3 },
-  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
-  none: { textAlign: 'center', fontSize: 13, paddingVertical: 24 },
-  heading: { fontSize: 14, fontWeight: '600', marginTop: 12, marginBottom: 8 },
+  list: { paddingHorizontal: spacing.l, paddingTop: spacing.sm, paddingBottom: spacing.x2l },
+  none: { textAlign: 'center', fontSize: fontSizes.label, paddingVertical: spacing.x2l },
+  heading: {
+    fontSize: fontSizes.body,
+    fontWeight: '600',
+    marginTop: spacing.md,
+    marginBottom: spacing.sm,
+  },
 });

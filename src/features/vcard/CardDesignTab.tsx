@@ -16,6 +16,7 @@ import { LayoutCard } from './CardLayouts';
 import { DIAGONAL, type CardProps } from './CardParts';
 import { getVcardInfo } from './VCardService';
 import { fullNameOf, initialsOf, type VCardValues } from './vcardLogic';
+import { hues, fontSizes, radii, readableOn, spacing } from '@/src/core/theme/tokens';
 
 const isRecord = (value: unknown): value is VCardValues =>
   !!value && typeof value === 'object' && !Array.isArray(value);
@@ -152,7 +153,7 @@ export function CardDesignTab() {
           end={{ x: 1, y: 0.5 }}
           style={styles.share}
         >
-          <Feather name="share-2" size={16} color="#fff" />
+          <Feather name="share-2" size={16} color={hues.white} />
           <Text style={styles.shareText}>{trans('share_card_image')}</Text>
         </LinearGradient>
       </Pressable>
@@ -194,7 +195,16 @@ function ThemeThumb({
           style={[styles.thumbBar, { width: 28, backgroundColor: row.nameDark, opacity: 0.5 }]}
         />
       </LinearGradient>
-      <Text style={[styles.thumbLabel, { color: selected ? row.accent : theme.colors.muted }]}>
+      <Text
+        style={[
+          styles.thumbLabel,
+          {
+            color: selected
+              ? readableOn(row.accent, theme.colors.bgBody, theme.colors.textBody)
+              : theme.colors.muted,
+          },
+        ]}
+      >
         {row.label}
       </Text>
       {selected ? <View style={[styles.thumbDot, { backgroundColor: row.accent }]} /> : null}
@@ -203,35 +213,45 @@ function ThemeThumb({
 }
 
 const styles = StyleSheet.create({
-  root: { alignItems: 'center', gap: 24, paddingBottom: 32 },
-  layoutStrip: { alignSelf: 'stretch', marginHorizontal: 16, borderRadius: 14, flexGrow: 0 },
-  layoutStripContent: { padding: 4, gap: 4 },
+  root: { alignItems: 'center', gap: spacing.x2l, paddingBottom: spacing.x3l },
+  layoutStrip: {
+    alignSelf: 'stretch',
+    marginHorizontal: spacing.l,
+    borderRadius: radii.ml,
+    flexGrow: 0,
+  },
+  layoutStripContent: { padding: spacing.xs, gap: spacing.xs },
   layoutButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 10,
+    gap: spacing.s,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.m,
   },
-  layoutLabel: { fontSize: 13, fontWeight: '600' },
+  layoutLabel: { fontSize: fontSizes.label, fontWeight: '600' },
   capture: { backgroundColor: 'transparent' },
-  themes: { alignSelf: 'stretch', gap: 10 },
-  heading: { fontSize: 12, fontWeight: '600', letterSpacing: 1, paddingHorizontal: 16 },
-  themeStrip: { paddingHorizontal: 16, gap: 12 },
-  thumbItem: { alignItems: 'center', gap: 6 },
-  thumb: { width: 100, height: 62, borderRadius: 12, padding: 10, gap: 5 },
-  previewZv: { fontSize: 9, fontWeight: '600', letterSpacing: 2, opacity: 0.7 },
+  themes: { alignSelf: 'stretch', gap: spacing.m },
+  heading: {
+    fontSize: fontSizes.small,
+    fontWeight: '600',
+    letterSpacing: 1,
+    paddingHorizontal: spacing.l,
+  },
+  themeStrip: { paddingHorizontal: spacing.l, gap: spacing.md },
+  thumbItem: { alignItems: 'center', gap: spacing.s },
+  thumb: { width: 100, height: 62, borderRadius: radii.md, padding: spacing.m, gap: 5 },
+  previewZv: { fontSize: fontSizes.tiny, fontWeight: '600', letterSpacing: 2, opacity: 0.7 },
   thumbDivider: { width: 16, height: 1.5 },
-  thumbBar: { height: 4, borderRadius: 2 },
-  thumbLabel: { fontSize: 12, fontWeight: '600' },
+  thumbBar: { height: 4, borderRadius: radii.hairline },
+  thumbLabel: { fontSize: fontSizes.small, fontWeight: '600' },
   thumbDot: { width: 5, height: 5, borderRadius: 2.5 },
   divider: { height: 1 },
-  nameBlock: { alignItems: 'center', gap: 4, paddingHorizontal: 16 },
-  nameHint: { fontSize: 13, textAlign: 'center' },
-  fullName: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  nameBlock: { alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.l },
+  nameHint: { fontSize: fontSizes.label, textAlign: 'center' },
+  fullName: { fontSize: fontSizes.title3, fontWeight: '600', textAlign: 'center' },
   shareShadow: {
-    borderRadius: 999,
+    borderRadius: radii.pill,
     shadowOpacity: 0.35,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 6 },
@@ -240,10 +260,10 @@ const styles = StyleSheet.create({
   share: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 24,
-    paddingVertical: 14,
-    borderRadius: 999,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.x2l,
+    paddingVertical: spacing.ml,
+    borderRadius: radii.pill,
   },
-  shareText: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  shareText: { color: hues.white, fontSize: fontSizes.callout, fontWeight: '600' },
 });

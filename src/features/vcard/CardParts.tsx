@@ -14,6 +14,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { QrCode } from '@/src/widgets/QrCode';
 import type { CardGradient } from './cardConfig';
 import type { VCardValues } from './vcardLogic';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 /** What every layout draws from. */
 export type CardProps = {
@@ -265,7 +266,7 @@ export function Bar({
 
 export const styles = StyleSheet.create({
   shadow: {
-    shadowColor: '#000',
+    shadowColor: hues.black,
     shadowOpacity: 0.18,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 8 },
@@ -274,12 +275,12 @@ export const styles = StyleSheet.create({
   clip: { flex: 1, overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardBrand: { fontSize: 13, fontWeight: '600', letterSpacing: 2, opacity: 0.7 },
-  cardName: { fontSize: 17, fontWeight: '600' },
-  cardRole: { fontSize: 12 },
+  cardBrand: { fontSize: fontSizes.label, fontWeight: '600', letterSpacing: 2, opacity: 0.7 },
+  cardName: { fontSize: fontSizes.headline, fontWeight: '600' },
+  cardRole: { fontSize: fontSizes.small },
   contacts: { flexShrink: 1 },
-  contactRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  cardContact: { fontSize: 10, lineHeight: 14 },
-  cardQrWrap: { borderWidth: 1, borderRadius: 8, padding: 4 },
-  initials: { fontSize: 20 },
+  contactRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  cardContact: { fontSize: fontSizes.caption, lineHeight: 14 },
+  cardQrWrap: { borderWidth: 1, borderRadius: radii.sm, padding: spacing.xs },
+  initials: { fontSize: fontSizes.title2 },
 });

@@ -38,6 +38,7 @@ import {
   type VCardInput,
   type VCardValues,
 } from './vcardLogic';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 const SERVICE_PICTURE = require('@/assets/images/services/vcard.webp');
 
@@ -172,14 +173,18 @@ export function DataTab() {
           </View>
         </View>
         {scanning ? (
-          <ActivityIndicator color="#fff" testID="vcard-scan-spinner" style={styles.scanSpinner} />
+          <ActivityIndicator
+            color={hues.white}
+            testID="vcard-scan-spinner"
+            style={styles.scanSpinner}
+          />
         ) : (
           <View style={styles.scanButtons}>
             <Pressable
               accessibilityRole="button"
               testID="vcard-scan-camera"
               onPress={() => scanCard('camera')}
-              style={[styles.scanButton, { backgroundColor: '#fff' }]}
+              style={[styles.scanButton, { backgroundColor: hues.white }]}
             >
               <Feather name="camera" size={16} color={ON_WHITE} />
               <ThemedText style={[styles.scanButtonText, { color: ON_WHITE }]}>
@@ -192,8 +197,8 @@ export function DataTab() {
               onPress={() => scanCard('gallery')}
               style={[styles.scanButton, styles.scanButtonGhost]}
             >
-              <Feather name="upload" size={16} color="#fff" />
-              <ThemedText style={[styles.scanButtonText, { color: '#fff' }]}>
+              <Feather name="upload" size={16} color={hues.white} />
+              <ThemedText style={[styles.scanButtonText, { color: hues.white }]}>
                 {trans('upload')}
               </ThemedText>
             </Pressable>
@@ -291,56 +296,56 @@ function FieldRow({ field, value, onChange, inputRef, onEdit }: FieldRowProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { gap: 14, paddingHorizontal: 16, paddingBottom: 32 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  headerTexts: { flex: 1, gap: 4 },
-  title: { fontSize: 20, fontWeight: '700' },
-  description: { fontSize: 13, lineHeight: 19 },
-  picture: { width: 64, height: 64, borderRadius: 16 },
-  scanCard: { borderRadius: 20, padding: 16, gap: 14 },
-  scanTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  root: { gap: spacing.ml, paddingHorizontal: spacing.l, paddingBottom: spacing.x3l },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  headerTexts: { flex: 1, gap: spacing.xs },
+  title: { fontSize: fontSizes.title2, fontWeight: '700' },
+  description: { fontSize: fontSizes.label, lineHeight: 19 },
+  picture: { width: 64, height: 64, borderRadius: radii.l },
+  scanCard: { borderRadius: radii.xl, padding: spacing.l, gap: spacing.ml },
+  scanTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   scanTile: {
     width: 44,
     height: 44,
-    borderRadius: 12,
-    backgroundColor: '#fff',
+    borderRadius: radii.md,
+    backgroundColor: hues.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  scanTitle: { color: '#fff', fontSize: 16, fontWeight: '700' },
-  scanHint: { color: '#fff', fontSize: 12, opacity: 0.9 },
+  scanTitle: { color: hues.white, fontSize: fontSizes.subhead, fontWeight: '700' },
+  scanHint: { color: hues.white, fontSize: fontSizes.small, opacity: 0.9 },
   scanSpinner: { height: 40 },
-  scanButtons: { flexDirection: 'row', gap: 10 },
+  scanButtons: { flexDirection: 'row', gap: spacing.m },
   scanButton: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     height: 40,
-    borderRadius: 12,
+    borderRadius: radii.md,
   },
   scanButtonGhost: { backgroundColor: 'rgba(255,255,255,0.22)' },
-  scanButtonText: { fontSize: 14, fontWeight: '600' },
-  section: { fontSize: 16, fontWeight: '700', marginTop: 4 },
+  scanButtonText: { fontSize: fontSizes.body, fontWeight: '600' },
+  section: { fontSize: fontSizes.subhead, fontWeight: '700', marginTop: spacing.xs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 16,
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.l,
     borderWidth: StyleSheet.hairlineWidth,
   },
   iconTile: {
     width: 38,
     height: 38,
-    borderRadius: 10,
+    borderRadius: radii.m,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowTexts: { flex: 1, gap: 2 },
-  label: { fontSize: 12 },
-  input: { fontSize: 15, paddingVertical: 4 },
-  edit: { padding: 4 },
-  save: { marginTop: 8 },
+  rowTexts: { flex: 1, gap: spacing.hairline },
+  label: { fontSize: fontSizes.small },
+  input: { fontSize: fontSizes.callout, paddingVertical: spacing.xs },
+  edit: { padding: spacing.xs },
+  save: { marginTop: spacing.sm },
 });

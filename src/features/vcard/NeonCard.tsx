@@ -15,6 +15,7 @@ import {
   styles as parts,
   type CardProps,
 } from './CardParts';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 const SCAN_LINES = Array.from({ length: CARD_HEIGHT / 10 }, (_, i) => i * 10);
 
@@ -121,7 +122,7 @@ const s = StyleSheet.create({
     height: 20,
     borderTopWidth: 2,
     borderLeftWidth: 2,
-    borderTopLeftRadius: 6,
+    borderTopLeftRadius: radii.s,
   },
   bracketBottomRight: {
     position: 'absolute',
@@ -131,30 +132,41 @@ const s = StyleSheet.create({
     height: 20,
     borderBottomWidth: 2,
     borderRightWidth: 2,
-    borderBottomRightRadius: 6,
+    borderBottomRightRadius: radii.s,
   },
-  header: { marginHorizontal: 20, marginTop: 16 },
+  header: { marginHorizontal: spacing.xl, marginTop: spacing.l },
   zvGlow: {
-    fontSize: 16,
+    fontSize: fontSizes.subhead,
     fontWeight: '700',
     letterSpacing: 4,
     textShadowRadius: 8,
     textShadowOffset: { width: 0, height: 0 },
   },
-  middle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 14, marginHorizontal: 20 },
+  middle: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.ml,
+    marginHorizontal: spacing.xl,
+  },
   avatar: {
     width: 56,
     height: 56,
-    borderRadius: 14,
+    borderRadius: radii.ml,
     borderWidth: 1.5,
     padding: 3,
     shadowOpacity: 0.6,
     shadowRadius: 8,
   },
-  avatarInner: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  initials: { fontSize: 20, fontWeight: '700' },
-  column: { flex: 1, gap: 4 },
-  name: { fontSize: 18 },
-  role: { fontSize: 12, fontWeight: '600', letterSpacing: 0.5, opacity: 0.85 },
-  footer: { marginHorizontal: 20, marginBottom: 16, alignItems: 'flex-end', gap: 10 },
+  avatarInner: { flex: 1, borderRadius: radii.m, alignItems: 'center', justifyContent: 'center' },
+  initials: { fontSize: fontSizes.title2, fontWeight: '700' },
+  column: { flex: 1, gap: spacing.xs },
+  name: { fontSize: fontSizes.title3 },
+  role: { fontSize: fontSizes.small, fontWeight: '600', letterSpacing: 0.5, opacity: 0.85 },
+  footer: {
+    marginHorizontal: spacing.xl,
+    marginBottom: spacing.l,
+    alignItems: 'flex-end',
+    gap: spacing.m,
+  },
 });

@@ -11,6 +11,7 @@ import { a11yProps } from '@/src/widgets/a11y';
 import { QrCode } from '@/src/widgets/QrCode';
 import { CardDesignTab } from './CardDesignTab';
 import { DataTab } from './DataTab';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 type Tab = 'data' | 'card';
 const TABS: { key: Tab; label: 'vcard_data_tab' | 'vcard_card_tab' }[] = [
@@ -112,14 +113,19 @@ export default VCardScreen;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  body: { gap: 16, paddingTop: 12 },
-  segments: { flexDirection: 'row', marginHorizontal: 16, padding: 4, borderRadius: 999 },
-  segment: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 999 },
-  segmentText: { fontSize: 14, fontWeight: '600' },
+  body: { gap: spacing.l, paddingTop: spacing.md },
+  segments: {
+    flexDirection: 'row',
+    marginHorizontal: spacing.l,
+    padding: spacing.xs,
+    borderRadius: radii.pill,
+  },
+  segment: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radii.pill },
+  segmentText: { fontSize: fontSizes.body, fontWeight: '600' },
   qrButton: {
     width: 34,
     height: 34,
-    borderRadius: 10,
+    borderRadius: radii.m,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -128,20 +134,20 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.x2l,
   },
   card: {
     width: '100%',
     maxWidth: 320,
-    borderRadius: 24,
-    paddingHorizontal: 20,
+    borderRadius: radii.x3l,
+    paddingHorizontal: spacing.xl,
     paddingTop: 36,
-    paddingBottom: 20,
+    paddingBottom: spacing.xl,
     alignItems: 'center',
-    gap: 14,
+    gap: spacing.ml,
   },
   close: { position: 'absolute', top: 12, end: 12 },
-  title: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  qrBox: { backgroundColor: '#fff', padding: 12, borderRadius: 16 },
-  caption: { fontSize: 13, textAlign: 'center' },
+  title: { fontSize: fontSizes.headline, fontWeight: '700', textAlign: 'center' },
+  qrBox: { backgroundColor: hues.white, padding: spacing.md, borderRadius: radii.l },
+  caption: { fontSize: fontSizes.label, textAlign: 'center' },
 });

@@ -32,6 +32,7 @@ import {
   type WalletForm,
   type WalletPassRecord,
 } from './walletLogic';
+import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 const BAR_HEIGHT = 72;
 
@@ -208,7 +209,7 @@ export function WalletScreen() {
             </View>
           ) : null}
           <View style={styles.passBody}>
-            <Ionicons name="wallet-outline" size={22} color="#FFFFFF" />
+            <Ionicons name="wallet-outline" size={22} color={hues.white} />
             <ThemedText style={styles.passLabel}>{trans('name').toUpperCase()}</ThemedText>
             <ThemedText numberOfLines={1} style={styles.passTitle}>
               {form.title || trans('name')}
@@ -220,7 +221,7 @@ export function WalletScreen() {
           </View>
           {form.link ? (
             <View style={styles.qrBox}>
-              <QrCode value={form.link} size={64} color="#1d1d1f" backgroundColor="transparent" />
+              <QrCode value={form.link} size={64} color={hues.ink} backgroundColor="transparent" />
             </View>
           ) : null}
         </View>
@@ -250,7 +251,7 @@ export function WalletScreen() {
                     chosen && { borderWidth: 2, borderColor: c.textBody },
                   ]}
                 >
-                  {chosen ? <Feather name="check" size={16} color="#FFFFFF" /> : null}
+                  {chosen ? <Feather name="check" size={16} color={hues.white} /> : null}
                 </Pressable>
               );
             })}
@@ -269,7 +270,7 @@ export function WalletScreen() {
                 <>
                   <Image source={{ uri: form.image }} style={StyleSheet.absoluteFill} />
                   <View style={[StyleSheet.absoluteFill, styles.thumbVeil]} />
-                  <Feather name="camera" size={18} color="#FFFFFF" />
+                  <Feather name="camera" size={18} color={hues.white} />
                 </>
               ) : (
                 <View>
@@ -285,7 +286,7 @@ export function WalletScreen() {
                 style={[styles.outline, { borderColor: c.accent }]}
               >
                 <Feather name="upload" size={15} color={c.accent} />
-                <ThemedText style={[styles.outlineText, { color: c.accent }]}>
+                <ThemedText style={[styles.outlineText, { color: tonesFor(theme).accentText }]}>
                   {trans(form.image ? 'wallet_change_image' : 'wallet_upload_image')}
                 </ThemedText>
               </Pressable>
@@ -360,53 +361,65 @@ export function WalletScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, gap: 16 },
-  counts: { flexDirection: 'row', gap: 10 },
-  countCard: { flex: 1, borderRadius: 14, padding: 12, alignItems: 'center', gap: 4 },
-  count: { fontSize: 22, fontWeight: '800' },
-  countLabel: { fontSize: 11, textAlign: 'center' },
-  caption: { fontSize: 11, fontWeight: '600', letterSpacing: 0.6 },
+  content: { padding: spacing.l, gap: spacing.l },
+  counts: { flexDirection: 'row', gap: spacing.m },
+  countCard: {
+    flex: 1,
+    borderRadius: radii.ml,
+    padding: spacing.md,
+    alignItems: 'center',
+    gap: spacing.xs,
+  },
+  count: { fontSize: fontSizes.title1, fontWeight: '800' },
+  countLabel: { fontSize: fontSizes.footnote, textAlign: 'center' },
+  caption: { fontSize: fontSizes.footnote, fontWeight: '600', letterSpacing: 0.6 },
   pass: {
     width: '70%',
     aspectRatio: 16 / 21,
     alignSelf: 'center',
-    borderRadius: 18,
+    borderRadius: radii.lx,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: hues.black,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
     elevation: 6,
   },
   passPicture: { position: 'absolute', top: 0, left: 0, right: 0, height: '45%' },
-  passBody: { padding: 16, gap: 2 },
-  passLabel: { color: '#FFFFFF', fontSize: 10, opacity: 0.8, marginTop: 10, letterSpacing: 0.5 },
-  passTitle: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
-  passLink: { color: '#FFFFFF', fontSize: 11 },
+  passBody: { padding: spacing.l, gap: spacing.hairline },
+  passLabel: {
+    color: hues.white,
+    fontSize: fontSizes.caption,
+    opacity: 0.8,
+    marginTop: spacing.m,
+    letterSpacing: 0.5,
+  },
+  passTitle: { color: hues.white, fontSize: fontSizes.headline, fontWeight: '700' },
+  passLink: { color: hues.white, fontSize: fontSizes.footnote },
   qrBox: {
     position: 'absolute',
     bottom: 14,
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
-    padding: 6,
+    backgroundColor: hues.white,
+    borderRadius: radii.m,
+    padding: spacing.s,
   },
-  card: { borderRadius: 16, padding: 14, gap: 12 },
-  cardTitle: { fontSize: 15, fontWeight: '600' },
-  swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  card: { borderRadius: radii.l, padding: spacing.ml, gap: spacing.md },
+  cardTitle: { fontSize: fontSizes.callout, fontWeight: '600' },
+  swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.m },
   swatch: {
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radii.l,
     alignItems: 'center',
     justifyContent: 'center',
   },
   divider: { height: StyleSheet.hairlineWidth },
-  pictureRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  pictureRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   thumb: {
     width: 64,
     height: 64,
-    borderRadius: 12,
+    borderRadius: radii.md,
     borderWidth: 1.5,
     borderStyle: 'dashed',
     alignItems: 'center',
@@ -415,35 +428,35 @@ const styles = StyleSheet.create({
   },
   thumbVeil: { backgroundColor: 'rgba(0,0,0,0.35)' },
   plus: { position: 'absolute', right: -8, bottom: -6 },
-  pictureButtons: { flex: 1, gap: 8 },
+  pictureButtons: { flex: 1, gap: spacing.sm },
   outline: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.s,
     borderWidth: 1,
-    borderRadius: 10,
-    paddingVertical: 8,
-    paddingHorizontal: 10,
+    borderRadius: radii.m,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.m,
   },
-  outlineText: { fontSize: 13, fontWeight: '600' },
-  hint: { fontSize: 12 },
+  outlineText: { fontSize: fontSizes.label, fontWeight: '600' },
+  hint: { fontSize: fontSizes.small },
   shareBack: { flexDirection: 'row', alignItems: 'center' },
   walletButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    borderRadius: 14,
+    gap: spacing.sm,
+    paddingVertical: spacing.ml,
+    borderRadius: radii.ml,
   },
-  walletText: { fontSize: 15, fontWeight: '600' },
+  walletText: { fontSize: fontSizes.callout, fontWeight: '600' },
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
     justifyContent: 'center',
   },
 });

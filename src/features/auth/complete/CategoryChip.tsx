@@ -6,6 +6,7 @@ import type { AppTheme } from '@/src/core/theme/palettes';
 import type { StyleSize } from '@/src/core/theme/typography';
 import { a11yProps, ThemedText } from '@/src/widgets';
 import { WIZARD_ACCENT } from './wizard';
+import { hues, radii, spacing } from '@/src/core/theme/tokens';
 
 export type CategoryChipProps = {
   label: string;
@@ -30,7 +31,7 @@ export function CategoryChip({ label, value, selected, onPress, theme, size }: C
     >
       {selected ? (
         <View style={[styles.check, { backgroundColor: WIZARD_ACCENT }]}>
-          <Feather name="check" size={10} color="#fff" />
+          <Feather name="check" size={10} color={hues.white} />
         </View>
       ) : null}
       <ThemedText
@@ -50,11 +51,17 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.s,
     borderWidth: 1,
-    borderRadius: 999,
-    paddingVertical: 8,
-    paddingHorizontal: 14,
+    borderRadius: radii.pill,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.ml,
   },
-  check: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  check: {
+    width: 16,
+    height: 16,
+    borderRadius: radii.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

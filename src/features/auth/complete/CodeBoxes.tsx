@@ -12,6 +12,7 @@ import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedTextInput } from '@/src/widgets';
 import { WIZARD_ACCENT } from './wizard';
+import { radii } from '@/src/core/theme/tokens';
 
 export type CodeBoxesProps = {
   code: readonly string[];
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
   box: {
     height: 64,
     borderWidth: 1.5,
-    borderRadius: 14,
+    borderRadius: radii.ml,
     textAlign: 'center',
     fontWeight: '600',
     writingDirection: 'ltr',

@@ -6,6 +6,7 @@ import type { AppTheme } from '@/src/core/theme/palettes';
 import type { StyleSize } from '@/src/core/theme/typography';
 import { ThemedText } from '@/src/widgets';
 import { WIZARD_ACCENT } from './wizard';
+import { spacing } from '@/src/core/theme/tokens';
 
 export type HeaderSectionProps = {
   title: string;
@@ -37,14 +38,14 @@ export function HeaderSection({ title, description, icon, theme, size }: HeaderS
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', gap: 8, marginBottom: 22 },
+  block: { alignItems: 'center', gap: spacing.sm, marginBottom: 22 },
   badge: {
     width: 68,
     height: 68,
     borderRadius: 34,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 6,
+    marginBottom: spacing.s,
   },
   centre: { textAlign: 'center' },
 });

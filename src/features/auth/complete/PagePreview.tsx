@@ -5,6 +5,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { a11yProps, ThemedText } from '@/src/widgets';
 import type { BasicTemplate } from './basicTemplates';
 import { previewInitial, previewName, WIZARD_ACCENT } from './wizard';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export type PagePreviewProps = { preset: BasicTemplate; title: string; bio: string };
 
@@ -62,11 +63,11 @@ export function PresetSwatches({ presets, selectedId, onSelect }: PresetSwatches
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 20,
-    padding: 20,
+    borderRadius: radii.xl,
+    padding: spacing.xl,
     alignItems: 'center',
-    gap: 8,
-    shadowColor: '#000',
+    gap: spacing.sm,
+    shadowColor: hues.black,
     shadowOffset: { width: 0, height: 6 },
     shadowOpacity: 0.12,
     shadowRadius: 12,
@@ -80,28 +81,28 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { fontSize: 24, fontWeight: '700', textAlign: 'center' },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
-  bio: { fontSize: 13, opacity: 0.75, textAlign: 'center' },
+  initial: { fontSize: fontSizes.largeTitle, fontWeight: '700', textAlign: 'center' },
+  title: { fontSize: fontSizes.headline, fontWeight: '600', textAlign: 'center' },
+  bio: { fontSize: fontSizes.label, opacity: 0.75, textAlign: 'center' },
   link: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.m,
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderRadius: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    marginTop: 6,
+    borderRadius: radii.md,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.ml,
+    marginTop: spacing.s,
   },
   dot: { width: 10, height: 10, borderRadius: 5, opacity: 0.6 },
-  bar: { flex: 1, height: 8, borderRadius: 4, opacity: 0.35 },
+  bar: { flex: 1, height: 8, borderRadius: radii.xs, opacity: 0.35 },
   faint: { opacity: 0.6 },
   swatches: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 12,
+    gap: spacing.md,
     marginBottom: 18,
   },
   swatch: {

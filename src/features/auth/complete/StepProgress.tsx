@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppTheme } from '@/src/core/theme/palettes';
 import { WIZARD_ACCENT } from './wizard';
+import { radii, spacing } from '@/src/core/theme/tokens';
 
 export type StepProgressProps = { step: number; theme: AppTheme; count?: number };
 
@@ -31,8 +32,8 @@ export function StepProgress({ step, theme, count = 4 }: StepProgressProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 7, marginVertical: 16 },
-  bar: { height: 9, width: 9, borderRadius: 999 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 7, marginVertical: spacing.l },
+  bar: { height: 9, width: 9, borderRadius: radii.pill },
   current: {
     width: 30,
     shadowOffset: { width: 0, height: 0 },

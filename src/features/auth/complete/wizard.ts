@@ -1,5 +1,7 @@
+import { hues } from '@/src/core/theme/tokens';
+
 // What the complete-account wizard checks and sends.
-export const WIZARD_ACCENT = '#6366f1';
+export const WIZARD_ACCENT = hues.accent;
 export const CODE_LENGTH = 6;
 export const DEFAULT_COUNTRY = 'SY';
 export const DEFAULT_BIO = 'Welcome to My Profile';

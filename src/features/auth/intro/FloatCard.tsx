@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import Feather from '@expo/vector-icons/Feather';
 
 import { INTRO } from './pager';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export type FloatCardProps = {
   caption: string;
@@ -30,18 +31,18 @@ const styles = StyleSheet.create({
     position: 'absolute',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
+    gap: spacing.s,
+    backgroundColor: hues.white,
+    borderRadius: radii.md,
     paddingVertical: 7,
-    paddingHorizontal: 10,
-    shadowColor: '#0F172A',
+    paddingHorizontal: spacing.m,
+    shadowColor: hues.slate,
     shadowOffset: { width: 0, height: 6 },
     shadowOpacity: 0.1,
     shadowRadius: 12,
     elevation: 6,
     zIndex: 2,
   },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  caption: { fontSize: 11, fontWeight: '600', color: INTRO.title },
+  dot: { width: 8, height: 8, borderRadius: radii.xs },
+  caption: { fontSize: fontSizes.footnote, fontWeight: '600', color: INTRO.title },
 });

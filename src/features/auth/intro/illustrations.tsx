@@ -6,6 +6,7 @@ import Svg, { Rect } from 'react-native-svg';
 
 import { FloatCard } from './FloatCard';
 import { INTRO, tint } from './pager';
+import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export type IllustrationProps = { accent: string };
 type FeatherName = React.ComponentProps<typeof Feather>['name'];
@@ -100,7 +101,7 @@ function QrTile({ accent, size }: { accent: string; size: number }) {
         width={5 * unit}
         height={5 * unit}
         rx={unit}
-        fill="#FFFFFF"
+        fill={hues.white}
       />
       <Rect
         x={(x + 2) * unit}
@@ -168,20 +169,20 @@ export function IllustrationVCard({ accent }: IllustrationProps) {
       <View style={[styles.mock, { backgroundColor: accent, borderColor: accent }]}>
         <View style={styles.cardHead}>
           <View style={styles.avatar}>
-            <Feather name="user" size={22} color="#FFFFFF" />
+            <Feather name="user" size={22} color={hues.white} />
           </View>
           <View style={styles.grow}>
             <Text style={styles.cardName}>Jane Cooper</Text>
             <Text style={styles.cardJob}>Product Designer</Text>
           </View>
-          <Feather name="maximize" size={22} color="#FFFFFF" />
+          <Feather name="maximize" size={22} color={hues.white} />
         </View>
         <View style={styles.cardLine}>
-          <Feather name="phone" size={14} color="#FFFFFF" />
+          <Feather name="phone" size={14} color={hues.white} />
           <Text style={styles.cardText}>+1 555 010 2030</Text>
         </View>
         <View style={styles.cardLine}>
-          <Feather name="mail" size={14} color="#FFFFFF" />
+          <Feather name="mail" size={14} color={hues.white} />
           <Text style={styles.cardText}>jane@cooper.studio</Text>
         </View>
       </View>
@@ -244,7 +245,7 @@ export function IllustrationSubscribers({ accent }: IllustrationProps) {
             <View
               style={[styles.initial, { backgroundColor: i === 0 ? accent : tint(accent, 0.15) }]}
             >
-              <Text style={[styles.initialText, { color: i === 0 ? '#FFFFFF' : accent }]}>
+              <Text style={[styles.initialText, { color: i === 0 ? hues.white : accent }]}>
                 {name.charAt(0)}
               </Text>
             </View>
@@ -369,59 +370,70 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   grow: { flex: 1 },
   mock: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 20,
+    backgroundColor: hues.white,
+    borderRadius: radii.xl,
     borderWidth: 1,
     borderColor: INTRO.line,
-    padding: 14,
-    gap: 6,
-    shadowColor: '#0F172A',
+    padding: spacing.ml,
+    gap: spacing.s,
+    shadowColor: hues.slate,
     shadowOffset: { width: 0, height: 10 },
     shadowOpacity: 0.08,
     shadowRadius: 20,
     elevation: 4,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingVertical: spacing.sm },
   rowLine: { borderBottomWidth: 1, borderBottomColor: INTRO.line },
   tile: { alignItems: 'center', justifyContent: 'center' },
-  body: { flexShrink: 1, fontSize: 13, fontWeight: '500', color: INTRO.title },
-  small: { fontSize: 11, color: INTRO.description },
+  body: { flexShrink: 1, fontSize: fontSizes.label, fontWeight: '500', color: INTRO.title },
+  small: { fontSize: fontSizes.footnote, color: INTRO.description },
   status: { width: 9, height: 9, borderRadius: 5, marginStart: 'auto' },
   qrCard: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 22,
+    backgroundColor: hues.white,
+    borderRadius: radii.x2l,
     borderWidth: 1,
     borderColor: INTRO.line,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: '#0F172A',
+    shadowColor: hues.slate,
     shadowOffset: { width: 0, height: 10 },
     shadowOpacity: 0.08,
     shadowRadius: 20,
   },
   actions: { flexDirection: 'row', gap: 22, marginTop: 18 },
-  action: { alignItems: 'center', gap: 4 },
+  action: { alignItems: 'center', gap: spacing.xs },
   nfcBadge: { top: 8, right: 0 },
   offlineBadge: { left: 0 },
-  cardHead: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
+  cardHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+    marginBottom: spacing.sm,
+  },
   avatar: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radii.x2l,
     backgroundColor: 'rgba(255,255,255,0.22)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardName: { fontSize: 15, fontWeight: '700', color: '#FFFFFF' },
-  cardJob: { fontSize: 12, color: 'rgba(255,255,255,0.8)' },
-  cardLine: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 5 },
-  cardText: { fontSize: 12, color: '#FFFFFF' },
+  cardName: { fontSize: fontSizes.callout, fontWeight: '700', color: hues.white },
+  cardJob: { fontSize: fontSizes.small, color: 'rgba(255,255,255,0.8)' },
+  cardLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 5 },
+  cardText: { fontSize: fontSizes.small, color: hues.white },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  trend: { fontSize: 12, fontWeight: '700' },
-  count: { fontSize: 24, fontWeight: '700', color: INTRO.title },
-  chart: { height: 90, flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginTop: 6 },
-  bar: { flex: 1, borderRadius: 6 },
+  trend: { fontSize: fontSizes.small, fontWeight: '700' },
+  count: { fontSize: fontSizes.largeTitle, fontWeight: '700', color: INTRO.title },
+  chart: {
+    height: 90,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: spacing.sm,
+    marginTop: spacing.s,
+  },
+  bar: { flex: 1, borderRadius: radii.s },
   initial: {
     width: 34,
     height: 34,
@@ -429,14 +441,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initialText: { fontSize: 14, fontWeight: '700' },
-  cardTitle: { fontSize: 15, fontWeight: '700', color: INTRO.title },
-  pill: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
-  pillText: { fontSize: 10, fontWeight: '600' },
-  tag: { alignSelf: 'flex-start', marginTop: 4 },
-  price: { fontSize: 14, fontWeight: '700', color: INTRO.title },
-  days: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
-  day: { alignItems: 'center', borderRadius: 12, paddingVertical: 6, paddingHorizontal: 8, gap: 2 },
-  onAccent: { color: '#FFFFFF' },
-  time: { fontSize: 13, fontWeight: '700', width: 46 },
+  initialText: { fontSize: fontSizes.body, fontWeight: '700' },
+  cardTitle: { fontSize: fontSizes.callout, fontWeight: '700', color: INTRO.title },
+  pill: { borderRadius: radii.pill, paddingHorizontal: spacing.sm, paddingVertical: 3 },
+  pillText: { fontSize: fontSizes.caption, fontWeight: '600' },
+  tag: { alignSelf: 'flex-start', marginTop: spacing.xs },
+  price: { fontSize: fontSizes.body, fontWeight: '700', color: INTRO.title },
+  days: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.xs },
+  day: {
+    alignItems: 'center',
+    borderRadius: radii.md,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.sm,
+    gap: spacing.hairline,
+  },
+  onAccent: { color: hues.white },
+  time: { fontSize: fontSizes.label, fontWeight: '700', width: 46 },
 });

@@ -1,3 +1,5 @@
+import { hues } from '@/src/core/theme/tokens';
+
 // The slide a swipe comes to rest on: the nearest whole page, kept within the slides.
 export function restingSlideIndex(offset: number, pageWidth: number, count: number): number {
   if (!(pageWidth > 0) || count <= 0) return 0;
@@ -14,12 +16,12 @@ export function tint(color: string, alpha: number): string {
 
 // Fixed slate colours of the intro, whatever the theme.
 export const INTRO = {
-  background: '#FFFFFF',
-  title: '#0F172A',
-  description: '#64748B',
+  background: hues.white,
+  title: hues.slate,
+  description: hues.slateMuted,
   faint: '#94A3B8',
   line: '#E2E8F0',
   card: '#F8FAFC',
-  green: '#22C55E',
+  green: hues.successBright,
   grey: '#CBD5E1',
 } as const;

@@ -1,0 +1,143 @@
+import type { AppTheme } from './palettes';
+
+// Fixed colours the screens share, named by what they mark. They are the same in both themes;
+// colours that must differ between the themes live in the palettes or in `tonesFor`.
+export const hues = {
+  white: '#FFFFFF',
+  black: '#000000',
+  ink: '#1D1D1F',
+  slate: '#0F172A',
+  slateMuted: '#64748B',
+  grayText: '#6B7280',
+  grayFaint: '#9CA3AF',
+  accent: '#6366F1',
+  // Status and emphasis: views and information, done and active, waiting, failing, highlights.
+  info: '#5B8DEF',
+  success: '#10B981',
+  successDeep: '#059669',
+  successBright: '#22C55E',
+  warning: '#F59E0B',
+  danger: '#EF4444',
+  highlight: '#8B5CF6',
+  pink: '#EC4899',
+  indigo: '#6C5CE7',
+} as const;
+
+// The two gradients the screens repeat: the app's own (buttons, tiles, pills) and the AI one.
+export const gradients = {
+  brand: [hues.info, hues.highlight],
+  ai: [hues.highlight, hues.pink],
+} as const;
+
+// A fixed colour at a two-digit hex opacity ("18" is about 9 %).
+export const withAlpha = (hex: string, alpha: string): string => `${hex}${alpha}`;
+
+// Colours whose value must differ between the themes to keep text readable: in the light theme
+// they are the palette's own, in the dark one a lighter or deeper shade of it.
+export type Tones = {
+  // Text and small icons in the accent hue on the body, a card or an accent tint.
+  accentText: string;
+  // A destructive action's text and inactive states on the body or a card.
+  dangerText: string;
+  // Danger text and icons on the palette's `danger_lt` tint.
+  dangerOnTint: string;
+  // Plain text on the `danger_lt` tint.
+  textOnDangerTint: string;
+  // Text in the highlight violet on the body or a card.
+  highlightText: string;
+  // A link in running text.
+  link: string;
+};
+
+const lightTones: Tones = {
+  accentText: '#6366f1',
+  dangerText: '#AF241D',
+  dangerOnTint: '#AF241D',
+  textOnDangerTint: '#1d1d1f',
+  highlightText: '#6D28D9',
+  link: '#2e78b7',
+};
+
+const darkTones: Tones = {
+  accentText: '#818cf8',
+  dangerText: '#f87171',
+  dangerOnTint: '#7f1d1d',
+  textOnDangerTint: '#1d1d1f',
+  highlightText: '#a78bfa',
+  link: '#6aaee6',
+};
+
+export const tonesFor = (theme: AppTheme): Tones =>
+  theme.mode === 'dark' ? darkTones : lightTones;
+
+// The type scale of fixed sizes (the language-dependent scale is `useStyleSize`).
+export const fontSizes = {
+  micro: 8,
+  tiny: 9,
+  caption: 10,
+  footnote: 11,
+  small: 12,
+  label: 13,
+  body: 14,
+  callout: 15,
+  subhead: 16,
+  headline: 17,
+  title3: 18,
+  title2: 20,
+  title1: 22,
+  largeTitle: 24,
+  display: 26,
+  displayLarge: 28,
+} as const;
+
+export const radii = {
+  hairline: 2,
+  xs: 4,
+  s: 6,
+  sm: 8,
+  m: 10,
+  md: 12,
+  ml: 14,
+  l: 16,
+  lx: 18,
+  xl: 20,
+  x2l: 22,
+  x3l: 24,
+  x4l: 28,
+  pill: 999,
+} as const;
+
+export const spacing = {
+  hairline: 2,
+  xs: 4,
+  s: 6,
+  sm: 8,
+  m: 10,
+  md: 12,
+  ml: 14,
+  l: 16,
+  xl: 20,
+  x2l: 24,
+  x3l: 32,
+} as const;
+
+// Contrast of two opaque six-digit colours, as WCAG computes it (1 to 21).
+export function contrastRatio(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [x, y] = [luminance(a), luminance(b)];
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+}
+
+// `colour` where it reads on `background` (4.5:1 for text), else `fallback`. Colours that are
+// not six-digit hex are taken as they are.
+export function readableOn(colour: string, background: string, fallback: string, least = 4.5) {
+  const hex = /^#[0-9a-f]{6}/i;
+  if (!hex.test(colour) || !hex.test(background)) return colour;
+  return contrastRatio(colour, background) >= least ? colour : fallback;
+}
