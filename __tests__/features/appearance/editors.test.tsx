@@ -14,8 +14,8 @@ import { DisplayLanguageScreen } from '@/src/features/appearance/DisplayLanguage
 import { EffectsScreen } from '@/src/features/appearance/EffectsScreen';
 import { LinksLayoutScreen } from '@/src/features/appearance/LinksLayoutScreen';
 import { TextScreen } from '@/src/features/appearance/TextScreen';
-import { loadServiceDetails, ServiceContext } from '@/src/features/pages/ServiceContext';
-import type { PageDetails } from '@/src/features/pages/types';
+import { loadServiceDetails, ServiceContext } from '@/src/core/page/ServiceContext';
+import type { PageDetails } from '@/src/core/page/types';
 
 const [UUID] = SAMPLE_PAGE_UUIDS;
 const HIDDEN = { includeHiddenElements: true };

@@ -12,7 +12,7 @@ import { setToken } from '@/src/core/auth/tokenStore';
 import { ENV } from '@/src/core/config';
 import { avatarLetter } from '@/src/features/appearance/HeaderPreview';
 import { HeaderScreen } from '@/src/features/appearance/HeaderScreen';
-import { ServiceContext } from '@/src/features/pages/ServiceContext';
+import { ServiceContext } from '@/src/core/page/ServiceContext';
 import { pickImageFromGallery } from '@/src/widgets/pickImageFromGallery';
 import { serviceServer } from '@/__tests__/support/server';
 

@@ -12,7 +12,7 @@ import { apiRoute } from '@/src/core/api/apiRoute';
 import { setToken } from '@/src/core/auth/tokenStore';
 import { ENV } from '@/src/core/config';
 import { ThemeScreen } from '@/src/features/appearance/ThemeScreen';
-import { ServiceContext } from '@/src/features/pages/ServiceContext';
+import { ServiceContext } from '@/src/core/page/ServiceContext';
 import { pickImageFromGallery } from '@/src/widgets/pickImageFromGallery';
 import { serviceServer } from '@/__tests__/support/server';
 

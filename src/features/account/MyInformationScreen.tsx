@@ -12,7 +12,7 @@ import { logFailure } from '@/src/core/log';
 import { createGlobalStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { failureText } from '@/src/features/pageList/SubscriptionsScreen';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import {
   FormFiled,
   SelectSheet,

@@ -2,7 +2,7 @@ import { apiRoute } from '@/src/core/api/apiRoute';
 import { get, post, postMultipart } from '@/src/core/api/client';
 import { ONE_TRY } from '@/src/core/hooks/useGuardedAction';
 import type { UploadFile } from '@/src/core/api/types';
-import type { ContentElement } from '@/src/features/pages/types';
+import type { ContentElement } from '@/src/core/page/types';
 import { countOf, monthRanges } from './trend';
 
 // Server calls of the links screens.

@@ -9,7 +9,7 @@ import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { createGlobalStyle, useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { loadServiceDetails, useService } from '@/src/features/pages/ServiceContext';
+import { loadServiceDetails, useService } from '@/src/core/page/ServiceContext';
 import { dismissKeyboard } from '@/src/platform/keyboard';
 import {
   FormFiled,

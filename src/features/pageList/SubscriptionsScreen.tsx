@@ -11,8 +11,8 @@ import { useLoad } from '@/src/core/hooks/useLoad';
 import { ONE_TRY } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
-import { useService } from '@/src/features/pages/ServiceContext';
-import type { PageSummary } from '@/src/features/pages/types';
+import { useService } from '@/src/core/page/ServiceContext';
+import type { PageSummary } from '@/src/core/page/types';
 import { showAlert } from '@/src/platform/alert';
 import { OptionSheet, ThemedText, ThemedView, ToastService, type SheetRef } from '@/src/widgets';
 

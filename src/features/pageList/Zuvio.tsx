@@ -8,7 +8,7 @@ import { AccountContext } from '@/src/core/auth/AccountProvider';
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
-import type { PageSummary } from '@/src/features/pages/types';
+import type { PageSummary } from '@/src/core/page/types';
 import { CustomActivityIndicator, EmptyCard, Refreshing, ThemedView } from '@/src/widgets';
 import { PageCard } from './PageCard';
 import { PageListHeader } from './PageListHeader';

@@ -9,8 +9,8 @@ import { useTools } from '@/src/core/theme/useTools';
 import { SkeletonBox, ThemedText, type SheetRef } from '@/src/widgets';
 import { PageLogo } from './PageLogo';
 import { PageSwitcherSheet, STATUS_DOT_GREEN } from './PageSwitcherSheet';
-import { loadServiceDetails, useService } from './ServiceContext';
-import type { PageRecord, PageSummary } from './types';
+import { loadServiceDetails, useService } from '@/src/core/page/ServiceContext';
+import type { PageRecord, PageSummary } from '@/src/core/page/types';
 
 const LOGO_GRADIENT = ['#5B8DEF', '#8B5CF6'] as const;
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };

@@ -7,7 +7,7 @@ import { post } from '@/src/core/api/client';
 import { ONE_TRY } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import { EmptyCard, HeaderEnd, OptionSheet, ToastService, type SheetRef } from '@/src/widgets';
 import { readServiceFlag, SERVICE_SWITCHES, type SwitchableService } from './services';
 import { StatusPill } from './StatusPill';

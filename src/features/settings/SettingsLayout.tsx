@@ -5,8 +5,8 @@ import { Stack, useRouter, type NativeStackNavigationOptions } from 'expo-router
 import { appRoute } from '@/src/core/appRoute';
 import { useMainStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { ArrowIcon } from '@/src/features/links/ArrowIcon';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { ArrowIcon } from '@/src/widgets/ArrowIcon';
+import { useService } from '@/src/core/page/ServiceContext';
 
 type Presentation = 'sheet';
 

@@ -16,9 +16,9 @@ import { AppLanguages, useTrans, type IsoCode } from '@/src/core/i18n/TransProvi
 import { logFailure } from '@/src/core/log';
 import { useAppTheme } from '@/src/core/theme/ThemeProvider';
 import { useTools } from '@/src/core/theme/useTools';
-import { ArrowIcon } from '@/src/features/links/ArrowIcon';
+import { ArrowIcon } from '@/src/widgets/ArrowIcon';
 import { useLogout } from '@/src/features/pageList/useLogout';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import { SwitchServices } from '@/src/features/pages/SwitchServices';
 import { showAlert } from '@/src/platform/alert';
 import {

@@ -6,7 +6,7 @@ import { apiRoute } from '@/src/core/api/apiRoute';
 import { get } from '@/src/core/api/client';
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { useTools } from '@/src/core/theme/useTools';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import { ServiceOffCard, ServiceSwitchSheet, useServiceSwitch } from '@/src/features/serviceSwitch';
 import { EmptyCard, Refreshing, ThemedText } from '@/src/widgets';
 import { getAvatarColor, getInitial } from './avatar';
