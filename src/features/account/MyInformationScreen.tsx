@@ -3,11 +3,9 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 
-import { apiRoute } from '@/src/core/api/apiRoute';
-import { post } from '@/src/core/api/client';
 import { appRoute } from '@/src/core/appRoute';
 import { useAccount } from '@/src/core/auth/AccountProvider';
-import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { createGlobalStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
@@ -24,6 +22,7 @@ import {
   validateInputs,
   type SheetRef,
 } from '@/src/widgets';
+import { AccountService } from './AccountService';
 
 export function MyInformationScreen() {
   const { theme, trans } = useTools();
@@ -74,11 +73,12 @@ export function MyInformationScreen() {
       return;
     }
     try {
-      const reply = await post<{ form_uuid?: string }>(
-        apiRoute.do_update_account_info,
-        { name, email, country, phone_number: phone },
-        ONE_TRY,
-      );
+      const reply = await AccountService.updateAccountInfo({
+        name,
+        email,
+        country,
+        phone_number: phone,
+      });
       void refreshAccount();
       // The reply names the page whose settings open next; without one, the current page.
       router.replace({

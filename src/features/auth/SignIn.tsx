@@ -2,8 +2,6 @@ import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
-import { apiRoute } from '@/src/core/api/apiRoute';
-import { post } from '@/src/core/api/client';
 import { clearGuestUUID } from '@/src/core/api/guest';
 import { appRoute } from '@/src/core/appRoute';
 import { useAccount } from '@/src/core/auth/AccountProvider';
@@ -21,8 +19,7 @@ import { PasswordField } from './PasswordField';
 import { EMAIL_PLACEHOLDER } from './placeholders';
 import { SpaceLineWord } from './SpaceLineWord';
 import { TapAwayArea } from './TapAwayArea';
-
-type CreateTokenReply = { access_token?: string; service?: { form_uuid?: string } | null };
+import { AuthService } from './AuthService';
 
 export function SignIn() {
   const { theme, trans } = useTools();
@@ -36,7 +33,7 @@ export function SignIn() {
   const { run: send, busy: buttonLoading } = useGuardedAction(async () => {
     Keyboard.dismiss();
     try {
-      const reply = await post<CreateTokenReply>(apiRoute.create_token, { email, password });
+      const reply = await AuthService.createToken(email, password);
       await setToken(reply.access_token);
       await refreshAccount();
       await clearGuestUUID();

@@ -2,12 +2,10 @@ import React, { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { useRouter } from 'expo-router';
 
-import { apiRoute } from '@/src/core/api/apiRoute';
-import { post } from '@/src/core/api/client';
 import { appRoute } from '@/src/core/appRoute';
 import { setToken } from '@/src/core/auth/tokenStore';
 import { logFailure } from '@/src/core/log';
-import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useTools } from '@/src/core/theme/useTools';
 import { SubmitButton, ThemedView, ToastService, validateInputs } from '@/src/widgets';
 import { AgressText } from './AgressText';
@@ -19,8 +17,7 @@ import { PasswordField } from './PasswordField';
 import { EMAIL_PLACEHOLDER } from './placeholders';
 import { SpaceLineWord } from './SpaceLineWord';
 import { TapAwayArea } from './TapAwayArea';
-
-type SignUpReply = { access_token?: string };
+import { AuthService } from './AuthService';
 
 export function SignUp() {
   const { theme, trans } = useTools();
@@ -34,7 +31,7 @@ export function SignUp() {
   const { run: send, busy: buttonLoading } = useGuardedAction(async () => {
     Keyboard.dismiss();
     try {
-      const reply = await post<SignUpReply>(apiRoute.do_sign_up, { email, password }, ONE_TRY);
+      const reply = await AuthService.signUp(email, password);
       await setToken(reply.access_token);
       ToastService('success', null, trans('sign_up_successful'));
       router.replace(appRoute.complete_account);

@@ -6,12 +6,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Octicons from '@expo/vector-icons/Octicons';
 import { useNavigation, useRouter, type Href } from 'expo-router';
 
-import { apiRoute } from '@/src/core/api/apiRoute';
-import { post } from '@/src/core/api/client';
 import { appRoute, webViewHref } from '@/src/core/appRoute';
 import { useAccount } from '@/src/core/auth/AccountProvider';
 import { ENV, INSTALLED_APP_VERSION } from '@/src/core/config';
-import { ONE_TRY } from '@/src/core/hooks/useGuardedAction';
 import { AppLanguages, useTrans, type IsoCode } from '@/src/core/i18n/TransProvider';
 import { logFailure } from '@/src/core/log';
 import { useAppTheme } from '@/src/core/theme/ThemeProvider';
@@ -45,6 +42,7 @@ import {
   type MainTab,
   type PageSettings,
 } from './settingsLogic';
+import { SettingsService, type PageSetting } from './SettingsService';
 
 type Icon =
   | { set: 'Feather'; name: React.ComponentProps<typeof Feather>['name'] }
@@ -160,9 +158,13 @@ export function SettingsScreen() {
   }, [navigation, themeMode, c.icon_color, setThemeMode, trans]);
 
   // One page setting: sent as chosen, held on success, then the page details reload.
-  const sendSetting = async (path: string, body: Record<string, unknown>, onDone?: () => void) => {
+  const sendSetting = async (
+    setting: PageSetting,
+    body: Record<string, unknown>,
+    onDone?: () => void,
+  ) => {
     try {
-      await post(path, { form_uuid, ...body });
+      await SettingsService.updatePageSetting(setting, form_uuid, body);
       onDone?.();
       ToastService('success', null, trans('updated_successfully'), 'bottom');
       await refreshService();
@@ -174,14 +176,14 @@ export function SettingsScreen() {
 
   const updateMainTap = (main_tap: MainTab) => {
     mainTabSheet.current?.close();
-    void sendSetting(apiRoute.update_main_tap, { main_tap }, () =>
+    void sendSetting('update_main_tap', { main_tap }, () =>
       setSettings((s) => ({ ...s, mainTab: main_tap })),
     );
   };
 
   const updateShopTitle = (shop_custom_title: string) => {
     shopSheet.current?.close();
-    void sendSetting(apiRoute.update_shop_title, { shop_custom_title }, () =>
+    void sendSetting('update_shop_title', { shop_custom_title }, () =>
       setSettings((s) => ({ ...s, shopLabel: shop_custom_title })),
     );
   };
@@ -189,7 +191,7 @@ export function SettingsScreen() {
   const updateSensitiveMaterial = (gate: AgeGate) => {
     setSettings((s) => ({ ...s, ageGate: gate }));
     ageSheet.current?.close();
-    void sendSetting(apiRoute.update_sensitive_material, {
+    void sendSetting('update_sensitive_material', {
       sensitive_material: sensitiveMaterialOf(gate),
     });
   };
@@ -208,7 +210,7 @@ export function SettingsScreen() {
           if (cloning.current) return;
           cloning.current = true;
           // One try: a retry after a time-out could make a second copy.
-          post(apiRoute.do_clone, { form_uuid }, ONE_TRY)
+          SettingsService.clonePage(form_uuid)
             .then(() => {
               ToastService('success', null, trans('zuvio_cloned_successfully'), 'bottom');
               router.replace(appRoute.zuvio);
