@@ -10,7 +10,7 @@ import { removeToken } from '@/src/core/auth/tokenStore';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
-import { forgetPushToken } from '@/src/features/notifications/pushService';
+import { forgetPushToken } from '@/src/features/notifications';
 import { ThemedText, ThemedView, ToastService } from '@/src/widgets';
 import { AccountService } from './AccountService';
 

@@ -9,7 +9,6 @@ import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { createGlobalStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { failureText } from '@/src/features/pageList/SubscriptionsScreen';
 import { useService } from '@/src/core/page/ServiceContext';
 import {
   FormFiled,
@@ -18,6 +17,7 @@ import {
   ThemedText,
   ThemedView,
   ToastService,
+  failureToast,
   useAppCountries,
   validateInputs,
   type SheetRef,
@@ -88,7 +88,7 @@ export function MyInformationScreen() {
       ToastService('success', null, trans('updated_successfully'), 'bottom');
     } catch (error) {
       logFailure('Account update failed:', error);
-      ToastService('error', trans('oops'), failureText(error, trans), 'bottom');
+      failureToast(trans, error);
     }
   });
 

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useChecklistClear } from '@/src/features/pages/checklistClearance';
+import { useChecklistClear } from '@/src/features/pages';
 
 const GRADIENT = ['#5B8DEF', '#8B5CF6'] as const;
 const SIZE = 60;

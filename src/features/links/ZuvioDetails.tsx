@@ -30,7 +30,7 @@ import {
 } from '@/src/features/links/linkList';
 import { trendOf } from '@/src/features/links/trend';
 import { HeaderEnd } from '@/src/widgets/HeaderEnd';
-import { PageSwitcherSheet } from '@/src/features/pages/PageSwitcherSheet';
+import { PageSwitcherSheet } from '@/src/features/pages';
 import { loadServiceDetails, useService } from '@/src/core/page/ServiceContext';
 import type { ContentElement, PageRecord, PageSummary } from '@/src/core/page/types';
 import { showAlert } from '@/src/platform/alert';

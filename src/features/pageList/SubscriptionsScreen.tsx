@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 
-import type { ApiErrorBody } from '@/src/core/api/types';
 import { appRoute } from '@/src/core/appRoute';
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
@@ -11,16 +10,17 @@ import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import type { PageSummary } from '@/src/core/page/types';
 import { showAlert } from '@/src/platform/alert';
-import { OptionSheet, ThemedText, ThemedView, ToastService, type SheetRef } from '@/src/widgets';
+import {
+  OptionSheet,
+  ThemedText,
+  ThemedView,
+  ToastService,
+  failureToast,
+  type SheetRef,
+} from '@/src/widgets';
 import { PageListService } from './PageListService';
 
 const initialOf = (title: string | undefined) => (title ?? '').trim().charAt(0).toUpperCase();
-
-/** The server's own words for a failed change, else the general one. */
-export function failureText(error: unknown, trans: (key: string) => string): string {
-  const result = (error as ApiErrorBody | null)?.result;
-  return typeof result === 'string' && result ? result : trans('oops_something_went_wrong');
-}
 
 export function SubscriptionsScreen() {
   const { theme, trans } = useTools();
@@ -47,7 +47,7 @@ export function SubscriptionsScreen() {
       ToastService('success', null, trans('deleted_successfully'), 'bottom');
     } catch (error) {
       logFailure('Page deletion failed:', error);
-      ToastService('error', trans('oops'), failureText(error, trans), 'bottom');
+      failureToast(trans, error);
     } finally {
       deleting.current = false;
     }

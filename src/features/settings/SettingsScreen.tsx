@@ -14,9 +14,9 @@ import { logFailure } from '@/src/core/log';
 import { useAppTheme } from '@/src/core/theme/ThemeProvider';
 import { useTools } from '@/src/core/theme/useTools';
 import { ArrowIcon } from '@/src/widgets/ArrowIcon';
-import { useLogout } from '@/src/features/pageList/useLogout';
+import { useLogout } from '@/src/features/pageList';
 import { useService } from '@/src/core/page/ServiceContext';
-import { SwitchServices } from '@/src/features/pages/SwitchServices';
+import { SwitchServices } from '@/src/features/pages';
 import { showAlert } from '@/src/platform/alert';
 import {
   CustomActivityIndicator,
