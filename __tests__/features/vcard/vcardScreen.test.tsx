@@ -157,7 +157,8 @@ describe('the Info tab', () => {
     expect(valueOf('firstNameLt')).toBe('Typed');
     expect(screen.queryByText('Your smart card is ready!')).toBeNull();
     expect(screen.queryByText(`menu:${UUID}`)).toBeNull();
-    expect(logged(STORE)).toHaveLength(1);
+    // The whole record under its page: the client's three tries.
+    expect(logged(STORE)).toHaveLength(3);
   });
 });
 
