@@ -1,13 +1,84 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// Import boundaries. Only service files (`*Service.ts`, `service.ts`) and src/core call the HTTP
+// client; src/core and src/widgets never import src/features; an area reaches another area only
+// through its index.ts.
+const AREAS = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const CLIENT = {
+  group: ['@/src/core/api/client', '**/core/api/client', 'axios'],
+  message:
+    "Only service files and src/core call the HTTP client: add the call to the area's service file.",
+};
+const FEATURES = {
+  group: ['@/src/features', '@/src/features/**', '**/features/**'],
+  message: 'src/core and src/widgets never import src/features.',
+};
+const otherAreas = (area) => ({
+  group: ['@/src/features/*/**', `!@/src/features/${area}/**`],
+  message: "Another area is reached through its index.ts: import '@/src/features/<area>'.",
+});
+const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+// Callers of the client not yet moved into service files of their own.
+const CLIENT_PENDING = [
+  'src/features/events/AttendanceScreen.tsx',
+  'src/features/events/CustomEventScreen.tsx',
+  'src/features/events/EventsEffectsScreen.tsx',
+  'src/features/events/EventsTemplatesScreen.tsx',
+  'src/features/events/useCategoryLoad.ts',
+  'src/features/nfc/NfcSettingsScreen.tsx',
+  'src/features/wallet/WalletScreen.tsx',
+];
+const boundaries = [
+  { files: ['app/**/*.{ts,tsx}'], rules: restrict(CLIENT) },
+  { files: ['src/core/**/*.{ts,tsx}'], rules: restrict(FEATURES) },
+  { files: ['src/widgets/**/*.{ts,tsx}'], rules: restrict(FEATURES, CLIENT) },
+  ...AREAS.flatMap((area) => {
+    const dir = `src/features/${area}`;
+    const callers = [
+      `${dir}/**/*Service.ts`,
+      `${dir}/**/service.ts`,
+      ...CLIENT_PENDING.filter((file) => file.startsWith(`${dir}/`)),
+    ];
+    return [
+      {
+        files: [`${dir}/**/*.{ts,tsx}`],
+        ignores: callers,
+        rules: restrict(CLIENT, otherAreas(area)),
+      },
+      { files: callers, rules: restrict(otherAreas(area)) },
+    ];
+  }),
+  // The lazy chunks' tables import the screens themselves.
+  {
+    files: ['src/features/screens.ts', 'src/features/signedOut.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e*/*', 'dist-bench*/*', 'dist-android/*', '.test-results/*', 'node_modules/*', 'bench/bare/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e*/*',
+      'dist-bench*/*',
+      'dist-android/*',
+      '.test-results/*',
+      'node_modules/*',
+      'bench/bare/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     rules: {
@@ -18,6 +89,7 @@ module.exports = defineConfig([
       'import/no-named-as-default-member': 'off',
     },
   },
+  ...boundaries,
   {
     files: ['**/__tests__/**', 'jest.setup.ts', 'jest.setup-env.js', '__mocks__/**', '*.config.js'],
     languageOptions: { globals: { jest: 'readonly' } },

@@ -238,8 +238,8 @@ test.describe('signed in', () => {
       await page.request.delete('/__mock/requests');
       await ben.getByTestId('lead-status-button').click();
       await page.getByRole('radio', { name: 'Contacted' }).click();
-      // A status change is sent once, whatever the fault.
-      await expectTries(page, c, LEAD_STATUS, 1, 1);
+      // Setting a status to a named value keeps the client's tries.
+      await expectTries(page, c, LEAD_STATUS);
       if (c.slow) {
         await expect(ben.getByTestId('lead-badge')).toHaveText('Contacted');
         return;
@@ -306,7 +306,7 @@ test.describe('signed in', () => {
       await expect(
         page.getByText(c.slow ? 'Appointments status updated' : 'Oops, something went wrong!'),
       ).toBeVisible({ timeout: 6000 });
-      await expectTries(page, c, SWITCH, 1, 1);
+      await expectTries(page, c, SWITCH);
       await expect(
         page.getByText(c.slow ? 'Start accepting appointments' : 'Active', { exact: true }),
       ).toBeVisible();
@@ -382,9 +382,9 @@ test.describe('service screens', () => {
         await page.request.delete('/__mock/requests');
         await page.getByTestId('template-5').click();
         await expect(page.getByText('Something went wrong')).toBeVisible();
-        // The tapped template stays marked; the save was tried once.
+        // The tapped template stays marked; choosing a template keeps the client's tries.
         await expect(page.getByTestId('template-5').getByTestId('template-check')).toBeVisible();
-        await expectTries(page, k, STORE_TEMPLATE, 1, 1);
+        await expectTries(page, k, STORE_TEMPLATE);
         await expect(page.getByText('Something went wrong')).toHaveCount(0, { timeout: 6000 });
       }
     });
@@ -406,7 +406,7 @@ test.describe('service screens', () => {
       await page.getByRole('button', { name: 'More options: Rye bread' }).click();
       await page.getByText('Delete Product').click();
       await page.getByRole('alert').getByRole('button', { name: 'Delete' }).click();
-      await expectTries(page, c, DELETE_PRODUCT, 1, 1);
+      await expectTries(page, c, DELETE_PRODUCT);
       const done = page.getByText('Product deleted successfully');
       if (c.slow) {
         await expect(done).toBeVisible();
@@ -451,7 +451,7 @@ test.describe('service screens', () => {
       await noToast(page);
     });
 
-    test(`a booking's status under ${c.name} is sent once and shows the server's`, async ({
+    test(`a booking's status under ${c.name} keeps the client's tries and shows the server's`, async ({
       page,
     }) => {
       await page.goto(`/${SECOND}/pages/menu/appointments`);
@@ -464,7 +464,7 @@ test.describe('service screens', () => {
       await page.request.delete('/__mock/requests');
       await page.getByRole('button', { name: 'Management', exact: true }).click();
       await page.getByRole('radio', { name: 'Accept', exact: true }).click();
-      await expectTries(page, c, UPDATE_BOOKING, 1, 1);
+      await expectTries(page, c, UPDATE_BOOKING);
       const done = page.getByText('Status updated', { exact: true });
       if (c.slow) {
         await expect(done).toBeVisible();
@@ -569,7 +569,7 @@ test.describe('service screens', () => {
       await noToast(page);
     });
 
-    test(`a password change under ${c.name} is sent once and keeps what was typed`, async ({
+    test(`a password change under ${c.name} keeps the client's tries and what was typed`, async ({
       page,
     }) => {
       await page.goto(`/${FIRST}/pages/settings/change_password`);
@@ -578,7 +578,7 @@ test.describe('service screens', () => {
       await setFault(page, PASSWORD, c.fault);
       await page.request.delete('/__mock/requests');
       await page.getByRole('button', { name: 'Update' }).click();
-      await expectTries(page, c, PASSWORD, 1, 1);
+      await expectTries(page, c, PASSWORD);
       if (c.slow) {
         await expect(page.getByText('Password changed successfully')).toBeVisible();
         return;
@@ -651,8 +651,8 @@ test.describe('my information', () => {
         await expect(page.getByText('Updated successfully')).toHaveCount(0);
         await expect(name).toHaveValue('Typed name');
       }
-      // An update is sent once per press.
-      await expectTries(page, c, UPDATE, 1, 1);
+      // The whole record under its id: the client's tries.
+      await expectTries(page, c, UPDATE);
     });
   }
 });
@@ -857,8 +857,8 @@ test.describe('vCard', () => {
         await expect(input(page, 'firstNameLt')).toHaveValue('Typed name');
         await expect(page).toHaveURL(new RegExp(`/${FIRST}/pages/menu/vcard$`));
       }
-      // A save is sent once per press.
-      await expectTries(page, c, VCARD_STORE, 1, SAVE_TRIES);
+      // The whole card under its page: the client's tries.
+      await expectTries(page, c, VCARD_STORE);
     });
   }
 });
@@ -926,14 +926,15 @@ test.describe('appearance editors', () => {
       await pill.click();
       await expect(pill).toBeChecked();
       if (c.slow) {
-        await expectTries(page, c, SHAPE, 1, 1);
+        await expectTries(page, c, SHAPE);
         await expect(page.getByText('Oops, something went wrong!')).toHaveCount(0);
         await expect(pill).toBeChecked();
         return;
       }
       await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
-      // One try; then the page reloads and the stored shape is marked again.
-      await expectTries(page, c, SHAPE, 1, 1);
+      // Setting a value keeps the client's tries; then the page reloads and the stored shape is
+      // marked again.
+      await expectTries(page, c, SHAPE);
       await expect(standard).toBeChecked();
       await expect(pill).not.toBeChecked();
     });
@@ -948,7 +949,7 @@ test.describe('appearance editors', () => {
       await setFault(page, STORE_HEADER, c.fault);
       await page.request.delete('/__mock/requests');
       await page.getByRole('button', { name: 'Update' }).click();
-      await expectTries(page, c, STORE_HEADER, 1, 1);
+      await expectTries(page, c, STORE_HEADER);
       if (c.slow) {
         await expect(page.getByTestId('appearance-tile-header')).toBeVisible({ timeout: 5000 });
         await expect(page.getByText('Oops, something went wrong!')).toHaveCount(0);

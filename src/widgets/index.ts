@@ -16,6 +16,7 @@ export {
   type ToastPosition,
 } from './ToastService';
 export { AppToast } from './AppToast';
+export { failureText, failureToast } from './failureToast';
 export { SelectSheet, isSelectRowMarked, type SelectSheetProps } from './SelectSheet';
 export { OptionSheet, type OptionSheetItem, type OptionSheetProps } from './OptionSheet';
 export type { SheetRef } from './sheetParts';

@@ -3,7 +3,7 @@ import { Slot } from 'expo-router';
 
 import { issueToken } from '@/mock-api/handlers/account';
 import { setToken } from '@/src/core/auth/tokenStore';
-import { ServiceProvider } from '@/src/features/pages/ServiceContext';
+import { ServiceProvider } from '@/src/core/page/ServiceContext';
 import AnalyticsLayout from '@/app/(tabs)/[form_uuid]/pages/analytics/_layout';
 import AnalyticsScreen from '@/app/(tabs)/[form_uuid]/pages/analytics/index';
 import AdvancedAnalytic from '@/app/(tabs)/[form_uuid]/pages/analytics/advanced_analytic';

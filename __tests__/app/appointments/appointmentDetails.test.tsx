@@ -61,10 +61,13 @@ test('a failed update shows the error and ends on the server status', async () =
   await waitFor(() => expect(detail('status').getByText('Accept')).toBeTruthy());
   fireEvent.press(screen.getByRole('button', { name: 'Management' }));
   fireEvent.press(screen.getByRole('radio', { name: 'Reject' }));
-  expect(await screen.findByText('Oops, something went wrong!')).toBeTruthy();
+  expect(
+    await screen.findByText('Oops, something went wrong!', {}, { timeout: 4000 }),
+  ).toBeTruthy();
   await waitFor(() => expect(logged('appointment_info')).toHaveLength(2));
   fireEvent.press(screen.getByRole('button', { name: 'Management' }));
   expect(marked('Accept')).toBe(true);
   expect(marked('Reject')).toBe(false);
-  expect(logged('update_appointment', 'POST')).toHaveLength(1);
+  // Setting the status keeps the client's three tries.
+  expect(logged('update_appointment', 'POST')).toHaveLength(3);
 });

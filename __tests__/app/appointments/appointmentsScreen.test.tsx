@@ -49,9 +49,12 @@ describe('switching the service', () => {
     await waitFor(() => expect(screen.getByText('Inactive')).toBeTruthy());
     fireEvent.press(await screen.findByText('Enable'));
     fireEvent.press(screen.getByRole('radio', { name: 'Activate' }));
-    expect(await screen.findByText('Oops, something went wrong!')).toBeTruthy();
+    expect(
+      await screen.findByText('Oops, something went wrong!', {}, { timeout: 4000 }),
+    ).toBeTruthy();
     expect(screen.getByText('Start accepting appointments')).toBeTruthy();
-    expect(logged('update_user_appointments', 'POST')).toHaveLength(1);
+    // Switching on sets a value: the client's three tries.
+    expect(logged('update_user_appointments', 'POST')).toHaveLength(3);
   });
 });
 

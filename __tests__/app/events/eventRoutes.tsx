@@ -6,7 +6,7 @@ import { issueToken } from '@/mock-api/handlers/account';
 import { store } from '@/mock-api/app';
 import { setToken } from '@/src/core/auth/tokenStore';
 import { MENU_SCREENS } from '@/src/features/pages/MenuLayout';
-import { ServiceProvider } from '@/src/features/pages/ServiceContext';
+import { ServiceProvider } from '@/src/core/page/ServiceContext';
 import MenuLayout from '@/app/(tabs)/[form_uuid]/pages/menu/_layout';
 // The screens themselves, not their lazy route files: no chunk to wait for.
 import { EventsScreen } from '@/src/features/events/EventsScreen';

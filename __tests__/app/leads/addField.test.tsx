@@ -95,8 +95,11 @@ describe('field editor', () => {
     setFault(P + 'update_form_element', { status: 500 });
     fireEvent.changeText(screen.getByTestId('field-label'), 'Your message');
     fireEvent.press(screen.getByTestId('field-save'));
-    expect(await screen.findByText('Oops, something went wrong!')).toBeTruthy();
-    expect(sent('update_form_element')).toHaveLength(1);
+    expect(
+      await screen.findByText('Oops, something went wrong!', {}, { timeout: 4000 }),
+    ).toBeTruthy();
+    // Saving the whole field under its id keeps the client's three tries.
+    expect(sent('update_form_element')).toHaveLength(3);
     expect(screen.getByTestId('field-label').props.value).toBe('Your message');
     setFault(P + 'update_form_element', null);
 

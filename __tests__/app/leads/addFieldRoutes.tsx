@@ -5,7 +5,7 @@ import { act, screen } from 'expo-router/testing-library';
 
 import { issueToken } from '@/mock-api/handlers/account';
 import { setToken } from '@/src/core/auth/tokenStore';
-import { ServiceProvider } from '@/src/features/pages/ServiceContext';
+import { ServiceProvider } from '@/src/core/page/ServiceContext';
 import { AddFieldDetails } from '@/src/features/leads/AddFieldDetails';
 import { AddFieldIndex } from '@/src/features/leads/AddFieldIndex';
 import { AddFieldLayout } from '@/src/features/leads/AddFieldLayout';

@@ -4,7 +4,7 @@ import { Slot, Stack, useLocalSearchParams } from 'expo-router';
 
 import { issueToken } from '@/mock-api/handlers/account';
 import { setToken } from '@/src/core/auth/tokenStore';
-import { ServiceProvider } from '@/src/features/pages/ServiceContext';
+import { ServiceProvider } from '@/src/core/page/ServiceContext';
 import { LeadsForm } from '@/src/features/leads/LeadsForm';
 import { LeadsScreen } from '@/src/features/leads/LeadsScreen';
 import { SubscribersScreen } from '@/src/features/subscribers/SubscribersScreen';

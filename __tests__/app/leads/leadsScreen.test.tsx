@@ -80,7 +80,7 @@ describe('inbox', () => {
       fireEvent.press(within(cardOf('Ben Weber')).getByTestId('lead-status-button'));
       act(() => jest.advanceTimersByTime(200));
       fireEvent.press(screen.getByRole('radio', { name: 'Quote Sent' }));
-      await screen.findByText('Oops, something went wrong!');
+      await screen.findByText('Oops, something went wrong!', {}, { timeout: 4000 });
       expect(requestsTo(P + 'all_leads')).toBe(2);
       expect(within(cardOf('Ben Weber')).getByTestId('lead-badge')).toHaveTextContent('Contacted');
     } finally {
@@ -166,7 +166,7 @@ describe('form tab', () => {
     setFault(P + 'update_form_element_required', { status: 500 });
     fireEvent.press(screen.getByTestId(`field-more-${c}`));
     fireEvent.press(await screen.findByText('Mark as optional'));
-    await screen.findByText('Oops, something went wrong!');
+    await screen.findByText('Oops, something went wrong!', {}, { timeout: 4000 });
 
     fireEvent.press(screen.getByTestId(`field-more-${c}`));
     fireEvent.press(await screen.findByText('Delete Field'));

@@ -60,7 +60,8 @@ describe('service switch', () => {
     setFault(SWITCH, { status: 500 });
     fireEvent.press(screen.getByText('Enable'));
     fireEvent.press(screen.getByRole('radio', { name: 'Activate' }));
-    await screen.findByText('Oops, something went wrong!');
+    // Setting a value keeps the client's three tries.
+    await screen.findByText('Oops, something went wrong!', {}, { timeout: 4000 });
     expect(screen.getByText('Inactive')).toBeTruthy();
     expect(screen.getByTestId('service-off-card')).toBeTruthy();
     expect(requestsTo(DETAILS)).toBe(detailsLoads + 1);
@@ -76,10 +77,10 @@ describe('service switch', () => {
     // "activate" while on posts 1 again and succeeds again.
     fireEvent.press(screen.getByTestId('service-status-pill'));
     fireEvent.press(screen.getByRole('radio', { name: 'Activate' }));
-    await waitFor(() => expect(switchBodies()).toHaveLength(4));
+    await waitFor(() => expect(switchBodies()).toHaveLength(6));
     expect(switchBodies()).toEqual([
       { form_uuid: SECOND, value: 0 },
-      { form_uuid: SECOND, value: 1 },
+      ...Array(3).fill({ form_uuid: SECOND, value: 1 }),
       { form_uuid: SECOND, value: 1 },
       { form_uuid: SECOND, value: 1 },
     ]);

@@ -5,7 +5,7 @@ import { act } from 'expo-router/testing-library';
 
 import { issueToken } from '@/mock-api/handlers/account';
 import { setToken } from '@/src/core/auth/tokenStore';
-import { ServiceProvider } from '@/src/features/pages/ServiceContext';
+import { ServiceProvider } from '@/src/core/page/ServiceContext';
 import { showAlert } from '@/src/platform/alert';
 import { ZuvioDetails } from '@/src/features/links/ZuvioDetails';
 import { NewLinkLayout } from '@/src/features/links/NewLinkLayout';

@@ -4,7 +4,7 @@ import { Slot, Stack, useLocalSearchParams } from 'expo-router';
 
 import { issueToken } from '@/mock-api/handlers/account';
 import { setToken } from '@/src/core/auth/tokenStore';
-import { ServiceProvider } from '@/src/features/pages/ServiceContext';
+import { ServiceProvider } from '@/src/core/page/ServiceContext';
 import ShopScreen from '@/app/(tabs)/[form_uuid]/pages/menu/shop/index';
 import NewProductScreen from '@/app/(tabs)/[form_uuid]/pages/menu/shop/new_product';
 import CategoriesScreen from '@/app/(tabs)/[form_uuid]/pages/menu/shop/categories/index';

@@ -121,9 +121,10 @@ describe('shop screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'More options: Baguette' }));
     fireEvent.press(screen.getByText('Delete Product'));
     answerAlert('Delete');
-    await screen.findByText('Oops, something went wrong!');
+    await screen.findByText('Oops, something went wrong!', {}, { timeout: 4000 });
     expect(screen.getByText('Baguette')).toBeTruthy();
-    expect(requestsTo(DELETE)).toBe(1);
+    // A delete by id keeps the client's three tries.
+    expect(requestsTo(DELETE)).toBe(3);
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(requestsTo(LIST)).toBe(2);
   });

@@ -7,7 +7,7 @@ import { issueToken } from '@/mock-api/handlers/account';
 import { setFault, store } from '@/mock-api/app';
 import { setToken } from '@/src/core/auth/tokenStore';
 import { calcDateRange, formatDateParam } from '@/src/features/analytics';
-import { ServiceProvider } from '@/src/features/pages/ServiceContext';
+import { ServiceProvider } from '@/src/core/page/ServiceContext';
 import StatisticsRoute from '@/app/(tabs)/[form_uuid]/pages/menu/shop/statistics';
 import { renderRoutes } from '@/__tests__/support/render';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';

@@ -7,7 +7,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { setFault, store, type LoggedPart } from '@/mock-api/app';
 import { issueToken } from '@/mock-api/handlers/account';
 import { setToken } from '@/src/core/auth/tokenStore';
-import { ServiceProvider } from '@/src/features/pages/ServiceContext';
+import { ServiceProvider } from '@/src/core/page/ServiceContext';
 import { TaskDetailsScreen } from '@/src/features/tasks/TaskDetailsScreen';
 import { TaskFormScreen } from '@/src/features/tasks/TaskFormScreen';
 import { renderRoutes } from '@/__tests__/support/render';

@@ -8,7 +8,7 @@ import { setFault, store, type LoggedRequest } from '@/mock-api/app';
 import { issueToken } from '@/mock-api/handlers/account';
 import { dateText, sundayOf } from '@/mock-api/tasksSeed';
 import { setToken } from '@/src/core/auth/tokenStore';
-import { ServiceProvider } from '@/src/features/pages/ServiceContext';
+import { ServiceProvider } from '@/src/core/page/ServiceContext';
 import { BoardView } from '@/src/features/tasks/BoardView';
 import type { TaskRecord } from '@/src/features/tasks/types';
 import { showAlert } from '@/src/platform/alert';

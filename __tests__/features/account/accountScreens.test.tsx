@@ -11,7 +11,7 @@ import { ChnagePassword } from '@/src/features/account/ChnagePassword';
 import { DeleteAccountScreen } from '@/src/features/account/DeleteAccountScreen';
 import { SearchProfilesScreen } from '@/src/features/directory/SearchProfilesScreen';
 import { ChangeUsernameScreen } from '@/src/features/pageList/ChangeUsernameScreen';
-import { ServiceContext, type ServiceContextValue } from '@/src/features/pages/ServiceContext';
+import { ServiceContext, type ServiceContextValue } from '@/src/core/page/ServiceContext';
 import { renderRoutes } from '@/__tests__/support/render';
 
 const [FIRST, SECOND] = SAMPLE_PAGE_UUIDS;

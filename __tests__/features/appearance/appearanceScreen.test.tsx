@@ -11,7 +11,7 @@ import { setToken } from '@/src/core/auth/tokenStore';
 import { ENV } from '@/src/core/config';
 import { APPEARANCE_EDITORS, AppearanceLayout } from '@/src/features/appearance/AppearanceLayout';
 import { AppearanceScreen } from '@/src/features/appearance/AppearanceScreen';
-import { ServiceContext, type ServiceContextValue } from '@/src/features/pages/ServiceContext';
+import { ServiceContext, type ServiceContextValue } from '@/src/core/page/ServiceContext';
 import { AppearancePreviewSkeleton, AppearanceScreenSkeleton } from '@/src/widgets';
 import { serviceServer } from '@/__tests__/support/server';
 import { webViewDouble } from '@/__mocks__/react-native-webview';

@@ -12,7 +12,7 @@ import { setToken } from '@/src/core/auth/tokenStore';
 import { ENV } from '@/src/core/config';
 import { avatarLetter } from '@/src/features/appearance/HeaderPreview';
 import { HeaderScreen } from '@/src/features/appearance/HeaderScreen';
-import { ServiceContext } from '@/src/features/pages/ServiceContext';
+import { ServiceContext } from '@/src/core/page/ServiceContext';
 import { pickImageFromGallery } from '@/src/widgets/pickImageFromGallery';
 import { serviceServer } from '@/__tests__/support/server';
 
@@ -164,18 +164,20 @@ test('update sends the texts untrimmed and closes; a failure toasts and stays', 
   await open();
   fireEvent.changeText(screen.getByLabelText('Profile Title'), '  Jane  ');
   fireEvent.changeText(screen.getByLabelText('Bio'), '');
-  setFault(`${H}store_header`, { status: 500, times: 1 });
+  // Saving the texts keeps the client's three tries: all three fail.
+  setFault(`${H}store_header`, { status: 500, times: 3 });
   fireEvent.press(screen.getByTestId('header-update'));
-  expect(await screen.findByText('Oops, something went wrong!')).toBeTruthy();
+  expect(
+    await screen.findByText('Oops, something went wrong!', {}, { timeout: 4000 }),
+  ).toBeTruthy();
   expect(mockBack).not.toHaveBeenCalled();
   expect(screen.getByLabelText('Profile Title').props.value).toBe('  Jane  ');
 
   fireEvent.press(screen.getByTestId('header-update'));
   await waitFor(() => expect(mockBack).toHaveBeenCalledTimes(1));
-  expect(sent('store_header').map((r) => r.body)).toEqual([
-    { form_uuid: UUID, profile_title: '  Jane  ', profile_bio: '' },
-    { form_uuid: UUID, profile_title: '  Jane  ', profile_bio: '' },
-  ]);
+  expect(sent('store_header').map((r) => r.body)).toEqual(
+    Array(4).fill({ form_uuid: UUID, profile_title: '  Jane  ', profile_bio: '' }),
+  );
   expect(page().profile_title).toBe('  Jane  ');
 });
 
@@ -238,7 +240,8 @@ test('a failed layout save toasts and keeps the tapped layout', async () => {
   setFault(`${H}update_image_layout`, { status: 500 });
   fireEvent.press(screen.getByTestId('image-layout-banner_overlap'));
   expect(screen.getByTestId('banner-block')).toBeTruthy();
-  expect(await screen.findByText('Oops!')).toBeTruthy();
+  expect(await screen.findByText('Oops!', {}, { timeout: 4000 })).toBeTruthy();
   expect(checked('banner_overlap')).toBe(true);
-  expect(sent('update_image_layout')).toHaveLength(1);
+  // Setting a value keeps the client's three tries.
+  expect(sent('update_image_layout')).toHaveLength(3);
 });

@@ -12,7 +12,7 @@ import { apiRoute } from '@/src/core/api/apiRoute';
 import { setToken } from '@/src/core/auth/tokenStore';
 import { ENV } from '@/src/core/config';
 import { ThemeScreen } from '@/src/features/appearance/ThemeScreen';
-import { ServiceContext } from '@/src/features/pages/ServiceContext';
+import { ServiceContext } from '@/src/core/page/ServiceContext';
 import { pickImageFromGallery } from '@/src/widgets/pickImageFromGallery';
 import { serviceServer } from '@/__tests__/support/server';
 
@@ -106,11 +106,12 @@ describe('gallery', () => {
     setFault(STORE, { status: 500 });
     fireEvent.press(screen.getByTestId('template-5'));
     expect(marked(5)).toBe(true);
-    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong', {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.getByText('Oops!')).toBeTruthy();
-    expect(posts(STORE).map((r) => r.body)).toEqual([
-      { form_uuid: UUID, template_id: 5, theme_mode: 'preset' },
-    ]);
+    // Choosing a template sets a value: the client's three tries.
+    expect(posts(STORE).map((r) => r.body)).toEqual(
+      Array(3).fill({ form_uuid: UUID, template_id: 5, theme_mode: 'preset' }),
+    );
     expect(marked(5)).toBe(true);
     expect(marked(3)).toBe(false);
   });

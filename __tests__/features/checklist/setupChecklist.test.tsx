@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { ServiceContext, type ServiceContextValue } from '@/src/features/pages/ServiceContext';
+import { ServiceContext, type ServiceContextValue } from '@/src/core/page/ServiceContext';
 import {
   SetupChecklist,
   checklistProgress,
@@ -12,7 +12,7 @@ import {
   markShareChecklistDone,
   type ChecklistPage,
 } from '@/src/features/pages/SetupChecklist';
-import type { PageDetails, PageRecord } from '@/src/features/pages/types';
+import type { PageDetails, PageRecord } from '@/src/core/page/types';
 import { renderRoutes } from '@/__tests__/support/render';
 
 const UUID = '00000011-aaaa';

@@ -103,10 +103,10 @@ test('saves send required as true/false and options as one text or null; read ba
   expect(last('update_form_element').body).not.toHaveProperty('type');
 });
 
-test('the service catches nothing and changes are tried once', async () => {
+test('the service catches nothing; a reorder sending the whole order keeps the tries', async () => {
   setFault('services/leads/update_element_order', { status: 503 });
   await expect(LeadsService.updateElementOrder(ids())).rejects.toMatchObject({ status: 503 });
-  expect(store.requests.filter((r) => r.path.endsWith('update_element_order'))).toHaveLength(1);
+  expect(store.requests.filter((r) => r.path.endsWith('update_element_order'))).toHaveLength(3);
 
   setFault('services/leads/generate_ai_form', null);
   await expect(

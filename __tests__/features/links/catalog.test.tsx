@@ -12,8 +12,8 @@ import { ar as AR } from '@/src/texts/ar';
 import { de as DE } from '@/src/texts/de';
 import { en as EN } from '@/src/texts/en';
 import { lightTheme } from '@/src/core/theme/palettes';
+import { ArrowIcon } from '@/src/widgets/ArrowIcon';
 import {
-  ArrowIcon,
   IconRenderer,
   LINK_CATALOG,
   LINK_CATEGORIES,

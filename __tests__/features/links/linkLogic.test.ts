@@ -2,7 +2,7 @@ import { addressReducer, addressSetup, linkFormError } from '@/src/features/link
 import { droppedOrder, filterLinks, linkCounts, totalClicks } from '@/src/features/links/linkList';
 import { readBackParam } from '@/src/features/links/readBack';
 import { monthRanges, trendLine, trendOf } from '@/src/features/links/trend';
-import { uploadFileOf } from '@/src/features/links/uploadFile';
+import { uploadFileOf } from '@/src/core/api/uploadFile';
 import { en } from '@/src/texts/en';
 
 const trans = (key: string) => (en as Record<string, string>)[key] ?? key;

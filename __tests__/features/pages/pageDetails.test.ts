@@ -3,8 +3,8 @@ import { apiRoute } from '@/src/core/api/apiRoute';
 import { setToken } from '@/src/core/auth/tokenStore';
 import { store } from '@/mock-api/app';
 import { issueToken } from '@/mock-api/handlers/account';
-import { loadServiceDetails } from '@/src/features/pages/ServiceContext';
-import type { PageSummary } from '@/src/features/pages/types';
+import { loadServiceDetails } from '@/src/core/page/ServiceContext';
+import type { PageSummary } from '@/src/core/page/types';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
 
 const FIRST = store.pages[0]!.form_uuid;

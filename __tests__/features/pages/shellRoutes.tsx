@@ -4,7 +4,7 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { issueToken } from '@/mock-api/handlers/account';
 import { setToken } from '@/src/core/auth/tokenStore';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import { ServicesTapLayout } from '@/src/features/pages/ServicesTapLayout';
 import { MENU_SCREENS, MenuLayout } from '@/src/features/pages/MenuLayout';
 import { MenuScreen } from '@/src/features/pages/MenuScreen';

@@ -8,7 +8,7 @@ import { setFault } from '@/mock-api/app';
 import { SAMPLE_PAGE_UUIDS, store } from '@/mock-api/store';
 import { setToken } from '@/src/core/auth/tokenStore';
 import { NfcSettingsScreen } from '@/src/features/nfc/NfcSettingsScreen';
-import { ServiceContext, type ServiceContextValue } from '@/src/features/pages/ServiceContext';
+import { ServiceContext, type ServiceContextValue } from '@/src/core/page/ServiceContext';
 import { renderRoutes } from '@/__tests__/support/render';
 import { nfcDouble } from '@/__mocks__/platform/nfc';
 

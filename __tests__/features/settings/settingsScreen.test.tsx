@@ -7,7 +7,7 @@ import { issueToken } from '@/mock-api/handlers/account';
 import { setFault } from '@/mock-api/app';
 import { SAMPLE_PAGE_UUIDS, store } from '@/mock-api/store';
 import { setToken } from '@/src/core/auth/tokenStore';
-import { ServiceContext, type ServiceContextValue } from '@/src/features/pages/ServiceContext';
+import { ServiceContext, type ServiceContextValue } from '@/src/core/page/ServiceContext';
 import { SETTINGS_SCREENS, SettingsLayout } from '@/src/features/settings/SettingsLayout';
 import { SettingsScreen } from '@/src/features/settings/SettingsScreen';
 import { showAlert, type AlertButton } from '@/src/platform/alert';

@@ -6,7 +6,7 @@ import { issueToken } from '@/mock-api/handlers/account';
 import { SAMPLE_PAGE_UUIDS, store } from '@/mock-api/store';
 import { setToken } from '@/src/core/auth/tokenStore';
 import { ENV } from '@/src/core/config';
-import { ServiceContext, type ServiceContextValue } from '@/src/features/pages/ServiceContext';
+import { ServiceContext, type ServiceContextValue } from '@/src/core/page/ServiceContext';
 import { WalletScreen } from '@/src/features/wallet/WalletScreen';
 import { renderRoutes } from '@/__tests__/support/render';
 import { browserTabDouble } from '@/__mocks__/platform/browserTab';

@@ -6,8 +6,8 @@ import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import QRCode from 'react-native-qrcode-svg';
 
-import { ServiceContext, type ServiceContextValue } from '@/src/features/pages/ServiceContext';
-import type { PageRecord } from '@/src/features/pages/types';
+import { ServiceContext, type ServiceContextValue } from '@/src/core/page/ServiceContext';
+import type { PageRecord } from '@/src/core/page/types';
 import { ShareLayout } from '@/src/features/share/ShareLayout';
 import { ShareScreen } from '@/src/features/share/ShareScreen';
 import { ShareScreenSkeleton } from '@/src/widgets';

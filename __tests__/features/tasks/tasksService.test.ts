@@ -16,19 +16,21 @@ beforeEach(async () => {
   await setToken(issueToken(1));
 });
 
-// A retry after a lost reply could flip a toggle back or make a second copy.
+// A retry after a lost reply could flip a toggle back or make a second copy; setting a status,
+// deleting by id and sending the whole order change nothing more when repeated.
 test.each([
-  ['toggle_task_status', () => TasksService.toggleTaskStatus('task-01')],
-  ['toggle_task_favorite', () => TasksService.toggleTaskFavorite('task-01')],
-  ['duplicate_task', () => TasksService.duplicateTask('task-01')],
-  ['bulk_update_tasks', () => TasksService.bulkUpdateTasks(['task-01'], 'duplicate')],
-  ['update_task_status', () => TasksService.updateTaskStatus('task-01', 'on_hold')],
-  ['delete_task', () => TasksService.deleteTask('task-01')],
-  ['reorder_tasks', () => TasksService.reorderTasks('pending', ['task-01'])],
-])('%s makes one try under a server error', async (op, call) => {
+  ['toggle_task_status', 1, () => TasksService.toggleTaskStatus('task-01')],
+  ['toggle_task_favorite', 1, () => TasksService.toggleTaskFavorite('task-01')],
+  ['duplicate_task', 1, () => TasksService.duplicateTask('task-01')],
+  ['bulk_update_tasks', 1, () => TasksService.bulkUpdateTasks(['task-01'], 'duplicate')],
+  ['bulk_update_tasks', 3, () => TasksService.bulkUpdateTasks(['task-01'], 'complete')],
+  ['update_task_status', 3, () => TasksService.updateTaskStatus('task-01', 'on_hold')],
+  ['delete_task', 3, () => TasksService.deleteTask('task-01')],
+  ['reorder_tasks', 3, () => TasksService.reorderTasks('pending', ['task-01'])],
+])('%s makes %i tries under a server error', async (op, tries, call) => {
   setFault(`${P}${op}`, { status: 500 });
   await expect(call()).rejects.toMatchObject({ status: 500 });
-  expect(requestsTo(`${P}${op}`)).toBe(1);
+  expect(requestsTo(`${P}${op}`)).toBe(tries);
 });
 
 test('loads keep the client retry', async () => {

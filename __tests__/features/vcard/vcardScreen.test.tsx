@@ -11,8 +11,8 @@ import { setFault } from '@/mock-api/app';
 import { issueToken } from '@/mock-api/handlers/account';
 import { SAMPLE_PAGE_UUIDS, store, type LoggedRequest } from '@/mock-api/store';
 import { setToken } from '@/src/core/auth/tokenStore';
-import { ServiceContext, type ServiceContextValue } from '@/src/features/pages/ServiceContext';
-import type { PageRecord } from '@/src/features/pages/types';
+import { ServiceContext, type ServiceContextValue } from '@/src/core/page/ServiceContext';
+import type { PageRecord } from '@/src/core/page/types';
 import { CARD_THEMES } from '@/src/features/vcard/cardConfig';
 import { VCardScreen } from '@/src/features/vcard/VCardScreen';
 import { CAMERA_PERMISSION_ERROR, pickImageFromCamera } from '@/src/widgets/pickImageFromCamera';
@@ -157,7 +157,8 @@ describe('the Info tab', () => {
     expect(valueOf('firstNameLt')).toBe('Typed');
     expect(screen.queryByText('Your smart card is ready!')).toBeNull();
     expect(screen.queryByText(`menu:${UUID}`)).toBeNull();
-    expect(logged(STORE)).toHaveLength(1);
+    // The whole record under its page: the client's three tries.
+    expect(logged(STORE)).toHaveLength(3);
   });
 });
 

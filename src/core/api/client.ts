@@ -6,6 +6,7 @@ import { getToken } from '@/src/core/auth/tokenStore';
 import { appendFile } from '@/src/platform/formFile';
 import { getGuestUUID } from './guest';
 import { loadAxios, loadedAxios } from './transport';
+import type { CallOptions } from './retry';
 import type { ApiErrorBody, QueryParams, UploadFile } from './types';
 
 export const REQUEST_TIMEOUT_MS = 15000;
@@ -122,9 +123,7 @@ function shouldRetry(error: unknown): boolean {
   return !(status !== undefined && status >= 400 && status <= 499);
 }
 
-// Per-call options. `retry: false` sends one try only: for actions that change data, where a
-// retry after a time-out could apply them twice.
-export type CallOptions = { retry?: boolean };
+export { ONE_TRY, type CallOptions } from './retry';
 
 async function withRetry<T>(attempt: () => Promise<T>, options?: CallOptions): Promise<T> {
   let retriesLeft = options?.retry === false ? 0 : MAX_RETRIES;

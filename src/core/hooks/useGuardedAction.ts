@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { CallOptions } from '@/src/core/api/client';
-
-/** Pass to the client call inside a guarded action: one try, no automatic retry. */
-export const ONE_TRY: CallOptions = { retry: false };
+export { ONE_TRY } from '@/src/core/api/retry';
 
 export type GuardedAction<A extends unknown[], R> = {
   /** Runs the action unless one is under way; resolves undefined when refused. */
@@ -12,8 +9,8 @@ export type GuardedAction<A extends unknown[], R> = {
   busy: boolean;
 };
 
-// One request per press: a ref, not state, refuses a second press in the same frame. The action
-// should send its request with `ONE_TRY`, so a time-out is not retried into a second change.
+// One request per press: a ref, not state, refuses a second press in the same frame. Whether its
+// request retries is the client's rule by kind of call (see `ONE_TRY`).
 export function useGuardedAction<A extends unknown[], R>(
   action: (...args: A) => Promise<R>,
 ): GuardedAction<A, R> {

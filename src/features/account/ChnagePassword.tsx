@@ -2,14 +2,12 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
-import { apiRoute } from '@/src/core/api/apiRoute';
-import { post } from '@/src/core/api/client';
 import { appRoute } from '@/src/core/appRoute';
-import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { createGlobalStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import { dismissKeyboard } from '@/src/platform/keyboard';
 import {
   FormFiled,
@@ -19,6 +17,7 @@ import {
   ToastService,
   validateInputs,
 } from '@/src/widgets';
+import { AccountService } from './AccountService';
 import { spacing } from '@/src/core/theme/tokens';
 
 export function ChnagePassword() {
@@ -40,11 +39,7 @@ export function ChnagePassword() {
     }
     dismissKeyboard();
     try {
-      await post(
-        apiRoute.do_change_password,
-        { current_password: current, new_password: next },
-        ONE_TRY,
-      );
+      await AccountService.changePassword(current, next);
       ToastService('success', null, trans('password_changed_successfully'), 'bottom');
       router.replace({ pathname: appRoute.settings, params: { form_uuid } });
     } catch (error) {

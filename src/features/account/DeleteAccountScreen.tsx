@@ -3,17 +3,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 
-import { apiRoute } from '@/src/core/api/apiRoute';
-import { get } from '@/src/core/api/client';
 import { appRoute } from '@/src/core/appRoute';
 import { useAccount } from '@/src/core/auth/AccountProvider';
 import { logoutService } from '@/src/core/auth/accountCalls';
 import { removeToken } from '@/src/core/auth/tokenStore';
-import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
-import { forgetPushToken } from '@/src/features/notifications/pushService';
+import { forgetPushToken } from '@/src/features/notifications';
 import { ThemedText, ThemedView, ToastService } from '@/src/widgets';
+import { AccountService } from './AccountService';
 import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 export const CLEAR_ACCOUNT_DELAY_MS = 50;
@@ -35,7 +34,7 @@ export function DeleteAccountScreen() {
 
   const handelDeleteAccount = useGuardedAction(async () => {
     try {
-      await get(apiRoute.delete_account, ONE_TRY);
+      await AccountService.deleteAccount();
     } catch (error) {
       logFailure('Account deletion failed:', error);
       ToastService('error', trans('oops'), trans('oops_something_went_wrong'), 'bottom');

@@ -3,16 +3,13 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 
-import { apiRoute } from '@/src/core/api/apiRoute';
-import { post } from '@/src/core/api/client';
 import { appRoute } from '@/src/core/appRoute';
 import { useAccount } from '@/src/core/auth/AccountProvider';
-import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { createGlobalStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { failureText } from '@/src/features/pageList/SubscriptionsScreen';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import {
   FormFiled,
   SelectSheet,
@@ -20,10 +17,12 @@ import {
   ThemedText,
   ThemedView,
   ToastService,
+  failureToast,
   useAppCountries,
   validateInputs,
   type SheetRef,
 } from '@/src/widgets';
+import { AccountService } from './AccountService';
 import { fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 export function MyInformationScreen() {
@@ -76,11 +75,12 @@ export function MyInformationScreen() {
       return;
     }
     try {
-      const reply = await post<{ form_uuid?: string }>(
-        apiRoute.do_update_account_info,
-        { name, email, country, phone_number: phone },
-        ONE_TRY,
-      );
+      const reply = await AccountService.updateAccountInfo({
+        name,
+        email,
+        country,
+        phone_number: phone,
+      });
       void refreshAccount();
       // The reply names the page whose settings open next; without one, the current page.
       router.replace({
@@ -90,7 +90,7 @@ export function MyInformationScreen() {
       ToastService('success', null, trans('updated_successfully'), 'bottom');
     } catch (error) {
       logFailure('Account update failed:', error);
-      ToastService('error', trans('oops'), failureText(error, trans), 'bottom');
+      failureToast(trans, error);
     }
   });
 

@@ -2,16 +2,15 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
-import { apiRoute } from '@/src/core/api/apiRoute';
-import { post } from '@/src/core/api/client';
 import type { ApiErrorBody } from '@/src/core/api/types';
 import { useAccount } from '@/src/core/auth/AccountProvider';
-import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import type { AppTheme } from '@/src/core/theme/palettes';
 import { createGlobalStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { Refreshing, SubmitButton, ThemedText, ToastService } from '@/src/widgets';
+import { AccountService } from './AccountService';
 import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 type StatusLook = { pill: string; bg: string; fg: string; message: string; canRequest: boolean };
@@ -81,7 +80,7 @@ export function VerificationScreen() {
 
   const request = useGuardedAction(async () => {
     try {
-      await post(apiRoute.request_verification, {}, ONE_TRY);
+      await AccountService.requestVerification();
     } catch (error) {
       logFailure('Verification request failed:', error);
       const result = (error as ApiErrorBody | null)?.result;

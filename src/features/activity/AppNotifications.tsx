@@ -9,8 +9,6 @@ import {
 } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { apiRoute } from '@/src/core/api/apiRoute';
-import { get } from '@/src/core/api/client';
 import { useAccount } from '@/src/core/auth/AccountProvider';
 import { fillText } from '@/src/core/i18n/TransProvider';
 import { logFailure } from '@/src/core/log';
@@ -18,17 +16,11 @@ import { createGlobalStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { CustomActivityIndicator, EmptyCard, Refreshing, ThemedText } from '@/src/widgets';
 import { a11yProps } from '@/src/widgets/a11y';
+import { ActivityService, type ActivityItem } from './ActivityService';
 import { hues, fontSizes, radii, withAlpha, spacing } from '@/src/core/theme/tokens';
 
-export type ActivityItem = {
-  id: number | string;
-  title?: string;
-  description?: string;
-  meta_data?: { email?: string; visitor_name?: string; date?: string; from?: string } | null;
-  format_created_at?: string;
-};
+export type { ActivityItem } from './ActivityService';
 
-type ActivityPage = { data?: ActivityItem[]; current_page?: number; last_page?: number };
 type Filter = 0 | 1;
 
 const SCROLL_THROTTLE_MS = 200;
@@ -74,9 +66,7 @@ export function AppNotifications() {
   const getAppNotifications = useCallback(async (page = 1, wanted?: Filter) => {
     const asked = wanted ?? shown.current.filter;
     try {
-      const reply = await get<ActivityPage>(apiRoute.app_activity, {
-        params: { seen_by_account: asked, page },
-      });
+      const reply = await ActivityService.appActivity(asked, page);
       // A reply for a filter no longer shown belongs to another list.
       if (asked !== shown.current.filter) return;
       const data = Array.isArray(reply?.data) ? reply.data : [];

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { AnalyticsScroll } from './AnalyticsParts';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import { CustomActivityIndicator, ThemedText } from '@/src/widgets';
 import { AnalyticsBarChartLinks } from './AnalyticsBarChartLinks';
 import { loadLinkClicks } from './AnalyticsService';

@@ -5,7 +5,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { AnalyticsScroll } from './AnalyticsParts';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import type { TextKey } from '@/src/texts/en';
 import { CustomActivityIndicator, EmptyCard, ThemedText } from '@/src/widgets';
 import { labelsOf, loadFeatureSeries, numbersOf } from './AnalyticsService';

@@ -7,7 +7,7 @@ import { useRouter } from 'expo-router';
 import { appRoute } from '@/src/core/appRoute';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import { Refreshing, ThemedText } from '@/src/widgets';
 import { AnalyticsClicksLineChart } from './charts';
 import {

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { useTools } from '@/src/core/theme/useTools';
-import { loadServiceDetails, useService } from '@/src/features/pages/ServiceContext';
+import { loadServiceDetails, useService } from '@/src/core/page/ServiceContext';
 import { AppWebView, type AppWebViewHandle } from '@/src/platform/webView';
 import {
   AppearancePreviewSkeleton,

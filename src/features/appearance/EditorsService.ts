@@ -1,9 +1,9 @@
 import { apiRoute } from '@/src/core/api/apiRoute';
 import { get, post } from '@/src/core/api/client';
-import { ONE_TRY } from '@/src/core/hooks/useGuardedAction';
 import type { IsoCode } from '@/src/core/i18n/TransProvider';
 
-// Saves of the single-setting editors; their replies are not read.
+// Saves of the single-setting editors; their replies are not read. Each sets a value, so a
+// repeat changes nothing more: they keep the client's tries.
 
 export type SettingRoute =
   | 'change_button_shape'
@@ -13,7 +13,7 @@ export type SettingRoute =
   | 'change_font_family';
 
 export const saveSetting = (route: SettingRoute, form_uuid: string, value: string) =>
-  get(apiRoute[route], { params: { form_uuid, value }, ...ONE_TRY });
+  get(apiRoute[route], { params: { form_uuid, value } });
 
 export const saveDisplayLanguage = (form_uuid: string, iso_code: IsoCode) =>
-  post(apiRoute.update_display_language, { form_uuid, iso_code }, ONE_TRY);
+  post(apiRoute.update_display_language, { form_uuid, iso_code });

@@ -7,7 +7,7 @@ import { useAccount } from '@/src/core/auth/AccountProvider';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import type { TextKey } from '@/src/texts/en';
 import {
   CustomActivityIndicator,

@@ -1,11 +1,11 @@
 import { apiRoute } from '@/src/core/api/apiRoute';
-import { get, post, postMultipart } from '@/src/core/api/client';
+import { get, ONE_TRY, post, postMultipart } from '@/src/core/api/client';
 import type { UploadFile } from '@/src/core/api/types';
-import { ONE_TRY } from '@/src/core/hooks/useGuardedAction';
 import type { PickedImage } from '@/src/widgets';
 import type { TemplateStyle } from './types';
 
-// Server calls of the header editor; the replies of the changes are not read.
+// Server calls of the header editor; the replies of the changes are not read. Uploads of a new
+// picture make one try; the other changes set a value and keep the client's tries.
 
 export type HeaderProfile = {
   profile_title?: string | null;
@@ -39,7 +39,7 @@ export const loadTemplateProfile = (form_uuid: string) =>
   get<TemplateProfile>(apiRoute.template_profile, page(form_uuid));
 
 export const storeHeader = (form_uuid: string, profile_title: string, profile_bio: string) =>
-  post(apiRoute.store_header, { form_uuid, profile_title, profile_bio }, ONE_TRY);
+  post(apiRoute.store_header, { form_uuid, profile_title, profile_bio });
 
 export const uploadAvatar = (form_uuid: string, profile_avatar: UploadFile) =>
   postMultipart(apiRoute.upload_avatar, { form_uuid, profile_avatar }, ONE_TRY);
@@ -47,11 +47,9 @@ export const uploadAvatar = (form_uuid: string, profile_avatar: UploadFile) =>
 export const uploadBanner = (form_uuid: string, banner_image: UploadFile) =>
   postMultipart(apiRoute.upload_banner, { form_uuid, banner_image }, ONE_TRY);
 
-export const removeAvatar = (form_uuid: string) =>
-  get(apiRoute.remove_avatar, { ...page(form_uuid), ...ONE_TRY });
+export const removeAvatar = (form_uuid: string) => get(apiRoute.remove_avatar, page(form_uuid));
 
-export const removeBanner = (form_uuid: string) =>
-  get(apiRoute.remove_banner, { ...page(form_uuid), ...ONE_TRY });
+export const removeBanner = (form_uuid: string) => get(apiRoute.remove_banner, page(form_uuid));
 
 export const updateImageLayout = (form_uuid: string, value: string) =>
-  get(apiRoute.update_image_layout, { params: { form_uuid, value }, ...ONE_TRY });
+  get(apiRoute.update_image_layout, { params: { form_uuid, value } });

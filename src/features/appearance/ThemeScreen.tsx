@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import type { TextKey } from '@/src/texts/en';
 import { pickImageFromGallery, ToastService, type PickedImage } from '@/src/widgets';
 import { a11yProps } from '@/src/widgets/a11y';

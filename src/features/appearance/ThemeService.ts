@@ -1,7 +1,6 @@
 import { apiRoute } from '@/src/core/api/apiRoute';
-import { get, post, postMultipart } from '@/src/core/api/client';
+import { get, ONE_TRY, post, postMultipart } from '@/src/core/api/client';
 import type { UploadFile } from '@/src/core/api/types';
-import { ONE_TRY } from '@/src/core/hooks/useGuardedAction';
 import type { AllTemplatesReply, PageTemplate, SmartAnalysisReply, SmartPalette } from './types';
 
 // Server calls of the theme editor; the event templates read the same template records.
@@ -10,7 +9,7 @@ export const loadAllTemplates = (form_uuid: string) =>
   get<AllTemplatesReply>(apiRoute.all_templates, { params: { form_uuid } });
 
 export const storePresetTemplate = (form_uuid: string, template_id: PageTemplate['id']) =>
-  post(apiRoute.store_template, { form_uuid, template_id, theme_mode: 'preset' }, ONE_TRY);
+  post(apiRoute.store_template, { form_uuid, template_id, theme_mode: 'preset' });
 
 // The palette goes back as one JSON text, every field as received.
 export const storeSmartTheme = (
@@ -18,18 +17,17 @@ export const storeSmartTheme = (
   auto_template_id: PageTemplate['id'],
   palette: SmartPalette,
 ) =>
-  post(
-    apiRoute.store_template,
-    {
-      form_uuid,
-      theme_mode: 'auto',
-      auto_template_id,
-      smart_palette_payload: JSON.stringify(palette),
-    },
-    ONE_TRY,
-  );
+  post(apiRoute.store_template, {
+    form_uuid,
+    theme_mode: 'auto',
+    auto_template_id,
+    smart_palette_payload: JSON.stringify(palette),
+  });
 
-/** With a picture, a multipart upload of it; without, the page's current avatar is analysed. */
+/**
+ * With a picture, a multipart upload of it (one try: it becomes the new avatar); without, the
+ * page's current avatar is analysed, which changes nothing.
+ */
 export const analyzeAvatar = (form_uuid: string, picture?: UploadFile) =>
   picture
     ? postMultipart<SmartAnalysisReply>(
@@ -37,4 +35,4 @@ export const analyzeAvatar = (form_uuid: string, picture?: UploadFile) =>
         { form_uuid, auto_profile_avatar: picture },
         ONE_TRY,
       )
-    : post<SmartAnalysisReply>(apiRoute.analyze_smart_palette, { form_uuid }, ONE_TRY);
+    : post<SmartAnalysisReply>(apiRoute.analyze_smart_palette, { form_uuid });

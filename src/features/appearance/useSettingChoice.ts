@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
-import { useService } from '@/src/features/pages/ServiceContext';
-import type { PageRecord } from '@/src/features/pages/types';
+import { useService } from '@/src/core/page/ServiceContext';
+import type { PageRecord } from '@/src/core/page/types';
 import { ToastService } from '@/src/widgets';
 
 type Options = {

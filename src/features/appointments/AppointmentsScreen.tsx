@@ -8,7 +8,7 @@ import { appRoute } from '@/src/core/appRoute';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import {
   EmptyCard,
   HeaderEnd,

@@ -6,7 +6,7 @@ import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import {
   SelectSheet,
   SubmitButton,

@@ -7,7 +7,7 @@ import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import { SubmitButton, ThemedText, ThemedTextInput, ThemedView, ToastService } from '@/src/widgets';
 import { AppointmentsService } from './AppointmentsService';
 import { readReasons, reasonsToSend } from './settings';

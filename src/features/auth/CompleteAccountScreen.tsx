@@ -4,13 +4,11 @@ import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
-import { apiRoute } from '@/src/core/api/apiRoute';
-import { get, post } from '@/src/core/api/client';
 import { appRoute } from '@/src/core/appRoute';
 import { useAccount } from '@/src/core/auth/AccountProvider';
 import { logFailure } from '@/src/core/log';
 import { useStyleSize } from '@/src/core/theme/typography';
-import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useTools } from '@/src/core/theme/useTools';
 import {
   FormFiled,
@@ -40,9 +38,8 @@ import {
   WIZARD_ACCENT,
 } from './complete/wizard';
 import { completionFailureMessage, failureStatus } from './failures';
+import { AuthService } from './AuthService';
 import { radii, spacing } from '@/src/core/theme/tokens';
-
-type CompleteReply = { form_uuid?: string };
 
 // The wizard hosts its own sheets (the country list).
 export function CompleteAccountScreen() {
@@ -90,7 +87,7 @@ function CompleteAccountWizard() {
   const verify = useGuardedAction(async (code: readonly string[]) => {
     try {
       if (!email) throw { message: 'The account is not loaded' };
-      await post(apiRoute.do_verify_email, { email, verification_code: [...code] }, ONE_TRY);
+      await AuthService.verifyEmail(email, [...code]);
       ToastService('success', null, trans('email_verified_successfully'), 'bottom');
       setStep(1);
     } catch (error) {
@@ -116,7 +113,7 @@ function CompleteAccountWizard() {
 
   const doResend = async () => {
     try {
-      await get(apiRoute.do_resend_verify_email, { params: { email } });
+      await AuthService.resendVerifyEmail(email);
       ToastService('success', null, trans('sent_succesfully'), 'bottom');
     } catch (error) {
       logFailure('Resend verification error:', error);
@@ -150,19 +147,15 @@ function CompleteAccountWizard() {
 
   const complete = useGuardedAction(async () => {
     try {
-      const reply = await post<CompleteReply>(
-        apiRoute.do_complete_account,
-        {
-          app_name,
-          country_code,
-          app_phone,
-          business_category,
-          profile_title,
-          profile_bio,
-          template_id: preset.id,
-        },
-        ONE_TRY,
-      );
+      const reply = await AuthService.completeAccount({
+        app_name,
+        country_code,
+        app_phone,
+        business_category,
+        profile_title,
+        profile_bio,
+        template_id: preset.id,
+      });
       const form_uuid = reply?.form_uuid;
       router.replace({
         pathname: appRoute.progressing_create_account,

@@ -2,13 +2,11 @@ import React, { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
-import { apiRoute } from '@/src/core/api/apiRoute';
-import { post } from '@/src/core/api/client';
 import { appRoute } from '@/src/core/appRoute';
 import { logFailure } from '@/src/core/log';
-import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useTools } from '@/src/core/theme/useTools';
-import { usePrefetchScreens } from '@/src/features/app/chunk';
+import { usePrefetchScreens } from '@/src/features/app';
 import { SubmitButton } from '@/src/widgets/SubmitButton';
 import { ThemedText } from '@/src/widgets/ThemedText';
 import { ThemedView } from '@/src/widgets/ThemedView';
@@ -20,9 +18,8 @@ import { credentialsFailureMessage } from './failures';
 import { regexRules } from './regexRules';
 import { SpaceLineWord } from './SpaceLineWord';
 import { TapAwayArea } from './TapAwayArea';
+import { AuthService } from './AuthService';
 import { fontSizes } from '@/src/core/theme/tokens';
-
-type ForgotPasswordReply = { status?: number | string };
 
 // Blanks never belong in an address: they go as they are typed.
 export const cleanResetEmail = (text: string) => text.replace(/\s/g, '').toLowerCase();
@@ -37,11 +34,7 @@ export function ForgotPassword() {
   const { run: send, busy: buttonLoading } = useGuardedAction(async () => {
     Keyboard.dismiss();
     try {
-      const reply = await post<ForgotPasswordReply>(
-        apiRoute.do_forgot_password,
-        { email },
-        ONE_TRY,
-      );
+      const reply = await AuthService.forgotPassword(email);
       if (Number(reply?.status) === 200) {
         router.replace(appRoute.sign_in);
         ToastService('success', null, trans('sent_succesfully'), 'bottom');

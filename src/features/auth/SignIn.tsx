@@ -2,8 +2,6 @@ import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
-import { apiRoute } from '@/src/core/api/apiRoute';
-import { post } from '@/src/core/api/client';
 import { clearGuestUUID } from '@/src/core/api/guest';
 import { appRoute } from '@/src/core/appRoute';
 import { useAccount } from '@/src/core/auth/AccountProvider';
@@ -11,7 +9,7 @@ import { setToken } from '@/src/core/auth/tokenStore';
 import { logFailure } from '@/src/core/log';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useTools } from '@/src/core/theme/useTools';
-import { usePrefetchScreens } from '@/src/features/app/chunk';
+import { usePrefetchScreens } from '@/src/features/app';
 import { SubmitButton } from '@/src/widgets/SubmitButton';
 import { ThemedText } from '@/src/widgets/ThemedText';
 import { ThemedView } from '@/src/widgets/ThemedView';
@@ -26,9 +24,8 @@ import { PasswordField } from './PasswordField';
 import { EMAIL_PLACEHOLDER } from './placeholders';
 import { SpaceLineWord } from './SpaceLineWord';
 import { TapAwayArea } from './TapAwayArea';
+import { AuthService } from './AuthService';
 import { fontSizes, spacing } from '@/src/core/theme/tokens';
-
-type CreateTokenReply = { access_token?: string; service?: { form_uuid?: string } | null };
 
 export function SignIn() {
   usePrefetchScreens();
@@ -43,7 +40,7 @@ export function SignIn() {
   const { run: send, busy: buttonLoading } = useGuardedAction(async () => {
     Keyboard.dismiss();
     try {
-      const reply = await post<CreateTokenReply>(apiRoute.create_token, { email, password });
+      const reply = await AuthService.createToken(email, password);
       await setToken(reply.access_token);
       await refreshAccount();
       await clearGuestUUID();

@@ -2,14 +2,12 @@ import React, { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { useRouter } from 'expo-router';
 
-import { apiRoute } from '@/src/core/api/apiRoute';
-import { post } from '@/src/core/api/client';
 import { appRoute } from '@/src/core/appRoute';
 import { setToken } from '@/src/core/auth/tokenStore';
 import { logFailure } from '@/src/core/log';
-import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useTools } from '@/src/core/theme/useTools';
-import { usePrefetchScreens } from '@/src/features/app/chunk';
+import { usePrefetchScreens } from '@/src/features/app';
 import { SubmitButton } from '@/src/widgets/SubmitButton';
 import { ThemedView } from '@/src/widgets/ThemedView';
 import { ToastService } from '@/src/widgets/ToastService';
@@ -23,8 +21,7 @@ import { PasswordField } from './PasswordField';
 import { EMAIL_PLACEHOLDER } from './placeholders';
 import { SpaceLineWord } from './SpaceLineWord';
 import { TapAwayArea } from './TapAwayArea';
-
-type SignUpReply = { access_token?: string };
+import { AuthService } from './AuthService';
 
 export function SignUp() {
   usePrefetchScreens();
@@ -39,7 +36,7 @@ export function SignUp() {
   const { run: send, busy: buttonLoading } = useGuardedAction(async () => {
     Keyboard.dismiss();
     try {
-      const reply = await post<SignUpReply>(apiRoute.do_sign_up, { email, password }, ONE_TRY);
+      const reply = await AuthService.signUp(email, password);
       await setToken(reply.access_token);
       ToastService('success', null, trans('sign_up_successful'));
       router.replace(appRoute.complete_account);

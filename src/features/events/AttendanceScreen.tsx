@@ -9,7 +9,7 @@ import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import { ServiceOffCard, ServiceSwitchSheet, useServiceSwitch } from '@/src/features/serviceSwitch';
 import type { TextKey } from '@/src/texts/en';
 import { EmptyCard, IOSLikeSwitch, Refreshing, ThemedText, ToastService } from '@/src/widgets';

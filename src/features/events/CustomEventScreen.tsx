@@ -10,8 +10,8 @@ import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { safeUrl } from '@/src/core/urlGuard';
-import { uploadFileOf } from '@/src/features/links/uploadFile';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { uploadFileOf } from '@/src/core/api/uploadFile';
+import { useService } from '@/src/core/page/ServiceContext';
 import { showAlert } from '@/src/platform/alert';
 import { DatePicker } from '@/src/platform/datePicker';
 import {

@@ -8,7 +8,7 @@ import { get } from '@/src/core/api/client';
 import { ONE_TRY } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import { ThemedText, ThemedView, ToastService } from '@/src/widgets';
 import { a11yProps } from '@/src/widgets/a11y';
 import { categoryMeta, eventEffectsByCategory, type EventEffect } from './categories';

@@ -6,7 +6,7 @@ import { useRouter } from 'expo-router';
 
 import { appRoute } from '@/src/core/appRoute';
 import { useTools } from '@/src/core/theme/useTools';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import type { TextKey } from '@/src/texts/en';
 import { ThemedText, ThemedView } from '@/src/widgets';
 import { gradients, hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';

@@ -6,7 +6,7 @@ import { get } from '@/src/core/api/client';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import type { PageTemplate } from '@/src/features/appearance';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import { ToastService } from '@/src/widgets';
 import { resolveEventCategory, type EventCategory } from './categories';
 

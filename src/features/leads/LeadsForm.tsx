@@ -10,8 +10,8 @@ import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
-import { useChecklistClear } from '@/src/features/pages/checklistClearance';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useChecklistClear } from '@/src/features/pages';
+import { useService } from '@/src/core/page/ServiceContext';
 import { showAlert } from '@/src/platform/alert';
 import {
   EmptyCard,

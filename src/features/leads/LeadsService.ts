@@ -1,6 +1,5 @@
 import { apiRoute } from '@/src/core/api/apiRoute';
-import { get, post } from '@/src/core/api/client';
-import { ONE_TRY } from '@/src/core/hooks/useGuardedAction';
+import { get, ONE_TRY, post } from '@/src/core/api/client';
 import type {
   AiFormField,
   AllLeadsReply,
@@ -36,7 +35,8 @@ export function optionsText(options: ElementSaveBody['options']): string | null 
 }
 
 // The lead-form calls. Each resolves to the reply body and rejects with the client's error
-// body; nothing is caught or kept here. Calls that change the form send one try only.
+// body; nothing is caught or kept here. Adding fields (a new one, a template or an AI form
+// appended) makes one try; the other calls keep the client's tries.
 export const LeadsService = {
   getElementTypes: () => get<{ types?: LeadElementType[] | null }>(apiRoute.element_types),
 
@@ -46,7 +46,7 @@ export const LeadsService = {
     }),
 
   updateElementOrder: (elementIds: readonly Id[]) =>
-    post(apiRoute.update_element_order, { elementIds: [...elementIds] }, ONE_TRY),
+    post(apiRoute.update_element_order, { elementIds: [...elementIds] }),
 
   saveElement: (body: ElementSaveBody) =>
     post(
@@ -64,31 +64,25 @@ export const LeadsService = {
     ),
 
   updateElement: (body: ElementUpdateBody) =>
-    post(
-      apiRoute.update_form_element,
-      {
-        element_id: body.element_id,
-        label: body.label,
-        placeholder: body.placeholder,
-        description: body.description,
-        required: !!body.required,
-        options: optionsText(body.options),
-      },
-      ONE_TRY,
-    ),
+    post(apiRoute.update_form_element, {
+      element_id: body.element_id,
+      label: body.label,
+      placeholder: body.placeholder,
+      description: body.description,
+      required: !!body.required,
+      options: optionsText(body.options),
+    }),
 
   updateElementRequired: (body: { element_id: Id; required: boolean }) =>
-    post(
-      apiRoute.update_form_element_required,
-      { element_id: body.element_id, required: !!body.required },
-      ONE_TRY,
-    ),
+    post(apiRoute.update_form_element_required, {
+      element_id: body.element_id,
+      required: !!body.required,
+    }),
 
-  deleteElement: (element_id: Id) =>
-    get(apiRoute.delete_element, { params: { element_id }, ...ONE_TRY }),
+  deleteElement: (element_id: Id) => get(apiRoute.delete_element, { params: { element_id } }),
 
   updateLeadStatus: (body: { submission_uuid: string; status: LeadStatusKey }) =>
-    post(apiRoute.update_lead_status, body, ONE_TRY),
+    post(apiRoute.update_lead_status, body),
 
   getLeadFormTemplates: (preview_lang?: string | null) =>
     get<{ categories?: LeadTemplateCategory[] | null }>(
@@ -101,7 +95,7 @@ export const LeadsService = {
     template_key: string;
     mode: 'append' | 'replace';
     iso_code: string;
-  }) => post(apiRoute.apply_lead_form_template, body, ONE_TRY),
+  }) => post(apiRoute.apply_lead_form_template, body, body.mode === 'append' ? ONE_TRY : undefined),
 
   generateAiForm: (body: { form_uuid: string; prompt: string }) =>
     post<AiFormReply>(apiRoute.generate_ai_form, {
@@ -121,7 +115,7 @@ export const LeadsService = {
         mode: body.mode,
         fields: body.fields.map((field) => ({ ...field, required: field.required ? 1 : 0 })),
       },
-      ONE_TRY,
+      body.mode === 'append' ? ONE_TRY : undefined,
     ),
 };
 

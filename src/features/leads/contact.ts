@@ -1,5 +1,5 @@
 import { safeUrl } from '@/src/core/urlGuard';
-import { WHATSAPP_WEB } from '@/src/features/share/shareAddresses';
+import { WHATSAPP_WEB } from '@/src/features/share';
 import { addressOpener } from '@/src/platform/share';
 
 // Visitors typed these values: only digits (and a leading "+") or an encoded e-mail reach the

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useChecklistClear } from '@/src/features/pages/checklistClearance';
+import { useChecklistClear } from '@/src/features/pages';
 import { gradients, hues } from '@/src/core/theme/tokens';
 
 const GRADIENT = gradients.brand;

@@ -5,7 +5,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { fillText } from '@/src/core/i18n/TransProvider';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
-import { ArrowIcon } from './ArrowIcon';
+import { ArrowIcon } from '@/src/widgets/ArrowIcon';
 import { IconRenderer } from './IconRenderer';
 import type { ResolvedLinkEntry } from './types';
 import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';

@@ -4,7 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 
 import { fillText } from '@/src/core/i18n/TransProvider';
 import { useTools } from '@/src/core/theme/useTools';
-import type { ContentElement } from '@/src/features/pages/types';
+import type { ContentElement } from '@/src/core/page/types';
 import { a11yProps, IOSLikeSwitch, ThemedText } from '@/src/widgets';
 import { IconRenderer } from './IconRenderer';
 import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';

@@ -1,11 +1,10 @@
 import { apiRoute } from '@/src/core/api/apiRoute';
-import { get, post, postMultipart } from '@/src/core/api/client';
-import { ONE_TRY } from '@/src/core/hooks/useGuardedAction';
+import { get, ONE_TRY, post, postMultipart } from '@/src/core/api/client';
 import type { UploadFile } from '@/src/core/api/types';
-import type { ContentElement } from '@/src/features/pages/types';
+import type { ContentElement } from '@/src/core/page/types';
 import { countOf, monthRanges } from './trend';
 
-// Server calls of the links screens.
+// Server calls of the links screens. Retries follow the client's rule by kind of call.
 
 export type MonthFigures = {
   thisMonth: { view: number; click: number };
@@ -29,13 +28,13 @@ export async function loadMonthFigures(
 }
 
 export const changeLinkStatus = (content_id: number, status: 'active' | 'inactive') =>
-  post(apiRoute.change_status_element, { content_id, status }, ONE_TRY);
+  post(apiRoute.change_status_element, { content_id, status });
 
 export const saveLinkOrder = (content_ids: number[]) =>
-  post(apiRoute.update_order_element, { content_ids }, ONE_TRY);
+  post(apiRoute.update_order_element, { content_ids });
 
 export const deleteLink = (content_id: number | string) =>
-  get(apiRoute.delete_content_element, { params: { content_id }, ...ONE_TRY });
+  get(apiRoute.delete_content_element, { params: { content_id } });
 
 export const loadLink = (content_id: number | string) =>
   get<ContentElement>(apiRoute.single_data_content, { params: { content_id } });
@@ -59,8 +58,9 @@ export const updateLink = (fields: {
   type_content: string;
   title: string;
   data_link: string;
-}) => post(apiRoute.update_content_element, fields, ONE_TRY);
+}) => post(apiRoute.update_content_element, fields);
 
+// The new file is uploaded anew: one try.
 export const updateFileLink = (fields: {
   content_id: number | string;
   title: string;

@@ -6,7 +6,7 @@ import { appRoute } from '@/src/core/appRoute';
 import { useTools } from '@/src/core/theme/useTools';
 import { CategoryRow } from '@/src/features/links/CatalogParts';
 import { useLinkCatalog } from '@/src/features/links/useLinkCatalog';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import { spacing } from '@/src/core/theme/tokens';
 
 export function NewLinkCategoryScreen() {

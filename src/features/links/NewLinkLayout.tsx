@@ -1,34 +1,21 @@
 import React from 'react';
 import { Stack } from 'expo-router';
 
-import { useMainStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { HeaderEnd } from '@/src/widgets/HeaderEnd';
-import { CloseModalButton, useStackHeaderOptions } from '@/src/widgets';
+import { useStackHeaderOptions } from '@/src/widgets';
+import { modalHeaderButton } from '@/src/widgets/ModalHeaderButton';
 
-const closeButton = (icon: 'x' | 'arrow-left') =>
-  function CloseButton() {
-    return (
-      <HeaderEnd>
-        <CloseModalButton icon={icon} />
-      </HeaderEnd>
-    );
-  };
-const leaveModal = closeButton('x');
-const backOne = closeButton('arrow-left');
+const leaveModal = modalHeaderButton('x');
+const backOne = modalHeaderButton('arrow-left');
 
 export function NewLinkLayout() {
   const { trans } = useTools();
-  const header = useStackHeaderOptions();
-  const { headerStyle, headerTitleStyle } = useMainStyle();
+  // The shared styles in full, as the menu stack gives them.
+  const header = useStackHeaderOptions('styled');
   return (
     <Stack
       screenOptions={{
         ...header,
-        headerShadowVisible: true,
-        // The shared styles in full, as the menu stack gives them.
-        headerStyle,
-        headerTitleStyle,
         headerBackVisible: false,
         // The web header draws a back arrow unless the left slot is emptied.
         headerLeft: () => null,

@@ -11,7 +11,7 @@ import { categoryTabs, searchLinks } from '@/src/features/links/catalogSearch';
 import { IconRenderer } from '@/src/features/links/IconRenderer';
 import type { LinkCategory, ResolvedLinkEntry } from '@/src/features/links/types';
 import { useLinkCatalog } from '@/src/features/links/useLinkCatalog';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import { a11yProps, ThemedText } from '@/src/widgets';
 import { fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 

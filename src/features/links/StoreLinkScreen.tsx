@@ -14,10 +14,10 @@ import {
 } from '@/src/features/links/LinkFormParts';
 import { storeFileLink, storeLink } from '@/src/features/links/LinksService';
 import { addressSetup, useLinkAddress } from '@/src/features/links/linkForm';
-import { uploadFileOf } from '@/src/features/links/uploadFile';
+import { uploadFileOf } from '@/src/core/api/uploadFile';
 import { useLinkCatalog } from '@/src/features/links/useLinkCatalog';
 import { useLinkSave } from '@/src/features/links/useLinkSave';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import { KeyboardView, SubmitButton } from '@/src/widgets';
 import { spacing } from '@/src/core/theme/tokens';
 

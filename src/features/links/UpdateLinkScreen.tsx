@@ -21,10 +21,10 @@ import {
 import { useLinkAddress } from '@/src/features/links/linkForm';
 import { resolveStoredLink } from '@/src/features/links/storedLink';
 import type { IconSpec } from '@/src/features/links/types';
-import { uploadFileOf } from '@/src/features/links/uploadFile';
+import { uploadFileOf } from '@/src/core/api/uploadFile';
 import { useLinkCatalog } from '@/src/features/links/useLinkCatalog';
 import { useLinkSave } from '@/src/features/links/useLinkSave';
-import type { ContentElement } from '@/src/features/pages/types';
+import type { ContentElement } from '@/src/core/page/types';
 import { showAlert } from '@/src/platform/alert';
 import {
   KeyboardView,

@@ -30,9 +30,9 @@ import {
 } from '@/src/features/links/linkList';
 import { trendOf } from '@/src/features/links/trend';
 import { HeaderEnd } from '@/src/widgets/HeaderEnd';
-import { PageSwitcherSheet } from '@/src/features/pages/PageSwitcherSheet';
-import { loadServiceDetails, useService } from '@/src/features/pages/ServiceContext';
-import type { ContentElement, PageRecord, PageSummary } from '@/src/features/pages/types';
+import { PageSwitcherSheet } from '@/src/features/pages';
+import { loadServiceDetails, useService } from '@/src/core/page/ServiceContext';
+import type { ContentElement, PageRecord, PageSummary } from '@/src/core/page/types';
 import { showAlert } from '@/src/platform/alert';
 import {
   a11yProps,

@@ -1,4 +1,3 @@
-export { ArrowIcon } from './ArrowIcon';
 export {
   LINK_CATALOG,
   LINK_CATEGORIES,

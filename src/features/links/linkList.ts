@@ -1,4 +1,4 @@
-import type { ContentElement } from '@/src/features/pages/types';
+import type { ContentElement } from '@/src/core/page/types';
 
 // Filtering, counting and reordering of a page's links.
 

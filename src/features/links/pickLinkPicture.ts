@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PickedPicture } from './uploadFile';
+import type { PickedPicture } from '@/src/core/api/uploadFile';
 
 // The link forms pick their QR picture at a higher quality than the shared pickers.
 export const LINK_PICTURE_QUALITY = 0.9;

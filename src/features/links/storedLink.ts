@@ -1,4 +1,4 @@
-import type { ContentElement } from '@/src/features/pages/types';
+import type { ContentElement } from '@/src/core/page/types';
 import { hasLinkParam } from './catalog';
 import { readBackParam } from './readBack';
 import type { IconSpec, ResolvedLinkEntry } from './types';

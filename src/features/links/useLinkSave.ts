@@ -7,7 +7,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { ToastService } from '@/src/widgets';
 import { linkFormError, type LinkFormMode } from './linkForm';
 import { pickLinkPicture } from './pickLinkPicture';
-import type { PickedPicture } from './uploadFile';
+import type { PickedPicture } from '@/src/core/api/uploadFile';
 
 export type LinkSaveFields = { title: string; optionType: 'link' | 'file'; address: string };
 

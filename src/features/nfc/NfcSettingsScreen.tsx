@@ -22,7 +22,7 @@ import { webViewHref } from '@/src/core/appRoute';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { safeUrl } from '@/src/core/urlGuard';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import { nfc } from '@/src/platform/nfc';
 import { CustomActivityIndicator, ThemedText, ToastService } from '@/src/widgets';
 import { a11yProps } from '@/src/widgets/a11y';

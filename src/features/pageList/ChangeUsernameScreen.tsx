@@ -2,14 +2,12 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
-import { apiRoute } from '@/src/core/api/apiRoute';
-import { post } from '@/src/core/api/client';
 import { ENV } from '@/src/core/config';
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { createGlobalStyle, useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { loadServiceDetails, useService } from '@/src/features/pages/ServiceContext';
+import { loadServiceDetails, useService } from '@/src/core/page/ServiceContext';
 import { dismissKeyboard } from '@/src/platform/keyboard';
 import {
   FormFiled,
@@ -20,6 +18,7 @@ import {
   validateInputs,
 } from '@/src/widgets';
 import { normalizeUsername, usernameFailureText } from './usernameRules';
+import { PageListService } from './PageListService';
 import { spacing } from '@/src/core/theme/tokens';
 
 const firstParam = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v) ?? '';
@@ -53,7 +52,7 @@ export function ChangeUsernameScreen() {
     }
     dismissKeyboard();
     try {
-      await post(apiRoute.update_username, { username, form_uuid: selected });
+      await PageListService.updateUsername(username, selected);
       ToastService('success', null, trans('updated_successfully'), 'bottom');
       // The current page's address changes with it: share and QR must show the new one.
       if (selected === form_uuid) void refreshService();

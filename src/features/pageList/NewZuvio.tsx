@@ -3,18 +3,15 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 
-import { get } from '@/src/core/api/client';
-import { apiRoute } from '@/src/core/api/apiRoute';
 import { appRoute } from '@/src/core/appRoute';
-import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { SubmitButton, ThemedText, ThemedView } from '@/src/widgets';
+import { PageListService, type PageRef } from './PageListService';
 import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 const PICTURE = require('@/assets/images/new_zuvio.webp');
-
-type PageRef = { form_uuid?: string } | null | undefined;
 
 function formUuidOf(body: PageRef): string {
   const uuid = body?.form_uuid;
@@ -28,7 +25,7 @@ export function NewZuvio() {
   // One request per press (a ref guard), and a create is never retried into a second page.
   const { run: handelNewZuvio, busy } = useGuardedAction(async () => {
     try {
-      const form_uuid = formUuidOf(await get<PageRef>(apiRoute.create_zuvio, ONE_TRY));
+      const form_uuid = formUuidOf(await PageListService.createZuvio());
       router.replace({ pathname: appRoute.progressing_create_account, params: { form_uuid } });
     } catch (error) {
       logFailure('Create page error:', error);
@@ -37,7 +34,7 @@ export function NewZuvio() {
 
   const reutrnToMainService = async () => {
     try {
-      const form_uuid = formUuidOf(await get<PageRef>(apiRoute.main_service_details));
+      const form_uuid = formUuidOf(await PageListService.mainServiceDetails());
       router.replace({ pathname: appRoute.zuvio_links, params: { form_uuid } });
     } catch (error) {
       logFailure('Main page error:', error);

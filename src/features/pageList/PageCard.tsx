@@ -4,7 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { useTools } from '@/src/core/theme/useTools';
-import type { PageSummary } from '@/src/features/pages/types';
+import type { PageSummary } from '@/src/core/page/types';
 import { ThemedText } from '@/src/widgets';
 import { TILE_GRADIENT } from './PageListHeader';
 import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';

@@ -3,27 +3,25 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 
-import { apiRoute } from '@/src/core/api/apiRoute';
-import { get, post } from '@/src/core/api/client';
-import type { ApiErrorBody } from '@/src/core/api/types';
 import { appRoute } from '@/src/core/appRoute';
 import { useLoad } from '@/src/core/hooks/useLoad';
-import { ONE_TRY } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
-import { useService } from '@/src/features/pages/ServiceContext';
-import type { PageSummary } from '@/src/features/pages/types';
+import { useService } from '@/src/core/page/ServiceContext';
+import type { PageSummary } from '@/src/core/page/types';
 import { showAlert } from '@/src/platform/alert';
-import { OptionSheet, ThemedText, ThemedView, ToastService, type SheetRef } from '@/src/widgets';
+import {
+  OptionSheet,
+  ThemedText,
+  ThemedView,
+  ToastService,
+  failureToast,
+  type SheetRef,
+} from '@/src/widgets';
+import { PageListService } from './PageListService';
 import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 const initialOf = (title: string | undefined) => (title ?? '').trim().charAt(0).toUpperCase();
-
-/** The server's own words for a failed change, else the general one. */
-export function failureText(error: unknown, trans: (key: string) => string): string {
-  const result = (error as ApiErrorBody | null)?.result;
-  return typeof result === 'string' && result ? result : trans('oops_something_went_wrong');
-}
 
 export function SubscriptionsScreen() {
   const { theme, trans } = useTools();
@@ -36,26 +34,21 @@ export function SubscriptionsScreen() {
   const deleting = useRef(false);
 
   // Loaded once when the list opens, not again on focus.
-  const { data } = useLoad(
-    async () => {
-      const reply = await get<unknown>(apiRoute.all_services, { params: { form_uuid } });
-      return Array.isArray(reply) ? (reply as PageSummary[]) : [];
-    },
-    [],
-    { label: 'Page list error:' },
-  );
+  const { data } = useLoad(() => PageListService.allServices(form_uuid), [], {
+    label: 'Page list error:',
+  });
   const pages = data ?? [];
 
   const handelDelete = async (page: PageSummary) => {
     if (deleting.current) return;
     deleting.current = true;
     try {
-      await post(apiRoute.delete_service, { form_uuid: page.form_uuid }, ONE_TRY);
+      await PageListService.deleteService(page.form_uuid);
       router.replace(appRoute.zuvio);
       ToastService('success', null, trans('deleted_successfully'), 'bottom');
     } catch (error) {
       logFailure('Page deletion failed:', error);
-      ToastService('error', trans('oops'), failureText(error, trans), 'bottom');
+      failureToast(trans, error);
     } finally {
       deleting.current = false;
     }

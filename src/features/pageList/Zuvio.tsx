@@ -1,17 +1,15 @@
 import React, { useCallback, useContext, useState } from 'react';
 import { useRouter } from 'expo-router';
 
-import { get } from '@/src/core/api/client';
-import { apiRoute } from '@/src/core/api/apiRoute';
 import { appRoute } from '@/src/core/appRoute';
 import { AccountContext } from '@/src/core/auth/AccountProvider';
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
-import type { PageSummary } from '@/src/features/pages/types';
 import { CustomActivityIndicator, EmptyCard, Refreshing, ThemedView } from '@/src/widgets';
 import { PageCard } from './PageCard';
 import { PageListHeader } from './PageListHeader';
+import { PageListService } from './PageListService';
 
 export function Zuvio() {
   const { trans } = useTools();
@@ -22,10 +20,7 @@ export function Zuvio() {
 
   // Every account load gives a new account object, and with it a fresh list.
   const { data: pages = [], reload: getAllService } = useLoad(
-    async () => {
-      const body = await get<unknown>(apiRoute.all_services);
-      return Array.isArray(body) ? (body as PageSummary[]) : [];
-    },
+    () => PageListService.allServices(),
     [account],
     { initial: [], label: 'Load pages error:' },
   );

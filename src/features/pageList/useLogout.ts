@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { appRoute } from '@/src/core/appRoute';
 import { AccountContext } from '@/src/core/auth/AccountProvider';
 import { logoutService } from '@/src/core/auth/accountCalls';
-import { withdrawPushToken } from '@/src/features/notifications/pushService';
+import { withdrawPushToken } from '@/src/features/notifications';
 
 export const LOGOUT_REDIRECT_DELAY_MS = 150;
 

@@ -1,10 +1,9 @@
 import React from 'react';
 import { Stack, type NativeStackNavigationOptions } from 'expo-router';
 
-import { useMainStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { CloseModalButton } from '@/src/widgets/CloseModalButton';
-import { HeaderEnd } from '@/src/widgets/HeaderEnd';
+import { modalHeaderButton } from '@/src/widgets/ModalHeaderButton';
+import { useStackHeaderOptions } from '@/src/widgets/stackHeader';
 
 type Presentation = 'sheet' | 'fullScreen';
 
@@ -41,27 +40,17 @@ export const MENU_SCREENS: readonly (readonly [string, string | null, Presentati
   ['tasks/task_details', 'task_view_details', 'sheet'],
 ];
 
-const backToPrevious = () => (
-  <HeaderEnd>
-    <CloseModalButton icon="arrow-left" />
-  </HeaderEnd>
-);
+const backToPrevious = modalHeaderButton('arrow-left');
 
 export function MenuLayout() {
   const { theme, trans } = useTools();
-  const { headerStyle, headerTitleStyle } = useMainStyle();
   const c = theme.colors;
 
-  // Options every screen shares; the full-screen stacks take only these.
-  const common: NativeStackNavigationOptions = {
-    headerShown: true,
-    headerTransparent: false,
-    headerShadowVisible: true,
-    headerTintColor: c.textBody,
-    headerBackButtonDisplayMode: 'minimal',
+  // Options every screen shares; the full-screen stacks draw no header of their own.
+  const styled: NativeStackNavigationOptions = {
+    ...useStackHeaderOptions('styled'),
     headerBackVisible: true,
   };
-  const styled: NativeStackNavigationOptions = { ...common, headerStyle, headerTitleStyle };
 
   const optionsFor = (
     name: string,
@@ -69,7 +58,7 @@ export function MenuLayout() {
     presentation?: Presentation,
   ): NativeStackNavigationOptions => {
     if (presentation === 'fullScreen')
-      return { ...common, presentation: 'fullScreenModal', headerShown: false };
+      return { ...styled, presentation: 'fullScreenModal', headerShown: false };
     const options: NativeStackNavigationOptions = {
       ...styled,
       title: title === null ? '' : trans(title),

@@ -7,7 +7,7 @@ import { useAccount } from '@/src/core/auth/AccountProvider';
 import { useTools } from '@/src/core/theme/useTools';
 import { MenuScreenSkeleton, ThemedView } from '@/src/widgets';
 import { ServiceCard } from './ServiceCard';
-import { useService } from './ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import { SERVICES } from './services';
 import { SwitchServices } from './SwitchServices';
 import { UpdateNoticeCard } from './UpdateNoticeCard';

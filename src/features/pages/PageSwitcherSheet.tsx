@@ -8,7 +8,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { a11yProps, SubmitButton, ThemedText, type SheetRef } from '@/src/widgets';
 import { SheetFrame } from '@/src/widgets/sheetParts';
 import { PageLogo } from './PageLogo';
-import type { PageSummary } from './types';
+import type { PageSummary } from '@/src/core/page/types';
 import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export const STATUS_DOT_GREEN = hues.successBright;

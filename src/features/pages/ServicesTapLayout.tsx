@@ -14,7 +14,7 @@ import { AuthContext } from '@/src/core/auth/AuthProvider';
 import { familyStyle, useMainStyle, useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { useRingBand } from './checklistClearance';
-import { ServiceProvider } from './ServiceContext';
+import { ServiceProvider } from '@/src/core/page/ServiceContext';
 import { SetupChecklist } from './SetupChecklist';
 import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 

@@ -19,7 +19,7 @@ import { useLoad } from '@/src/core/hooks/useLoad';
 import type { AppTheme } from '@/src/core/theme/palettes';
 import { useTools } from '@/src/core/theme/useTools';
 import { setRingBand, useChecklistClearance } from '@/src/features/pages/checklistClearance';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import { a11yProps, ThemedText } from '@/src/widgets';
 import { USE_NATIVE_DRIVER } from '@/src/widgets/nativeDriver';
 import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';

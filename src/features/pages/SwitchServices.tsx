@@ -9,8 +9,8 @@ import { useTools } from '@/src/core/theme/useTools';
 import { SkeletonBox, ThemedText, type SheetRef } from '@/src/widgets';
 import { PageLogo } from './PageLogo';
 import { PageSwitcherSheet, STATUS_DOT_GREEN } from './PageSwitcherSheet';
-import { loadServiceDetails, useService } from './ServiceContext';
-import type { PageRecord, PageSummary } from './types';
+import { loadServiceDetails, useService } from '@/src/core/page/ServiceContext';
+import type { PageRecord, PageSummary } from '@/src/core/page/types';
 import { gradients, hues, fontSizes, spacing } from '@/src/core/theme/tokens';
 
 const LOGO_GRADIENT = gradients.brand;

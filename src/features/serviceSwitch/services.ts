@@ -2,7 +2,7 @@ import type Feather from '@expo/vector-icons/Feather';
 import type React from 'react';
 
 import type { ApiRouteKey } from '@/src/core/api/apiRoute';
-import type { PageRecord } from '@/src/features/pages/types';
+import type { PageRecord } from '@/src/core/page/types';
 import type { TextKey } from '@/src/texts/en';
 import { hues } from '@/src/core/theme/tokens';
 

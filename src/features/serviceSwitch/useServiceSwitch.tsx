@@ -2,15 +2,13 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from 'expo-router';
 
-import { apiRoute } from '@/src/core/api/apiRoute';
-import { post } from '@/src/core/api/client';
-import { ONE_TRY } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import { EmptyCard, HeaderEnd, OptionSheet, ToastService, type SheetRef } from '@/src/widgets';
 import { readServiceFlag, SERVICE_SWITCHES, type SwitchableService } from './services';
 import { StatusPill } from './StatusPill';
+import { setServiceFlag } from './ServiceSwitchService';
 import { spacing } from '@/src/core/theme/tokens';
 
 export type ServiceSwitch = {
@@ -58,7 +56,7 @@ export function useServiceSwitch(
     async (value: 0 | 1) => {
       sheetRef.current?.close();
       try {
-        await post(apiRoute[config.endpoint], { form_uuid, value }, ONE_TRY);
+        await setServiceFlag(config.endpoint, form_uuid, value);
       } catch (error) {
         logFailure('Service switch error:', error);
         ToastService('error', trans('oops'), trans('oops_something_went_wrong'));

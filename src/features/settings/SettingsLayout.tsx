@@ -3,10 +3,10 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Stack, useRouter, type NativeStackNavigationOptions } from 'expo-router';
 
 import { appRoute } from '@/src/core/appRoute';
-import { useMainStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { ArrowIcon } from '@/src/features/links/ArrowIcon';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { ArrowIcon } from '@/src/widgets/ArrowIcon';
+import { useStackHeaderOptions } from '@/src/widgets/stackHeader';
+import { useService } from '@/src/core/page/ServiceContext';
 import { spacing } from '@/src/core/theme/tokens';
 
 type Presentation = 'sheet';
@@ -54,17 +54,8 @@ function BackToSettings() {
 
 export function SettingsLayout() {
   const { theme, trans } = useTools();
-  const { headerStyle, headerTitleStyle } = useMainStyle();
   const c = theme.colors;
-  const common: NativeStackNavigationOptions = {
-    headerShown: true,
-    headerTransparent: false,
-    headerShadowVisible: true,
-    headerTintColor: c.textBody,
-    headerBackButtonDisplayMode: 'minimal',
-    headerStyle,
-    headerTitleStyle,
-  };
+  const common = useStackHeaderOptions('styled');
   const optionsFor = (
     name: string,
     title: string | null | false,

@@ -6,20 +6,17 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Octicons from '@expo/vector-icons/Octicons';
 import { useNavigation, useRouter, type Href } from 'expo-router';
 
-import { apiRoute } from '@/src/core/api/apiRoute';
-import { post } from '@/src/core/api/client';
 import { appRoute, webViewHref } from '@/src/core/appRoute';
 import { useAccount } from '@/src/core/auth/AccountProvider';
 import { ENV, INSTALLED_APP_VERSION } from '@/src/core/config';
-import { ONE_TRY } from '@/src/core/hooks/useGuardedAction';
 import { AppLanguages, useTrans, type IsoCode } from '@/src/core/i18n/TransProvider';
 import { logFailure } from '@/src/core/log';
 import { useAppTheme } from '@/src/core/theme/ThemeProvider';
 import { useTools } from '@/src/core/theme/useTools';
-import { ArrowIcon } from '@/src/features/links/ArrowIcon';
-import { useLogout } from '@/src/features/pageList/useLogout';
-import { useService } from '@/src/features/pages/ServiceContext';
-import { SwitchServices } from '@/src/features/pages/SwitchServices';
+import { ArrowIcon } from '@/src/widgets/ArrowIcon';
+import { useLogout } from '@/src/features/pageList';
+import { useService } from '@/src/core/page/ServiceContext';
+import { SwitchServices } from '@/src/features/pages';
 import { showAlert } from '@/src/platform/alert';
 import {
   CustomActivityIndicator,
@@ -45,6 +42,7 @@ import {
   type MainTab,
   type PageSettings,
 } from './settingsLogic';
+import { SettingsService, type PageSetting } from './SettingsService';
 import { hues, fontSizes, radii, withAlpha, spacing } from '@/src/core/theme/tokens';
 
 type Icon =
@@ -155,9 +153,13 @@ export function SettingsScreen() {
   }, [navigation, themeMode, c.icon_color, setThemeMode, trans]);
 
   // One page setting: sent as chosen, held on success, then the page details reload.
-  const sendSetting = async (path: string, body: Record<string, unknown>, onDone?: () => void) => {
+  const sendSetting = async (
+    setting: PageSetting,
+    body: Record<string, unknown>,
+    onDone?: () => void,
+  ) => {
     try {
-      await post(path, { form_uuid, ...body });
+      await SettingsService.updatePageSetting(setting, form_uuid, body);
       onDone?.();
       ToastService('success', null, trans('updated_successfully'), 'bottom');
       await refreshService();
@@ -169,14 +171,14 @@ export function SettingsScreen() {
 
   const updateMainTap = (main_tap: MainTab) => {
     mainTabSheet.current?.close();
-    void sendSetting(apiRoute.update_main_tap, { main_tap }, () =>
+    void sendSetting('update_main_tap', { main_tap }, () =>
       setSettings((s) => ({ ...s, mainTab: main_tap })),
     );
   };
 
   const updateShopTitle = (shop_custom_title: string) => {
     shopSheet.current?.close();
-    void sendSetting(apiRoute.update_shop_title, { shop_custom_title }, () =>
+    void sendSetting('update_shop_title', { shop_custom_title }, () =>
       setSettings((s) => ({ ...s, shopLabel: shop_custom_title })),
     );
   };
@@ -184,7 +186,7 @@ export function SettingsScreen() {
   const updateSensitiveMaterial = (gate: AgeGate) => {
     setSettings((s) => ({ ...s, ageGate: gate }));
     ageSheet.current?.close();
-    void sendSetting(apiRoute.update_sensitive_material, {
+    void sendSetting('update_sensitive_material', {
       sensitive_material: sensitiveMaterialOf(gate),
     });
   };
@@ -203,7 +205,7 @@ export function SettingsScreen() {
           if (cloning.current) return;
           cloning.current = true;
           // One try: a retry after a time-out could make a second copy.
-          post(apiRoute.do_clone, { form_uuid }, ONE_TRY)
+          SettingsService.clonePage(form_uuid)
             .then(() => {
               ToastService('success', null, trans('zuvio_cloned_successfully'), 'bottom');
               router.replace(appRoute.zuvio);

@@ -6,15 +6,9 @@ import { useStackHeaderOptions } from '@/src/widgets/stackHeader';
 
 export function ShareLayout() {
   const { trans } = useTools();
-  const header = useStackHeaderOptions();
+  const header = useStackHeaderOptions('shadow');
   return (
-    <Stack
-      screenOptions={{
-        ...header,
-        headerShadowVisible: true,
-        headerBackButtonDisplayMode: 'minimal',
-      }}
-    >
+    <Stack screenOptions={header}>
       <Stack.Screen name="index" options={{ title: trans('share') }} />
     </Stack>
   );

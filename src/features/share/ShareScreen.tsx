@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 
 import { appRoute, webViewHref } from '@/src/core/appRoute';
 import { useTools } from '@/src/core/theme/useTools';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import { ShareScreenSkeleton, ThemedText, ThemedView } from '@/src/widgets';
 import { ActionCard, OptionRowView, type ActionItem, type OptionRow } from './ShareParts';
 import { SHARE_TEXTS } from './shareAddresses';

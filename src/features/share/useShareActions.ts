@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
-import { markShareChecklistDone } from '@/src/features/pages/SetupChecklist';
+import { markShareChecklistDone } from '@/src/features/pages';
 import { showAlert } from '@/src/platform/alert';
 import { addressOpener, shareSheet } from '@/src/platform/share';
 import { ToastService } from '@/src/widgets';

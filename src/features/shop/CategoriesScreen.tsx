@@ -9,7 +9,7 @@ import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { createGlobalStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import { showAlert } from '@/src/platform/alert';
 import {
   EmptyCard,

@@ -8,7 +8,7 @@ import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import {
   FormFiled,
   pickImageFromGallery,

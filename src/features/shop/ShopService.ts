@@ -1,6 +1,5 @@
 import { apiRoute } from '@/src/core/api/apiRoute';
-import { get, postMultipart } from '@/src/core/api/client';
-import { ONE_TRY } from '@/src/core/hooks/useGuardedAction';
+import { get, ONE_TRY, postMultipart } from '@/src/core/api/client';
 import type { DateRange } from '@/src/features/analytics';
 import { ctaOptionsOf } from './shopLogic';
 import type { ProductStatistics } from './shopStatistics';
@@ -13,7 +12,7 @@ export async function getAllProducts(form_uuid: string): Promise<ProductSummary[
 }
 
 export function deleteProduct(product_uuid: string, form_uuid: string) {
-  return get(apiRoute.delete_product, { params: { product_uuid, form_uuid }, retry: false });
+  return get(apiRoute.delete_product, { params: { product_uuid, form_uuid } });
 }
 
 export async function getProductInfo(product_uuid: string): Promise<ProductRecord> {
@@ -30,9 +29,10 @@ export async function getAllCtaButtonText(): Promise<CtaButtonOption[]> {
 export function deleteProductImage(product_uuid: string, product_image_uuid?: string | null) {
   const params: Record<string, string> = { product_uuid };
   if (product_image_uuid) params.product_image_uuid = product_image_uuid;
-  return get(apiRoute.delete_product_image, { params, retry: false });
+  return get(apiRoute.delete_product_image, { params });
 }
 
+// A product or category form may carry new pictures: one try.
 export function storeProduct(fields: Record<string, unknown>, edit: boolean) {
   return postMultipart(edit ? apiRoute.update_product : apiRoute.store_product, fields, ONE_TRY);
 }
@@ -53,7 +53,7 @@ export function storeCategory(fields: Record<string, unknown>, edit: boolean) {
 }
 
 export function deleteCategory(category_uuid: string, form_uuid: string) {
-  return get(apiRoute.delete_category, { params: { category_uuid, form_uuid }, retry: false });
+  return get(apiRoute.delete_category, { params: { category_uuid, form_uuid } });
 }
 
 export function getProductStatistics(zuvio_id: number | string, range: DateRange) {

@@ -12,7 +12,7 @@ import {
   useRangeSelector,
   type DateRange,
 } from '@/src/features/analytics';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import type { TextKey } from '@/src/texts/en';
 import {
   CustomActivityIndicator,

@@ -3,7 +3,7 @@ import type React from 'react';
 
 import type { UploadFile } from '@/src/core/api/types';
 import type { TextKey } from '@/src/texts/en';
-import { uploadFileOf } from '@/src/features/links/uploadFile';
+import { uploadFileOf } from '@/src/core/api/uploadFile';
 import type {
   CtaButtonOption,
   GalleryPicture,

@@ -2,26 +2,18 @@ import React from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { apiRoute } from '@/src/core/api/apiRoute';
-import { get } from '@/src/core/api/client';
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { useTools } from '@/src/core/theme/useTools';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import { ServiceOffCard, ServiceSwitchSheet, useServiceSwitch } from '@/src/features/serviceSwitch';
 import { EmptyCard, Refreshing, ThemedText } from '@/src/widgets';
 import { getAvatarColor, getInitial } from './avatar';
+import { getAllSubscribes, type SubscriberRecord } from './SubscribersService';
 import { hues, fontSizes, radii, withAlpha, spacing } from '@/src/core/theme/tokens';
 
-/** One subscriber of a page. */
-export type SubscriberRecord = { email?: string | null; format_created_at?: string | null };
+export { getAllSubscribes, type SubscriberRecord } from './SubscribersService';
 
 const NONE: SubscriberRecord[] = [];
-
-// The reply is the list itself; anything else counts as no subscribers.
-export async function getAllSubscribes(form_uuid: string): Promise<SubscriberRecord[]> {
-  const reply = await get<unknown>(apiRoute.all_subscribes, { params: { form_uuid } });
-  return Array.isArray(reply) ? (reply as SubscriberRecord[]) : [];
-}
 
 export function SubscribersScreen() {
   const { form_uuid } = useService();

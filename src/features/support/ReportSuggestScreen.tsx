@@ -2,9 +2,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { apiRoute } from '@/src/core/api/apiRoute';
-import { post } from '@/src/core/api/client';
-import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { showAlert } from '@/src/platform/alert';
@@ -17,6 +15,7 @@ import {
   type ReportPriority,
   type ReportType,
 } from './helpTopics';
+import { storeReportSuggest } from './SupportService';
 import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 const SUBJECT_MAX = 100;
@@ -39,11 +38,7 @@ export function ReportSuggestScreen() {
       return;
     }
     try {
-      await post(
-        apiRoute.store_report_suggest,
-        reportBody(type, priority, subject, details),
-        ONE_TRY,
-      );
+      await storeReportSuggest(reportBody(type, priority, subject, details));
       ToastService('success', trans('submitted'), trans('we_ve_received_your_request'), 'bottom');
       setSubject('');
       setDetails('');

@@ -1,10 +1,9 @@
 import { apiRoute } from '@/src/core/api/apiRoute';
-import { get, post, postMultipart, type MultipartFields } from '@/src/core/api/client';
-import { ONE_TRY } from '@/src/core/hooks/useGuardedAction';
+import { get, ONE_TRY, post, postMultipart, type MultipartFields } from '@/src/core/api/client';
 import type { BulkAction, TaskListing, TaskOptions, TaskQuery, TaskRecord } from './types';
 
-// The task manager's server calls: one request each, resolving to the reply body. Calls that
-// change data make one try, so a time-out is never retried into a second change.
+// The task manager's server calls, resolving to the reply body. Retries follow the client's rule
+// by kind of call: creating, duplicating, toggling and new attachments make one try.
 
 /** Query members without a value are left out; true and false go as texts. */
 export function taskQueryParams(form_uuid: string, query: TaskQuery): Record<string, string> {
@@ -28,10 +27,11 @@ export const TasksService = {
 
   storeTask: (fields: MultipartFields) => postMultipart(apiRoute.store_task, fields, ONE_TRY),
 
+  // May carry new attachments.
   updateTask: (fields: MultipartFields) => postMultipart(apiRoute.update_task, fields, ONE_TRY),
 
   updateTaskStatus: (task_uuid: string, status: string) =>
-    post(apiRoute.update_task_status, { task_uuid, status }, ONE_TRY),
+    post(apiRoute.update_task_status, { task_uuid, status }),
 
   toggleTaskStatus: (task_uuid: string) =>
     get(apiRoute.toggle_task_status, { params: { task_uuid }, ...ONE_TRY }),
@@ -43,11 +43,15 @@ export const TasksService = {
 
   /** `task_ids`: every task of the column, in the new order. */
   reorderTasks: (status: string, task_ids: string[]) =>
-    post(apiRoute.reorder_tasks, { status, task_ids }, ONE_TRY),
+    post(apiRoute.reorder_tasks, { status, task_ids }),
 
-  deleteTask: (task_uuid: string) =>
-    get(apiRoute.delete_task, { params: { task_uuid }, ...ONE_TRY }),
+  deleteTask: (task_uuid: string) => get(apiRoute.delete_task, { params: { task_uuid } }),
 
+  /** A bulk duplicate makes new tasks: one try; the other actions set a value. */
   bulkUpdateTasks: (task_ids: string[], action: BulkAction) =>
-    post(apiRoute.bulk_update_tasks, { task_ids, action }, ONE_TRY),
+    post(
+      apiRoute.bulk_update_tasks,
+      { task_ids, action },
+      action === 'duplicate' ? ONE_TRY : undefined,
+    ),
 };

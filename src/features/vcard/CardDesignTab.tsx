@@ -7,7 +7,7 @@ import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { useAppTheme } from '@/src/core/theme/ThemeProvider';
 import { useTools } from '@/src/core/theme/useTools';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import { shareSheet } from '@/src/platform/share';
 import { ThemedText } from '@/src/widgets';
 import { a11yProps } from '@/src/widgets/a11y';

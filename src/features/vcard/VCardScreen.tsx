@@ -3,9 +3,9 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
 import { useTools } from '@/src/core/theme/useTools';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { useService } from '@/src/core/page/ServiceContext';
 import { ServiceOffCard, ServiceSwitchSheet, useServiceSwitch } from '@/src/features/serviceSwitch';
-import { useBrightnessWhile } from '@/src/features/share/useFocusBrightness';
+import { useBrightnessWhile } from '@/src/features/share';
 import { KeyboardView, ThemedText } from '@/src/widgets';
 import { a11yProps } from '@/src/widgets/a11y';
 import { QrCode } from '@/src/widgets/QrCode';

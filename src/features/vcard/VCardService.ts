@@ -1,7 +1,6 @@
 import { apiRoute } from '@/src/core/api/apiRoute';
 import { get, post, postMultipart } from '@/src/core/api/client';
 import type { UploadFile } from '@/src/core/api/types';
-import { ONE_TRY } from '@/src/core/hooks/useGuardedAction';
 import type { PickedImage } from '@/src/widgets';
 import type { ScanParsed, VCardValues } from './vcardLogic';
 
@@ -11,9 +10,9 @@ export const getAllInput = (form_uuid: string) =>
 export const getVcardInfo = (form_uuid: string) =>
   get<unknown>(apiRoute.vcard_info, { params: { form_uuid } });
 
-/** Sends the held record whole, beside the page's `form_uuid`. */
+/** Sends the held record whole, beside the page's `form_uuid`: a repeat changes nothing more. */
 export function storeVcard(form_uuid: string, values: VCardValues) {
-  return post(apiRoute.vcard_store, { ...values, form_uuid }, ONE_TRY);
+  return post(apiRoute.vcard_store, { ...values, form_uuid });
 }
 
 /** The picture as the one file part `image`; the name is always "card.jpg". */
@@ -23,12 +22,10 @@ export const cardUpload = (picture: PickedImage): UploadFile => ({
   name: 'card.jpg',
 });
 
-// One try: a picture is read once, not uploaded again after a time-out.
+// The picture is read, not kept: a repeat changes nothing, so the client's tries apply.
 export async function scanCardImage(picture: PickedImage): Promise<ScanParsed | undefined> {
-  const reply = await postMultipart<{ parsed?: ScanParsed } | null>(
-    apiRoute.vcard_scan_card,
-    { image: cardUpload(picture) },
-    ONE_TRY,
-  );
+  const reply = await postMultipart<{ parsed?: ScanParsed } | null>(apiRoute.vcard_scan_card, {
+    image: cardUpload(picture),
+  });
   return reply && typeof reply === 'object' ? reply.parsed : undefined;
 }

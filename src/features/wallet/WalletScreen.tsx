@@ -13,8 +13,8 @@ import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { a11yProps } from '@/src/widgets/a11y';
 import { QrCode } from '@/src/widgets/QrCode';
-import { uploadFileOf } from '@/src/features/links/uploadFile';
-import { useService } from '@/src/features/pages/ServiceContext';
+import { uploadFileOf } from '@/src/core/api/uploadFile';
+import { useService } from '@/src/core/page/ServiceContext';
 import { showAlert } from '@/src/platform/alert';
 import { browserTab } from '@/src/platform/browserTab';
 import {

@@ -1,0 +1,158 @@
+import { requestsTo, setFault, store } from '@/mock-api/app';
+import { issueToken } from '@/mock-api/handlers/account';
+import type { UploadFile } from '@/src/core/api/types';
+import { setToken } from '@/src/core/auth/tokenStore';
+import { loadServiceDetails } from '@/src/core/page/ServiceContext';
+import { AccountService } from '@/src/features/account/AccountService';
+import { ActivityService } from '@/src/features/activity/ActivityService';
+import * as Editors from '@/src/features/appearance/EditorsService';
+import * as Header from '@/src/features/appearance/HeaderService';
+import * as Theme from '@/src/features/appearance/ThemeService';
+import { AppointmentsService } from '@/src/features/appointments/AppointmentsService';
+import { AuthService } from '@/src/features/auth/AuthService';
+import { LeadsService, getAllLeads } from '@/src/features/leads/LeadsService';
+import * as Links from '@/src/features/links/LinksService';
+import { PageListService } from '@/src/features/pageList/PageListService';
+import { setServiceFlag } from '@/src/features/serviceSwitch/ServiceSwitchService';
+import { SettingsService } from '@/src/features/settings/SettingsService';
+import * as Shop from '@/src/features/shop/ShopService';
+import { getAllSubscribes } from '@/src/features/subscribers/SubscribersService';
+import { storeReportSuggest } from '@/src/features/support/SupportService';
+import { TasksService } from '@/src/features/tasks/TasksService';
+import * as VCard from '@/src/features/vcard/VCardService';
+import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
+
+const UUID = store.pages[0]!.form_uuid;
+const FILE: UploadFile = {
+  uri: 'file:///tmp/picture.jpg',
+  name: 'picture.jpg',
+  type: 'image/jpeg',
+};
+const SAME = 3;
+const ONCE = 1;
+
+// Under a 500 on every try: a call whose repeat changes nothing more gets the client's three
+// tries; one whose repeat would add or flip something gets one.
+type Case = [name: string, path: string, tries: number, call: () => Promise<unknown>];
+// prettier-ignore
+const CASES: Case[] = [
+  ['page details', 'services/service_details', SAME, () => loadServiceDetails(UUID)],
+  // Account
+  ['change password', 'account/change_password', SAME, () => AccountService.changePassword('a', 'b')],
+  ['delete account', 'account/delete_account', SAME, () => AccountService.deleteAccount()],
+  ['update account info', 'account/update_account_info', SAME, () => AccountService.updateAccountInfo({ name: 'J', email: 'j@x.de', country: 'DE', phone_number: '1' })],
+  ['request verification', 'account/request_verification', ONCE, () => AccountService.requestVerification()],
+  // Sign-in, sign-up, completion
+  ['sign in', 'auth/login/create_token', SAME, () => AuthService.createToken('j@x.de', 'pw')],
+  ['sign up', 'auth/sign_up/do_sign_up', ONCE, () => AuthService.signUp('j@x.de', 'pw')],
+  ['forgot password', 'auth/forgot_password/do_forgot_password', ONCE, () => AuthService.forgotPassword('j@x.de')],
+  ['verify code', 'manage_status/verify_account/do_verify', ONCE, () => AuthService.verifyEmail('j@x.de', ['1'])],
+  ['resend code', 'manage_status/verify_account/do_resend', ONCE, () => AuthService.resendVerifyEmail('j@x.de')],
+  ['complete account', 'manage_status/do_complete_account', ONCE, () => AuthService.completeAccount({ app_name: 'a', country_code: 'DE', app_phone: '1', business_category: [], profile_title: 't', profile_bio: '', template_id: 1 })],
+  // Pages
+  ['page list', 'services/all_services', SAME, () => PageListService.allServices()],
+  ['new page', 'services/create_zuvio', ONCE, () => PageListService.createZuvio()],
+  ['main page', 'services/main_service_details', SAME, () => PageListService.mainServiceDetails()],
+  ['delete page', 'services/delete_service', SAME, () => PageListService.deleteService(UUID)],
+  ['username', 'services/update_username', SAME, () => PageListService.updateUsername('jane', UUID)],
+  ['main tab', 'services/update_main_tap', SAME, () => SettingsService.updatePageSetting('update_main_tap', UUID, { main_tap: 'shop' })],
+  ['clone page', 'services/clone/do_clone', ONCE, () => SettingsService.clonePage(UUID)],
+  ['service switch', 'services/leads/update_user_leads', SAME, () => setServiceFlag('update_user_leads', UUID, 1)],
+  ['activity', 'services/activity/app_activity', SAME, () => ActivityService.appActivity(0, 1)],
+  ['subscribers', 'services/subscribes/all_subscribes', SAME, () => getAllSubscribes(UUID)],
+  ['report', 'support_and_help/report_suggest/store', ONCE, () => storeReportSuggest({ subject: 's' })],
+  // Links
+  ['link status', 'services/overview/change_status_element', SAME, () => Links.changeLinkStatus(1, 'inactive')],
+  ['link order', 'services/overview/update_order_element', SAME, () => Links.saveLinkOrder([2, 1])],
+  ['delete link', 'services/overview/delete_content_element', SAME, () => Links.deleteLink(1)],
+  ['new link', 'services/overview/store_content_element', ONCE, () => Links.storeLink({ form_uuid: UUID, type_content: 'website', title: 't', data_link: 'https://x.de' })],
+  ['new file link', 'services/overview/store_content_element', ONCE, () => Links.storeFileLink({ form_uuid: UUID, type_content: 'file', title: 't', data_file: FILE })],
+  ['save link', 'services/overview/update_content_element', SAME, () => Links.updateLink({ content_id: 1, type_content: 'website', title: 't', data_link: 'https://x.de' })],
+  ['new file of a link', 'services/overview/update_content_element', ONCE, () => Links.updateFileLink({ content_id: 1, title: 't', edit_data_file: FILE })],
+  // Appearance
+  ['button shape', 'services/appearance/buttons/change_button_shape', SAME, () => Editors.saveSetting('change_button_shape', UUID, 'square')],
+  ['display language', 'services/appearance/display_language/update_display_language', SAME, () => Editors.saveDisplayLanguage(UUID, 'de')],
+  ['header texts', 'services/appearance/header/store_header', SAME, () => Header.storeHeader(UUID, 't', 'b')],
+  ['new avatar', 'services/appearance/header/upload_avatar', ONCE, () => Header.uploadAvatar(UUID, FILE)],
+  ['new banner', 'services/appearance/header/upload_banner', ONCE, () => Header.uploadBanner(UUID, FILE)],
+  ['remove avatar', 'services/appearance/header/remove_avatar', SAME, () => Header.removeAvatar(UUID)],
+  ['remove banner', 'services/appearance/header/remove_banner', SAME, () => Header.removeBanner(UUID)],
+  ['image layout', 'services/appearance/header/update_image_layout', SAME, () => Header.updateImageLayout(UUID, 'banner_overlap')],
+  ['preset template', 'services/appearance/templates/store_template', SAME, () => Theme.storePresetTemplate(UUID, 5)],
+  ['smart theme', 'services/appearance/templates/store_template', SAME, () => Theme.storeSmartTheme(UUID, 4, {} as never)],
+  ['analyse a new picture', 'services/appearance/templates/analyze_smart_palette', ONCE, () => Theme.analyzeAvatar(UUID, FILE)],
+  ['analyse the avatar', 'services/appearance/templates/analyze_smart_palette', SAME, () => Theme.analyzeAvatar(UUID)],
+  // Tasks
+  ['new task', 'services/tasks/store_task', ONCE, () => TasksService.storeTask({ form_uuid: UUID, title: 't' })],
+  ['save task', 'services/tasks/update_task', ONCE, () => TasksService.updateTask({ task_uuid: 'task-01', attachments: [FILE] })],
+  ['task status', 'services/tasks/update_task_status', SAME, () => TasksService.updateTaskStatus('task-01', 'on_hold')],
+  ['toggle task', 'services/tasks/toggle_task_status', ONCE, () => TasksService.toggleTaskStatus('task-01')],
+  ['toggle favourite', 'services/tasks/toggle_task_favorite', ONCE, () => TasksService.toggleTaskFavorite('task-01')],
+  ['duplicate task', 'services/tasks/duplicate_task', ONCE, () => TasksService.duplicateTask('task-01')],
+  ['reorder tasks', 'services/tasks/reorder_tasks', SAME, () => TasksService.reorderTasks('pending', ['task-01'])],
+  ['delete task', 'services/tasks/delete_task', SAME, () => TasksService.deleteTask('task-01')],
+  ['bulk duplicate', 'services/tasks/bulk_update_tasks', ONCE, () => TasksService.bulkUpdateTasks(['task-01'], 'duplicate')],
+  ['bulk complete', 'services/tasks/bulk_update_tasks', SAME, () => TasksService.bulkUpdateTasks(['task-01'], 'complete')],
+  ['task list', 'services/tasks/all_tasks', SAME, () => TasksService.getAllTasks(UUID, { view: 'board' } as never)],
+  // Lead forms and leads
+  ['leads', 'services/leads/all_leads', SAME, () => getAllLeads(UUID)],
+  ['field order', 'services/leads/update_element_order', SAME, () => LeadsService.updateElementOrder([2, 1])],
+  ['new field', 'services/leads/store_form_element', ONCE, () => LeadsService.saveElement({ form_uuid: UUID, type: 'text', label: 'l', placeholder: '', description: '', required: false })],
+  ['save field', 'services/leads/update_form_element', SAME, () => LeadsService.updateElement({ element_id: 1, label: 'l', placeholder: '', description: '', required: false })],
+  ['field required', 'services/leads/update_form_element_required', SAME, () => LeadsService.updateElementRequired({ element_id: 1, required: true })],
+  ['delete field', 'services/leads/delete_element', SAME, () => LeadsService.deleteElement(1)],
+  ['lead status', 'services/leads/update_lead_status', SAME, () => LeadsService.updateLeadStatus({ submission_uuid: 's', status: 'new' as never })],
+  ['template appended', 'services/leads/apply_lead_form_template', ONCE, () => LeadsService.applyLeadFormTemplate({ form_uuid: UUID, template_key: 'k', mode: 'append', iso_code: 'en' })],
+  ['template in place', 'services/leads/apply_lead_form_template', SAME, () => LeadsService.applyLeadFormTemplate({ form_uuid: UUID, template_key: 'k', mode: 'replace', iso_code: 'en' })],
+  ['AI form appended', 'services/leads/apply_ai_form', ONCE, () => LeadsService.applyAiForm({ form_uuid: UUID, mode: 'append', fields: [] })],
+  ['AI form in place', 'services/leads/apply_ai_form', SAME, () => LeadsService.applyAiForm({ form_uuid: UUID, mode: 'replace', fields: [] })],
+  ['AI form draft', 'services/leads/generate_ai_form', SAME, () => LeadsService.generateAiForm({ form_uuid: UUID, prompt: 'p' })],
+  // Shop
+  ['products', 'services/products/all_products', SAME, () => Shop.getAllProducts(UUID)],
+  ['new product', 'services/products/store_product', ONCE, () => Shop.storeProduct({ form_uuid: UUID }, false)],
+  ['save product', 'services/products/update_product', ONCE, () => Shop.storeProduct({ form_uuid: UUID }, true)],
+  ['delete product', 'services/products/delete_product', SAME, () => Shop.deleteProduct('p', UUID)],
+  ['delete product picture', 'services/products/delete_product_image', SAME, () => Shop.deleteProductImage('p', 'i')],
+  ['new category', 'services/categories/store', ONCE, () => Shop.storeCategory({ form_uuid: UUID }, false)],
+  ['delete category', 'services/categories/delete', SAME, () => Shop.deleteCategory('c', UUID)],
+  // vCard
+  ['save card', 'services/vcard/store', SAME, () => VCard.storeVcard(UUID, {} as never)],
+  ['scan card', 'services/vcard/scan_card', SAME, () => VCard.scanCardImage({ uri: FILE.uri } as never)],
+  // Appointments
+  ['booking status', 'services/appointments/update_appointment', SAME, () => AppointmentsService.updateStatus(UUID, 'AP-1', 'accept' as never)],
+  ['booking switch', 'services/appointments/update_user_appointments', SAME, () => AppointmentsService.switchService(UUID, 1)],
+  ['opening times', 'services/appointments/times_setup', SAME, () => AppointmentsService.saveTimes({ form_uuid: UUID } as never)],
+  ['reasons', 'services/appointments/reasons_setup', SAME, () => AppointmentsService.saveReasons(UUID, ['a'])],
+];
+
+// Calls on different paths run together; a path shared by two calls waits for the next round.
+function rounds(cases: Case[]): Case[][] {
+  const out: Case[][] = [];
+  for (const c of cases) {
+    const round = out.find((r) => r.every(([, path]) => path !== c[1]));
+    if (round) round.push(c);
+    else out.push([c]);
+  }
+  return out;
+}
+
+beforeEach(async () => {
+  secureStoreDouble.clear();
+  await setToken(issueToken(1));
+});
+
+test('under a 500, each service call makes the tries of its kind', async () => {
+  const wrong: string[] = [];
+  for (const round of rounds(CASES)) {
+    const before = round.map(([, path]) => requestsTo(path));
+    for (const [, path] of round) setFault(path, { status: 500 });
+    const results = await Promise.allSettled(round.map(([, , , call]) => call()));
+    round.forEach(([name, path, tries], i) => {
+      const made = requestsTo(path) - before[i]!;
+      if (results[i]!.status !== 'rejected') wrong.push(`${name}: did not fail`);
+      else if (made !== tries) wrong.push(`${name}: ${made} tries, expected ${tries}`);
+      setFault(path, null);
+    });
+  }
+  expect(wrong).toEqual([]);
+}, 30000);

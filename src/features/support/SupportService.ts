@@ -1,0 +1,6 @@
+import { apiRoute } from '@/src/core/api/apiRoute';
+import { ONE_TRY, post } from '@/src/core/api/client';
+
+// Sends a report to the team: a repeat would file a second one.
+export const storeReportSuggest = (body: Record<string, unknown>) =>
+  post(apiRoute.store_report_suggest, body, ONE_TRY);
