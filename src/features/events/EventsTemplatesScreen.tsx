@@ -4,9 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { apiRoute } from '@/src/core/api/apiRoute';
-import { post, postMultipart } from '@/src/core/api/client';
-import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import type { PageTemplate } from '@/src/features/appearance';
@@ -32,6 +30,7 @@ import {
 import { CategoryStrip } from './EventParts';
 import { EventTemplateCard, PhotoCard } from './TemplateParts';
 import { useCategoryLoad, type EventTemplatesReply } from './useCategoryLoad';
+import { EventsService } from './EventsService';
 
 type Id = PageTemplate['id'];
 
@@ -149,10 +148,8 @@ export function EventsTemplatesScreen() {
       return;
     }
     try {
-      await post(
-        apiRoute.events_store_template,
+      await EventsService.storeTemplate(
         storeTemplateBody(form_uuid, category, template_id, autoTemplateId, form),
-        ONE_TRY,
       );
     } catch (error) {
       logFailure('Event template save error:', error);
@@ -191,20 +188,16 @@ export function EventsTemplatesScreen() {
       setPickedPhoto(picture.uri);
       setStoredPhoto(null);
       try {
-        const reply = await postMultipart<{ image_url?: string | null }>(
-          apiRoute.events_upload_custom_image,
-          {
-            form_uuid,
-            category,
-            template_id: templateId,
-            auto_template_id: autoTemplateId,
-            event_custom_image: uploadFileOf(picture, {
-              pngByName: true,
-              fallbackPrefix: 'event_custom_',
-            }),
-          },
-          ONE_TRY,
-        );
+        const reply = await EventsService.uploadCustomImage({
+          form_uuid,
+          category,
+          template_id: templateId,
+          auto_template_id: autoTemplateId,
+          event_custom_image: uploadFileOf(picture, {
+            pngByName: true,
+            fallbackPrefix: 'event_custom_',
+          }),
+        });
         setStoredPhoto(reply?.image_url ?? null);
         setPickedPhoto(null);
       } catch (error) {
@@ -221,7 +214,7 @@ export function EventsTemplatesScreen() {
     withPhotoGuard(async () => {
       setPhotoBusy(true);
       try {
-        await post(apiRoute.events_remove_custom_image, { form_uuid }, ONE_TRY);
+        await EventsService.removeCustomImage(form_uuid);
       } catch (error) {
         logFailure('Event photo removal error:', error);
         oops();
