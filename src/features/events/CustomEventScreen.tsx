@@ -76,7 +76,6 @@ export function CustomEventScreen() {
   const [form, setForm] = useState<CustomEventForm>(EMPTY);
   const [photo, setPhoto] = useState<string | null>(null);
   const [uploading, setUploading] = useState(false);
-  const uploadGuard = useRef(false);
   const [pickerShown, setPickerShown] = useState(false);
 
   // Every focus replaces unsaved edits with the server's values.
@@ -115,9 +114,8 @@ export function CustomEventScreen() {
   });
   const handleSave = save.run;
 
-  const handlePickBg = async () => {
-    if (uploadGuard.current) return;
-    uploadGuard.current = true;
+  // The picker and the upload are one action: a second tap meanwhile does nothing.
+  const upload = useGuardedAction(async () => {
     try {
       const picture = await pickImageFromGallery();
       if (!picture) return;
@@ -135,10 +133,10 @@ export function CustomEventScreen() {
       logFailure('Custom event photo upload error:', failure);
       oops();
     } finally {
-      uploadGuard.current = false;
       setUploading(false);
     }
-  };
+  });
+  const handlePickBg = upload.run;
 
   const removeBg = async () => {
     try {

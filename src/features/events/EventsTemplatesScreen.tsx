@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -114,7 +114,6 @@ export function EventsTemplatesScreen() {
   const [pickedPhoto, setPickedPhoto] = useState<string | null>(null);
   const [pickerShown, setPickerShown] = useState(false);
   const [photoBusy, setPhotoBusy] = useState(false);
-  const photoGuard = useRef(false);
 
   const apply = useCallback((reply: EventTemplatesReply, asked: EventCategory) => {
     const page = reply.zuvio ?? {};
@@ -162,16 +161,14 @@ export function EventsTemplatesScreen() {
   const saveEventTemplate = save.run;
 
   // The photo card and its delete button take one action at a time.
-  const withPhotoGuard = async (action: () => Promise<void>) => {
-    if (photoGuard.current) return;
-    photoGuard.current = true;
+  const photoAction = useGuardedAction(async (action: () => Promise<void>) => {
     try {
       await action();
     } finally {
-      photoGuard.current = false;
       setPhotoBusy(false);
     }
-  };
+  });
+  const withPhotoGuard = photoAction.run;
 
   const handlePickCustomImage = () =>
     withPhotoGuard(async () => {

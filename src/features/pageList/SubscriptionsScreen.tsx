@@ -8,7 +8,7 @@ import { get, post } from '@/src/core/api/client';
 import type { ApiErrorBody } from '@/src/core/api/types';
 import { appRoute } from '@/src/core/appRoute';
 import { useLoad } from '@/src/core/hooks/useLoad';
-import { ONE_TRY } from '@/src/core/hooks/useGuardedAction';
+import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/features/pages/ServiceContext';
@@ -32,7 +32,6 @@ export function SubscriptionsScreen() {
   const { form_uuid } = useService();
   const sheet = useRef<SheetRef>(null);
   const [chosen, setChosen] = useState<PageSummary | null>(null);
-  const deleting = useRef(false);
 
   // Loaded once when the list opens, not again on focus.
   const { data } = useLoad(
@@ -45,9 +44,7 @@ export function SubscriptionsScreen() {
   );
   const pages = data ?? [];
 
-  const handelDelete = async (page: PageSummary) => {
-    if (deleting.current) return;
-    deleting.current = true;
+  const remove = useGuardedAction(async (page: PageSummary) => {
     try {
       await post(apiRoute.delete_service, { form_uuid: page.form_uuid }, ONE_TRY);
       router.replace(appRoute.zuvio);
@@ -55,10 +52,9 @@ export function SubscriptionsScreen() {
     } catch (error) {
       logFailure('Page deletion failed:', error);
       ToastService('error', trans('oops'), failureText(error, trans), 'bottom');
-    } finally {
-      deleting.current = false;
     }
-  };
+  });
+  const handelDelete = remove.run;
 
   const alertDelete = (page: PageSummary) =>
     showAlert(trans('are_you_sure'), undefined, [

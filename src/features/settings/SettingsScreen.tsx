@@ -11,7 +11,7 @@ import { post } from '@/src/core/api/client';
 import { appRoute, webViewHref } from '@/src/core/appRoute';
 import { useAccount } from '@/src/core/auth/AccountProvider';
 import { ENV, INSTALLED_APP_VERSION } from '@/src/core/config';
-import { ONE_TRY } from '@/src/core/hooks/useGuardedAction';
+import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { AppLanguages, useTrans, type IsoCode } from '@/src/core/i18n/TransProvider';
 import { logFailure } from '@/src/core/log';
 import { useAppTheme } from '@/src/core/theme/ThemeProvider';
@@ -129,7 +129,18 @@ export function SettingsScreen() {
 
   const [settings, setSettings] = useState<PageSettings>(START_SETTINGS);
   const [language, setLanguage] = useState<string>(isoCode || 'en');
-  const cloning = useRef(false);
+  const clone = useGuardedAction(async () => {
+    try {
+      // One try: a retry after a time-out could make a second copy.
+      await post(apiRoute.do_clone, { form_uuid }, ONE_TRY);
+    } catch (error) {
+      logFailure('Clone failed:', error);
+      failToast(trans);
+      return;
+    }
+    ToastService('success', null, trans('zuvio_cloned_successfully'), 'bottom');
+    router.replace(appRoute.zuvio);
+  });
 
   const themeSheet = useRef<SheetRef>(null);
   const mainTabSheet = useRef<SheetRef>(null);
@@ -195,7 +206,7 @@ export function SettingsScreen() {
   };
 
   const handleCloneZuvio = () => {
-    if (cloning.current) {
+    if (clone.isRunning()) {
       ToastService('info', null, trans('clone_request_is_being_processed'), 'bottom');
       return;
     }
@@ -204,23 +215,7 @@ export function SettingsScreen() {
       {
         text: trans('clone'),
         style: 'default',
-        onPress: () => {
-          if (cloning.current) return;
-          cloning.current = true;
-          // One try: a retry after a time-out could make a second copy.
-          post(apiRoute.do_clone, { form_uuid }, ONE_TRY)
-            .then(() => {
-              ToastService('success', null, trans('zuvio_cloned_successfully'), 'bottom');
-              router.replace(appRoute.zuvio);
-            })
-            .catch((error) => {
-              logFailure('Clone failed:', error);
-              failToast(trans);
-            })
-            .finally(() => {
-              cloning.current = false;
-            });
-        },
+        onPress: () => void clone.run(),
       },
     ]);
   };
