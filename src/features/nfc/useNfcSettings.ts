@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { useRouter } from 'expo-router';
@@ -13,17 +13,15 @@ import { useService } from '@/src/features/pages/ServiceContext';
 import { nfc } from '@/src/platform/nfc';
 import { ToastService } from '@/src/widgets';
 import { NfcService } from './NfcService';
+import { useNfcStatus } from './useNfcStatus';
 import {
   nfcFallbackLink,
   pickNfcLink,
   resolveNfcError,
   stripProtocol,
   type NfcStep,
-  type NfcTone,
   type NfcWriteMode,
 } from './nfcLogic';
-
-type Answer = boolean | null;
 
 /** The NFC screen's state: the link to write, the device's answers, the write and its dialog. */
 export function useNfcSettings() {
@@ -32,18 +30,12 @@ export function useNfcSettings() {
   const { form_uuid, serviceData } = useService();
 
   const [writeMode, setWriteMode] = useState<NfcWriteMode>('open');
-  const [supported, setSupported] = useState<Answer>(null);
-  const [enabled, setEnabled] = useState<Answer>(null);
-  const [tone, setTone] = useState<NfcTone>('idle');
-  const [message, setMessage] = useState('');
+  const { supported, enabled, tone, message, setStatus, answers, refreshNfcAvailability } =
+    useNfcStatus();
+  const availabilityRef = useRef(refreshNfcAvailability);
+  availabilityRef.current = refreshNfcAvailability;
   const [step, setStep] = useState<NfcStep | null>(null);
   const [errorMessage, setErrorMessage] = useState('');
-
-  // What an attempt in flight must read at once.
-  const answers = useRef<{ supported: Answer; enabled: Answer }>({
-    supported: null,
-    enabled: null,
-  });
 
   const page = serviceData?.zuvio;
   const profileTitle =
@@ -52,51 +44,6 @@ export function useNfcSettings() {
       : page?.username
         ? String(page.username)
         : '';
-
-  const setStatus = useCallback((text: string, next: NfcTone = 'idle') => {
-    setMessage(text);
-    setTone(next);
-  }, []);
-
-  const setAnswers = (s: Answer, e: Answer) => {
-    answers.current = { supported: s, enabled: e };
-    setSupported(s);
-    setEnabled(e);
-  };
-  const setAnswersRef = useRef(setAnswers);
-  setAnswersRef.current = setAnswers;
-
-  const refreshNfcAvailability = useCallback(
-    async (silent = false) => {
-      let isSupported: boolean;
-      try {
-        isSupported = await nfc.isSupported();
-      } catch (error) {
-        logFailure('NFC support check failed:', error);
-        isSupported = false;
-      }
-      if (!isSupported) {
-        setAnswersRef.current(false, answers.current.enabled);
-        if (!silent) setStatus(trans('nfc_status_not_supported_mobile'), 'error');
-        return;
-      }
-      let isEnabled: Answer = null;
-      try {
-        isEnabled = await nfc.isEnabled();
-      } catch (error) {
-        logFailure('NFC enabled check failed:', error);
-      }
-      setAnswersRef.current(true, isEnabled);
-      if (isEnabled === false) {
-        if (!silent) setStatus(trans('nfc_status_nfc_disabled'), 'warning');
-        return;
-      }
-      if (!silent) setStatus('', 'idle');
-    },
-    [setStatus, trans],
-  );
-  const availabilityRef = useRef(refreshNfcAvailability);
-  availabilityRef.current = refreshNfcAvailability;
 
   // The device's answers, then the link; a failure on the way writes the fallback link.
   const linkLoad = useLoad(

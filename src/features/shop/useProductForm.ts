@@ -1,34 +1,19 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useWindowDimensions, type ScrollView } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
-import type { ApiErrorBody } from '@/src/core/api/types';
 import { appRoute } from '@/src/core/appRoute';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/features/pages/ServiceContext';
-import { showAlert } from '@/src/platform/alert';
-import { pickImageFromGallery, ToastService, type PickedImage, type SheetRef } from '@/src/widgets';
-import type { SliderEvent, SliderSource } from './ProductGallery';
-import {
-  deleteProductImage,
-  getAllCategories,
-  getAllCtaButtonText,
-  getProductInfo,
-  storeProduct,
-} from './ShopService';
-import {
-  clampIndex,
-  EMPTY_FIELDS,
-  fieldsOf,
-  galleryOf,
-  picturesOf,
-  productBody,
-} from './shopLogic';
-import type { CategoryRecord, CtaButtonOption, GalleryPicture, ProductFields } from './types';
+import { ToastService, type SheetRef } from '@/src/widgets';
+import { getAllCategories, getAllCtaButtonText, getProductInfo, storeProduct } from './ShopService';
+import { EMPTY_FIELDS, fieldsOf, picturesOf, productBody } from './shopLogic';
+import type { CategoryRecord, CtaButtonOption, ProductFields } from './types';
 import { useAppCurrency } from './useAppCurrency';
+import { useProductGallery } from './useProductGallery';
 
 export const STATUSES = [
   { title: 'active', value: 'active' },
@@ -37,16 +22,7 @@ export const STATUSES = [
 const NO_CATEGORIES: CategoryRecord[] = [];
 const NO_LABELS: CtaButtonOption[] = [];
 
-const newPicture = (asset: PickedImage, isPrimary: boolean): GalleryPicture => ({
-  uri: asset.uri,
-  isRemote: false,
-  isPrimary,
-  fileName: asset.fileName ?? null,
-  filename: (asset as { filename?: string | null }).filename ?? null,
-  mimeType: asset.mimeType ?? null,
-});
-
-/** The product form's state: its fields and lists, the gallery and its viewer, the save. */
+/** The product form's state: its fields and lists, its pictures (useProductGallery), the save. */
 export function useProductForm() {
   const { form_uuid } = useService();
   const { trans } = useTools();
@@ -58,12 +34,6 @@ export function useProductForm() {
   const currencies = useAppCurrency();
 
   const [fields, setFields] = useState<ProductFields>(EMPTY_FIELDS);
-  const [main, setMain] = useState<GalleryPicture | null>(null);
-  const [additional, setAdditional] = useState<GalleryPicture[]>([]);
-  const [index, setIndex] = useState(0);
-  const [viewerShown, setViewerShown] = useState(false);
-  const sliderRef = useRef<ScrollView>(null);
-  const viewerRef = useRef<ScrollView>(null);
   const currencySheet = useRef<SheetRef>(null);
   const categorySheet = useRef<SheetRef>(null);
   const ctaSheet = useRef<SheetRef>(null);
@@ -73,7 +43,8 @@ export function useProductForm() {
 
   const pageWidth = width - 32;
   const viewerHeight = height * 0.68;
-  const gallery = useMemo(() => galleryOf(main, additional), [main, additional]);
+  const pictures = useProductGallery(product_uuid, pageWidth);
+  const { main, additional, showStored } = pictures;
 
   const { data: categories } = useLoad(() => getAllCategories(form_uuid), [form_uuid], {
     enabled: !!form_uuid,
@@ -93,111 +64,8 @@ export function useProductForm() {
   useEffect(() => {
     if (!product) return;
     setFields(fieldsOf(product));
-    const stored = picturesOf(product);
-    setMain(stored.main);
-    setAdditional(stored.additional);
-    setIndex(0);
-  }, [product]);
-
-  const scrollToGalleryIndex = useCallback(
-    (to: number, animated = true, target: SliderSource = 'main') => {
-      const next = clampIndex(to, gallery.length);
-      setIndex(next);
-      const slider = target === 'modal' ? viewerRef.current : sliderRef.current;
-      slider?.scrollTo({ x: next * pageWidth, y: 0, animated });
-    },
-    [gallery.length, pageWidth],
-  );
-
-  // The index stays inside the gallery as pictures come and go.
-  useEffect(() => {
-    if (gallery.length === 0) setIndex(0);
-    else if (index > gallery.length - 1) scrollToGalleryIndex(gallery.length - 1, false);
-  }, [gallery.length, index, scrollToGalleryIndex]);
-
-  const handleSliderMomentumEnd = (event: SliderEvent, source: SliderSource = 'main') => {
-    const at = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-    setIndex(at);
-    const other = source === 'main' ? (viewerShown ? viewerRef.current : null) : sliderRef.current;
-    other?.scrollTo({ x: at * pageWidth, y: 0, animated: false });
-  };
-
-  const viewerTarget = useRef<number | null>(null);
-  const handleOpenViewer = (at: number) => {
-    viewerTarget.current = at;
-    setViewerShown(true);
-  };
-  const onViewerLayout = () => {
-    if (viewerTarget.current === null) return;
-    scrollToGalleryIndex(viewerTarget.current, false, 'modal');
-    viewerTarget.current = null;
-  };
-
-  const pick = async (): Promise<PickedImage | undefined> => {
-    try {
-      return await pickImageFromGallery();
-    } catch (error) {
-      logFailure('Product picture error:', error);
-      ToastService('error', trans('error'), trans('could_not_select_image'));
-      return undefined;
-    }
-  };
-
-  const handleSelectImage = async () => {
-    const asset = await pick();
-    if (!asset) return;
-    setMain(newPicture(asset, true));
-    setIndex(0);
-  };
-
-  const handleSelectAdditionalImage = async () => {
-    const asset = await pick();
-    if (asset) setAdditional((held) => [...held, newPicture(asset, false)]);
-  };
-
-  // Only the stored pictures are taken anew: typed fields and new pictures stay.
-  const deleteRemoteImage = async (picture: GalleryPicture) => {
-    try {
-      await deleteProductImage(product_uuid, picture.product_image_uuid);
-    } catch (error) {
-      logFailure('Delete product picture error:', error);
-      const message = (error as ApiErrorBody | null)?.message;
-      ToastService('error', trans('oops'), message || trans('oops_something_went_wrong'));
-      return;
-    }
-    ToastService('success', null, trans('the_data_has_been_deleted_successfully'));
-    try {
-      const stored = picturesOf(await getProductInfo(product_uuid));
-      setMain((held) => (held && !held.isRemote ? held : stored.main));
-      setAdditional((held) => [...stored.additional, ...held.filter((p) => !p.isRemote)]);
-      setIndex(0);
-    } catch (error) {
-      logFailure('Product info error:', error);
-    }
-  };
-
-  const handleRemoveImage = (at: number) => {
-    const picture = gallery[at];
-    if (!picture) return;
-    if (picture.isRemote) {
-      showAlert(trans('delete'), trans('are_you_sure'), [
-        { text: trans('cancel'), style: 'cancel' },
-        {
-          text: trans('delete'),
-          style: 'destructive',
-          onPress: () => void deleteRemoteImage(picture),
-        },
-      ]);
-      return;
-    }
-    const hasMain = !!main?.uri;
-    if (picture.isPrimary) setMain(null);
-    else {
-      const position = hasMain ? at - 1 : at;
-      setAdditional((held) => held.filter((_, i) => i !== position));
-    }
-    scrollToGalleryIndex(Math.max(0, at - 1), false);
-  };
+    showStored(picturesOf(product));
+  }, [product, showStored]);
 
   const save = useGuardedAction(async () => {
     const body = productBody({
@@ -235,31 +103,18 @@ export function useProductForm() {
   const statusTitle = STATUSES.find((s) => s.value === fields.status)?.title;
 
   return {
+    ...pictures,
     editing,
     height,
     currencies,
     fields,
     set,
-    main,
-    gallery,
-    index,
     pageWidth,
     viewerHeight,
-    viewerShown,
-    setViewerShown,
-    sliderRef,
-    viewerRef,
     currencySheet,
     categorySheet,
     ctaSheet,
     statusSheet,
-    scrollToGalleryIndex,
-    handleSliderMomentumEnd,
-    handleOpenViewer,
-    onViewerLayout,
-    handleSelectImage,
-    handleSelectAdditionalImage,
-    handleRemoveImage,
     save,
     handelStore,
     categoryList,
