@@ -46,8 +46,6 @@ export const ar: Record<string, string> = {
   event_templates: 'قوالب المناسبات',
   event_effects: 'تأثيرات المناسبات',
   something_went_wrong: 'حدث خطأ ما',
-  try_again: 'حاول مرة أخرى',
-  check_connection_try_again: 'تحقق من اتصالك وحاول مرة أخرى.',
   delete: 'حذف',
   deleted_successfully: 'تم الحذف بنجاح',
   updated_successfully: 'تم التحديث بنجاح',

@@ -47,8 +47,6 @@ export const de: Record<string, string> = {
   event_templates: 'Event-Vorlagen',
   event_effects: 'Event-Effekte',
   something_went_wrong: 'Etwas ist schiefgelaufen',
-  try_again: 'Erneut versuchen',
-  check_connection_try_again: 'Prüfe deine Verbindung und versuche es erneut.',
   delete: 'Löschen',
   deleted_successfully: 'Erfolgreich gelöscht',
   updated_successfully: 'Erfolgreich aktualisiert',

@@ -47,8 +47,6 @@ export const en = {
   event_templates: 'Event Templates',
   event_effects: 'Event Effects',
   something_went_wrong: 'Something went wrong',
-  try_again: 'Try again',
-  check_connection_try_again: 'Check your connection and try again.',
   delete: 'Delete',
   deleted_successfully: 'Deleted successfully',
   updated_successfully: 'Updated successfully',

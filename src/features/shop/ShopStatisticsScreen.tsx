@@ -104,7 +104,7 @@ export function ShopStatisticsScreen() {
   );
   const statistics = report.data ?? null;
   // Without the page's id there is nothing to load: the page's own load is waited for, and
-  // when it failed the owner can ask again.
+  // when it failed the owner can ask again (with the texts of the NFC screen's own retry).
   const loading = hasId ? report.isLoading : serviceLoading;
 
   const selector = useRangeSelector((next) => {
@@ -124,10 +124,10 @@ export function ShopStatisticsScreen() {
       <View style={[styles.fill, styles.failed, { backgroundColor: c.bgBody }]}>
         <EmptyCard
           title={trans('something_went_wrong')}
-          message={trans('check_connection_try_again')}
+          message={trans('nfc_fetch_error_desc')}
           iconName="alert-circle"
           withButton
-          buttonTitle={trans('try_again')}
+          buttonTitle={trans('nfc_try_again')}
           externalLink
           buttonUrl={() => void refreshService()}
         />
