@@ -27,27 +27,13 @@ const otherAreas = (area) => ({
   message: "Another area is reached through its index.ts: import '@/src/features/<area>'.",
 });
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
-// Callers of the client not yet moved into service files of their own.
-const CLIENT_PENDING = [
-  'src/features/events/AttendanceScreen.tsx',
-  'src/features/events/CustomEventScreen.tsx',
-  'src/features/events/EventsEffectsScreen.tsx',
-  'src/features/events/EventsTemplatesScreen.tsx',
-  'src/features/events/useCategoryLoad.ts',
-  'src/features/nfc/NfcSettingsScreen.tsx',
-  'src/features/wallet/WalletScreen.tsx',
-];
 const boundaries = [
   { files: ['app/**/*.{ts,tsx}'], rules: restrict(CLIENT) },
   { files: ['src/core/**/*.{ts,tsx}'], rules: restrict(FEATURES) },
   { files: ['src/widgets/**/*.{ts,tsx}'], rules: restrict(FEATURES, CLIENT) },
   ...AREAS.flatMap((area) => {
     const dir = `src/features/${area}`;
-    const callers = [
-      `${dir}/**/*Service.ts`,
-      `${dir}/**/service.ts`,
-      ...CLIENT_PENDING.filter((file) => file.startsWith(`${dir}/`)),
-    ];
+    const callers = [`${dir}/**/*Service.ts`, `${dir}/**/service.ts`];
     return [
       {
         files: [`${dir}/**/*.{ts,tsx}`],

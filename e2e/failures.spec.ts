@@ -796,6 +796,26 @@ test.describe('lead form authoring and shop statistics', () => {
       await expectTries(page, c, STATISTICS);
       await noToast(page);
     });
+
+    test(`shop statistics whose page details fail under ${c.name} offer Try again`, async ({
+      page,
+    }) => {
+      await setFault(page, DETAILS, c.fault);
+      await page.request.delete('/__mock/requests');
+      await page.goto(`/${SHOP_PAGE}/pages/menu/shop/statistics`);
+      if (c.slow) {
+        await expect(page.getByText('Please wait...')).toBeVisible();
+        await expect(page.getByTestId('stat-total_clicks')).toBeVisible({ timeout: 8000 });
+        return;
+      }
+      const retry = page.getByRole('button', { name: 'Try again' });
+      await expect(retry).toBeVisible({ timeout: 10000 });
+      await expect(page.getByText('Please wait...')).toHaveCount(0);
+      expect((await requests(page)).filter((r) => r.path === STATISTICS)).toEqual([]);
+      await setFault(page, DETAILS, null);
+      await retry.click();
+      await expect(page.getByTestId('stat-total_clicks')).toBeVisible();
+    });
   }
 });
 

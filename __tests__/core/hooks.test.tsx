@@ -5,7 +5,13 @@ import { renderRouter } from 'expo-router/testing-library';
 import { router, Stack } from 'expo-router';
 
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
-import { useLoad, type LoadWhen } from '@/src/core/hooks/useLoad';
+import {
+  useLoad,
+  usePagedLoad,
+  useQueryLoad,
+  type LoadWhen,
+  type Page,
+} from '@/src/core/hooks/useLoad';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
 function deferred<T>(): Deferred<T> {
@@ -66,6 +72,107 @@ describe('useLoad', () => {
     await act(async () => undefined);
     seen.push(count);
     expect(seen).toEqual(expected);
+  });
+});
+
+describe('usePagedLoad', () => {
+  type Row = { id: number };
+  const page = (n: number, ids: number[], last = 3): Page<Row> => ({
+    items: ids.map((id) => ({ id })),
+    page: n,
+    last,
+  });
+
+  test('appends further pages, skipping rows already held; a reload drops a late page', async () => {
+    const calls: { page: number; reply: Deferred<Page<Row>> }[] = [];
+    let state!: ReturnType<typeof usePagedLoad<Row>>;
+    function Probe() {
+      state = usePagedLoad<Row>(
+        (n) => {
+          const reply = deferred<Page<Row>>();
+          calls.push({ page: n, reply });
+          return reply.promise;
+        },
+        [],
+        { idOf: (r) => r.id },
+      );
+      return <Text>{state.items.map((r) => r.id).join(',') || '-'}</Text>;
+    }
+    render(<Probe />);
+    await act(async () => calls[0]!.reply.resolve(page(1, [1, 2, 3])));
+    expect(screen.getByText('1,2,3')).toBeTruthy();
+    expect(state.hasMore).toBe(true);
+
+    // A second ask while a page is on its way sends nothing.
+    await act(async () => {
+      void state.loadMore();
+      void state.loadMore();
+    });
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    expect(state.isLoadingMore).toBe(true);
+    // Row 3 moved to page 2 while reading: it is not shown twice.
+    await act(async () => calls[1]!.reply.resolve(page(2, [3, 4, 5])));
+    expect(screen.getByText('1,2,3,4,5')).toBeTruthy();
+    expect(state.isLoadingMore).toBe(false);
+
+    // A page of the old list arriving after a reload is dropped.
+    await act(async () => void state.loadMore());
+    await act(async () => void state.reload());
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3, 1]);
+    await act(async () => calls[2]!.reply.resolve(page(3, [6, 7])));
+    expect(screen.getByText('1,2,3,4,5')).toBeTruthy();
+    await act(async () => calls[3]!.reply.resolve(page(1, [9], 1)));
+    expect(screen.getByText('9')).toBeTruthy();
+    expect(state.hasMore).toBe(false);
+    await act(async () => void state.loadMore());
+    expect(calls).toHaveLength(4);
+  });
+});
+
+describe('useQueryLoad', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('sends once after the pause, for the latest text; a late reply is dropped', async () => {
+    const sent: { q: string; reply: Deferred<string> }[] = [];
+    let setQuery!: (q: string) => void;
+    function Probe() {
+      const [query, set] = React.useState('');
+      setQuery = set;
+      const { data, isLoading } = useQueryLoad(
+        query,
+        (q) => {
+          const reply = deferred<string>();
+          sent.push({ q, reply });
+          return reply.promise;
+        },
+        { delayMs: 300, minLength: 2, empty: '-' },
+      );
+      return <Text>{`${data}|${isLoading ? 'busy' : 'idle'}`}</Text>;
+    }
+    render(<Probe />);
+    for (const text of ['d', 'do', 'dor ']) {
+      act(() => setQuery(text));
+      act(() => jest.advanceTimersByTime(200));
+    }
+    expect(sent).toHaveLength(0);
+    expect(screen.getByText('-|busy')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(100));
+    expect(sent.map((s) => s.q)).toEqual(['dor']);
+
+    // A newer query overtakes the one on its way.
+    act(() => setQuery('dora'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(sent.map((s) => s.q)).toEqual(['dor', 'dora']);
+    await act(async () => sent[1]!.reply.resolve('Dora'));
+    await act(async () => sent[0]!.reply.resolve('Dor'));
+    expect(screen.getByText('Dora|idle')).toBeTruthy();
+
+    // Too short: nothing is sent and the results go.
+    act(() => setQuery('d'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(sent).toHaveLength(2);
+    expect(screen.getByText('-|idle')).toBeTruthy();
   });
 });
 

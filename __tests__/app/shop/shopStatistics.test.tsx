@@ -5,6 +5,7 @@ import { Slot, Stack } from 'expo-router';
 
 import { issueToken } from '@/mock-api/handlers/account';
 import { setFault, store } from '@/mock-api/app';
+import type { Fault } from '@/mock-api/store';
 import { setToken } from '@/src/core/auth/tokenStore';
 import { calcDateRange, formatDateParam } from '@/src/features/analytics';
 import { ServiceProvider } from '@/src/core/page/ServiceContext';
@@ -187,15 +188,26 @@ test('a failed load shows the empty states; a zero best product shows no note', 
   setFault(PATH, null);
 });
 
-test('without the page record the waiting card stays and nothing is asked', async () => {
-  setFault('services/service_details', { status: 500 });
+const DETAILS = 'services/service_details';
+
+test.each<[string, Fault]>([
+  ['500', { status: 500 }],
+  ['a dropped connection', { drop: true }],
+  ['a reply that is not JSON', { status: 200, body: '<html>' }],
+  ['null', { status: 200, body: 'null' }],
+  ['[]', { status: 200, body: '[]' }],
+  ['{}', { status: 200, body: '{}' }],
+])('page details under %s: the failure card, nothing asked; Try again loads', async (_, fault) => {
+  setFault(DETAILS, fault);
   secureStoreDouble.clear();
   await setToken(issueToken(1));
   renderRoutes(routes, { initialUrl: URL });
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(3000);
-  });
-  expect(screen.getByText('Please wait...')).toBeTruthy();
+  expect(await screen.findByText('Something went wrong', {}, { timeout: 8000 })).toBeTruthy();
+  expect(screen.queryByText('Please wait...')).toBeNull();
   expect(asked()).toHaveLength(0);
-  setFault('services/service_details', null);
+
+  setFault(DETAILS, null);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await screen.findByTestId('range-pill', {}, { timeout: 4000 });
+  expect(asked()).toEqual([{ zuvio_id: String(PAGE.id), ...calcDateRange(7) }]);
 });

@@ -7,6 +7,8 @@ export type GuardedAction<A extends unknown[], R> = {
   run: (...args: A) => Promise<R | undefined>;
   /** True while the action runs: the button's busy state. */
   busy: boolean;
+  /** Whether the action runs now, before the busy state is drawn (for guards of related actions). */
+  isRunning: () => boolean;
 };
 
 // One request per press: a ref, not state, refuses a second press in the same frame. Whether its
@@ -39,5 +41,7 @@ export function useGuardedAction<A extends unknown[], R>(
     }
   }, []);
 
-  return { run, busy };
+  const isRunning = useCallback(() => running.current, []);
+
+  return { run, busy, isRunning };
 }

@@ -1,7 +1,7 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logFailure } from '@/src/core/log';
+import { useLoad } from '@/src/core/hooks/useLoad';
 import { useTools } from '@/src/core/theme/useTools';
 import { AnalyticsScroll } from './AnalyticsParts';
 import { useService } from '@/src/core/page/ServiceContext';
@@ -9,7 +9,7 @@ import { CustomActivityIndicator, ThemedText } from '@/src/widgets';
 import { AnalyticsBarChartLinks } from './AnalyticsBarChartLinks';
 import { loadLinkClicks } from './AnalyticsService';
 import type { DateRange } from './dateRange';
-import { readLinkClicks, type LinkClicks } from './figures';
+import { readLinkClicks } from './figures';
 import { RangePill, RangeSheets, presetRange, useRangeSelector } from './useRangeSelector';
 import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
@@ -18,46 +18,24 @@ export default function AdvancedAnalyticLinksScreen() {
   const c = theme.colors;
   const { form_uuid } = useService();
 
-  const [links, setLinks] = useState<LinkClicks[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [rebuild, setRebuild] = useState(0);
-
-  // A reply of an older range is dropped, so the label and the bars always match.
-  const seq = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const getLinksChartData = useCallback(
-    async (range: DateRange) => {
-      if (!form_uuid) return;
-      const mine = ++seq.current;
-      setLoading(true);
-      try {
-        const reply = await loadLinkClicks(form_uuid, range);
-        if (!alive.current || mine !== seq.current) return;
-        setLinks(readLinkClicks(reply));
-        setRebuild((n) => n + 1);
-      } catch (error) {
-        logFailure('Analytics link report failed', error);
-      } finally {
-        if (alive.current && mine === seq.current) setLoading(false);
-      }
-    },
+  // The applied range, read when a load runs; only the latest load's reply applies.
+  const range = useRef<DateRange>(presetRange('7d'));
+  const report = useLoad(
+    async () => readLinkClicks(await loadLinkClicks(form_uuid, range.current)),
     [form_uuid],
+    { enabled: !!form_uuid, label: 'Analytics link report failed' },
   );
-
-  const selector = useRangeSelector((range) => void getLinksChartData(range));
-
-  useEffect(() => {
-    void getLinksChartData(presetRange(selector.selection));
-    // The selection's own changes load through the selector.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [getLinksChartData]);
+  const selector = useRangeSelector((next) => {
+    range.current = next;
+    if (form_uuid) void report.reload();
+  });
+  const loading = report.isLoading;
+  const links = report.data ?? [];
+  // The chart is drawn afresh for each reply applied.
+  const drawn = useRef({ data: report.data, rebuild: 0 });
+  if (drawn.current.data !== report.data)
+    drawn.current = { data: report.data, rebuild: drawn.current.rebuild + 1 };
+  const rebuild = drawn.current.rebuild;
 
   if (loading) return <CustomActivityIndicator message={trans('please_wait')} />;
 

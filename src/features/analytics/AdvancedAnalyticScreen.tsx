@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
 
-import { logFailure } from '@/src/core/log';
+import { useLoad } from '@/src/core/hooks/useLoad';
 import { useTools } from '@/src/core/theme/useTools';
 import { AnalyticsScroll } from './AnalyticsParts';
 import { useService } from '@/src/core/page/ServiceContext';
@@ -23,44 +23,23 @@ export default function AdvancedAnalyticScreen() {
   const { form_uuid } = useService();
   const type = firstParam(useLocalSearchParams<{ type?: string | string[] }>().type);
 
-  const [labels, setLabels] = useState<string[]>([]);
-  const [totals, setTotals] = useState<number[]>([]);
-  const [loading, setLoading] = useState(false);
-
-  // A reply of an older range is dropped, so the label and the bars always match.
-  const seq = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const loadFeatureData = useCallback(
-    async (range: DateRange) => {
-      const mine = ++seq.current;
-      setLoading(true);
-      try {
-        if (!form_uuid || !type) return;
-        const reply = await loadFeatureSeries(form_uuid, type, range);
-        if (!alive.current || mine !== seq.current) return;
-        setLabels(labelsOf(reply?.labels));
-        setTotals(numbersOf(reply?.data?.total));
-      } catch (error) {
-        logFailure('Analytics report failed', error);
-      } finally {
-        if (alive.current && mine === seq.current) setLoading(false);
-      }
+  // The applied range, read when a load runs; only the latest load's reply applies.
+  const range = useRef<DateRange>(calcDateRange(7));
+  const report = useLoad(
+    async () => {
+      const reply = await loadFeatureSeries(form_uuid, type, range.current);
+      return { labels: labelsOf(reply?.labels), totals: numbersOf(reply?.data?.total) };
     },
     [form_uuid, type],
+    { enabled: !!form_uuid && !!type, label: 'Analytics report failed' },
   );
-
-  const selector = useRangeSelector((range) => void loadFeatureData(range));
-
-  useEffect(() => {
-    void loadFeatureData(calcDateRange(7));
-  }, [loadFeatureData]);
+  const selector = useRangeSelector((next) => {
+    range.current = next;
+    if (form_uuid && type) void report.reload();
+  });
+  const loading = report.isLoading;
+  const labels = report.data?.labels ?? [];
+  const totals = report.data?.totals ?? [];
 
   if (loading) return <CustomActivityIndicator message={trans('please_wait')} />;
 

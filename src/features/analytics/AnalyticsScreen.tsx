@@ -1,11 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 
 import { appRoute } from '@/src/core/appRoute';
-import { logFailure } from '@/src/core/log';
+import { useLoad } from '@/src/core/hooks/useLoad';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import { Refreshing, ThemedText } from '@/src/widgets';
@@ -38,10 +38,8 @@ import {
   trendPct,
   ZERO_COUNTERS,
   type Counters,
-  type CountryRecord,
-  type LinkClicks,
 } from './figures';
-import { RangePill, RangeSheets, useRangeSelector } from './useRangeSelector';
+import { RangePill, RangeSheets, presetRange, useRangeSelector } from './useRangeSelector';
 import { WorldMapChart } from './WorldMapChart';
 import { gradients, hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
@@ -84,88 +82,71 @@ const SMALL_CARDS: SmallCard[] = [
 
 const COUNTRY_ROWS = 8;
 
+const NO_CHART = { labels: [] as string[], click: [] as number[] };
+
 export default function AnalyticsScreen() {
   const { theme, trans } = useTools();
   const c = theme.colors;
   const router = useRouter();
   const { form_uuid } = useService();
 
-  const [current, setCurrent] = useState<Counters>(ZERO_COUNTERS);
-  const [previous, setPrevious] = useState<Counters>(ZERO_COUNTERS);
-  const [chart, setChart] = useState<{ labels: string[]; click: number[] }>({
-    labels: [],
-    click: [],
-  });
-  const [links, setLinks] = useState<LinkClicks[]>([]);
-  const [countries, setCountries] = useState<CountryRecord[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [rebuild, setRebuild] = useState(0);
 
-  // Loads are never cancelled: each carries a number, and a reply of an older one is dropped.
-  const seq = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const combinedLoad = useCallback(
-    async (range: DateRange) => {
-      if (!form_uuid) return;
-      const mine = ++seq.current;
-      const latest = () => alive.current && mine === seq.current;
-      const before = getPreviousRange(range.from_date, range.to_date);
-      const settle = <T,>(request: Promise<T>, apply: (reply: T) => void, what: string) =>
-        request.then(
-          (reply) => {
-            if (latest()) apply(reply);
-          },
-          (error) => logFailure(`Analytics ${what} failed`, error),
-        );
-      await Promise.all([
-        settle(
-          Promise.all([loadCounters(form_uuid, range), loadCounters(form_uuid, before)]),
-          ([now, then]) => {
-            setCurrent(readCounters(now));
-            setPrevious(readCounters(then));
-          },
-          'counters',
-        ),
-        settle(
-          loadDailyClicks(form_uuid, range),
-          (reply) =>
-            setChart({ labels: labelsOf(reply?.labels), click: numbersOf(reply?.data?.click) }),
-          'daily clicks',
-        ),
-        settle(
-          loadLinkClicks(form_uuid, range),
-          (reply) => setLinks(readLinkClicks(reply)),
-          'link clicks',
-        ),
-        settle(
-          loadCountries(form_uuid, range),
-          (reply) => setCountries(readCountries(reply)),
-          'countries',
-        ),
+  // The applied range, read when a load runs. Each part applies on its own, and only the
+  // reply of its latest load.
+  const range = useRef<DateRange>(presetRange('7d'));
+  const ready = { enabled: !!form_uuid } as const;
+  const counters = useLoad(
+    async () => {
+      const before = getPreviousRange(range.current.from_date, range.current.to_date);
+      const [now, then] = await Promise.all([
+        loadCounters(form_uuid, range.current),
+        loadCounters(form_uuid, before),
       ]);
+      return { current: readCounters(now), previous: readCounters(then) };
     },
     [form_uuid],
+    { ...ready, label: 'Analytics counters failed' },
   );
+  const daily = useLoad(
+    async () => {
+      const reply = await loadDailyClicks(form_uuid, range.current);
+      return { labels: labelsOf(reply?.labels), click: numbersOf(reply?.data?.click) };
+    },
+    [form_uuid],
+    { ...ready, label: 'Analytics daily clicks failed' },
+  );
+  const linkClicks = useLoad(
+    async () => readLinkClicks(await loadLinkClicks(form_uuid, range.current)),
+    [form_uuid],
+    { ...ready, label: 'Analytics link clicks failed' },
+  );
+  const countryRows = useLoad(
+    async () => readCountries(await loadCountries(form_uuid, range.current)),
+    [form_uuid],
+    { ...ready, label: 'Analytics countries failed' },
+  );
+  const reloadAll = () =>
+    form_uuid
+      ? Promise.all([counters.reload(), daily.reload(), linkClicks.reload(), countryRows.reload()])
+      : Promise.resolve();
 
-  const selector = useRangeSelector((range) => void combinedLoad(range));
+  const current = counters.data?.current ?? ZERO_COUNTERS;
+  const previous = counters.data?.previous ?? ZERO_COUNTERS;
+  const chart = daily.data ?? NO_CHART;
+  const links = linkClicks.data ?? [];
+  const countries = countryRows.data ?? [];
 
-  useEffect(() => {
-    void combinedLoad(selector.currentRange());
-    // The selection's own changes load through the selector.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [combinedLoad]);
+  const selector = useRangeSelector((next) => {
+    range.current = next;
+    void reloadAll();
+  });
 
   const handleRefresh = async () => {
     setRefreshing(true);
-    await combinedLoad(selector.currentRange());
-    if (!alive.current) return;
+    range.current = selector.currentRange();
+    await reloadAll();
     setRefreshing(false);
     setRebuild((n) => n + 1);
   };

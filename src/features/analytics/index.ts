@@ -1,4 +1,10 @@
 // What other areas use of the analytics screens.
 export { AnalyticsBarChartByType, type AnalyticsBarChartByTypeProps } from './charts';
 export { RANGE_PRESETS, calcDateRange, formatDateParam, type DateRange } from './dateRange';
-export { RangePill, RangeSheets, useRangeSelector, type RangeSelector } from './useRangeSelector';
+export {
+  RangePill,
+  RangeSheets,
+  presetRange,
+  useRangeSelector,
+  type RangeSelector,
+} from './useRangeSelector';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
@@ -27,7 +28,6 @@ export function useSettingChoice(
   const { form_uuid, serviceData, refreshService } = useService();
   const [held, setHeld] = useState<string | null>(initial);
   const [saving, setSaving] = useState(false);
-  const running = useRef(false);
   const readRef = useRef(read);
   readRef.current = read;
 
@@ -38,10 +38,8 @@ export function useSettingChoice(
     if (keepEmpty || stored) setHeld(stored ?? null);
   }, [serviceData, keepEmpty]);
 
-  const choose = useCallback(
+  const send = useCallback(
     async (value: string) => {
-      if (block && running.current) return;
-      running.current = true;
       setSaving(true);
       setHeld(value);
       try {
@@ -50,12 +48,21 @@ export function useSettingChoice(
         logFailure('Appearance setting error:', error);
         ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
       } finally {
-        running.current = false;
         setSaving(false);
       }
-      await refreshService();
+      return true;
     },
-    [block, form_uuid, refreshService, save, trans],
+    [form_uuid, save, trans],
+  );
+  // With `block`, a choice while one is being saved is refused; the page reloads after each.
+  const guarded = useGuardedAction(send);
+  const sendOnce = guarded.run;
+  const choose = useCallback(
+    async (value: string) => {
+      const sent = await (block ? sendOnce : send)(value);
+      if (sent) await refreshService();
+    },
+    [block, send, sendOnce, refreshService],
   );
 
   return { held, choose, saving };

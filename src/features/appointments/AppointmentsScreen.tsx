@@ -6,6 +6,7 @@ import { useNavigation, useRouter } from 'expo-router';
 
 import { appRoute } from '@/src/core/appRoute';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
@@ -63,6 +64,8 @@ type AllState = {
   marked: Set<string>;
 };
 
+const NO_APPOINTMENTS: AppointmentRecord[] = [];
+
 const EMPTY_ALL: AllState = {
   list: [],
   counts: { today: 0, week: 0, month: 0 },
@@ -86,66 +89,55 @@ export function AppointmentsScreen() {
   }, [pageFlag]);
   const on = flag === 1;
 
-  const [all, setAll] = useState<AllState>(EMPTY_ALL);
   const [selectedDay, setSelectedDay] = useState<DayPayload>(() => buildDayPayload(new Date()));
-  const [dayList, setDayList] = useState<AppointmentRecord[]>([]);
   const [monthKey, setMonthKey] = useState(() => toMonthKey(new Date()));
   const [monthShown, setMonthShown] = useState(false);
-  const [dayExpanded, setDayExpanded] = useState(false);
   const [upcomingExpanded, setUpcomingExpanded] = useState(false);
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const getAllAppointments = useCallback(async () => {
-    try {
+  // Loads when first shown (and for another page), not on focus. Each reply of the whole list
+  // applies as it comes.
+  const allLoad = useLoad(
+    async (): Promise<AllState> => {
       const list = await AppointmentsService.all(form_uuid);
-      if (!alive.current) return;
       const now = new Date();
-      setAll({
+      return {
         list,
         counts: countAppointments(list, now),
         upcoming: upcomingAppointments(list, toDateKey(now)),
         marked: markedDatesOf(list),
-      });
-    } catch (error) {
-      logFailure('Appointments load error:', error);
-    }
-  }, [form_uuid]);
-
-  // Only the latest day load counts, so the title and the cards always show the same day.
-  const daySeq = useRef(0);
-  const getAppointmentsByDate = useCallback(
-    async (day: DayPayload) => {
-      const mine = ++daySeq.current;
-      setSelectedDay(day);
-      try {
-        const list = await AppointmentsService.byDate(form_uuid, day.dateString);
-        if (!alive.current || mine !== daySeq.current) return;
-        setDayList(list);
-        setDayExpanded(false);
-      } catch (error) {
-        if (mine === daySeq.current) logFailure('Appointments of the day error:', error);
-      }
+      };
     },
     [form_uuid],
+    { keepArrivalOrder: true, label: 'Appointments load error:' },
+  );
+  const all = allLoad.data ?? EMPTY_ALL;
+
+  // Only the latest day load counts, so the title and the cards always show the same day.
+  const dayShown = useRef(selectedDay);
+  const dayLoad = useLoad(
+    () => AppointmentsService.byDate(form_uuid, dayShown.current.dateString),
+    [form_uuid],
+    { label: 'Appointments of the day error:' },
+  );
+  const dayList = dayLoad.data ?? NO_APPOINTMENTS;
+  // Each day's reply starts collapsed: the list stays open only for the reply it was opened on.
+  const [expandedFor, setExpandedFor] = useState<AppointmentRecord[] | null>(null);
+  const dayExpanded = expandedFor !== null && expandedFor === dayLoad.data;
+  const getAppointmentsByDate = useCallback(
+    (day: DayPayload) => {
+      dayShown.current = day;
+      setSelectedDay(day);
+      return dayLoad.reload();
+    },
+    [dayLoad],
   );
 
-  // Loads when first shown (and for another page), not on focus.
-  useEffect(() => {
-    void getAllAppointments();
-    void getAppointmentsByDate(buildDayPayload(new Date()));
-  }, [getAllAppointments, getAppointmentsByDate]);
-
+  const reloadDay = dayLoad.reload;
+  const reloadAll = allLoad.reload;
   const onRefreshing = useCallback(() => {
-    void getAppointmentsByDate(selectedDay);
-    void getAllAppointments();
-  }, [getAppointmentsByDate, getAllAppointments, selectedDay]);
+    void reloadDay();
+    void reloadAll();
+  }, [reloadDay, reloadAll]);
 
   const toggle = useGuardedAction(async (value: 0 | 1) => {
     try {
@@ -354,7 +346,7 @@ export function AppointmentsScreen() {
             count={dayList.length}
             expandable={dayList.length > COLLAPSED}
             expanded={dayExpanded}
-            onToggle={() => setDayExpanded((x) => !x)}
+            onToggle={() => setExpandedFor(dayExpanded ? null : (dayLoad.data ?? null))}
           />
           <View testID="day-list">
             {dayList.length === 0 ? (

@@ -1,11 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 
 import { webViewHref } from '@/src/core/appRoute';
-import { useLoad } from '@/src/core/hooks/useLoad';
-import { logFailure } from '@/src/core/log';
+import { useLoad, useQueryLoad } from '@/src/core/hooks/useLoad';
 import { useTools } from '@/src/core/theme/useTools';
 import { EmptyCard, ThemedText } from '@/src/widgets';
 import { DirectoryService, type DirectoryProfile } from './DirectoryService';
@@ -14,54 +13,23 @@ import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 export const SEARCH_DEBOUNCE_MS = 350;
 const MIN_QUERY = 2;
+const NO_PROFILES: DirectoryProfile[] = [];
 
 export function SearchProfilesScreen() {
   const { theme, trans } = useTools();
   const c = theme.colors;
   const router = useRouter();
   const [query, setQuery] = useState('');
-  const [results, setResults] = useState<DirectoryProfile[]>([]);
-  const [searching, setSearching] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Each search carries a number; only the latest one's reply counts.
-  const seq = useRef(0);
+  const search = useQueryLoad(query, DirectoryService.search, {
+    delayMs: SEARCH_DEBOUNCE_MS,
+    minLength: MIN_QUERY,
+    empty: NO_PROFILES,
+    label: 'Directory search error:',
+  });
 
   const featured = useLoad(() => DirectoryService.featured(), [], {
     label: 'Featured profiles error:',
   });
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const onChangeQuery = (text: string) => {
-    setQuery(text);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    const trimmed = text.trim();
-    if (trimmed.length < MIN_QUERY) {
-      seq.current += 1;
-      setResults([]);
-      setSearching(false);
-      return;
-    }
-    setSearching(true);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      const mine = ++seq.current;
-      DirectoryService.search(trimmed)
-        .then((list) => {
-          if (mine === seq.current) setResults(list);
-        })
-        .catch((error) => logFailure('Directory search error:', error))
-        .finally(() => {
-          if (mine === seq.current) setSearching(false);
-        });
-    }, SEARCH_DEBOUNCE_MS);
-  };
 
   const openProfile = (profile: DirectoryProfile) => router.push(webViewHref(profile.link));
 
@@ -91,7 +59,7 @@ export function SearchProfilesScreen() {
         <Feather name="search" size={18} color={c.muted} />
         <TextInput
           value={query}
-          onChangeText={onChangeQuery}
+          onChangeText={setQuery}
           placeholder={trans('search_zuvio_profiles_placeholder')}
           placeholderTextColor={c.muted}
           accessibilityLabel={trans('search_zuvio_profiles')}
@@ -102,7 +70,7 @@ export function SearchProfilesScreen() {
       </View>
       {query.trim().length >= MIN_QUERY ? (
         <View style={styles.section} testID="directory-results">
-          {searching ? <ActivityIndicator color={c.accent} /> : grid(results)}
+          {search.isLoading ? <ActivityIndicator color={c.accent} /> : grid(search.data)}
         </View>
       ) : null}
       <View style={styles.section}>

@@ -3,9 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { apiRoute } from '@/src/core/api/apiRoute';
-import { get, post } from '@/src/core/api/client';
-import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
@@ -22,10 +20,10 @@ import {
   settingsBody,
   settingsOf,
   type AttendanceRecord,
-  type AttendanceReply,
   type AttendanceSettings,
 } from './attendance';
 import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
+import { EventsService } from './EventsService';
 
 export type { AttendanceRecord } from './attendance';
 
@@ -67,14 +65,10 @@ export function AttendanceScreen() {
   const [settings, setSettings] = useState<AttendanceSettings>(EMPTY_SETTINGS);
 
   // Loads on opening, for another page and on each pull; not on focus.
-  const { data, reload } = useLoad(
-    () =>
-      get<AttendanceReply>(apiRoute.events_all_attendance, { params: { form_uuid } }).then(
-        (reply) => reply ?? {},
-      ),
-    [form_uuid],
-    { enabled: !!form_uuid, label: 'Attendance load error:' },
-  );
+  const { data, reload } = useLoad(() => EventsService.attendance(form_uuid), [form_uuid], {
+    enabled: !!form_uuid,
+    label: 'Attendance load error:',
+  });
   useEffect(() => {
     if (!data) return;
     setState(data.zuvio?.user_attendance ? 1 : 0);
@@ -87,11 +81,7 @@ export function AttendanceScreen() {
 
   const save = useGuardedAction(async () => {
     try {
-      await post(
-        apiRoute.events_update_attendance_settings,
-        settingsBody(form_uuid, settings),
-        ONE_TRY,
-      );
+      await EventsService.updateAttendanceSettings(settingsBody(form_uuid, settings));
       ToastService('success', null, trans('saved_successfully'));
     } catch (error) {
       logFailure('Attendance settings save error:', error);

@@ -3,9 +3,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import Feather from '@expo/vector-icons/Feather';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { apiRoute } from '@/src/core/api/apiRoute';
-import { get, post, postMultipart } from '@/src/core/api/client';
-import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
@@ -24,15 +22,9 @@ import {
 } from '@/src/widgets';
 import { formatDate, longEventDate } from './categories';
 import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
+import { EventsService, type CustomEventReply } from './EventsService';
 
-export type CustomEventReply = {
-  user_custom_event?: unknown;
-  custom_event_text?: string | null;
-  custom_event_date?: string | null;
-  custom_event_location?: string | null;
-  custom_event_location_url?: string | null;
-  custom_event_bg_image?: string | null;
-};
+export type { CustomEventReply } from './EventsService';
 
 export type CustomEventForm = {
   enabled: boolean;
@@ -85,15 +77,11 @@ export function CustomEventScreen() {
   const [form, setForm] = useState<CustomEventForm>(EMPTY);
   const [photo, setPhoto] = useState<string | null>(null);
   const [uploading, setUploading] = useState(false);
-  const uploadGuard = useRef(false);
   const [pickerShown, setPickerShown] = useState(false);
 
   // Every focus replaces unsaved edits with the server's values.
   const { data, error, isLoading } = useLoad(
-    () =>
-      get<CustomEventReply>(apiRoute.events_get_custom_event, { params: { form_uuid } }).then(
-        (reply) => reply ?? {},
-      ),
+    () => EventsService.customEvent(form_uuid),
     [form_uuid],
     { when: 'focus', enabled: !!form_uuid, label: 'Custom event load error:' },
   );
@@ -116,7 +104,7 @@ export function CustomEventScreen() {
 
   const save = useGuardedAction(async () => {
     try {
-      await post(apiRoute.events_update_custom_event, customEventBody(form_uuid, form), ONE_TRY);
+      await EventsService.updateCustomEvent(customEventBody(form_uuid, form));
     } catch (failure) {
       logFailure('Custom event save error:', failure);
       oops();
@@ -127,38 +115,33 @@ export function CustomEventScreen() {
   });
   const handleSave = save.run;
 
-  const handlePickBg = async () => {
-    if (uploadGuard.current) return;
-    uploadGuard.current = true;
+  // The picker and the upload are one action: a second tap meanwhile does nothing.
+  const upload = useGuardedAction(async () => {
     try {
       const picture = await pickImageFromGallery();
       if (!picture) return;
       setUploading(true);
-      const reply = await postMultipart<{ image_url?: string | null }>(
-        apiRoute.events_upload_custom_event_bg,
-        {
-          form_uuid,
-          custom_event_bg_image: uploadFileOf(picture, {
-            pngByName: true,
-            fallbackPrefix: 'ce_bg_',
-          }),
-        },
-        ONE_TRY,
-      );
+      const reply = await EventsService.uploadCustomEventBg({
+        form_uuid,
+        custom_event_bg_image: uploadFileOf(picture, {
+          pngByName: true,
+          fallbackPrefix: 'ce_bg_',
+        }),
+      });
       setPhoto(reply?.image_url ?? null);
       ToastService('success', null, trans('saved_successfully'));
     } catch (failure) {
       logFailure('Custom event photo upload error:', failure);
       oops();
     } finally {
-      uploadGuard.current = false;
       setUploading(false);
     }
-  };
+  });
+  const handlePickBg = upload.run;
 
   const removeBg = async () => {
     try {
-      await post(apiRoute.events_remove_custom_event_bg, { form_uuid }, ONE_TRY);
+      await EventsService.removeCustomEventBg(form_uuid);
       setPhoto(null);
       ToastService('success', null, trans('saved_successfully'));
     } catch (failure) {

@@ -3,9 +3,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { apiRoute } from '@/src/core/api/apiRoute';
-import { get } from '@/src/core/api/client';
-import { ONE_TRY } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
@@ -15,6 +12,7 @@ import { categoryMeta, eventEffectsByCategory, type EventEffect } from './catego
 import { CategoryStrip } from './EventParts';
 import { useCategoryLoad, type EventTemplatesReply } from './useCategoryLoad';
 import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
+import { EventsService } from './EventsService';
 
 // The effect the page's event shows; a tap saves it at once.
 export function EventsEffectsScreen() {
@@ -37,10 +35,7 @@ export function EventsEffectsScreen() {
     pending.current += 1;
     setSaving(true);
     try {
-      await get(apiRoute.events_change_effects, {
-        params: { form_uuid, category, value },
-        ...ONE_TRY,
-      });
+      await EventsService.changeEffect(form_uuid, category, value);
       await refreshService();
     } catch (error) {
       logFailure('Event effect save error:', error);

@@ -1,12 +1,10 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { apiRoute } from '@/src/core/api/apiRoute';
-import { post, postMultipart } from '@/src/core/api/client';
-import { ONE_TRY, useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import type { PageTemplate } from '@/src/features/appearance';
@@ -33,6 +31,7 @@ import { CategoryStrip } from './EventParts';
 import { EventTemplateCard, PhotoCard } from './TemplateParts';
 import { useCategoryLoad, type EventTemplatesReply } from './useCategoryLoad';
 import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
+import { EventsService } from './EventsService';
 
 type Id = PageTemplate['id'];
 
@@ -116,7 +115,6 @@ export function EventsTemplatesScreen() {
   const [pickedPhoto, setPickedPhoto] = useState<string | null>(null);
   const [pickerShown, setPickerShown] = useState(false);
   const [photoBusy, setPhotoBusy] = useState(false);
-  const photoGuard = useRef(false);
 
   const apply = useCallback((reply: EventTemplatesReply, asked: EventCategory) => {
     const page = reply.zuvio ?? {};
@@ -150,10 +148,8 @@ export function EventsTemplatesScreen() {
       return;
     }
     try {
-      await post(
-        apiRoute.events_store_template,
+      await EventsService.storeTemplate(
         storeTemplateBody(form_uuid, category, template_id, autoTemplateId, form),
-        ONE_TRY,
       );
     } catch (error) {
       logFailure('Event template save error:', error);
@@ -166,16 +162,14 @@ export function EventsTemplatesScreen() {
   const saveEventTemplate = save.run;
 
   // The photo card and its delete button take one action at a time.
-  const withPhotoGuard = async (action: () => Promise<void>) => {
-    if (photoGuard.current) return;
-    photoGuard.current = true;
+  const photoAction = useGuardedAction(async (action: () => Promise<void>) => {
     try {
       await action();
     } finally {
-      photoGuard.current = false;
       setPhotoBusy(false);
     }
-  };
+  });
+  const withPhotoGuard = photoAction.run;
 
   const handlePickCustomImage = () =>
     withPhotoGuard(async () => {
@@ -192,20 +186,16 @@ export function EventsTemplatesScreen() {
       setPickedPhoto(picture.uri);
       setStoredPhoto(null);
       try {
-        const reply = await postMultipart<{ image_url?: string | null }>(
-          apiRoute.events_upload_custom_image,
-          {
-            form_uuid,
-            category,
-            template_id: templateId,
-            auto_template_id: autoTemplateId,
-            event_custom_image: uploadFileOf(picture, {
-              pngByName: true,
-              fallbackPrefix: 'event_custom_',
-            }),
-          },
-          ONE_TRY,
-        );
+        const reply = await EventsService.uploadCustomImage({
+          form_uuid,
+          category,
+          template_id: templateId,
+          auto_template_id: autoTemplateId,
+          event_custom_image: uploadFileOf(picture, {
+            pngByName: true,
+            fallbackPrefix: 'event_custom_',
+          }),
+        });
         setStoredPhoto(reply?.image_url ?? null);
         setPickedPhoto(null);
       } catch (error) {
@@ -222,7 +212,7 @@ export function EventsTemplatesScreen() {
     withPhotoGuard(async () => {
       setPhotoBusy(true);
       try {
-        await post(apiRoute.events_remove_custom_image, { form_uuid }, ONE_TRY);
+        await EventsService.removeCustomImage(form_uuid);
       } catch (error) {
         logFailure('Event photo removal error:', error);
         oops();

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -6,6 +6,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appRoute } from '@/src/core/appRoute';
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { push } from '@/src/platform/push';
@@ -119,8 +120,6 @@ export function SettingsNotificationsScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const [status, setStatus] = useState<Status>('loading');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
 
   useFocusEffect(
     useCallback(() => {
@@ -132,10 +131,7 @@ export function SettingsNotificationsScreen() {
     }, []),
   );
 
-  const handlePushToggle = async (next: boolean) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
+  const toggle = useGuardedAction(async (next: boolean) => {
     try {
       if (next) {
         await enableNotifications();
@@ -146,11 +142,10 @@ export function SettingsNotificationsScreen() {
       }
     } catch (error) {
       logFailure('Turning notifications on failed:', error);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
     }
-  };
+  });
+  const handlePushToggle = toggle.run;
+  const busy = toggle.busy;
 
   if (status === 'loading') return <View style={[styles.fill, { backgroundColor: c.bgBody }]} />;
 

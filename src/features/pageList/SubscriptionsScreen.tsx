@@ -5,6 +5,7 @@ import { useRouter } from 'expo-router';
 
 import { appRoute } from '@/src/core/appRoute';
 import { useLoad } from '@/src/core/hooks/useLoad';
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
@@ -31,7 +32,6 @@ export function SubscriptionsScreen() {
   const { form_uuid } = useService();
   const sheet = useRef<SheetRef>(null);
   const [chosen, setChosen] = useState<PageSummary | null>(null);
-  const deleting = useRef(false);
 
   // Loaded once when the list opens, not again on focus.
   const { data } = useLoad(() => PageListService.allServices(form_uuid), [], {
@@ -39,9 +39,7 @@ export function SubscriptionsScreen() {
   });
   const pages = data ?? [];
 
-  const handelDelete = async (page: PageSummary) => {
-    if (deleting.current) return;
-    deleting.current = true;
+  const remove = useGuardedAction(async (page: PageSummary) => {
     try {
       await PageListService.deleteService(page.form_uuid);
       router.replace(appRoute.zuvio);
@@ -49,10 +47,9 @@ export function SubscriptionsScreen() {
     } catch (error) {
       logFailure('Page deletion failed:', error);
       failureToast(trans, error);
-    } finally {
-      deleting.current = false;
     }
-  };
+  });
+  const handelDelete = remove.run;
 
   const alertDelete = (page: PageSummary) =>
     showAlert(trans('are_you_sure'), undefined, [

@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Linking, Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
 import { ENV, INSTALLED_APP_VERSION, compareVersions } from '@/src/core/config';
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { safeUrl } from '@/src/core/urlGuard';
@@ -31,21 +32,8 @@ export function UpdateNoticeCard() {
   const c = theme.colors;
   const [checking, setChecking] = useState(true);
   const [available, setAvailable] = useState(false);
-  const [opening, setOpening] = useState(false);
-  // A ref as well: a second press can arrive before the state update is drawn.
-  const openingRef = useRef(false);
-
-  useEffect(() => {
-    setAvailable(updateAvailable(INSTALLED_APP_VERSION, ENV.APP_VERSION));
-    setChecking(false);
-  }, []);
-
-  if (checking || !available) return null;
-
-  const handleUpdate = async () => {
-    if (openingRef.current) return;
-    openingRef.current = true;
-    setOpening(true);
+  // The store opens once per press, with one more try when it fails.
+  const open = useGuardedAction(async () => {
     try {
       await openStorePage();
     } catch (error) {
@@ -55,11 +43,18 @@ export function UpdateNoticeCard() {
       } catch {
         // Given up after the second try.
       }
-    } finally {
-      openingRef.current = false;
-      setOpening(false);
     }
-  };
+  });
+  const opening = open.busy;
+
+  useEffect(() => {
+    setAvailable(updateAvailable(INSTALLED_APP_VERSION, ENV.APP_VERSION));
+    setChecking(false);
+  }, []);
+
+  if (checking || !available) return null;
+
+  const handleUpdate = open.run;
 
   return (
     <View

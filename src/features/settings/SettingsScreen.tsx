@@ -9,6 +9,7 @@ import { useNavigation, useRouter, type Href } from 'expo-router';
 import { appRoute, webViewHref } from '@/src/core/appRoute';
 import { useAccount } from '@/src/core/auth/AccountProvider';
 import { ENV, INSTALLED_APP_VERSION } from '@/src/core/config';
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { AppLanguages, useTrans, type IsoCode } from '@/src/core/i18n/TransProvider';
 import { logFailure } from '@/src/core/log';
 import { useAppTheme } from '@/src/core/theme/ThemeProvider';
@@ -122,7 +123,17 @@ export function SettingsScreen() {
 
   const [settings, setSettings] = useState<PageSettings>(START_SETTINGS);
   const [language, setLanguage] = useState<string>(isoCode || 'en');
-  const cloning = useRef(false);
+  const clone = useGuardedAction(async () => {
+    try {
+      await SettingsService.clonePage(form_uuid);
+    } catch (error) {
+      logFailure('Clone failed:', error);
+      failToast(trans);
+      return;
+    }
+    ToastService('success', null, trans('zuvio_cloned_successfully'), 'bottom');
+    router.replace(appRoute.zuvio);
+  });
 
   const themeSheet = useRef<SheetRef>(null);
   const mainTabSheet = useRef<SheetRef>(null);
@@ -192,7 +203,7 @@ export function SettingsScreen() {
   };
 
   const handleCloneZuvio = () => {
-    if (cloning.current) {
+    if (clone.isRunning()) {
       ToastService('info', null, trans('clone_request_is_being_processed'), 'bottom');
       return;
     }
@@ -201,23 +212,7 @@ export function SettingsScreen() {
       {
         text: trans('clone'),
         style: 'default',
-        onPress: () => {
-          if (cloning.current) return;
-          cloning.current = true;
-          // One try: a retry after a time-out could make a second copy.
-          SettingsService.clonePage(form_uuid)
-            .then(() => {
-              ToastService('success', null, trans('zuvio_cloned_successfully'), 'bottom');
-              router.replace(appRoute.zuvio);
-            })
-            .catch((error) => {
-              logFailure('Clone failed:', error);
-              failToast(trans);
-            })
-            .finally(() => {
-              cloning.current = false;
-            });
-        },
+        onPress: () => void clone.run(),
       },
     ]);
   };

@@ -1,12 +1,14 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import {
   AnalyticsBarChartByType,
+  presetRange,
   RangePill,
   RangeSheets,
   useRangeSelector,
@@ -80,55 +82,58 @@ const SUMMARY: readonly Summary[] = [
 export function ShopStatisticsScreen() {
   const { theme, trans } = useTools();
   const c = theme.colors;
-  const { serviceData } = useService();
+  const { serviceData, serviceLoading, refreshService } = useService();
   const zuvioId = serviceData?.zuvio?.id;
   const hasId = zuvioId !== undefined && zuvioId !== null;
 
-  const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [statistics, setStatistics] = useState<ProductStatistics | null>(null);
-
-  // Only the latest load's reply applies.
-  const seq = useRef(0);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-  const loadRange = useCallback(
-    async (range: DateRange) => {
-      if (!hasId) return;
-      const mine = ++seq.current;
-      setLoading(true);
-      let reply: ProductStatistics | null = null;
+  // The applied range, read when a load runs; only the latest load's reply applies. A failed
+  // load shows the empty cards.
+  const range = useRef<DateRange>(presetRange('7d'));
+  const report = useLoad<ProductStatistics | null>(
+    async () => {
       try {
-        const body = await getProductStatistics(zuvioId!, range);
-        reply = body && typeof body === 'object' ? body : null;
+        const body = await getProductStatistics(zuvioId!, range.current);
+        return body && typeof body === 'object' ? body : null;
       } catch (error) {
         logFailure('Shop statistics error:', error);
+        return null;
       }
-      if (!alive.current || mine !== seq.current) return;
-      setStatistics(reply);
-      setLoading(false);
-      setRefreshing(false);
     },
-    [hasId, zuvioId],
+    [zuvioId],
+    { enabled: hasId },
   );
+  const statistics = report.data ?? null;
+  // Without the page's id there is nothing to load: the page's own load is waited for, and
+  // when it failed the owner can ask again (with the texts of the NFC screen's own retry).
+  const loading = hasId ? report.isLoading : serviceLoading;
 
-  const selector = useRangeSelector((range) => void loadRange(range));
+  const selector = useRangeSelector((next) => {
+    range.current = next;
+    if (hasId) void report.reload();
+  });
 
-  useEffect(() => {
-    void loadRange(selector.currentRange());
-    // The selection's own changes load through the selector.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loadRange]);
-
-  const onRefresh = () => {
+  const onRefresh = async () => {
     setRefreshing(true);
-    void loadRange(selector.currentRange());
+    range.current = selector.currentRange();
+    await report.reload();
+    setRefreshing(false);
   };
+
+  if (!hasId && !serviceLoading)
+    return (
+      <View style={[styles.fill, styles.failed, { backgroundColor: c.bgBody }]}>
+        <EmptyCard
+          title={trans('something_went_wrong')}
+          message={trans('nfc_fetch_error_desc')}
+          iconName="alert-circle"
+          withButton
+          buttonTitle={trans('nfc_try_again')}
+          externalLink
+          buttonUrl={() => void refreshService()}
+        />
+      </View>
+    );
 
   const stats = statistics?.stats;
   const daily = dailyChart(statistics);
@@ -142,7 +147,7 @@ export function ShopStatisticsScreen() {
       ) : (
         <ThemedView
           scroll
-          refreshControl={<Refreshing refreshing={refreshing} onRefresh={onRefresh} />}
+          refreshControl={<Refreshing refreshing={refreshing} onRefresh={() => void onRefresh()} />}
         >
           <View style={styles.headingRow}>
             <ThemedText style={styles.heading}>{trans('performance')}</ThemedText>
@@ -357,6 +362,7 @@ function TopProductsChart({ bars }: { bars: readonly TopProductBar[] }) {
 }
 
 const styles = StyleSheet.create({
+  failed: { justifyContent: 'center', paddingHorizontal: 16 },
   fill: { flex: 1 },
   headingRow: {
     flexDirection: 'row',

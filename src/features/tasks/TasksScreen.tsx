@@ -4,6 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, useRouter } from 'expo-router';
 
 import { appRoute } from '@/src/core/appRoute';
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
@@ -94,10 +95,18 @@ export default function TasksScreen() {
   // One request per press: nothing is sent for a task whose action is under way, nor while a
   // bulk action runs. The guard holds until the reload has shown the change.
   const busyTasks = useRef(new Set<string>());
-  const bulkBusy = useRef(false);
+  const bulk = useGuardedAction(async (action: BulkAction, ids: string[]) => {
+    try {
+      await TasksService.bulkUpdateTasks(ids, action);
+      await reload();
+    } catch (error) {
+      logFailure('Bulk task action error:', error);
+    }
+  });
+  const bulkRunning = bulk.isRunning;
   const forTask = useCallback(
     async (task: TaskRecord, action: () => Promise<void>, label: string) => {
-      if (bulkBusy.current || busyTasks.current.has(task.task_uuid)) return;
+      if (bulkRunning() || busyTasks.current.has(task.task_uuid)) return;
       busyTasks.current.add(task.task_uuid);
       try {
         await action();
@@ -107,7 +116,7 @@ export default function TasksScreen() {
         busyTasks.current.delete(task.task_uuid);
       }
     },
-    [],
+    [bulkRunning],
   );
 
   const openForm = useCallback(
@@ -242,16 +251,8 @@ export default function TasksScreen() {
     setWeekStart((held) => weekStartAfter(step, held, listing?.week_start));
 
   const handleBulkAction = async (action: BulkAction, ids: string[]) => {
-    if (ids.length === 0 || bulkBusy.current) return;
-    bulkBusy.current = true;
-    try {
-      await TasksService.bulkUpdateTasks(ids, action);
-      await reload();
-    } catch (error) {
-      logFailure('Bulk task action error:', error);
-    } finally {
-      bulkBusy.current = false;
-    }
+    if (ids.length === 0) return;
+    await bulk.run(action, ids);
   };
 
   const openTaskActions = (task: TaskRecord) => {

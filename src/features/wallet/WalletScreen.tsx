@@ -1,14 +1,12 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { apiRoute } from '@/src/core/api/apiRoute';
-import { get, post, postMultipart } from '@/src/core/api/client';
 import { ENV } from '@/src/core/config';
-import { ONE_TRY } from '@/src/core/hooks/useGuardedAction';
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { a11yProps } from '@/src/widgets/a11y';
@@ -25,13 +23,8 @@ import {
   ToastService,
   pickImageFromGallery,
 } from '@/src/widgets';
-import {
-  START_WALLET,
-  WALLET_BG_COLORS,
-  walletFormOf,
-  type WalletForm,
-  type WalletPassRecord,
-} from './walletLogic';
+import { START_WALLET, WALLET_BG_COLORS, walletFormOf, type WalletForm } from './walletLogic';
+import { WalletService } from './WalletService';
 import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 const BAR_HEIGHT = 72;
@@ -50,67 +43,53 @@ export function WalletScreen() {
   const { form_uuid } = useService();
 
   const [form, setForm] = useState<WalletForm>(START_WALLET);
-  const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
   const [uploading, setUploading] = useState(false);
-  const saveGuard = useRef(false);
-  const seq = useRef(0);
 
   const oops = useCallback(
     () => ToastService('error', trans('oops'), trans('oops_something_went_wrong'), 'bottom'),
     [trans],
   );
 
-  const loadData = useCallback(async () => {
-    const mine = ++seq.current;
-    setLoading(true);
-    try {
-      const reply = await get<WalletPassRecord>(apiRoute.wallet_get, { params: { form_uuid } });
-      if (mine === seq.current) setForm(walletFormOf(reply));
-    } catch (error) {
-      logFailure('Wallet pass load failed:', error);
-      if (mine === seq.current) oops();
-    } finally {
-      if (mine === seq.current) setLoading(false);
-    }
-  }, [form_uuid, oops]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadData();
-    }, [loadData]),
-  );
+  // Every focus loads the pass again; only the latest load's reply applies.
+  const {
+    data,
+    error,
+    isLoading: loading,
+  } = useLoad(() => WalletService.pass(form_uuid), [form_uuid], {
+    when: 'focus',
+    label: 'Wallet pass load failed:',
+  });
+  useEffect(() => {
+    if (data !== undefined) setForm(walletFormOf(data));
+  }, [data]);
+  const oopsRef = useRef(oops);
+  oopsRef.current = oops;
+  useEffect(() => {
+    if (error) oopsRef.current();
+  }, [error]);
 
   const set = <K extends keyof WalletForm>(key: K, value: WalletForm[K]) =>
     setForm((f) => ({ ...f, [key]: value }));
 
-  const handleSave = async () => {
-    if (saveGuard.current) return;
-    saveGuard.current = true;
-    setSaving(true);
+  const save = useGuardedAction(async () => {
     try {
-      await post(
-        apiRoute.wallet_update,
-        {
-          form_uuid,
-          profile_title: form.title,
-          wallet_bg_color: form.color,
-          wallet_share_details_back: form.shareBack ? 1 : 0,
-        },
-        ONE_TRY,
-      );
+      await WalletService.update({
+        form_uuid,
+        profile_title: form.title,
+        wallet_bg_color: form.color,
+        wallet_share_details_back: form.shareBack ? 1 : 0,
+      });
       ToastService('success', trans('great'), trans('saved_successfully'), 'bottom');
     } catch (error) {
       logFailure('Wallet pass save failed:', error);
       oops();
-    } finally {
-      saveGuard.current = false;
-      setSaving(false);
     }
-  };
+  });
+  const handleSave = save.run;
+  const saving = save.busy;
 
-  const handlePickImage = async () => {
-    if (uploading) return;
+  // The picker and the upload are one action: a second tap meanwhile does nothing.
+  const upload = useGuardedAction(async () => {
     let picked;
     try {
       picked = await pickImageFromGallery();
@@ -122,7 +101,7 @@ export function WalletScreen() {
     if (!picked) return;
     setUploading(true);
     try {
-      const reply = await postMultipart<{ image_url?: string }>(apiRoute.wallet_upload_bg, {
+      const reply = await WalletService.uploadBackground({
         form_uuid,
         wallet_bg_image: uploadFileOf(picked, { pngByName: true, fallbackPrefix: 'wallet_bg_' }),
       });
@@ -134,7 +113,8 @@ export function WalletScreen() {
     } finally {
       setUploading(false);
     }
-  };
+  });
+  const handlePickImage = upload.run;
 
   const handleRemoveImage = () =>
     showAlert(trans('wallet_remove_image'), trans('are_you_sure'), [
@@ -143,7 +123,7 @@ export function WalletScreen() {
         text: trans('delete'),
         style: 'destructive',
         onPress: () => {
-          post(apiRoute.wallet_remove_bg, { form_uuid })
+          WalletService.removeBackground(form_uuid)
             .then(() => {
               set('image', null);
               ToastService('success', null, trans('saved_successfully'), 'bottom');

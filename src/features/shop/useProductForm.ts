@@ -1,0 +1,129 @@
+import { useEffect, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+
+import { appRoute } from '@/src/core/appRoute';
+import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useLoad } from '@/src/core/hooks/useLoad';
+import { logFailure } from '@/src/core/log';
+import { useTools } from '@/src/core/theme/useTools';
+import { useService } from '@/src/core/page/ServiceContext';
+import { ToastService, type SheetRef } from '@/src/widgets';
+import { getAllCategories, getAllCtaButtonText, getProductInfo, storeProduct } from './ShopService';
+import { EMPTY_FIELDS, fieldsOf, picturesOf, productBody } from './shopLogic';
+import type { CategoryRecord, CtaButtonOption, ProductFields } from './types';
+import { useAppCurrency } from './useAppCurrency';
+import { useProductGallery } from './useProductGallery';
+
+export const STATUSES = [
+  { title: 'active', value: 'active' },
+  { title: 'inactive', value: 'inactive' },
+] as const;
+const NO_CATEGORIES: CategoryRecord[] = [];
+const NO_LABELS: CtaButtonOption[] = [];
+
+/** The product form's state: its fields and lists, its pictures (useProductGallery), the save. */
+export function useProductForm() {
+  const { form_uuid } = useService();
+  const { trans } = useTools();
+  const router = useRouter();
+  const { width, height } = useWindowDimensions();
+  const params = useLocalSearchParams<{ product_uuid?: string; mode?: string }>();
+  const product_uuid = params.product_uuid ?? '';
+  const editing = params.mode === 'edit' && !!product_uuid;
+  const currencies = useAppCurrency();
+
+  const [fields, setFields] = useState<ProductFields>(EMPTY_FIELDS);
+  const currencySheet = useRef<SheetRef>(null);
+  const categorySheet = useRef<SheetRef>(null);
+  const ctaSheet = useRef<SheetRef>(null);
+  const statusSheet = useRef<SheetRef>(null);
+  const set = (key: keyof ProductFields) => (value: string) =>
+    setFields((held) => ({ ...held, [key]: value }));
+
+  const pageWidth = width - 32;
+  const viewerHeight = height * 0.68;
+  const pictures = useProductGallery(product_uuid, pageWidth);
+  const { main, additional, showStored } = pictures;
+
+  const { data: categories } = useLoad(() => getAllCategories(form_uuid), [form_uuid], {
+    enabled: !!form_uuid,
+    initial: NO_CATEGORIES,
+    label: 'Product categories error:',
+  });
+  const { data: ctaLabels } = useLoad(() => getAllCtaButtonText(), [form_uuid], {
+    enabled: !!form_uuid,
+    initial: NO_LABELS,
+    label: 'CTA labels error:',
+  });
+  const { data: product } = useLoad(() => getProductInfo(product_uuid), [form_uuid, product_uuid], {
+    enabled: !!product_uuid,
+    label: 'Product info error:',
+  });
+  // A reply fills every field and both picture holders; a failed load leaves them.
+  useEffect(() => {
+    if (!product) return;
+    setFields(fieldsOf(product));
+    showStored(picturesOf(product));
+  }, [product, showStored]);
+
+  const save = useGuardedAction(async () => {
+    const body = productBody({
+      form_uuid,
+      fields,
+      main,
+      additional,
+      product_uuid: editing ? product_uuid : null,
+    });
+    try {
+      await storeProduct(body, editing);
+    } catch (error) {
+      logFailure('Save product error:', error);
+      ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+      return;
+    }
+    ToastService(
+      'success',
+      null,
+      trans(
+        editing
+          ? 'product_updated_successfully'
+          : 'your_product_is_now_visible_to_visitors_in_your_shop',
+      ),
+    );
+    router.replace({ pathname: appRoute.shop, params: { form_uuid } });
+  });
+  const handelStore = () => void save.run();
+
+  const categoryList = categories ?? NO_CATEGORIES;
+  const labelList = ctaLabels ?? NO_LABELS;
+  const currencyTitle = currencies.find((row) => row.value === fields.currency)?.title;
+  const categoryTitle = categoryList.find((cat) => String(cat.id) === fields.category_id)?.title;
+  const ctaTitle = labelList.find((label) => label.value === fields.cta_text_btn)?.title;
+  const statusTitle = STATUSES.find((s) => s.value === fields.status)?.title;
+
+  return {
+    ...pictures,
+    editing,
+    height,
+    currencies,
+    fields,
+    set,
+    pageWidth,
+    viewerHeight,
+    currencySheet,
+    categorySheet,
+    ctaSheet,
+    statusSheet,
+    save,
+    handelStore,
+    categoryList,
+    labelList,
+    currencyTitle,
+    categoryTitle,
+    ctaTitle,
+    statusTitle,
+  };
+}
+
+export type ProductForm = ReturnType<typeof useProductForm>;
