@@ -200,3 +200,27 @@ for (const [name, path, ready] of [
     expect(covered).toEqual([]);
   });
 }
+
+test('with the ring shown, the last of five links scrolls clear of it and takes its taps', async ({
+  page,
+}) => {
+  await page.request.post('/__mock/seed', { data: { kind: 'links', count: 5, form_uuid: FIRST } });
+  await page.goto(LINKS);
+  const ring = page.getByRole('button', { name: 'Your setup checklist' });
+  await expect(row(page, 'Link 5')).toBeVisible();
+  await expect(ring).toBeVisible();
+  await row(page, 'Link 1').hover();
+  await page.mouse.wheel(0, 2000);
+
+  const more = page.getByRole('button', { name: 'Options for Link 5' });
+  // The scroll and the ring's spring settle with the row's button above the ring.
+  await expect
+    .poll(async () => {
+      const [r, m] = [await ring.boundingBox(), await more.boundingBox()];
+      return !!r && !!m && m.y + m.height <= r.y;
+    })
+    .toBe(true);
+  await more.click();
+  await expect(page.getByText('Edit Link')).toBeVisible();
+  await expect(page.getByTestId('setup-panel')).toHaveCount(0);
+});

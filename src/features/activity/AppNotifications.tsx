@@ -17,6 +17,7 @@ import { logFailure } from '@/src/core/log';
 import { createGlobalStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { CustomActivityIndicator, EmptyCard, Refreshing, ThemedText } from '@/src/widgets';
+import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { a11yProps } from '@/src/widgets/a11y';
 
 export type ActivityItem = {
@@ -58,6 +59,7 @@ export function AppNotificationsText(item: ActivityItem, trans: (key: string) =>
 
 export function AppNotifications() {
   const { theme, trans } = useTools();
+  const floatPadding = useFloatPadding();
   const c = theme.colors;
   const global = createGlobalStyle(theme);
   const { loading: accountLoading } = useAccount();
@@ -173,7 +175,7 @@ export function AppNotifications() {
           onScroll={handleScroll}
           scrollEventThrottle={16}
           refreshControl={<Refreshing refreshing={refreshing} onRefresh={onRefreshing} />}
-          contentContainerStyle={styles.listContent}
+          contentContainerStyle={[styles.listContent, floatPadding]}
           ItemSeparatorComponent={Gap}
           renderItem={({ item }) => (
             <View

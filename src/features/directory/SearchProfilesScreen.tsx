@@ -8,6 +8,7 @@ import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { EmptyCard, ThemedText } from '@/src/widgets';
+import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { DirectoryService, type DirectoryProfile } from './DirectoryService';
 import { ProfileCard } from './ProfileCard';
 
@@ -16,6 +17,7 @@ const MIN_QUERY = 2;
 
 export function SearchProfilesScreen() {
   const { theme, trans } = useTools();
+  const floatPadding = useFloatPadding();
   const c = theme.colors;
   const router = useRouter();
   const [query, setQuery] = useState('');
@@ -62,8 +64,7 @@ export function SearchProfilesScreen() {
     }, SEARCH_DEBOUNCE_MS);
   };
 
-  const openProfile = (profile: DirectoryProfile) =>
-    router.push(webViewHref(profile.link));
+  const openProfile = (profile: DirectoryProfile) => router.push(webViewHref(profile.link));
 
   const grid = (list: DirectoryProfile[]) =>
     list.length === 0 ? (
@@ -84,7 +85,7 @@ export function SearchProfilesScreen() {
   return (
     <ScrollView
       style={{ backgroundColor: c.bgBody }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, floatPadding]}
       keyboardShouldPersistTaps="handled"
     >
       <View style={[styles.search, { backgroundColor: c.bgCard }]}>

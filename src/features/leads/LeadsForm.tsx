@@ -22,6 +22,7 @@ import {
   type OptionSheetItem,
   type SheetRef,
 } from '@/src/widgets';
+import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { FieldCard } from './FieldCard';
 import { LeadsService } from './LeadsService';
 import type { LeadFormElement } from './types';
@@ -38,6 +39,7 @@ const ALERT_DELAY_MS = 180;
 export function LeadsForm() {
   const { form_uuid } = useService();
   const { theme, trans } = useTools();
+  const floatPadding = useFloatPadding();
   const c = theme.colors;
   const router = useRouter();
   const actionsRef = useRef<SheetRef>(null);
@@ -170,7 +172,7 @@ export function LeadsForm() {
           renderItem={renderItem}
           onDragEnd={({ data }) => void updateOrder(data)}
           containerStyle={styles.root}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, floatPadding]}
           // The indicator is released at once; the load runs on behind it.
           refreshControl={<Refreshing refreshing={false} onRefresh={() => void reload()} />}
         />

@@ -46,6 +46,7 @@ import {
   type OptionSheetItem,
   type SheetRef,
 } from '@/src/widgets';
+import { useFloatSpace } from '@/src/widgets/floatSpace';
 
 const EMPTY_LINKS: ContentElement[] = [];
 const EMPTY_PAGES: PageSummary[] = [];
@@ -58,6 +59,7 @@ export function ZuvioDetails() {
   const router = useRouter();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const floatSpace = useFloatSpace();
   const { height: windowHeight } = useWindowDimensions();
 
   const [filter, setFilter] = useState<LinkFilter>('all');
@@ -289,7 +291,9 @@ export function ZuvioDetails() {
             renderItem={renderItem}
             onDragEnd={handleDragEnd}
             containerStyle={styles.root}
-            ListFooterComponent={<View style={{ height: insets.bottom + 90 }} />}
+            ListFooterComponent={
+              <View style={{ height: Math.max(insets.bottom + 90, floatSpace) }} />
+            }
             refreshControl={
               <Refreshing refreshing={false} onRefresh={() => void handleRefresh()} />
             }

@@ -9,6 +9,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/features/pages/ServiceContext';
 import { ServiceOffCard, ServiceSwitchSheet, useServiceSwitch } from '@/src/features/serviceSwitch';
 import { EmptyCard, Refreshing, ThemedText } from '@/src/widgets';
+import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { getAvatarColor, getInitial } from './avatar';
 
 /** One subscriber of a page. */
@@ -25,6 +26,7 @@ export async function getAllSubscribes(form_uuid: string): Promise<SubscriberRec
 export function SubscribersScreen() {
   const { form_uuid } = useService();
   const { theme, trans } = useTools();
+  const floatPadding = useFloatPadding();
   const c = theme.colors;
   const control = useServiceSwitch('subscribers');
 
@@ -45,7 +47,7 @@ export function SubscribersScreen() {
           data={subscribers}
           keyExtractor={(item, index) => `${item.email ?? ''}-${index}`}
           refreshControl={refresh}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, floatPadding]}
           ListHeaderComponent={
             <View style={styles.section}>
               <ThemedText style={styles.title}>{trans('subscribers')}</ThemedText>
@@ -64,7 +66,7 @@ export function SubscribersScreen() {
           renderItem={({ item }) => <SubscriberCard subscriber={item} />}
         />
       ) : (
-        <ScrollView refreshControl={refresh} contentContainerStyle={styles.fill}>
+        <ScrollView refreshControl={refresh} contentContainerStyle={[styles.fill, floatPadding]}>
           <ServiceOffCard control={control} />
         </ScrollView>
       )}

@@ -3,14 +3,19 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
+import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { Accordion } from './Accordion';
 import { HELP_TOPICS } from './helpTopics';
 
 export function HelpTopicsScreen() {
   const { theme, trans } = useTools();
+  const floatPadding = useFloatPadding();
   const c = theme.colors;
   return (
-    <ScrollView style={{ backgroundColor: c.bgBody }} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={{ backgroundColor: c.bgBody }}
+      contentContainerStyle={[styles.content, floatPadding]}
+    >
       <View style={styles.header}>
         <View style={styles.icon}>
           <ThemedText style={styles.emoji}>💬</ThemedText>

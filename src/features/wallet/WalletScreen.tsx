@@ -25,6 +25,8 @@ import {
   ToastService,
   pickImageFromGallery,
 } from '@/src/widgets';
+import { useFloatPadding } from '@/src/widgets/floatSpace';
+import { useChecklistClear } from '@/src/features/pages/checklistClearance';
 import {
   START_WALLET,
   WALLET_BG_COLORS,
@@ -44,8 +46,10 @@ export const openGoogleWallet = (form_uuid: string) => browserTab.open(googleWal
 
 export function WalletScreen() {
   const { theme, trans } = useTools();
+  const floatPadding = useFloatPadding();
   const c = theme.colors;
   const insets = useSafeAreaInsets();
+  useChecklistClear(BAR_HEIGHT + insets.bottom);
   const { form_uuid } = useService();
 
   const [form, setForm] = useState<WalletForm>(START_WALLET);
@@ -181,7 +185,11 @@ export function WalletScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: c.bgBody }]} testID="wallet-screen">
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: BAR_HEIGHT + insets.bottom + 16 }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: BAR_HEIGHT + insets.bottom + 16 },
+          floatPadding,
+        ]}
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.counts}>
