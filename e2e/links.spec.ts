@@ -166,7 +166,8 @@ test('the new-link stack covers the tab bar and the set-up ring', async ({ page 
   await expect(page.getByTestId('tab-menu')).toBeHidden();
 });
 
-// Elsewhere the resting ring keeps a band of its own: no control of the screen lies under it.
+// Elsewhere the resting ring floats over the screen, whose content leaves room for it: scrolled
+// to the end, no control of the screen lies under it.
 for (const [name, path, ready] of [
   ['menu', 'pages/menu', 'service-card-links'],
   ['share tab', 'pages/share', 'share-qr-box'],
@@ -176,7 +177,19 @@ for (const [name, path, ready] of [
     await expect(page.getByTestId(ready)).toBeVisible();
     const ring = page.getByRole('button', { name: 'Your setup checklist' });
     await expect(ring).toBeVisible();
-    await page.waitForTimeout(1000); // entrances and the ring's spring
+    // No band: the screen's scroll view reaches down to the tab bar.
+    const scrollBottom = await page.getByTestId(ready).evaluate((el) => {
+      let node: HTMLElement | null = el as HTMLElement;
+      while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
+        node = node.parentElement;
+      }
+      return node!.getBoundingClientRect().bottom;
+    });
+    const bar = (await page.getByTestId('tab-menu').boundingBox())!;
+    expect(Math.abs(scrollBottom - bar.y)).toBeLessThanOrEqual(1);
+    await page.getByTestId(ready).hover();
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(1000); // entrances, the scroll and the ring's spring
     const r = (await ring.boundingBox())!;
     const covered = await page.evaluate(
       ({ x, y, width, height }) =>

@@ -6,6 +6,9 @@ import { BarChart, LineChart } from 'react-native-gifted-charts';
 // nothing of the app (a module shared with the screens' chunk would load at start-up):
 // the caller hands in every figure and colour.
 
+// Room before the line's first point.
+const LINE_START = 10;
+
 type Colors = { accent: string; border: string; muted: string };
 
 export type ClicksLineChartViewProps = {
@@ -23,13 +26,15 @@ export type ClicksLineChartViewProps = {
 
 export function ClicksLineChartView(p: ClicksLineChartViewProps) {
   const { accent, border, muted } = p.colors;
-  // A label wider than its slot, centred under its point.
-  const labelBox = {
+  // A label wider than its slot, centred under its point; the first one starts at the chart's
+  // edge instead, which would cut its start off.
+  const centred = (p.spacing - p.labelWidth) / 2;
+  const labelBox = (i: number) => ({
     position: 'absolute' as const,
     top: 0,
     width: p.labelWidth,
-    left: (p.spacing - p.labelWidth) / 2,
-  };
+    left: i === 0 ? Math.max(centred, p.spacing / 2 - LINE_START) : centred,
+  });
   const labelText = { color: muted, fontSize: 10, textAlign: 'center' as const };
   const data = p.points.map((point, i) => {
     const label = i % p.labelStep === 0 ? point.label : '';
@@ -37,7 +42,7 @@ export function ClicksLineChartView(p: ClicksLineChartViewProps) {
       ...point,
       label,
       labelComponent: () => (
-        <View style={labelBox}>
+        <View style={labelBox(i)}>
           <Text style={labelText} numberOfLines={1}>
             {label}
           </Text>
@@ -73,7 +78,7 @@ export function ClicksLineChartView(p: ClicksLineChartViewProps) {
       spacing={p.spacing}
       // A chart that fits does not scroll (a scroll area without controls cannot be reached).
       disableScroll={!p.scrolls}
-      initialSpacing={10}
+      initialSpacing={LINE_START}
       endSpacing={10}
       textShiftY={-10}
       textColor={accent}
