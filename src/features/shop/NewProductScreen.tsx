@@ -315,7 +315,7 @@ export function NewProductScreen() {
                 onChangeText={set('title')}
               />
               <View style={styles.halves}>
-                <View style={styles.half}>
+                <View style={[styles.half, styles.besideField]}>
                   <Chooser
                     text={currencyTitle}
                     prompt={trans('currency')}
@@ -521,6 +521,8 @@ const styles = StyleSheet.create({
   form: { gap: 14, paddingBottom: 24 },
   halves: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
+  // The price field's own vertical margin, so that both boxes line up.
+  besideField: { marginVertical: 6, justifyContent: 'center' },
   hint: { fontSize: 13, marginTop: 6 },
   description: { minHeight: 160, borderRadius: 14, padding: 14, fontSize: 15 },
 });
