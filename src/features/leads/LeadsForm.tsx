@@ -192,7 +192,9 @@ export function LeadsForm() {
           >
             <Feather name="cpu" size={13} color="#fff" />
           </LinearGradient>
-          <ThemedText style={styles.buttonText}>{trans('ai_form')}</ThemedText>
+          <ThemedText numberOfLines={1} style={[styles.buttonText, styles.aiText]}>
+            {trans('ai_form')}
+          </ThemedText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -237,8 +239,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
   },
+  // As wide as its label (the Arabic one is long), leaving the add button room of its own.
   aiButton: {
-    width: 130,
+    minWidth: 130,
+    maxWidth: '62%',
+    paddingHorizontal: 14,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -263,4 +268,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   buttonText: { fontSize: 15, fontWeight: '600' },
+  aiText: { flexShrink: 1 },
 });
