@@ -100,9 +100,10 @@ export async function requestNotificationPermission(): Promise<boolean> {
 }
 
 /**
- * Sign-out with this device's push token withdrawn. The server forgets the token while the session
- * still holds; the device drops it only after `signOut` succeeds. When `signOut` fails the server
- * gets the token back, so the owner, still signed in, keeps getting messages; the failure is passed on.
+ * Sign-out with this device's push token withdrawn. The server forgets the token while the
+ * session still holds; the device drops it only after `signOut` succeeds. When `signOut` fails,
+ * the server gets the token back (the owner, still signed in, keeps getting messages) and the
+ * failure is passed on.
  */
 export async function withdrawPushToken(signOut: () => Promise<void>): Promise<void> {
   const stored = await AsyncStorage.getItem(NOTIFICATION_TOKEN_KEY).catch(() => null);
@@ -118,7 +119,7 @@ export async function withdrawPushToken(signOut: () => Promise<void>): Promise<v
   try {
     await signOut();
   } catch (error) {
-    if (withdrawn) await restorePushToken(stored!);
+    if (withdrawn && stored) await restorePushToken(stored);
     throw error;
   }
   if (stored) await forgetPushToken();
