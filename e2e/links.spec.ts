@@ -166,7 +166,8 @@ test('the new-link stack covers the tab bar and the set-up ring', async ({ page 
   await expect(page.getByTestId('tab-menu')).toBeHidden();
 });
 
-// Elsewhere the resting ring keeps a band of its own: no control of the screen lies under it.
+// Elsewhere the resting ring floats over the screen, whose content leaves room for it: scrolled
+// to the end, no control of the screen lies under it.
 for (const [name, path, ready] of [
   ['menu', 'pages/menu', 'service-card-links'],
   ['share tab', 'pages/share', 'share-qr-box'],
@@ -176,7 +177,19 @@ for (const [name, path, ready] of [
     await expect(page.getByTestId(ready)).toBeVisible();
     const ring = page.getByRole('button', { name: 'Your setup checklist' });
     await expect(ring).toBeVisible();
-    await page.waitForTimeout(1000); // entrances and the ring's spring
+    // No band: the screen's scroll view reaches down to the tab bar.
+    const scrollBottom = await page.getByTestId(ready).evaluate((el) => {
+      let node: HTMLElement | null = el as HTMLElement;
+      while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
+        node = node.parentElement;
+      }
+      return node!.getBoundingClientRect().bottom;
+    });
+    const bar = (await page.getByTestId('tab-menu').boundingBox())!;
+    expect(Math.abs(scrollBottom - bar.y)).toBeLessThanOrEqual(1);
+    await page.getByTestId(ready).hover();
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(1000); // entrances, the scroll and the ring's spring
     const r = (await ring.boundingBox())!;
     const covered = await page.evaluate(
       ({ x, y, width, height }) =>
@@ -200,3 +213,27 @@ for (const [name, path, ready] of [
     expect(covered).toEqual([]);
   });
 }
+
+test('with the ring shown, the last of five links scrolls clear of it and takes its taps', async ({
+  page,
+}) => {
+  await page.request.post('/__mock/seed', { data: { kind: 'links', count: 5, form_uuid: FIRST } });
+  await page.goto(LINKS);
+  const ring = page.getByRole('button', { name: 'Your setup checklist' });
+  await expect(row(page, 'Link 5')).toBeVisible();
+  await expect(ring).toBeVisible();
+  await row(page, 'Link 1').hover();
+  await page.mouse.wheel(0, 2000);
+
+  const more = page.getByRole('button', { name: 'Options for Link 5' });
+  // The scroll and the ring's spring settle with the row's button above the ring.
+  await expect
+    .poll(async () => {
+      const [r, m] = [await ring.boundingBox(), await more.boundingBox()];
+      return !!r && !!m && m.y + m.height <= r.y;
+    })
+    .toBe(true);
+  await more.click();
+  await expect(page.getByText('Edit Link')).toBeVisible();
+  await expect(page.getByTestId('setup-panel')).toHaveCount(0);
+});

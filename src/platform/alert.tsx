@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alertTypes';
@@ -16,8 +16,16 @@ type Shown = {
 
 let queue: Shown[] = [];
 let nextId = 1;
-const listeners = new Set<(q: Shown[]) => void>();
-const publish = () => listeners.forEach((l) => l(queue));
+const listeners = new Set<() => void>();
+const publish = () => listeners.forEach((l) => l());
+// An external store: an alert raised before the host subscribes (in the commit of its first draw) still shows.
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+const snapshot = () => queue;
 
 export function showAlert(
   title: string,
@@ -45,13 +53,7 @@ function close(id: number, button?: AlertButton) {
 }
 
 export function AlertHost() {
-  const [shown, setShown] = useState<Shown[]>(queue);
-  useEffect(() => {
-    listeners.add(setShown);
-    return () => {
-      listeners.delete(setShown);
-    };
-  }, []);
+  const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
   const current = shown[0];
   if (!current) return null;
   return (

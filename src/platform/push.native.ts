@@ -2,6 +2,8 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import * as Application from 'expo-application';
 import * as Notifications from 'expo-notifications';
 
+import { logFailure } from '@/src/core/log';
+
 import type { PushAuthStatus, PushMessage, PushService } from './pushTypes';
 
 export type { PushAuthStatus, PushMessage, PushService } from './pushTypes';
@@ -22,6 +24,16 @@ function messageOf(notification: Notifications.Notification): PushMessage {
   };
 }
 
+// The last response is kept for the whole run: once handled it is cleared, so that the next
+// sign-in's listeners do not take it for the message that started the app.
+function forgetLastResponse() {
+  try {
+    Notifications.clearLastNotificationResponse();
+  } catch (error) {
+    logFailure('Error clearing the last notification response:', error);
+  }
+}
+
 export const push: PushService = {
   available: true,
   getStatus: async () => statusOf(await Notifications.getPermissionsAsync()),
@@ -37,9 +49,10 @@ export const push: PushService = {
     return () => sub.remove();
   },
   onMessageOpened(listener) {
-    const sub = Notifications.addNotificationResponseReceivedListener((r) =>
-      listener(messageOf(r.notification)),
-    );
+    const sub = Notifications.addNotificationResponseReceivedListener((r) => {
+      forgetLastResponse();
+      listener(messageOf(r.notification));
+    });
     return () => sub.remove();
   },
   onTokenRefresh(listener) {
@@ -49,8 +62,10 @@ export const push: PushService = {
     return () => sub.remove();
   },
   async getInitialMessage() {
-    const response = await Notifications.getLastNotificationResponseAsync();
-    return response ? messageOf(response.notification) : null;
+    const response = Notifications.getLastNotificationResponse();
+    if (!response) return null;
+    forgetLastResponse();
+    return messageOf(response.notification);
   },
   apiLevel: () => (Platform.OS === 'android' ? Number(Platform.Version) : 0),
   async requestPostNotifications() {

@@ -8,11 +8,13 @@ import {
 
 import { useTools } from '@/src/core/theme/useTools';
 import { dismissKeyboard } from '@/src/platform/keyboard';
+import { useFloatSpace } from './floatSpace';
 
 export type KeyboardViewProps = { children?: React.ReactNode };
 
 export function KeyboardView({ children }: KeyboardViewProps) {
   const { theme } = useTools();
+  const floatSpace = useFloatSpace();
   return (
     <KeyboardAvoidingView
       style={[styles.fill, { backgroundColor: theme.colors.bgBody }]}
@@ -22,7 +24,7 @@ export function KeyboardView({ children }: KeyboardViewProps) {
       <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
         <ScrollView
           style={styles.fill}
-          contentContainerStyle={styles.grow}
+          contentContainerStyle={[styles.grow, floatSpace > 0 && { paddingBottom: floatSpace }]}
           keyboardShouldPersistTaps="handled"
         >
           {children}

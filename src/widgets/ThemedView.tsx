@@ -9,6 +9,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTools } from '@/src/core/theme/useTools';
+import { useFloatSpace } from './floatSpace';
 
 export type ThemedViewProps = ViewProps & {
   safe?: boolean;
@@ -29,6 +30,7 @@ export function ThemedView({
   const { theme, isRTL } = useTools();
   // Without a provider (isolated renders) the insets are zero.
   const insets = useContext(SafeAreaInsetsContext);
+  const floatSpace = useFloatSpace();
   const sides = { paddingStart: SIDE, paddingEnd: isRTL ? 0 : SIDE };
   const vertical = safe
     ? { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }
@@ -46,7 +48,7 @@ export function ThemedView({
         { paddingBottom: BOTTOM, paddingTop: SIDE },
         { backgroundColor: theme.colors.bgBody },
       ]}
-      contentContainerStyle={styles.grow}
+      contentContainerStyle={[styles.grow, floatSpace > 0 && { paddingBottom: floatSpace }]}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"

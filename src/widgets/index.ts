@@ -2,6 +2,7 @@ export { ThemedText, type ThemedTextProps } from './ThemedText';
 export { ThemedTextInput, type ThemedTextInputProps } from './ThemedTextInput';
 export { ThemedView, type ThemedViewProps } from './ThemedView';
 export { KeyboardView, type KeyboardViewProps } from './KeyboardView';
+export { FloatSpaceContext, useFloatPadding, useFloatSpace } from './floatSpace';
 export { FormFiled, type FormFiledProps } from './FormFiled';
 export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
 export { useAppCountries, APP_COUNTRIES, type CountryOption } from './useAppCountries';

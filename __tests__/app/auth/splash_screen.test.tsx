@@ -1,6 +1,6 @@
 import { renderRoutes } from '@/__tests__/support/render';
 import React from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, I18nManager, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
@@ -41,6 +41,7 @@ const scrollTo = (x: number, event = 'scroll') =>
 const mainButton = () => screen.getByRole('button', { name: 'Create A Free Account' });
 
 beforeEach(() => AsyncStorage.clear());
+afterEach(() => jest.restoreAllMocks());
 
 test('the title and colours change when a swipe comes to rest; the accent alternates', async () => {
   open();
@@ -70,6 +71,8 @@ test('the buttons replace the intro with sign-up and sign-in', async () => {
 
 test('in Arabic the dots are mirrored and the screen stays white with dark texts', async () => {
   await AsyncStorage.setItem('isoCode', 'ar');
+  // A run started in Arabic is laid out right to left.
+  jest.replaceProperty(I18nManager, 'isRTL', true);
   open();
   expect(await screen.findByTestId('intro-dots')).toHaveStyle({ transform: [{ scaleX: -1 }] });
   expect(screen.getByRole('header')).toHaveStyle({ color: '#0F172A' });
@@ -83,4 +86,20 @@ test('the language sheet switches the texts and the button label', async () => {
   expect(await screen.findByText('Einfache Linkverwaltung')).toBeOnTheScreen();
   expect(await AsyncStorage.getItem('isoCode')).toBe('de');
   expect(screen.getByRole('button', { name: 'Sprachen' })).toHaveTextContent(/Deutsch/);
+});
+
+test('choosing Arabic on the last slide keeps the dots on the last slide, unmirrored in this run', async () => {
+  open();
+  await screen.findByText('Easy Link Management');
+  scrollTo(7 * W);
+  scrollTo(7 * W, 'momentumScrollEnd');
+  fireEvent.press(screen.getByRole('button', { name: 'Languages' }));
+  fireEvent.press(await screen.findByText('Arabic'));
+  expect(await screen.findByRole('button', { name: 'اللغات' })).toBeOnTheScreen();
+  const dots = screen.getByTestId('intro-dots');
+  expect(dots).not.toHaveStyle({ transform: [{ scaleX: -1 }] });
+  const shown = dots.findAll((node) => (node.type as unknown) === 'View' && node !== dots);
+  expect(shown).toHaveLength(8);
+  expect(shown.at(-1)).toHaveStyle({ width: 22 });
+  expect(shown[0]).toHaveStyle({ width: 7 });
 });

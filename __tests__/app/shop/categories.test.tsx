@@ -116,6 +116,13 @@ describe('categories', () => {
     expect(category(2).set_image).toBeTruthy();
   });
 
+  test('an empty title: the service refuses it and its message shows', async () => {
+    await openAt(`${CATEGORIES}/new_category`);
+    fireEvent.press(await screen.findByTestId('category-save'));
+    await screen.findByText('The title field is required.');
+    expect(screen.queryByText('Oops, something went wrong!')).toBeNull();
+  });
+
   test('a failed save keeps the entries', async () => {
     setFault('services/categories/store', { status: 500 });
     await openAt(`${CATEGORIES}/new_category`);

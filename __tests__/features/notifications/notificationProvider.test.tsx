@@ -101,9 +101,7 @@ test('two foreground messages: one alert, two announcements', async () => {
   ]);
 });
 
-test('sign-out with a stored token withdraws it first, and a failed withdrawal does not stop it', async () => {
-  await AsyncStorage.setItem(NOTIFICATION_TOKEN_KEY, 'fcm-token-1');
-  setFault('account/delete_notification_token', { status: 422 });
+async function mountLogout() {
   let logout!: () => Promise<boolean>;
   function Probe() {
     logout = useLogout();
@@ -114,14 +112,47 @@ test('sign-out with a stored token withdraws it first, and a failed withdrawal d
     { initialUrl: '/' },
   );
   await screen.findByText('probe');
-  await act(async () => {
-    await logout();
-  });
+  return async () => {
+    let result = false;
+    await act(async () => {
+      result = await logout();
+    });
+    return result;
+  };
+}
+
+test('sign-out with a stored token withdraws it first, and a failed withdrawal does not stop it', async () => {
+  await AsyncStorage.setItem(NOTIFICATION_TOKEN_KEY, 'fcm-token-1');
+  setFault('account/delete_notification_token', { status: 422 });
+  const logout = await mountLogout();
+  await logout();
   const paths = store.requests.map((r) => r.path);
   expect(paths.indexOf('account/delete_notification_token')).toBeGreaterThanOrEqual(0);
   expect(paths.indexOf('account/delete_notification_token')).toBeLessThan(
     paths.indexOf('account/delete_token'),
   );
   expect(await AsyncStorage.getItem(NOTIFICATION_TOKEN_KEY)).toBeNull();
+  expect(pushDouble.deletions).toBe(1);
   await screen.findByText('intro');
+});
+
+test('a failed sign-out keeps the push token: the server gets it back, the device keeps it', async () => {
+  await AsyncStorage.setItem(NOTIFICATION_TOKEN_KEY, 'fcm-token-1');
+  store.pushTokens = [
+    { account_id: 1, device_id: 'android-id-1', notification_token: 'fcm-token-1' },
+  ];
+  setFault('account/delete_token', { status: 500 });
+  const logout = await mountLogout();
+  await expect(logout()).resolves.toBe(false);
+  expect(store.requests.map((r) => r.path).filter((p) => p.endsWith('token'))).toEqual([
+    'account/delete_notification_token',
+    'account/delete_token',
+    'account/store_notification_token',
+  ]);
+  expect(store.pushTokens).toEqual([
+    { account_id: 1, device_id: 'android-id-1', notification_token: 'fcm-token-1' },
+  ]);
+  expect(await AsyncStorage.getItem(NOTIFICATION_TOKEN_KEY)).toBe('fcm-token-1');
+  expect(pushDouble.deletions).toBe(0);
+  expect(screen.getByText('probe')).toBeTruthy();
 });

@@ -12,6 +12,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { Refreshing, SubmitButton, ThemedText, ToastService } from '@/src/widgets';
 import { AccountService } from './AccountService';
 import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
+import { useFloatPadding } from '@/src/widgets/floatSpace';
 
 type StatusLook = { pill: string; bg: string; fg: string; message: string; canRequest: boolean };
 
@@ -71,6 +72,7 @@ const BENEFITS = [
 
 export function VerificationScreen() {
   const { theme, trans } = useTools();
+  const floatPadding = useFloatPadding();
   const c = theme.colors;
   const global = createGlobalStyle(theme);
   const { account, refreshAccount } = useAccount();
@@ -108,7 +110,7 @@ export function VerificationScreen() {
   return (
     <ScrollView
       style={{ backgroundColor: c.bgBody }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, floatPadding]}
       refreshControl={<Refreshing refreshing={refreshing} onRefresh={() => void onRefresh()} />}
     >
       <View style={global.headerSectionArea}>

@@ -15,6 +15,7 @@ import { logFailure } from '@/src/core/log';
 import { createGlobalStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { CustomActivityIndicator, EmptyCard, Refreshing, ThemedText } from '@/src/widgets';
+import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { a11yProps } from '@/src/widgets/a11y';
 import { ActivityService, type ActivityItem } from './ActivityService';
 import { hues, fontSizes, radii, withAlpha, spacing } from '@/src/core/theme/tokens';
@@ -51,6 +52,7 @@ export function AppNotificationsText(item: ActivityItem, trans: (key: string) =>
 
 export function AppNotifications() {
   const { theme, trans } = useTools();
+  const floatPadding = useFloatPadding();
   const c = theme.colors;
   const global = createGlobalStyle(theme);
   const { loading: accountLoading } = useAccount();
@@ -164,7 +166,7 @@ export function AppNotifications() {
           onScroll={handleScroll}
           scrollEventThrottle={16}
           refreshControl={<Refreshing refreshing={refreshing} onRefresh={onRefreshing} />}
-          contentContainerStyle={styles.listContent}
+          contentContainerStyle={[styles.listContent, floatPadding]}
           ItemSeparatorComponent={Gap}
           renderItem={({ item }) => (
             <View

@@ -6,6 +6,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useTools } from '@/src/core/theme/useTools';
 import { IconRenderer, useLinkCatalog } from '@/src/features/links';
 import { ThemedText } from '@/src/widgets';
+import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { flagEmoji, type CountryRecord, type TopLink } from './figures';
 import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
@@ -33,10 +34,11 @@ export function AnalyticsScroll({
   refreshControl?: React.ReactElement<RefreshControlProps>;
 }) {
   const { theme } = useTools();
+  const floatPadding = useFloatPadding();
   return (
     <ScrollView
       style={[styles.scroll, { backgroundColor: theme.colors.bgBody }]}
-      contentContainerStyle={styles.scrollContent}
+      contentContainerStyle={[styles.scrollContent, floatPadding]}
       showsVerticalScrollIndicator={false}
       refreshControl={refreshControl}
     >

@@ -9,6 +9,9 @@ import { fontSizes } from '@/src/core/theme/tokens';
 // nothing of the app but the size tokens, which the start-up script holds already (a module
 // shared with the screens' chunk would load at start-up): the caller hands in every figure and colour.
 
+// Room before the line's first point.
+const LINE_START = 10;
+
 type Colors = { accent: string; border: string; muted: string };
 
 export type ClicksLineChartViewProps = {
@@ -26,13 +29,15 @@ export type ClicksLineChartViewProps = {
 
 export function ClicksLineChartView(p: ClicksLineChartViewProps) {
   const { accent, border, muted } = p.colors;
-  // A label wider than its slot, centred under its point.
-  const labelBox = {
+  // A label wider than its slot, centred under its point; the first one starts at the chart's
+  // edge instead, which would cut its start off.
+  const centred = (p.spacing - p.labelWidth) / 2;
+  const labelBox = (i: number) => ({
     position: 'absolute' as const,
     top: 0,
     width: p.labelWidth,
-    left: (p.spacing - p.labelWidth) / 2,
-  };
+    left: i === 0 ? Math.max(centred, p.spacing / 2 - LINE_START) : centred,
+  });
   const labelText = { color: muted, fontSize: fontSizes.caption, textAlign: 'center' as const };
   const data = p.points.map((point, i) => {
     const label = i % p.labelStep === 0 ? point.label : '';
@@ -40,7 +45,7 @@ export function ClicksLineChartView(p: ClicksLineChartViewProps) {
       ...point,
       label,
       labelComponent: () => (
-        <View style={labelBox}>
+        <View style={labelBox(i)}>
           <Text style={labelText} numberOfLines={1}>
             {label}
           </Text>
@@ -76,7 +81,7 @@ export function ClicksLineChartView(p: ClicksLineChartViewProps) {
       spacing={p.spacing}
       // A chart that fits does not scroll (a scroll area without controls cannot be reached).
       disableScroll={!p.scrolls}
-      initialSpacing={10}
+      initialSpacing={LINE_START}
       endSpacing={10}
       textShiftY={-10}
       textColor={accent}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTools } from '@/src/core/theme/useTools';
@@ -76,8 +76,10 @@ export function AnalyticsBarChartByType({ type, labels, data }: AnalyticsBarChar
   const c = theme.colors;
   const { width } = useWindowDimensions();
   const views = useChartViews();
+  // A narrower holder (a card with padding of its own) narrows the chart, rules included.
+  const [room, setRoom] = useState<number | null>(null);
   if (!labels.length) return null;
-  const W = chartWidth(width);
+  const W = Math.min(chartWidth(width), room === null ? Infinity : room - Y_AXIS_WIDTH);
   const bars = barPoints(labels, data.total);
   const bar = barWidth(bars.length, W);
   return (
@@ -89,7 +91,10 @@ export function AnalyticsBarChartByType({ type, labels, data }: AnalyticsBarChar
           {trans(type as TextKey)}
         </ThemedText>
       </View>
-      <View style={{ minHeight: 230 }}>
+      <View
+        style={{ minHeight: 230 }}
+        onLayout={(e) => setRoom(Math.floor(e.nativeEvent.layout.width))}
+      >
         {views ? (
           <views.BarChartByTypeView
             bars={bars}

@@ -15,6 +15,7 @@ import {
   ThemedText,
   ToastService,
 } from '@/src/widgets';
+import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { allowPreviewNavigation, originOf, previewAddress, tileGrid } from './preview';
 import { appearanceTiles, type AppearanceTile } from './tiles';
 import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
@@ -53,6 +54,7 @@ function Tile({ tile, width }: { tile: AppearanceTile; width: number }) {
 // The appearance tab: the public page in a live preview above the editor tiles.
 export function AppearanceScreen() {
   const { theme, trans } = useTools();
+  const floatPadding = useFloatPadding();
   const { form_uuid, serviceLoading } = useService();
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -129,7 +131,7 @@ export function AppearanceScreen() {
         ) : null}
         {previewLoading ? <AppearancePreviewSkeleton /> : null}
       </View>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.panel}>
+      <ScrollView style={styles.fill} contentContainerStyle={[styles.panel, floatPadding]}>
         <View style={[styles.handle, { backgroundColor: c.border }]} />
         <View style={styles.grid} testID={`appearance-grid-${columns}`}>
           {tiles.map((tile) => (

@@ -7,6 +7,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import type { TextKey } from '@/src/texts/en';
 import { pickImageFromGallery, ToastService, type PickedImage } from '@/src/widgets';
+import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { a11yProps } from '@/src/widgets/a11y';
 import { HeaderSectionAppearance } from './HeaderSectionAppearance';
 import { pictureUpload } from './HeaderService';
@@ -51,6 +52,7 @@ const DEFAULT_PROFILE: Profile = { username: 'zuvio', title: 'Zuvio', bio: '' };
 // The theme editor: the smart palette card above the template gallery by category.
 export function ThemeScreen() {
   const { theme, trans } = useTools();
+  const floatPadding = useFloatPadding();
   const { form_uuid } = useService();
   const c = theme.colors;
 
@@ -158,7 +160,7 @@ export function ThemeScreen() {
   return (
     <ScrollView
       style={[styles.fill, { backgroundColor: c.bgBody }]}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, floatPadding]}
       testID="theme-screen"
     >
       <HeaderSectionAppearance title={trans('theme')} description={trans('theme_description')} />

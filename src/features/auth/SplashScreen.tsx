@@ -19,6 +19,7 @@ import { ENV } from '@/src/core/config';
 import { AppLanguages, TransContext } from '@/src/core/i18n/TransProvider';
 import { useTools } from '@/src/core/theme/useTools';
 import { lazyScreen, prefetchSignedOutScreens } from '@/src/features/app';
+import { layoutDirection } from '@/src/platform/direction';
 import { PagerDots } from './intro/PagerDots';
 import { INTRO, restingSlideIndex, tint } from './intro/pager';
 import { INTRO_SLIDES } from './intro/slides';
@@ -35,7 +36,7 @@ const LanguageSheet = lazyScreen('IntroLanguageSheet', { fallback: null });
 const SHEET_CLOSED_MS = 200;
 
 export function SplashScreen() {
-  const { theme, trans, isRTL } = useTools();
+  const { theme, trans } = useTools();
   const { changeLanguage, isoCode } = useContext(TransContext);
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -137,7 +138,8 @@ export function SplashScreen() {
           offset={offset}
           pageWidth={PAGE_WIDTH}
           color={accent}
-          mirrored={isRTL}
+          // With the pager, which keeps the direction the run started in.
+          mirrored={layoutDirection.isRunRTL()}
         />
         <Text accessibilityRole="header" style={styles.title}>
           {trans(slide.title)}

@@ -7,6 +7,7 @@ import { webViewHref } from '@/src/core/appRoute';
 import { useLoad, useQueryLoad } from '@/src/core/hooks/useLoad';
 import { useTools } from '@/src/core/theme/useTools';
 import { EmptyCard, ThemedText } from '@/src/widgets';
+import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { DirectoryService, type DirectoryProfile } from './DirectoryService';
 import { ProfileCard } from './ProfileCard';
 import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
@@ -17,6 +18,7 @@ const NO_PROFILES: DirectoryProfile[] = [];
 
 export function SearchProfilesScreen() {
   const { theme, trans } = useTools();
+  const floatPadding = useFloatPadding();
   const c = theme.colors;
   const router = useRouter();
   const [query, setQuery] = useState('');
@@ -52,7 +54,7 @@ export function SearchProfilesScreen() {
   return (
     <ScrollView
       style={{ backgroundColor: c.bgBody }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, floatPadding]}
       keyboardShouldPersistTaps="handled"
     >
       <View style={[styles.search, { backgroundColor: c.bgCard }]}>

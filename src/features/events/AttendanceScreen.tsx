@@ -11,6 +11,7 @@ import { useService } from '@/src/core/page/ServiceContext';
 import { ServiceOffCard, ServiceSwitchSheet, useServiceSwitch } from '@/src/features/serviceSwitch';
 import type { TextKey } from '@/src/texts/en';
 import { EmptyCard, IOSLikeSwitch, Refreshing, ThemedText, ToastService } from '@/src/widgets';
+import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { a11yProps } from '@/src/widgets/a11y';
 import {
   getStatusLabel,
@@ -57,6 +58,7 @@ const EMPTY_SETTINGS: AttendanceSettings = {
 export function AttendanceScreen() {
   const { form_uuid } = useService();
   const { theme, trans } = useTools();
+  const floatPadding = useFloatPadding();
   const c = theme.colors;
   const control = useServiceSwitch('attendance');
   const { setState } = control;
@@ -123,7 +125,11 @@ export function AttendanceScreen() {
           </View>
           {segment === 'attendances' ? (
             // The browser's keyboard reaches the list (arrow keys scroll it).
-            <ScrollView refreshControl={refresh} contentContainerStyle={styles.body} focusable>
+            <ScrollView
+              refreshControl={refresh}
+              contentContainerStyle={[styles.body, floatPadding]}
+              focusable
+            >
               {list.length === 0 ? (
                 <EmptyCard
                   title={trans('no_attendees_yet')}
@@ -153,7 +159,7 @@ export function AttendanceScreen() {
           ) : (
             <ScrollView
               refreshControl={refresh}
-              contentContainerStyle={styles.body}
+              contentContainerStyle={[styles.body, floatPadding]}
               keyboardShouldPersistTaps="handled"
             >
               <View style={[styles.card, { backgroundColor: c.bgCard }]}>
@@ -218,7 +224,7 @@ export function AttendanceScreen() {
           )}
         </View>
       ) : (
-        <ScrollView refreshControl={refresh} contentContainerStyle={styles.root}>
+        <ScrollView refreshControl={refresh} contentContainerStyle={[styles.root, floatPadding]}>
           <ServiceOffCard control={control} />
         </ScrollView>
       )}

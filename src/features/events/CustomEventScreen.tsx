@@ -20,6 +20,8 @@ import {
   ThemedText,
   ToastService,
 } from '@/src/widgets';
+import { useFloatPadding } from '@/src/widgets/floatSpace';
+import { useChecklistClear } from '@/src/features/pages';
 import { formatDate, longEventDate } from './categories';
 import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 import { EventsService, type CustomEventReply } from './EventsService';
@@ -71,8 +73,10 @@ export const customEventBody = (form_uuid: string, f: CustomEventForm) => ({
 export function CustomEventScreen() {
   const { form_uuid, refreshService } = useService();
   const { theme, trans } = useTools();
+  const floatPadding = useFloatPadding();
   const c = theme.colors;
   const insets = useSafeAreaInsets();
+  useChecklistClear(BAR_HEIGHT + insets.bottom);
 
   const [form, setForm] = useState<CustomEventForm>(EMPTY);
   const [photo, setPhoto] = useState<string | null>(null);
@@ -170,7 +174,7 @@ export function CustomEventScreen() {
     <View style={[styles.root, { backgroundColor: c.bgBody }]}>
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingBottom: barHeight + 16 }]}
+        contentContainerStyle={[styles.content, { paddingBottom: barHeight + 16 }, floatPadding]}
         testID="custom-event-screen"
       >
         <View style={[styles.card, styles.switchCard, { backgroundColor: c.bgCard }]}>

@@ -20,6 +20,8 @@ import {
   ThemedText,
   ToastService,
 } from '@/src/widgets';
+import { useFloatPadding } from '@/src/widgets/floatSpace';
+import { useChecklistClear } from '@/src/features/pages';
 import {
   categoryMeta,
   formatDate,
@@ -74,6 +76,7 @@ const EMPTY_FORM: EventForm = {
 };
 
 const orNull = (value: string) => (value === '' ? null : value);
+const FOOTER_HEIGHT = 76;
 
 /** The template a save sends: the chosen one, else the page's automatic base template. */
 export const templateToSend = (chosen: Id | null, auto: Id | null): Id | null => chosen ?? auto;
@@ -103,8 +106,10 @@ export function storeTemplateBody(
 // The event the page presents: category, names, message, date, place, a template or a photo.
 export function EventsTemplatesScreen() {
   const { theme, trans } = useTools();
+  const floatPadding = useFloatPadding();
   const c = theme.colors;
   const insets = useSafeAreaInsets();
+  useChecklistClear(FOOTER_HEIGHT + insets.bottom);
   const { serviceData, refreshService } = useService();
 
   const [templates, setTemplates] = useState<PageTemplate[]>([]);
@@ -234,13 +239,13 @@ export function EventsTemplatesScreen() {
   const dateText = longEventDate(form.event_date);
   const photo = pickedPhoto ?? storedPhoto;
   const customOn = !!serviceData?.zuvio?.user_custom_event;
-  const footerHeight = 76 + insets.bottom;
+  const footerHeight = FOOTER_HEIGHT + insets.bottom;
 
   return (
     <View style={[styles.fill, { backgroundColor: c.bgBody }]}>
       <ScrollView
         style={styles.fill}
-        contentContainerStyle={[styles.content, { paddingBottom: footerHeight + 16 }]}
+        contentContainerStyle={[styles.content, { paddingBottom: footerHeight + 16 }, floatPadding]}
         keyboardShouldPersistTaps="handled"
         testID="event-templates-screen"
       >

@@ -22,6 +22,7 @@ import {
   type OptionSheetItem,
   type SheetRef,
 } from '@/src/widgets';
+import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { FieldCard } from './FieldCard';
 import { LeadsService } from './LeadsService';
 import type { LeadFormElement } from './types';
@@ -39,6 +40,7 @@ const ALERT_DELAY_MS = 180;
 export function LeadsForm() {
   const { form_uuid } = useService();
   const { theme, trans } = useTools();
+  const floatPadding = useFloatPadding();
   const c = theme.colors;
   const router = useRouter();
   const actionsRef = useRef<SheetRef>(null);
@@ -171,7 +173,7 @@ export function LeadsForm() {
           renderItem={renderItem}
           onDragEnd={({ data }) => void updateOrder(data)}
           containerStyle={styles.root}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, floatPadding]}
           // The indicator is released at once; the load runs on behind it.
           refreshControl={<Refreshing refreshing={false} onRefresh={() => void reload()} />}
         />
@@ -191,7 +193,9 @@ export function LeadsForm() {
           >
             <Feather name="cpu" size={13} color={hues.white} />
           </LinearGradient>
-          <ThemedText style={styles.buttonText}>{trans('ai_form')}</ThemedText>
+          <ThemedText numberOfLines={1} style={[styles.buttonText, styles.aiText]}>
+            {trans('ai_form')}
+          </ThemedText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -236,8 +240,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
   },
+  // As wide as its label (the Arabic one is long), leaving the add button room of its own.
   aiButton: {
-    width: 130,
+    minWidth: 130,
+    maxWidth: '62%',
+    paddingHorizontal: 14,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -262,4 +269,5 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   buttonText: { fontSize: fontSizes.callout, fontWeight: '600' },
+  aiText: { flexShrink: 1 },
 });

@@ -16,6 +16,7 @@ import {
   ToastService,
   type SheetRef,
 } from '@/src/widgets';
+import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { LeadCard, type LeadView } from './LeadCard';
 import { LeadDetailSheet } from './LeadDetailSheet';
 import {
@@ -45,6 +46,7 @@ const NO_LEADS: LeadRecord[] = [];
 export function LeadsScreen() {
   const { form_uuid } = useService();
   const { theme, trans } = useTools();
+  const floatPadding = useFloatPadding();
   const c = theme.colors;
   const control = useServiceSwitch('leads');
 
@@ -185,7 +187,7 @@ export function LeadsScreen() {
         keyExtractor={(lead) => lead.submission_uuid}
         ListHeaderComponent={header}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, floatPadding]}
         renderItem={({ item }) => (
           <LeadCard
             view={viewOf(item, typeMap)}

@@ -47,6 +47,7 @@ import {
   type SheetRef,
 } from '@/src/widgets';
 import { fontSizes, spacing } from '@/src/core/theme/tokens';
+import { useFloatSpace } from '@/src/widgets/floatSpace';
 
 const EMPTY_LINKS: ContentElement[] = [];
 const EMPTY_PAGES: PageSummary[] = [];
@@ -59,6 +60,7 @@ export function ZuvioDetails() {
   const router = useRouter();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const floatSpace = useFloatSpace();
   const { height: windowHeight } = useWindowDimensions();
 
   const [filter, setFilter] = useState<LinkFilter>('all');
@@ -290,7 +292,9 @@ export function ZuvioDetails() {
             renderItem={renderItem}
             onDragEnd={handleDragEnd}
             containerStyle={styles.root}
-            ListFooterComponent={<View style={{ height: insets.bottom + 90 }} />}
+            ListFooterComponent={
+              <View style={{ height: Math.max(insets.bottom + 90, floatSpace) }} />
+            }
             refreshControl={
               <Refreshing refreshing={false} onRefresh={() => void handleRefresh()} />
             }

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { useTools } from '@/src/core/theme/useTools';
 import { CustomActivityIndicator } from '@/src/widgets';
+import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { NfcFetchError, NfcHero, NfcStatusRow, NfcWriteButtons } from './NfcParts';
 import { NfcWriteModal } from './NfcWriteModal';
 import { NfcWriteModes } from './NfcWriteModes';
@@ -14,6 +15,7 @@ export function NfcSettingsScreen() {
   const { theme, trans } = useTools();
   const c = theme.colors;
   const nfc = useNfcSettings();
+  const floatPadding = useFloatPadding();
 
   if (nfc.loading)
     return (
@@ -24,7 +26,7 @@ export function NfcSettingsScreen() {
 
   return (
     <View style={[styles.flex, { backgroundColor: c.bgBody }]} testID="nfc-screen">
-      <Animated.ScrollView contentContainerStyle={styles.content}>
+      <Animated.ScrollView contentContainerStyle={[styles.content, floatPadding]}>
         <NfcHero
           ready={nfc.ready}
           profileTitle={nfc.profileTitle}

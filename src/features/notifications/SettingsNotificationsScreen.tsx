@@ -11,6 +11,7 @@ import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { push } from '@/src/platform/push';
 import { IOSLikeSwitch, ThemedText } from '@/src/widgets';
+import { useFloatPadding } from '@/src/widgets/floatSpace';
 import {
   NOTIFICATION_TOKEN_KEY,
   disableNotifications,
@@ -116,6 +117,7 @@ export async function readNotificationStatus(): Promise<Exclude<Status, 'loading
 
 export function SettingsNotificationsScreen() {
   const { theme, trans, isRTL } = useTools();
+  const floatPadding = useFloatPadding();
   const c = theme.colors;
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -152,7 +154,7 @@ export function SettingsNotificationsScreen() {
   return (
     <ScrollView
       style={{ backgroundColor: c.bgBody }}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 6 }]}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 6 }, floatPadding]}
     >
       <View style={styles.header}>
         <Pressable

@@ -99,23 +99,42 @@ export async function requestNotificationPermission(): Promise<boolean> {
   }
 }
 
-/** On sign-out or account deletion: the server and the device forget this device's token. */
-export async function withdrawPushToken(): Promise<void> {
-  try {
-    if (!(await AsyncStorage.getItem(NOTIFICATION_TOKEN_KEY))) return;
+/**
+ * Sign-out with this device's push token withdrawn. The server forgets the token while the
+ * session still holds; the device drops it only after `signOut` succeeds. When `signOut` fails,
+ * the server gets the token back (the owner, still signed in, keeps getting messages) and the
+ * failure is passed on.
+ */
+export async function withdrawPushToken(signOut: () => Promise<void>): Promise<void> {
+  const stored = await AsyncStorage.getItem(NOTIFICATION_TOKEN_KEY).catch(() => null);
+  let withdrawn = false;
+  if (stored) {
     try {
       await post(apiRoute.delete_notification_token, { device_id: await getDeviceId() });
+      withdrawn = true;
     } catch (error) {
       logFailure('Error deleting notification token from server:', error);
     }
-    try {
-      await push.deleteToken();
-    } catch (error) {
-      logFailure('Error deleting FCM token:', error);
-    }
-    await AsyncStorage.removeItem(NOTIFICATION_TOKEN_KEY);
+  }
+  try {
+    await signOut();
   } catch (error) {
-    logFailure('Error withdrawing push token:', error);
+    if (withdrawn && stored) await restorePushToken(stored);
+    throw error;
+  }
+  if (stored) await forgetPushToken();
+}
+
+async function restorePushToken(token: string): Promise<void> {
+  try {
+    await post(apiRoute.store_notification_token, {
+      notification_token: token,
+      device_id: await getDeviceId(),
+    });
+  } catch (error) {
+    logFailure('Error storing token:', error);
+    // Without the stored copy the next sync sends the token again.
+    await AsyncStorage.removeItem(NOTIFICATION_TOKEN_KEY).catch(() => undefined);
   }
 }
 
@@ -200,8 +219,7 @@ export function navigateFromNotification(message: PushMessage, router: Navigate)
   const external = textOf(data.externalLink);
   if (external === undefined) return;
   const address = safeUrl(external);
-  if (address)
-    router.push(webViewHref(address));
+  if (address) router.push(webViewHref(address));
 }
 
 export function announceMessage(): void {

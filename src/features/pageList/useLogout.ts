@@ -22,10 +22,10 @@ export function useLogout() {
   );
 
   return useCallback(async (): Promise<boolean> => {
-    // This device stops getting the account's messages; never holds the sign-out up.
-    await withdrawPushToken();
+    // This device stops getting the account's messages; a failed withdrawal never holds the
+    // sign-out up, and a failed sign-out keeps the messages coming.
     try {
-      await logoutService();
+      await withdrawPushToken(logoutService);
     } catch {
       // Already logged by the token store; the owner stays signed in.
       return false;

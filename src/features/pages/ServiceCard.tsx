@@ -108,8 +108,9 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontSize: fontSizes.callout, fontWeight: '600' },
   description: { fontSize: 12.5 },
-  // The text wraps beside the picture in the end corner, never under it.
-  besidePicture: { paddingEnd: 62 },
+  // Two lines of the card's width; the card grows rather than let the picture in the end
+  // corner (72 high, 6 past the edge) cover them.
+  besidePicture: { marginBottom: 72 - 6 - 12 },
   picture: {
     position: 'absolute',
     width: 72,

@@ -13,7 +13,8 @@ import { appRoute } from '@/src/core/appRoute';
 import { AuthContext } from '@/src/core/auth/AuthProvider';
 import { familyStyle, useMainStyle, useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { useRingBand } from './checklistClearance';
+import { FloatSpaceContext } from '@/src/widgets/floatSpace';
+import { useRingSpace } from './checklistClearance';
 import { ServiceProvider } from '@/src/core/page/ServiceContext';
 import { SetupChecklist } from './SetupChecklist';
 import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
@@ -56,9 +57,16 @@ function ShareTile() {
 export function ServicesTapLayout() {
   return (
     <BottomSheetModalProvider>
-      <ServicesTabs />
+      <RingRoom>
+        <ServicesTabs />
+      </RingRoom>
     </BottomSheetModalProvider>
   );
+}
+
+// The set-up ring floats over the tab screens: their scrolling content leaves room for it.
+function RingRoom({ children }: { children: React.ReactNode }) {
+  return <FloatSpaceContext.Provider value={useRingSpace()}>{children}</FloatSpaceContext.Provider>;
 }
 
 // Everything under one page: its context, the five tabs and the setup checklist on top.
@@ -69,7 +77,6 @@ function ServicesTabs() {
   const { tabBarStyle } = useMainStyle();
   const insets = useSafeAreaInsets();
   const segments = useSegments() as string[];
-  const band = useRingBand();
   const c = theme.colors;
   // The new-link stack is a full-screen modal: no tab bar and no setup ring over it.
   const covered = segments.includes('new_link');
@@ -99,7 +106,6 @@ function ServicesTabs() {
                   { paddingTop: 0, backgroundColor: c.bgBody },
                   tabBarMetrics(insets.bottom),
                 ],
-            sceneStyle: covered || !band ? undefined : { paddingBottom: band },
           }}
         >
           <Tabs.Screen

@@ -18,7 +18,7 @@ import { appRoute, SHARE_TAB_ROUTE } from '@/src/core/appRoute';
 import { useLoad } from '@/src/core/hooks/useLoad';
 import type { AppTheme } from '@/src/core/theme/palettes';
 import { useTools } from '@/src/core/theme/useTools';
-import { setRingBand, useChecklistClearance } from '@/src/features/pages/checklistClearance';
+import { setRingSpace, useChecklistClearance } from '@/src/features/pages/checklistClearance';
 import { useService } from '@/src/core/page/ServiceContext';
 import { a11yProps, ThemedText } from '@/src/widgets';
 import { USE_NATIVE_DRIVER } from '@/src/widgets/nativeDriver';
@@ -217,16 +217,16 @@ export function SetupChecklist({ covered = false }: { covered?: boolean }) {
   };
 
   const ringShown = !!serviceData && !hidden && !covered;
-  // At rest (no floating button to rise above) the ring keeps a band of its own.
-  const band = ringShown && clearance === 0 ? restBottom - barHeight + RING_SIZE + RING_GAP : 0;
+  const ringBottom = restBottom + lift;
+  // The ring floats over the screen; scrolling content leaves room to pass above it.
+  const space = ringShown ? ringBottom - barHeight + RING_SIZE + RING_GAP : 0;
   useEffect(() => {
-    setRingBand(band);
-  }, [band]);
-  useEffect(() => () => setRingBand(0), []);
+    setRingSpace(space);
+  }, [space]);
+  useEffect(() => () => setRingSpace(0), []);
 
   if (!ringShown) return null;
 
-  const ringBottom = restBottom + lift;
   const panelBottom = ringBottom + 86;
   // Short windows shrink the panel rather than push it under the status bar.
   const panelMaxHeight = Math.min(PANEL_MAX_HEIGHT, windowHeight - panelBottom - insets.top - 8);

@@ -32,25 +32,25 @@ export function useChecklistClear(height: number) {
   );
 }
 
-// The band above the tab bar the resting ring takes: while it shows, the tab screens end above
-// it, so the ring never lies over a control.
-let band = 0;
-const bandListeners = new Set<() => void>();
+// How high above the tab bar the shown ring reaches (0 while it is hidden); the tab screens'
+// scrolling content ends with this much room.
+let ringSpace = 0;
+const spaceListeners = new Set<() => void>();
 
-export function setRingBand(next: number) {
-  if (next === band) return;
-  band = next;
-  for (const listener of bandListeners) listener();
+export function setRingSpace(next: number) {
+  if (next === ringSpace) return;
+  ringSpace = next;
+  for (const listener of spaceListeners) listener();
 }
 
-export function useRingBand(): number {
+export function useRingSpace(): number {
   return useSyncExternalStore(
     (listener) => {
-      bandListeners.add(listener);
+      spaceListeners.add(listener);
       return () => {
-        bandListeners.delete(listener);
+        spaceListeners.delete(listener);
       };
     },
-    () => band,
+    () => ringSpace,
   );
 }

@@ -21,6 +21,7 @@ import {
   ToastService,
   type SheetRef,
 } from '@/src/widgets';
+import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { deleteCategory, getAllCategories } from './ShopService';
 import type { CategoryRecord } from './types';
 import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
@@ -30,6 +31,7 @@ const NONE: CategoryRecord[] = [];
 export function CategoriesScreen() {
   const { form_uuid, serviceData } = useService();
   const { theme, trans } = useTools();
+  const floatPadding = useFloatPadding();
   const c = theme.colors;
   const globalStyle = createGlobalStyle(theme);
   const router = useRouter();
@@ -97,7 +99,7 @@ export function CategoriesScreen() {
         data={categories}
         keyExtractor={(item) => item.category_uuid}
         refreshControl={<Refreshing refreshing={false} onRefresh={() => void reload()} />}
-        contentContainerStyle={[styles.list, !categories.length && styles.fill]}
+        contentContainerStyle={[styles.list, !categories.length && styles.fill, floatPadding]}
         ListHeaderComponent={
           categories.length ? (
             <View style={globalStyle.headerSectionArea}>

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import Feather from '@expo/vector-icons/Feather';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
+import type { ApiErrorBody } from '@/src/core/api/types';
 import { appRoute } from '@/src/core/appRoute';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useLoad } from '@/src/core/hooks/useLoad';
@@ -30,6 +31,16 @@ const STATUSES = [
   { title: 'active', value: 'active' },
   { title: 'inactive', value: 'inactive' },
 ] as const;
+
+// A refusal of the entries (422) says why in its own words; any other failure gets the generic text.
+function refusalText(error: unknown): string | null {
+  const body = (error && typeof error === 'object' ? error : {}) as ApiErrorBody;
+  if (body.status !== 422 || body.textReply) return null;
+  for (const text of [body.result, body.message]) {
+    if (typeof text === 'string' && text.trim()) return text;
+  }
+  return null;
+}
 
 export function NewCategoryScreen() {
   const { form_uuid } = useService();
@@ -75,7 +86,11 @@ export function NewCategoryScreen() {
       await storeCategory(body, editing);
     } catch (error) {
       logFailure('Save category error:', error);
-      ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+      ToastService(
+        'error',
+        trans('oops'),
+        refusalText(error) ?? trans('oops_something_went_wrong'),
+      );
       return;
     }
     router.back();

@@ -23,7 +23,7 @@ export function ProductInfoFields({ form }: { form: ProductForm }) {
         onChangeText={form.set('title')}
       />
       <View style={styles.halves}>
-        <View style={styles.half}>
+        <View style={[styles.half, styles.besideField]}>
           <Chooser
             text={form.currencyTitle}
             prompt={trans('currency')}
@@ -218,6 +218,8 @@ export function ProductSheets({ form }: { form: ProductForm }) {
 const styles = StyleSheet.create({
   halves: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
+  // The price field's own vertical margin, so that both boxes line up.
+  besideField: { marginVertical: 6, justifyContent: 'center' },
   hint: { fontSize: 13, marginTop: 6 },
   description: { minHeight: 160, borderRadius: 14, padding: 14, fontSize: 15 },
 });

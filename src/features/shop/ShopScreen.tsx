@@ -31,6 +31,8 @@ import {
   ToastService,
   type SheetRef,
 } from '@/src/widgets';
+import { useFloatPadding } from '@/src/widgets/floatSpace';
+import { useChecklistClear } from '@/src/features/pages';
 import { deleteProduct, getAllProducts } from './ShopService';
 import {
   PRODUCT_FILTERS,
@@ -43,13 +45,19 @@ import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/toke
 
 const NONE: ProductSummary[] = [];
 const ADD_TILE = { product_uuid: '__add__' } as ProductSummary;
+// The add button's offset from the bottom and its size.
+const FAB_BOTTOM = 20;
+const FAB_ROOM = FAB_BOTTOM + 56;
 
 export function ShopScreen() {
   const { form_uuid } = useService();
   const { theme, trans } = useTools();
+  const floatPadding = useFloatPadding();
   const c = theme.colors;
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  // The add button floats in the ring's corner.
+  useChecklistClear(FAB_ROOM + insets.bottom);
   const { height } = useWindowDimensions();
   const control = useServiceSwitch('shop');
   const sheetRef = useRef<SheetRef>(null);
@@ -192,7 +200,7 @@ export function ShopScreen() {
             numColumns={2}
             columnWrapperStyle={styles.row}
             refreshControl={refresh}
-            contentContainerStyle={styles.list}
+            contentContainerStyle={[styles.list, floatPadding]}
             ListHeaderComponent={header}
             ListEmptyComponent={
               products.length ? (
@@ -219,7 +227,7 @@ export function ShopScreen() {
             accessibilityLabel={trans('add_new_product')}
             testID="add-product-fab"
             onPress={() => openEditor()}
-            style={[styles.fab, { backgroundColor: c.accent, bottom: 20 + insets.bottom }]}
+            style={[styles.fab, { backgroundColor: c.accent, bottom: FAB_BOTTOM + insets.bottom }]}
           >
             <Feather name="plus" size={26} color={hues.white} />
           </Pressable>
@@ -240,7 +248,7 @@ export function ShopScreen() {
           />
         </>
       ) : (
-        <ScrollView refreshControl={refresh} contentContainerStyle={styles.fill}>
+        <ScrollView refreshControl={refresh} contentContainerStyle={[styles.fill, floatPadding]}>
           <ServiceOffCard control={control} />
         </ScrollView>
       )}

@@ -7,6 +7,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import { ServiceOffCard, ServiceSwitchSheet, useServiceSwitch } from '@/src/features/serviceSwitch';
 import { EmptyCard, Refreshing, ThemedText } from '@/src/widgets';
+import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { getAvatarColor, getInitial } from './avatar';
 import { getAllSubscribes, type SubscriberRecord } from './SubscribersService';
 import { hues, fontSizes, radii, withAlpha, spacing } from '@/src/core/theme/tokens';
@@ -18,6 +19,7 @@ const NONE: SubscriberRecord[] = [];
 export function SubscribersScreen() {
   const { form_uuid } = useService();
   const { theme, trans } = useTools();
+  const floatPadding = useFloatPadding();
   const c = theme.colors;
   const control = useServiceSwitch('subscribers');
 
@@ -38,7 +40,7 @@ export function SubscribersScreen() {
           data={subscribers}
           keyExtractor={(item, index) => `${item.email ?? ''}-${index}`}
           refreshControl={refresh}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, floatPadding]}
           ListHeaderComponent={
             <View style={styles.section}>
               <ThemedText style={styles.title}>{trans('subscribers')}</ThemedText>
@@ -57,7 +59,7 @@ export function SubscribersScreen() {
           renderItem={({ item }) => <SubscriberCard subscriber={item} />}
         />
       ) : (
-        <ScrollView refreshControl={refresh} contentContainerStyle={styles.fill}>
+        <ScrollView refreshControl={refresh} contentContainerStyle={[styles.fill, floatPadding]}>
           <ServiceOffCard control={control} />
         </ScrollView>
       )}

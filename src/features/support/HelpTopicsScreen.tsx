@@ -3,15 +3,20 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
+import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { Accordion } from './Accordion';
 import { HELP_TOPICS } from './helpTopics';
 import { hues, fontSizes, radii, withAlpha, spacing } from '@/src/core/theme/tokens';
 
 export function HelpTopicsScreen() {
   const { theme, trans } = useTools();
+  const floatPadding = useFloatPadding();
   const c = theme.colors;
   return (
-    <ScrollView style={{ backgroundColor: c.bgBody }} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={{ backgroundColor: c.bgBody }}
+      contentContainerStyle={[styles.content, floatPadding]}
+    >
       <View style={styles.header}>
         <View style={styles.icon}>
           <ThemedText style={styles.emoji}>💬</ThemedText>

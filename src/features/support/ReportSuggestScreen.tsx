@@ -7,6 +7,7 @@ import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { showAlert } from '@/src/platform/alert';
 import { FormFiled, ThemedText, ToastService } from '@/src/widgets';
+import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { a11yProps } from '@/src/widgets/a11y';
 import {
   REPORT_PRIORITIES,
@@ -25,6 +26,7 @@ const IDLE_TEXT = hues.grayText;
 
 export function ReportSuggestScreen() {
   const { theme, trans } = useTools();
+  const floatPadding = useFloatPadding();
   const c = theme.colors;
   const [type, setType] = useState<ReportType>('complaint');
   const [priority, setPriority] = useState<ReportPriority>('medium');
@@ -54,7 +56,7 @@ export function ReportSuggestScreen() {
     <ScrollView
       testID="report-screen"
       style={{ backgroundColor: c.bgBody }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, floatPadding]}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
     >

@@ -9,6 +9,7 @@ import {
 
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
+import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { taskColor } from './tables';
 import { TaskCard } from './TaskCard';
 import type { TaskColumn, TaskRecord } from './types';
@@ -70,6 +71,7 @@ type ColumnProps = BoardViewProps & {
 
 function BoardColumn({ column, width, prev, next, ...handlers }: ColumnProps) {
   const { theme, trans } = useTools();
+  const floatPadding = useFloatPadding();
   const c = theme.colors;
 
   const renderItem = ({ item, drag, isActive }: RenderItemParams<TaskRecord>) => (
@@ -138,7 +140,7 @@ function BoardColumn({ column, width, prev, next, ...handlers }: ColumnProps) {
           // Four columns side by side: each keeps a short window, so a long board mounts little.
           windowSize={5}
           containerStyle={styles.list}
-          contentContainerStyle={styles.listContent}
+          contentContainerStyle={[styles.listContent, floatPadding]}
           showsVerticalScrollIndicator={false}
         />
       )}

@@ -4,6 +4,8 @@ import Feather from '@expo/vector-icons/Feather';
 
 import { useTools } from '@/src/core/theme/useTools';
 import { a11yProps, ThemedText } from '@/src/widgets';
+import { useFloatPadding } from '@/src/widgets/floatSpace';
+import { useChecklistClear } from '@/src/features/pages';
 import { BULK_ACTIONS } from './tables';
 import { TaskCard } from './TaskCard';
 import type { BulkAction, TaskRecord } from './types';
@@ -22,9 +24,14 @@ const BAR_ROOM = 96;
 
 export function ListView({ tasks, onBulkAction, ...handlers }: ListViewProps) {
   const { theme, trans } = useTools();
+  const floatPadding = useFloatPadding();
   const c = theme.colors;
   const [selecting, setSelecting] = useState(false);
   const [selected, setSelected] = useState<string[]>([]);
+  const [barHeight, setBarHeight] = useState(0);
+  const barShown = selecting && selected.length > 0;
+  // The bulk bar lies along the bottom: the ring rises above it.
+  useChecklistClear(barShown ? barHeight : 0);
 
   const allSelected = selected.length > 0 && selected.length === tasks.length;
 
@@ -112,11 +119,12 @@ export function ListView({ tasks, onBulkAction, ...handlers }: ListViewProps) {
         renderItem={renderItem}
         extraData={[selecting, selected]}
         style={styles.fill}
-        contentContainerStyle={[styles.list, { paddingBottom: BAR_ROOM }]}
+        contentContainerStyle={[styles.list, { paddingBottom: BAR_ROOM }, floatPadding]}
       />
-      {selecting && selected.length > 0 ? (
+      {barShown ? (
         <View
           testID="task-bulk-bar"
+          onLayout={(e) => setBarHeight(Math.round(e.nativeEvent.layout.height))}
           style={[styles.bar, { backgroundColor: c.bgCard, borderColor: c.border }]}
         >
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>

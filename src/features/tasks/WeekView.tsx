@@ -5,6 +5,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useTools } from '@/src/core/theme/useTools';
 import type { TextKey } from '@/src/texts/en';
 import { a11yProps, ThemedText } from '@/src/widgets';
+import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { localDateText, parseLocalDate } from './listing';
 import { TaskCard } from './TaskCard';
 import type { TaskDay, TaskRecord } from './types';
@@ -61,6 +62,7 @@ export function WeekView({
   ...handlers
 }: WeekViewProps) {
   const { theme, trans, isRTL } = useTools();
+  const floatPadding = useFloatPadding();
   const c = theme.colors;
   // Right to left the earlier week lies to the right, so the chevrons turn with the row.
   const [back, forward] = isRTL
@@ -157,7 +159,7 @@ export function WeekView({
           )
         }
         style={styles.fill}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, floatPadding]}
       />
     </View>
   );

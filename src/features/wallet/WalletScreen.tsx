@@ -26,6 +26,8 @@ import {
 import { START_WALLET, WALLET_BG_COLORS, walletFormOf, type WalletForm } from './walletLogic';
 import { WalletService } from './WalletService';
 import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
+import { useFloatPadding } from '@/src/widgets/floatSpace';
+import { useChecklistClear } from '@/src/features/pages';
 
 const BAR_HEIGHT = 72;
 
@@ -38,8 +40,10 @@ export const openGoogleWallet = (form_uuid: string) => browserTab.open(googleWal
 
 export function WalletScreen() {
   const { theme, trans } = useTools();
+  const floatPadding = useFloatPadding();
   const c = theme.colors;
   const insets = useSafeAreaInsets();
+  useChecklistClear(BAR_HEIGHT + insets.bottom);
   const { form_uuid } = useService();
 
   const [form, setForm] = useState<WalletForm>(START_WALLET);
@@ -162,7 +166,11 @@ export function WalletScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: c.bgBody }]} testID="wallet-screen">
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: BAR_HEIGHT + insets.bottom + 16 }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: BAR_HEIGHT + insets.bottom + 16 },
+          floatPadding,
+        ]}
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.counts}>
