@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test as base, type Page, type TestInfo } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -31,9 +32,57 @@ async function keepConsole(page: Page, info: TestInfo, messages: string[]) {
   await writeFile(path.join(dir, `${info.testId}.json`), JSON.stringify(record));
 }
 
+/** The port the web export was built for; worker n's stand-in listens on the one n + 1 above. */
+export const E2E_PORT = Number(process.env.E2E_PORT || 4310);
+const dist = process.env.E2E_DIST || 'dist-e2e';
+
+// Starts this worker's own stand-in (its own port and store) serving the shared export, and
+// resolves once it answers.
+async function startStandIn(port: number): Promise<{ origin: string; child: ChildProcess }> {
+  const origin = `http://127.0.0.1:${port}`;
+  const args = ['mock-api/server.ts', '--port', String(port), '--dist', dist, '--quiet'];
+  args.push(
+    '--built-for',
+    `http://127.0.0.1:${E2E_PORT}`,
+    '--exit-with-stdin',
+    '--lifetime',
+    '7200',
+  );
+  const child = spawn(path.join('node_modules', '.bin', 'tsx'), args, {
+    stdio: ['pipe', 'inherit', 'inherit'],
+  });
+  let exited: number | null = null;
+  child.on('exit', (code) => (exited = code ?? 1));
+  for (const started = Date.now(); Date.now() - started < 60_000;) {
+    if (exited !== null) throw new Error(`the stand-in on port ${port} stopped (${exited})`);
+    const up = await fetch(`${origin}/__mock/requests`).then(
+      (r) => r.ok,
+      () => false,
+    );
+    if (up) return { origin, child };
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  child.kill();
+  throw new Error(`the stand-in on port ${port} did not answer within 60 s`);
+}
+
 // Every browser test fails on a page error or a console error; every console message of every
-// tab is kept for the secrets check at the end of the run.
-export const test = base.extend<{ watch: { errors: string[] } }>({
+// tab is kept for the secrets check at the end of the run. Each worker has its own stand-in,
+// so tests running side by side never see each other's data.
+export const test = base.extend<{ watch: { errors: string[] } }, { standIn: { origin: string } }>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, worker) => {
+      const { origin, child } = await startStandIn(E2E_PORT + 1 + worker.parallelIndex);
+      await use({ origin });
+      const gone = new Promise((r) => child.once('exit', r));
+      child.stdin?.end();
+      child.kill();
+      await gone;
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({ standIn }, provide) => provide(standIn.origin),
   watch: [
     async ({ page, context }, use, info) => {
       const errors: string[] = [];
