@@ -1,4 +1,13 @@
-import { expect, requests, signIn, test, SAMPLE_PAGE_UUIDS, setFault, type Page } from './support';
+import {
+  expect,
+  requests,
+  signIn,
+  test,
+  SAMPLE_PAGE_UUIDS,
+  setFault,
+  type Page,
+  requestsSettle,
+} from './support';
 
 const [FIRST] = SAMPLE_PAGE_UUIDS;
 const FEED = 'services/activity/app_activity';
@@ -74,7 +83,8 @@ test('with slow replies, quick filter switches show the chosen filter only', asy
   await setFault(page, FEED, { delay: 1200, times: 1 });
   await page.getByRole('tab', { name: 'Unread', exact: true }).click();
   await page.getByRole('tab', { name: 'Read', exact: true }).click();
-  await page.waitForTimeout(1600);
+  // The late unread reply has come and gone.
+  await requestsSettle(page, 400, FEED);
   await expect(page.getByTestId('activity-101')).toBeVisible();
   await expect(page.getByTestId('activity-1')).toHaveCount(0);
 });
