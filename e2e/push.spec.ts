@@ -65,7 +65,12 @@ test('the bell opens the feed: scrolling loads page 2 without repeats; Read show
   expect((await sent(page, FEED)).map((r) => r.query.page)).toContain('2');
   // Item 5 came on both pages: it is shown once.
   await expect(page.getByTestId('activity-5')).toHaveCount(1);
-  // The appointment without details and the unknown code.
+  // Page 3 holds the appointment without details (12) and the unknown code (11).
+  await page.getByTestId('activity-9').scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 2000);
+  await expect(page.getByTestId('activity-12')).toBeAttached();
+  await expect(page.getByTestId('activity-11')).toBeAttached();
+  expect((await sent(page, FEED)).map((r) => r.query.page)).toContain('3');
   await expect(page.getByText('unknown', { exact: true })).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Read', exact: true }).click();

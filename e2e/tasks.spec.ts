@@ -33,8 +33,10 @@ const clearLog = (page: Page) => page.request.delete('/__mock/requests');
 
 // Holds the card past the long-press delay, then drags it down below another card.
 async function dragBelow(page: Page, id: string, belowId: string) {
-  // A tick further down scrolled the column: bring the card back into view first.
-  await page.getByTestId(`task-card-${id}`).scrollIntoViewIfNeeded();
+  // A tick further down scrolled the column: bring the card back to the middle of the view,
+  // away from the edges where the list scrolls by itself during a drag.
+  await page.getByTestId(`task-card-${id}`).evaluate((e) => e.scrollIntoView({ block: 'center' }));
+  await stopsMoving(cards(page));
   const from = (await page.getByTestId(`task-card-${id}`).getByText(/./).first().boundingBox())!;
   const target = (await page.getByTestId(`task-card-${belowId}`).boundingBox())!;
   await dragTo(page, {
