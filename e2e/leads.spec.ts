@@ -41,12 +41,14 @@ const labelsShown = async (page: Page) =>
 async function dragAbove(page: Page, label: string, aboveLabel: string) {
   const id = (await fieldCard(page, label).getAttribute('data-testid'))!.replace('field-card-', '');
   const from = (await page.getByTestId(`field-drag-${id}`).boundingBox())!;
+  const moved = (await page.getByTestId(`field-card-${id}`).boundingBox())!;
   const target = (await fieldCard(page, aboveLabel).boundingBox())!;
+  const y = from.y + from.height / 2;
   await dragTo(page, {
-    at: { x: from.x + from.width / 2, y: from.y + from.height / 2 },
+    at: { x: from.x + from.width / 2, y },
     lifted: page.getByTestId(`field-card-${id}`),
-    // Past the top edge of the target, so the drop lands before it.
-    endY: target.y - target.height * 0.3,
+    // The card's top edge onto the target's: above the target's middle, below the previous one's.
+    endY: y + target.y - moved.y,
     rows: page.locator('[data-testid^="field-card-"]'),
     steps: 14,
   });

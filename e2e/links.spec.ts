@@ -26,11 +26,14 @@ async function rowId(page: Page, title: string): Promise<number> {
 async function dragBelow(page: Page, title: string, belowTitle: string) {
   const id = await rowId(page, title);
   const from = (await page.getByTestId(`drag-${id}`).boundingBox())!;
+  const moved = (await page.getByTestId(`link-row-${id}`).boundingBox())!;
   const target = (await row(page, belowTitle).boundingBox())!;
+  const y = from.y + from.height / 2;
   await dragTo(page, {
-    at: { x: from.x + from.width / 2, y: from.y + from.height / 2 },
+    at: { x: from.x + from.width / 2, y },
     lifted: page.getByTestId(`link-row-${id}`),
-    endY: target.y + target.height * 0.9,
+    // The row's bottom edge onto the target's: past the target's middle, short of the next's.
+    endY: y + target.y + target.height - (moved.y + moved.height),
     rows: page.locator(ROWS),
   });
 }

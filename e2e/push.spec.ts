@@ -65,13 +65,22 @@ test('the bell opens the feed: scrolling loads page 2 without repeats; Read show
   expect((await sent(page, FEED)).map((r) => r.query.page)).toContain('2');
   // Item 5 came on both pages: it is shown once.
   await expect(page.getByTestId('activity-5')).toHaveCount(1);
-  // Page 3 holds the appointment without details (12) and the unknown code (11).
+  // Up to page 2 no item has an unknown code.
+  await expect(page.getByText('unknown', { exact: true })).toHaveCount(0);
+  // Page 3: the unknown code (11) reads "unknown"; the appointment without details (12) keeps
+  // its own text with the blanks left empty.
   await page.getByTestId('activity-9').scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 2000);
   await expect(page.getByTestId('activity-12')).toBeAttached();
-  await expect(page.getByTestId('activity-11')).toBeAttached();
   expect((await sent(page, FEED)).map((r) => r.query.page)).toContain('3');
-  await expect(page.getByText('unknown', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('activity-11').getByText('unknown', { exact: true })).toHaveCount(
+    1,
+  );
+  await expect(page.getByTestId('activity-12')).toContainText('booked an appointment on');
+  await expect(page.getByTestId('activity-12').getByText('unknown', { exact: true })).toHaveCount(
+    0,
+  );
+  await expect(page.getByText('unknown', { exact: true })).toHaveCount(1);
 
   await page.getByRole('tab', { name: 'Read', exact: true }).click();
   await expect(page.getByTestId('activity-101')).toBeVisible();

@@ -38,11 +38,14 @@ async function dragBelow(page: Page, id: string, belowId: string) {
   await page.getByTestId(`task-card-${id}`).evaluate((e) => e.scrollIntoView({ block: 'center' }));
   await stopsMoving(cards(page));
   const from = (await page.getByTestId(`task-card-${id}`).getByText(/./).first().boundingBox())!;
+  const moved = (await page.getByTestId(`task-card-${id}`).boundingBox())!;
   const target = (await page.getByTestId(`task-card-${belowId}`).boundingBox())!;
+  const y = from.y + from.height / 2;
   await dragTo(page, {
-    at: { x: from.x + 20, y: from.y + from.height / 2 },
+    at: { x: from.x + 20, y },
     lifted: page.getByTestId(`task-card-${id}`),
-    endY: target.y + target.height * 0.9,
+    // The card's bottom edge onto the target's: past the target's middle, short of the next's.
+    endY: y + target.y + target.height - (moved.y + moved.height),
     rows: cards(page),
   });
 }
