@@ -51,20 +51,23 @@ const CASES: Case[] = [
   { name: 'a reply after 2.5 s', fault: { delay: 2500 }, tries: 1, slow: true },
 ];
 
-// The tries on one path, each with its start and when the stand-in answered its last request.
-// Requests less than 300 ms apart belong to one try: calls sent together, and the browser's own
-// resends of a dropped keep-alive connection.
-async function tryTimes(page: Page, path: string): Promise<{ start: number; answered: number }[]> {
+// The tries on one path, each with its start and when the stand-in answered its first and its
+// last request. Requests less than 300 ms apart belong to one try: calls sent together (each
+// waits from its own answer), and the browser's own resends of a dropped keep-alive connection.
+type Try = { start: number; first: number; answered: number };
+async function tryTimes(page: Page, path: string): Promise<Try[]> {
   const sent = (await requests(page)).filter((r) => r.path === path).sort((a, b) => a.at - b.at);
-  const tries: { start: number; last: number; answered: number }[] = [];
+  const tries: (Try & { last: number })[] = [];
   for (const r of sent) {
     const held = tries[tries.length - 1];
+    const answered = r.answered ?? Infinity;
     if (held && r.at - held.last <= 300) {
       held.last = r.at;
-      held.answered = Math.max(held.answered, r.answered ?? Infinity);
-    } else tries.push({ start: r.at, last: r.at, answered: r.answered ?? Infinity });
+      held.first = Math.min(held.first, answered);
+      held.answered = Math.max(held.answered, answered);
+    } else tries.push({ start: r.at, last: r.at, first: answered, answered });
   }
-  return tries.map(({ start, answered }) => ({ start, answered }));
+  return tries.map(({ start, first, answered }) => ({ start, first, answered }));
 }
 
 const triesOf = async (page: Page, path: string) =>
@@ -72,8 +75,8 @@ const triesOf = async (page: Page, path: string) =>
 
 // The path gets exactly `tries` tries of `calls` requests each, 800 ms apart, and no more. The
 // stand-in's times are the measure: a try starts no sooner than 800 ms after the one before it
-// began, and its wait after the previous answer is the rule's 800 ms plus at most 700 ms of a
-// busy machine's delays (a doubled wait would be 1600 ms).
+// began and after that one's first answer, and at most the rule's 800 ms plus 700 ms of a busy
+// machine's delays after its last answer (a doubled wait would be 1600 ms).
 async function expectTries(page: Page, c: Case, path: string, calls = 1, tries = c.tries) {
   await expect.poll(async () => (await triesOf(page, path)).length).toBe(tries);
   // No further try: nothing new on the path for two waits after the last answer.
@@ -82,7 +85,7 @@ async function expectTries(page: Page, c: Case, path: string, calls = 1, tries =
   expect(times).toHaveLength(tries);
   for (let i = 1; i < times.length; i++) {
     expect(times[i]!.start - times[i - 1]!.start).toBeGreaterThanOrEqual(780);
-    expect(times[i]!.start - times[i - 1]!.answered).toBeGreaterThanOrEqual(780);
+    expect(times[i]!.start - times[i - 1]!.first).toBeGreaterThanOrEqual(780);
     expect(times[i]!.start - times[i - 1]!.answered).toBeLessThan(1500);
   }
   if (!c.fault.drop) {

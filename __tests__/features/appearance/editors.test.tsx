@@ -50,12 +50,15 @@ function Shell({ children, load = true }: { children: React.ReactNode; load?: bo
   );
 }
 
-// Waits until the n-th load of the page context has reached the screen.
-const reloaded = (n: number) =>
-  waitFor(() => {
+// Waits until the n-th load of the page context has reached the screen, then lets the effects
+// of that draw run inside act.
+async function reloaded(n: number) {
+  await waitFor(() => {
     expect(reloads()).toBe(n);
     expect(screen.getByTestId('shell-loads', HIDDEN).props.children).toBe(`loads ${n}`);
   });
+  await settle(20);
+}
 
 async function open(ui: React.ReactElement, load = true) {
   await setToken(issueToken(1));
