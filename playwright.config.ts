@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
-const port = Number(process.env.E2E_PORT || 4310);
+// Each worker starts its own stand-in (e2e/support.ts) on a port above E2E_PORT.
+const workers = Number(process.env.E2E_WORKERS) || availableParallelism();
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -18,8 +20,8 @@ export default defineConfig({
   testDir: './e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : 'list',
   // After the last browser test, one check reads what every test saw in the console.
@@ -28,7 +30,6 @@ export default defineConfig({
     { name: 'console', testMatch: /logs\.teardown\.ts$/ },
   ],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 860 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -41,11 +42,5 @@ export default defineConfig({
         '--disable-quic',
       ],
     },
-  },
-  webServer: {
-    command: `node_modules/.bin/tsx mock-api/server.ts --port ${port} --dist ${process.env.E2E_DIST || 'dist-e2e'} --lifetime 3600 --quiet`,
-    url: `http://127.0.0.1:${port}/__mock/requests`,
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

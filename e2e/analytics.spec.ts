@@ -13,6 +13,8 @@ import {
   signIn,
   test,
   type Page,
+  requestsSettle,
+  stopsMoving,
 } from './support';
 
 const [FIRST] = SAMPLE_PAGE_UUIDS;
@@ -59,7 +61,7 @@ const combined = (range: DateRange) => {
 
 async function expectOneLoad(page: Page, range: DateRange) {
   await expect.poll(() => analyticsRequests(page)).toEqual(combined(range));
-  await page.waitForTimeout(500);
+  await requestsSettle(page, 500);
   expect(await analyticsRequests(page)).toEqual(combined(range));
   await page.request.delete('/__mock/requests');
 }
@@ -174,7 +176,7 @@ test('the analytics tab: counters, trends, chart, links, map and countries; rang
   await expect(page.getByTestId('link-bars')).toBeVisible();
   await expect(page.getByTestId(/^link-bar-\d+$/)).toHaveCount(3);
   await expect(page.getByTestId('link-bars').getByText('My website')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await stopsMoving(page.getByTestId(/^link-bar-\d+$/));
   await expectAccessible(page, 'link-click report');
 
   expect(offOrigin).toEqual([]);

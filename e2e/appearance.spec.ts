@@ -6,6 +6,7 @@ import {
   signIn,
   test,
   type Page,
+  requestsSettle,
 } from './support';
 
 const [FIRST] = SAMPLE_PAGE_UUIDS;
@@ -53,7 +54,7 @@ test('the preview shows the page, reloads with a chosen template and keeps the s
   await page.getByTestId('template-5').click();
   await expect(page.getByTestId('template-5').getByTestId('template-check')).toBeVisible();
   await expect.poll(async () => (await sent(page, STORE)).length).toBe(1);
-  await page.waitForTimeout(500);
+  await requestsSettle(page, 500);
   const [preset] = await sent(page, STORE);
   expect(preset!.body).toEqual({ form_uuid: FIRST, template_id: 5, theme_mode: 'preset' });
   expect(await sent(page, STORE)).toHaveLength(1);

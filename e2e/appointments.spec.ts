@@ -6,6 +6,7 @@ import {
   test,
   type Page,
   SAMPLE_PAGE_UUIDS,
+  requestsSettle,
 } from './support';
 
 const [FIRST] = SAMPLE_PAGE_UUIDS;
@@ -81,7 +82,7 @@ test('the owner switches bookings on, browses days and months, and answers a boo
   const before = (await requests(page)).length;
   await page.getByTestId('calendar-next').click();
   const next = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 15);
-  await page.waitForTimeout(500);
+  await requestsSettle(page, 500);
   expect((await requests(page)).length).toBe(before);
   await page.getByTestId('month-calendar').getByText('15', { exact: true }).first().click();
   await expect(page.getByTestId('month-calendar')).toHaveCount(0);

@@ -8,6 +8,7 @@ import {
   signIn,
   test,
   type Page,
+  requestsSettle,
 } from './support';
 
 const [FIRST] = SAMPLE_PAGE_UUIDS;
@@ -25,14 +26,14 @@ const clear = (page: Page) => page.request.delete('/__mock/requests');
 async function openEditor(page: Page, tile: string, ready: string) {
   await page.getByTestId(`appearance-tile-${tile}`).click();
   await expect(page.getByTestId(ready)).toBeVisible();
-  await page.waitForTimeout(300);
+  await requestsSettle(page, 300);
   await clear(page);
 }
 
 // The save of one tap and the page reload after it, nothing else.
 async function expectSave(page: Page, method: string, route: string, sent: unknown) {
   await expect.poll(async () => (await calls(page)).length).toBe(2);
-  await page.waitForTimeout(400);
+  await requestsSettle(page, 400);
   const [save, reload] = await calls(page);
   expect(await calls(page)).toHaveLength(2);
   expect(`${save!.method} ${save!.path}`).toBe(`${method} ${A}${route}`);
@@ -138,7 +139,7 @@ test('the header editor saves title and bio, uploads an avatar and shows the ban
 
   await page.getByTestId('appearance-tile-header').click();
   await expect(page.getByLabel('Profile Title')).toHaveValue('  Jane Baker');
-  await page.waitForTimeout(300);
+  await requestsSettle(page, 300);
   await clear(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('avatar-upload').click();

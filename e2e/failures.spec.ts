@@ -1,6 +1,8 @@
 import {
   expect,
+  heldFor,
   requests,
+  requestsSettle,
   SAMPLE_EMAIL,
   SAMPLE_PASSWORD,
   setFault,
@@ -49,28 +51,42 @@ const CASES: Case[] = [
   { name: 'a reply after 2.5 s', fault: { delay: 2500 }, tries: 1, slow: true },
 ];
 
-// Start times of the tries on one path. Requests less than 300 ms apart belong to one try: calls
-// sent together, and the browser's own resends of a dropped keep-alive connection.
-async function triesOf(page: Page, path: string): Promise<number[]> {
-  const times = (await requests(page))
-    .filter((r) => r.path === path)
-    .map((r) => r.at)
-    .sort((a, b) => a - b);
-  const starts: number[] = [];
-  for (const at of times)
-    if (!starts.length || at - starts[starts.length - 1]! > 300) starts.push(at);
-  return starts;
+// The tries on one path, each with its start and when the stand-in answered its first and its
+// last request. Requests less than 300 ms apart belong to one try: calls sent together (each
+// waits from its own answer), and the browser's own resends of a dropped keep-alive connection.
+type Try = { start: number; first: number; answered: number };
+async function tryTimes(page: Page, path: string): Promise<Try[]> {
+  const sent = (await requests(page)).filter((r) => r.path === path).sort((a, b) => a.at - b.at);
+  const tries: (Try & { last: number })[] = [];
+  for (const r of sent) {
+    const held = tries[tries.length - 1];
+    const answered = r.answered ?? Infinity;
+    if (held && r.at - held.last <= 300) {
+      held.last = r.at;
+      held.first = Math.min(held.first, answered);
+      held.answered = Math.max(held.answered, answered);
+    } else tries.push({ start: r.at, last: r.at, first: answered, answered });
+  }
+  return tries.map(({ start, first, answered }) => ({ start, first, answered }));
 }
 
-// The path gets exactly `tries` tries of `calls` requests each, 800 ms apart, and no more.
+const triesOf = async (page: Page, path: string) =>
+  (await tryTimes(page, path)).map((t) => t.start);
+
+// The path gets exactly `tries` tries of `calls` requests each, 800 ms apart, and no more. The
+// stand-in's times are the measure: a try starts no sooner than 800 ms after the one before it
+// began and after that one's first answer, and at most the rule's 800 ms plus 700 ms of a busy
+// machine's delays after its last answer (a doubled wait would be 1600 ms).
 async function expectTries(page: Page, c: Case, path: string, calls = 1, tries = c.tries) {
   await expect.poll(async () => (await triesOf(page, path)).length).toBe(tries);
-  await page.waitForTimeout(900);
-  const starts = await triesOf(page, path);
-  expect(starts).toHaveLength(tries);
-  for (let i = 1; i < starts.length; i++) {
-    expect(starts[i]! - starts[i - 1]!).toBeGreaterThanOrEqual(780);
-    expect(starts[i]! - starts[i - 1]!).toBeLessThan(1600);
+  // No further try: nothing new on the path for two waits after the last answer.
+  await requestsSettle(page, 1700, path);
+  const times = await tryTimes(page, path);
+  expect(times).toHaveLength(tries);
+  for (let i = 1; i < times.length; i++) {
+    expect(times[i]!.start - times[i - 1]!.start).toBeGreaterThanOrEqual(780);
+    expect(times[i]!.start - times[i - 1]!.first).toBeGreaterThanOrEqual(780);
+    expect(times[i]!.start - times[i - 1]!.answered).toBeLessThan(1500);
   }
   if (!c.fault.drop) {
     const sent = (await requests(page)).filter((r) => r.path === path);
@@ -139,7 +155,7 @@ test.describe('signed in', () => {
       await refocusMenuTab(page);
       if (c.slow) {
         await expect(page.getByTestId('page-header-loading')).toBeVisible();
-        await page.waitForTimeout(1500);
+        await heldFor(page, DETAILS, 1500);
         await expect(page.getByTestId('page-header-loading')).toBeVisible();
       }
       await expect(header.getByText('Jane Doe')).toBeVisible({ timeout: 8000 });
@@ -164,7 +180,7 @@ test.describe('signed in', () => {
         // A reload in progress keeps the list on screen.
         await expect.poll(async () => (await triesOf(page, FIGURES)).length).toBe(1);
         await expect(row(page, 'My website')).toBeVisible();
-        await page.waitForTimeout(2600);
+        await requestsSettle(page, 100);
       }
       await expectTries(page, c, DETAILS);
       await expectTries(page, c, FIGURES, 2);
@@ -187,7 +203,7 @@ test.describe('signed in', () => {
       if (c.slow) {
         await expect.poll(async () => (await triesOf(page, ALL_TASKS)).length).toBe(1);
         await expect(card('Review customer feedback')).toBeVisible();
-        await page.waitForTimeout(2600);
+        await requestsSettle(page, 100);
       }
       await expectTries(page, c, ALL_TASKS);
       await expect(card('Review customer feedback')).toBeVisible();
@@ -484,7 +500,7 @@ test.describe('service screens', () => {
       await page.goto(`/${FIRST}/pages/settings`);
       await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
       // The page's own loads at opening have settled.
-      await page.waitForTimeout(600);
+      await requestsSettle(page);
       await setFault(page, MAIN_TAB, c.fault);
       await page.request.delete('/__mock/requests');
       await page.getByRole('button', { name: 'Main Tab' }).click();
@@ -555,7 +571,7 @@ test.describe('service screens', () => {
     test(`my information opens with the held account under ${c.name}`, async ({ page }) => {
       await page.goto(`/${FIRST}/pages/settings`);
       await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
-      await page.waitForTimeout(600);
+      await requestsSettle(page);
       await setFault(page, ACCOUNT, c.fault);
       await page.request.delete('/__mock/requests');
       await page.getByRole('button', { name: 'My Information' }).click();
@@ -733,7 +749,7 @@ test.describe('lead form authoring and shop statistics', () => {
       await page.request.delete('/__mock/requests');
       await page.getByTestId('field-save').click();
       if (c.slow) {
-        await page.waitForTimeout(1500);
+        await heldFor(page, STORE_FIELD, 1500);
         await expect(page.getByTestId('field-label')).toHaveValue('Size');
         await expect(page.getByTestId('field-type-select')).toBeVisible({ timeout: 5000 });
         await noToast(page);
@@ -782,7 +798,7 @@ test.describe('lead form authoring and shop statistics', () => {
       if (c.slow) {
         // The waiting card stands for the whole load.
         await expect(page.getByText('Please wait...')).toBeVisible();
-        await page.waitForTimeout(1500);
+        await heldFor(page, STATISTICS, 1500);
         await expect(page.getByText('Please wait...')).toBeVisible();
         await expect(page.getByTestId('daily-card')).toBeVisible({ timeout: 5000 });
       } else {
@@ -940,7 +956,7 @@ test.describe('appearance editors', () => {
       const pill = page.getByRole('radio', { name: 'Pill' });
       const standard = page.getByRole('radio', { name: 'Standard' });
       await expect(standard).toBeChecked();
-      await page.waitForTimeout(400);
+      await requestsSettle(page, 400);
       await setFault(page, SHAPE, c.fault);
       await page.request.delete('/__mock/requests');
       await pill.click();

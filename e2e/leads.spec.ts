@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, requests, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
+import {
+  dragTo,
+  expect,
+  expectAccessible,
+  requests,
+  signIn,
+  test,
+  SAMPLE_PAGE_UUIDS,
+} from './support';
 
 const [FIRST, SECOND] = SAMPLE_PAGE_UUIDS;
 
@@ -33,21 +41,17 @@ const labelsShown = async (page: Page) =>
 async function dragAbove(page: Page, label: string, aboveLabel: string) {
   const id = (await fieldCard(page, label).getAttribute('data-testid'))!.replace('field-card-', '');
   const from = (await page.getByTestId(`field-drag-${id}`).boundingBox())!;
+  const moved = (await page.getByTestId(`field-card-${id}`).boundingBox())!;
   const target = (await fieldCard(page, aboveLabel).boundingBox())!;
-  const x = from.x + from.width / 2;
-  const startY = from.y + from.height / 2;
-  // Past the top edge of the target, so the drop lands before it.
-  const endY = target.y - target.height * 0.3;
-  await page.mouse.move(x, startY);
-  await page.mouse.down();
-  await page.waitForTimeout(600);
-  const steps = 14;
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(x, startY + ((endY - startY) * i) / steps);
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(200);
-  await page.mouse.up();
+  const y = from.y + from.height / 2;
+  await dragTo(page, {
+    at: { x: from.x + from.width / 2, y },
+    lifted: page.getByTestId(`field-card-${id}`),
+    // The card's top edge onto the target's: above the target's middle, below the previous one's.
+    endY: y + target.y - moved.y,
+    rows: page.locator('[data-testid^="field-card-"]'),
+    steps: 14,
+  });
 }
 
 test.beforeEach(async ({ page }) => signIn(page));

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, requests, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
+import { dragTo, expect, requests, signIn, stopsMoving, test, SAMPLE_PAGE_UUIDS } from './support';
 
 const [FIRST] = SAMPLE_PAGE_UUIDS;
 const LINKS = `/${FIRST}/pages/menu/links`;
+const ROWS = '[data-testid^="link-row-"]';
 
 type State = {
   pages: { form_uuid: string; links: { id: number; title: string; status: string }[] }[];
@@ -23,23 +24,18 @@ async function rowId(page: Page, title: string): Promise<number> {
 
 // Picks a row up by its handle (held past the long-press delay) and drops it lower down.
 async function dragBelow(page: Page, title: string, belowTitle: string) {
-  const handle = page.getByTestId(`drag-${await rowId(page, title)}`);
-  const from = (await handle.boundingBox())!;
+  const id = await rowId(page, title);
+  const from = (await page.getByTestId(`drag-${id}`).boundingBox())!;
+  const moved = (await page.getByTestId(`link-row-${id}`).boundingBox())!;
   const target = (await row(page, belowTitle).boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(400);
-  const steps = 12;
-  const endY = target.y + target.height * 0.9;
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(
-      from.x + from.width / 2,
-      from.y + from.height / 2 + ((endY - from.y - from.height / 2) * i) / steps,
-    );
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(200);
-  await page.mouse.up();
+  const y = from.y + from.height / 2;
+  await dragTo(page, {
+    at: { x: from.x + from.width / 2, y },
+    lifted: page.getByTestId(`link-row-${id}`),
+    // The row's bottom edge onto the target's: past the target's middle, short of the next's.
+    endY: y + target.y + target.height - (moved.y + moved.height),
+    rows: page.locator(ROWS),
+  });
 }
 
 test.beforeEach(async ({ page }) => signIn(page));
@@ -121,7 +117,7 @@ test('a drag under a status filter sends nothing and the rows go back', async ({
   await page.getByTestId('filter-active').click();
   await expect(row(page, 'Write to me')).toHaveCount(0);
   await dragBelow(page, 'Instagram', 'My website');
-  await page.waitForTimeout(800);
+  await stopsMoving(page.locator(ROWS));
   const order = await page.locator('[data-testid^="link-row-"]').allInnerTexts();
   expect(order[0]).toContain('Instagram');
   expect(order[1]).toContain('My website');
@@ -189,7 +185,9 @@ for (const [name, path, ready] of [
     expect(Math.abs(scrollBottom - bar.y)).toBeLessThanOrEqual(1);
     await page.getByTestId(ready).hover();
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(1000); // entrances, the scroll and the ring's spring
+    // Entrances, the scroll and the ring's spring.
+    await stopsMoving(page.getByTestId(ready));
+    await stopsMoving(ring);
     const r = (await ring.boundingBox())!;
     const covered = await page.evaluate(
       ({ x, y, width, height }) =>

@@ -1,4 +1,13 @@
-import { expect, requests, signIn, test, SAMPLE_PAGE_UUIDS, setFault, type Page } from './support';
+import {
+  expect,
+  requests,
+  signIn,
+  test,
+  SAMPLE_PAGE_UUIDS,
+  setFault,
+  type Page,
+  requestsSettle,
+} from './support';
 
 const [FIRST] = SAMPLE_PAGE_UUIDS;
 const FEED = 'services/activity/app_activity';
@@ -56,8 +65,22 @@ test('the bell opens the feed: scrolling loads page 2 without repeats; Read show
   expect((await sent(page, FEED)).map((r) => r.query.page)).toContain('2');
   // Item 5 came on both pages: it is shown once.
   await expect(page.getByTestId('activity-5')).toHaveCount(1);
-  // The appointment without details and the unknown code.
+  // Up to page 2 no item has an unknown code.
   await expect(page.getByText('unknown', { exact: true })).toHaveCount(0);
+  // Page 3: the unknown code (11) reads "unknown"; the appointment without details (12) keeps
+  // its own text with the blanks left empty.
+  await page.getByTestId('activity-9').scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 2000);
+  await expect(page.getByTestId('activity-12')).toBeAttached();
+  expect((await sent(page, FEED)).map((r) => r.query.page)).toContain('3');
+  await expect(page.getByTestId('activity-11').getByText('unknown', { exact: true })).toHaveCount(
+    1,
+  );
+  await expect(page.getByTestId('activity-12')).toContainText('booked an appointment on');
+  await expect(page.getByTestId('activity-12').getByText('unknown', { exact: true })).toHaveCount(
+    0,
+  );
+  await expect(page.getByText('unknown', { exact: true })).toHaveCount(1);
 
   await page.getByRole('tab', { name: 'Read', exact: true }).click();
   await expect(page.getByTestId('activity-101')).toBeVisible();
@@ -74,7 +97,8 @@ test('with slow replies, quick filter switches show the chosen filter only', asy
   await setFault(page, FEED, { delay: 1200, times: 1 });
   await page.getByRole('tab', { name: 'Unread', exact: true }).click();
   await page.getByRole('tab', { name: 'Read', exact: true }).click();
-  await page.waitForTimeout(1600);
+  // The late unread reply has come and gone.
+  await requestsSettle(page, 400, FEED);
   await expect(page.getByTestId('activity-101')).toBeVisible();
   await expect(page.getByTestId('activity-1')).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
 import {
   expect,
   requests,
+  requestsSettle,
   SAMPLE_EMAIL,
   SAMPLE_PASSWORD,
   signIn,
@@ -43,7 +44,7 @@ const logged = async (page: Page) =>
 // checks the list once more and clears the log for the next step.
 async function expectRequests(page: Page, expected: string[]) {
   await expect.poll(() => logged(page)).toEqual(sorted(expected));
-  await page.waitForTimeout(600);
+  await requestsSettle(page);
   expect(await logged(page)).toEqual(sorted(expected));
   await page.request.delete('/__mock/requests');
 }
@@ -111,7 +112,7 @@ test('the appearance tab loads its page once, the theme sheet its templates once
   await signIn(page);
   await page.goto(`/${FIRST}/pages/menu`);
   await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
-  await page.waitForTimeout(600);
+  await requestsSettle(page);
   await page.request.delete('/__mock/requests');
 
   await page.getByTestId('tab-appearance').click();
@@ -139,7 +140,7 @@ test('a sign-in asks for one token and lands on the page menu', async ({ page })
   await page.getByLabel('E-Mail Address').fill(SAMPLE_EMAIL);
   await page.getByLabel('Password', { exact: true }).fill(SAMPLE_PASSWORD);
   await expect(page.getByText('Continue')).toBeVisible();
-  await page.waitForTimeout(300);
+  await requestsSettle(page);
   await page.request.delete('/__mock/requests');
   await page.getByText('Continue').click();
   await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
@@ -163,7 +164,7 @@ test('the leads screen loads its inbox once and each tab and change sends only i
   await signIn(page);
   await page.goto(`/${FIRST}/pages/menu`);
   await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
-  await page.waitForTimeout(600);
+  await requestsSettle(page);
   await page.request.delete('/__mock/requests');
 
   await page.getByTestId('service-card-leads').click();
@@ -227,7 +228,7 @@ test('the shop loads its products once; search and chips send nothing; a delete 
   await signIn(page);
   await page.goto(`/${SAMPLE_PAGE_UUIDS[1]}/pages/menu`);
   await expect(page.getByTestId('page-header').getByText('Doe Bakery')).toBeVisible();
-  await page.waitForTimeout(600);
+  await requestsSettle(page);
   await page.request.delete('/__mock/requests');
 
   await page.getByTestId('service-card-shop').click();
@@ -252,7 +253,7 @@ test('the settings hub, a page setting, the NFC screen and the wallet send only 
   await signIn(page);
   await page.goto(`/${FIRST}/pages/settings`);
   await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
-  await page.waitForTimeout(600);
+  await requestsSettle(page);
   await page.request.delete('/__mock/requests');
 
   // A setting posts once, then the shell reloads the page.
@@ -266,7 +267,7 @@ test('the settings hub, a page setting, the NFC screen and the wallet send only 
 
   await page.goto(`/${FIRST}/pages/settings/wallet`);
   await expect(page.getByText('LIVE PREVIEW')).toBeVisible();
-  await page.waitForTimeout(600);
+  await requestsSettle(page);
   await page.request.delete('/__mock/requests');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Saved successfully')).toBeVisible();
@@ -277,7 +278,7 @@ test('my information and the directory send only their own requests', async ({ p
   await signIn(page);
   await page.goto(`/${FIRST}/pages/settings`);
   await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
-  await page.waitForTimeout(600);
+  await requestsSettle(page);
   await page.request.delete('/__mock/requests');
 
   // Opening the form reloads the account once.
@@ -287,7 +288,7 @@ test('my information and the directory send only their own requests', async ({ p
 
   await page.goto(`/${FIRST}/pages/menu/search_profiles`);
   await expect(page.getByText('Featured accounts')).toBeVisible();
-  await page.waitForTimeout(600);
+  await requestsSettle(page);
   await page.request.delete('/__mock/requests');
   // Typed quickly, the query is sent once it settles.
   await page.getByLabel('Search Zuvio profiles').pressSequentially('dor', { delay: 40 });
@@ -312,7 +313,7 @@ test.describe('each screen, step by step', () => {
   // As expectRequests, and each expected call with fields matches one sent call.
   async function expectCalls(page: Page, expected: Call[]) {
     await expect.poll(() => logged(page)).toEqual(sorted(expected.map((c) => c.call)));
-    await page.waitForTimeout(600);
+    await requestsSettle(page);
     const sent = await requests(page);
     expect(sorted(sent.map((r) => `${r.method} ${r.path}`))).toEqual(
       sorted(expected.map((c) => c.call)),
@@ -338,7 +339,7 @@ test.describe('each screen, step by step', () => {
     await page.goto(`/${uuid}/pages/menu`);
     const title = uuid === FIRST ? 'Jane Doe' : 'Doe Bakery';
     await expect(page.getByTestId('page-header').getByText(title)).toBeVisible();
-    await page.waitForTimeout(600);
+    await requestsSettle(page);
     await page.request.delete('/__mock/requests');
   }
 
@@ -550,7 +551,7 @@ test.describe('each screen, step by step', () => {
 
     await page.getByTestId('add-product-fab').last().click();
     await expect(page.getByTestId('product-title')).toBeVisible();
-    await page.waitForTimeout(600);
+    await requestsSettle(page);
     const opened = (await logged(page)).filter((c) => c !== DETAILS);
     await page.request.delete('/__mock/requests');
     await page.getByTestId('product-title').fill('Pretzel');
@@ -582,7 +583,7 @@ test.describe('each screen, step by step', () => {
     await signIn(page);
     await page.goto(`/${FIRST}/pages/settings`);
     await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
-    await page.waitForTimeout(600);
+    await requestsSettle(page);
     await page.request.delete('/__mock/requests');
     const reload = { call: DETAILS, query: { form_uuid: FIRST } };
 
@@ -607,7 +608,7 @@ test.describe('each screen, step by step', () => {
       reload,
     ]);
     await page.getByRole('button', { name: 'Appearance' }).first().click();
-    await page.waitForTimeout(300);
+    await requestsSettle(page);
     await expectRequests(page, []);
   });
 
@@ -617,7 +618,7 @@ test.describe('each screen, step by step', () => {
     await signIn(page);
     await page.goto(`/${FIRST}/pages/settings`);
     await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
-    await page.waitForTimeout(600);
+    await requestsSettle(page);
     await page.request.delete('/__mock/requests');
     await page.getByRole('button', { name: 'Notifications' }).click();
     await expect(page.getByText('Enable notifications to get the latest updates')).toBeVisible();
@@ -625,7 +626,7 @@ test.describe('each screen, step by step', () => {
 
     await page.goto(`/${FIRST}/pages/menu`);
     await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
-    await page.waitForTimeout(600);
+    await requestsSettle(page);
     await page.request.delete('/__mock/requests');
     await page.getByTestId('header-activity').click();
     await expect(page.getByTestId('activity-1')).toBeVisible();
@@ -646,7 +647,7 @@ test.describe('each screen, step by step', () => {
     await signIn(page);
     await page.goto(`/${FIRST}/pages/settings/change_password`);
     await expect(page.getByLabel('Current password')).toBeVisible();
-    await page.waitForTimeout(600);
+    await requestsSettle(page);
     await page.request.delete('/__mock/requests');
     await page.getByLabel('Current password').fill('not-the-password');
     await page.getByLabel('New password').fill('another-pass-456');
@@ -662,7 +663,7 @@ test.describe('each screen, step by step', () => {
     await page.goto(`/${FIRST}/pages/settings/my_information`);
     const name = page.getByLabel('Name', { exact: true });
     await expect(name).toHaveValue('Jane Doe');
-    await page.waitForTimeout(600);
+    await requestsSettle(page);
     await page.request.delete('/__mock/requests');
     await name.fill('Jane Q. Doe');
     await page.getByRole('button', { name: 'Update' }).click();
@@ -673,11 +674,11 @@ test.describe('each screen, step by step', () => {
     // The verification screen shows the account held: it sends nothing.
     await page.goto(`/${FIRST}/pages/settings`);
     await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
-    await page.waitForTimeout(600);
+    await requestsSettle(page);
     await page.request.delete('/__mock/requests');
     await page.getByRole('button', { name: /verif/i }).first().click();
     await expect(page).toHaveURL(/\/settings\/verification$/);
-    await page.waitForTimeout(300);
+    await requestsSettle(page);
     await expectRequests(page, []);
   });
 
@@ -685,11 +686,11 @@ test.describe('each screen, step by step', () => {
     await signIn(page);
     await page.goto(`/${FIRST}/pages/settings`);
     await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
-    await page.waitForTimeout(600);
+    await requestsSettle(page);
     await page.request.delete('/__mock/requests');
     await page.goto(`/${FIRST}/pages/menu/search_profiles`);
     await expect(page.getByText('Featured accounts')).toBeVisible();
-    await page.waitForTimeout(600);
+    await requestsSettle(page);
     const opened = (await logged(page)).filter((c) => c.includes('directory'));
     expect(opened).toEqual(['GET services/directory/featured']);
     await page.request.delete('/__mock/requests');
@@ -713,7 +714,7 @@ test('the tasks screen loads its options and tasks once; a tick, a view and a se
   await signIn(page);
   await page.goto(`/${FIRST}/pages/menu`);
   await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
-  await page.waitForTimeout(600);
+  await requestsSettle(page);
   await page.request.delete('/__mock/requests');
   await page.getByTestId('service-card-tasks').click();
   const feedback = page.locator('[data-testid^="task-card-"]').filter({
@@ -740,7 +741,7 @@ test('the analytics tab loads its range once: four data sets, counters also for 
   await signIn(page);
   await page.goto(`/${FIRST}/pages/menu`);
   await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
-  await page.waitForTimeout(600);
+  await requestsSettle(page);
   await page.request.delete('/__mock/requests');
   await page.getByTestId('tab-analytics').click();
   await expect(page.getByTestId('country-row')).toHaveCount(8);
@@ -760,7 +761,7 @@ test.describe('task form and details', () => {
     await signIn(page);
     await page.goto(`/${FIRST}/pages/menu/tasks`);
     await expect(page.getByTestId('task-column-pending')).toContainText('Review customer feedback');
-    await page.waitForTimeout(600);
+    await requestsSettle(page);
     await page.request.delete('/__mock/requests');
 
     await page.getByTestId('tasks-add-button').click();
@@ -797,7 +798,7 @@ test.describe('lead form authoring and shop statistics', () => {
     await page.goto(`/${FIRST}/pages/menu/leads`);
     await page.getByTestId('lead-tab-form').click();
     await expect(fieldCard(page, 'Interest')).toBeVisible();
-    await page.waitForTimeout(600);
+    await requestsSettle(page);
     await page.request.delete('/__mock/requests');
   };
   const openEditor = async (page: Page, label: string) => {
@@ -884,7 +885,7 @@ test.describe('lead form authoring and shop statistics', () => {
     await signIn(page);
     await page.goto(`/${SECOND}/pages/menu/shop`);
     await expect(page.getByText('Rye bread')).toBeVisible();
-    await page.waitForTimeout(600);
+    await requestsSettle(page);
     await page.request.delete('/__mock/requests');
     await page.getByRole('link', { name: 'Statistics' }).click();
     await expect(page.getByTestId('stat-total_clicks')).toBeVisible();
@@ -920,7 +921,7 @@ test.describe('vCard', () => {
     await signIn(page);
     await page.goto(`/${FIRST}/pages/menu`);
     await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
-    await page.waitForTimeout(600);
+    await requestsSettle(page);
     await page.request.delete('/__mock/requests');
 
     // Opening shows the Info tab: its fields and values, side by side.
@@ -987,7 +988,7 @@ test.describe('events', () => {
     await signIn(page);
     await page.goto(`/${FIRST}/pages/menu`);
     await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
-    await page.waitForTimeout(600);
+    await requestsSettle(page);
     await page.request.delete('/__mock/requests');
 
     // The hub asks for nothing.
@@ -1064,7 +1065,7 @@ test.describe('appearance editors', () => {
     await signIn(page);
     await page.goto(`/${FIRST}/pages/appearance`);
     await expect(page.getByTestId('appearance-tile-buttons')).toBeVisible();
-    await page.waitForTimeout(600);
+    await requestsSettle(page);
     await page.request.delete('/__mock/requests');
   }
 

@@ -1,5 +1,5 @@
 import { ar } from '../src/texts/ar';
-import { expect, signIn, test, SAMPLE_PAGE_UUIDS, type Page } from './support';
+import { expect, signIn, test, SAMPLE_PAGE_UUIDS, type Page, stopsMoving } from './support';
 
 const [FIRST] = SAMPLE_PAGE_UUIDS;
 
@@ -57,7 +57,8 @@ test("in Arabic the Leads card's description wraps beside its picture", async ({
   await page.goto(`/${FIRST}/pages/menu`);
   const card = page.getByTestId('service-card-leads');
   await expect(card).toBeVisible();
-  await page.waitForTimeout(1200); // the cards' entrance
+  // The cards' entrance.
+  await stopsMoving(card);
   const picture = (await card.locator('img').first().boundingBox())!;
   // The lines of text themselves, not the text's box with its padding.
   const lines = await card.getByText(ar.customer_inquiries!).evaluate((el) => {

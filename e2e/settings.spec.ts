@@ -1,4 +1,12 @@
-import { expect, requests, signIn, test, SAMPLE_PAGE_UUIDS, type Page } from './support';
+import {
+  expect,
+  requests,
+  signIn,
+  test,
+  SAMPLE_PAGE_UUIDS,
+  type Page,
+  stopsMoving,
+} from './support';
 
 const [FIRST] = SAMPLE_PAGE_UUIDS;
 const FIXTURE = 'e2e/fixtures/wallet-bg.png';
@@ -62,11 +70,12 @@ test('theme button cycles, German and back, the privacy page opens', async ({ pa
   await page.getByRole('button', { name: 'English' }).click();
   await page.getByText('German', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'KONTO' })).toBeVisible();
-  // The whole app draws again in the new language; let the sheet settle before reopening it.
-  await page.waitForTimeout(500);
+  // The whole app draws again in the new language; let the sheet close before reopening it.
+  await expect(page.getByText('Englisch', { exact: true })).toBeHidden();
+  await stopsMoving(page.getByRole('button', { name: 'Deutsch' }));
   await page.getByRole('button', { name: 'Deutsch' }).click();
   await expect(page.getByText('Englisch', { exact: true })).toBeVisible();
-  await page.waitForTimeout(300);
+  await stopsMoving(page.getByText('Englisch', { exact: true }));
   await page.getByText('Englisch', { exact: true }).click();
   await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
 

@@ -1,10 +1,10 @@
 import { expect, SAMPLE_EMAIL, SAMPLE_PAGE_UUIDS, SAMPLE_PASSWORD, signIn, test } from './support';
 
-const port = Number(process.env.E2E_PORT || 4310);
-
 test('the app opened on localhost signs in against the service it was built for', async ({
   page,
+  baseURL,
 }) => {
+  const port = new URL(baseURL!).port;
   // Built for 127.0.0.1: every API call from localhost is cross-origin, preflights included.
   await page.addInitScript(() => localStorage.setItem('notification_permission_shown', 'true'));
   await page.goto(`http://localhost:${port}/sign_in`);

@@ -111,8 +111,9 @@ test('a failed chunk load shows the error screen; its retry loads the screen', a
   await page.getByTestId('router_error_retry').click();
   await expect(page.getByText('Continue')).toBeVisible();
   await page.getByLabel('E-Mail Address').fill('owner@example.com');
-  // The failed load is reported once it happens; that report is expected here.
-  await page.waitForTimeout(500);
+  // The failed load is reported once it happens; that report is expected here. A round trip to
+  // the page brings every message it logged before.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
   watch.errors.splice(
     0,
     watch.errors.length,

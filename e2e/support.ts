@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test as base, type Page, type TestInfo } from '@playwright/test';
+import { expect, test as base, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -31,9 +32,57 @@ async function keepConsole(page: Page, info: TestInfo, messages: string[]) {
   await writeFile(path.join(dir, `${info.testId}.json`), JSON.stringify(record));
 }
 
+/** The port the web export was built for; worker n's stand-in listens on the one n + 1 above. */
+export const E2E_PORT = Number(process.env.E2E_PORT || 4310);
+const dist = process.env.E2E_DIST || 'dist-e2e';
+
+// Starts this worker's own stand-in (its own port and store) serving the shared export, and
+// resolves once it answers.
+async function startStandIn(port: number): Promise<{ origin: string; child: ChildProcess }> {
+  const origin = `http://127.0.0.1:${port}`;
+  const args = ['mock-api/server.ts', '--port', String(port), '--dist', dist, '--quiet'];
+  args.push(
+    '--built-for',
+    `http://127.0.0.1:${E2E_PORT}`,
+    '--exit-with-stdin',
+    '--lifetime',
+    '7200',
+  );
+  const child = spawn(path.join('node_modules', '.bin', 'tsx'), args, {
+    stdio: ['pipe', 'inherit', 'inherit'],
+  });
+  let exited: number | null = null;
+  child.on('exit', (code) => (exited = code ?? 1));
+  for (const started = Date.now(); Date.now() - started < 60_000;) {
+    if (exited !== null) throw new Error(`the stand-in on port ${port} stopped (${exited})`);
+    const up = await fetch(`${origin}/__mock/requests`).then(
+      (r) => r.ok,
+      () => false,
+    );
+    if (up) return { origin, child };
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  child.kill();
+  throw new Error(`the stand-in on port ${port} did not answer within 60 s`);
+}
+
 // Every browser test fails on a page error or a console error; every console message of every
-// tab is kept for the secrets check at the end of the run.
-export const test = base.extend<{ watch: { errors: string[] } }>({
+// tab is kept for the secrets check at the end of the run. Each worker has its own stand-in,
+// so tests running side by side never see each other's data.
+export const test = base.extend<{ watch: { errors: string[] } }, { standIn: { origin: string } }>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, worker) => {
+      const { origin, child } = await startStandIn(E2E_PORT + 1 + worker.parallelIndex);
+      await use({ origin });
+      const gone = new Promise((r) => child.once('exit', r));
+      child.stdin?.end();
+      child.kill();
+      await gone;
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({ standIn }, provide) => provide(standIn.origin),
   watch: [
     async ({ page, context }, use, info) => {
       const errors: string[] = [];
@@ -80,6 +129,101 @@ export async function requests(page: Page): Promise<LoggedRequest[]> {
   return (await page.request.get('/__mock/requests')).json();
 }
 
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+// Waits until the stand-in's log (the requests to `path`, when given) has stayed the same for
+// `quietMs` after the last request it holds was answered: what the app sends has settled.
+// Returns that log.
+export async function requestsSettle(
+  page: Page,
+  quietMs = 600,
+  path?: string,
+): Promise<LoggedRequest[]> {
+  let seen = '';
+  let since = Date.now();
+  for (const started = Date.now(); Date.now() - started < 30_000;) {
+    const log = (await requests(page)).filter((r) => path === undefined || r.path === path);
+    const now = JSON.stringify(log.map((r) => [r.at, r.answered ?? null]));
+    if (now !== seen) [seen, since] = [now, Date.now()];
+    const busy = log.some((r) => r.answered === undefined);
+    const last = Math.max(0, ...log.map((r) => r.answered ?? r.at));
+    if (!busy && Date.now() - Math.max(since, last) >= quietMs) return log;
+    await pause(100);
+  }
+  throw new Error(`the requests${path ? ` to ${path}` : ''} did not settle within 30 s`);
+}
+
+// Waits until the stand-in has held the newest request to `path` for `ms` without answering.
+export async function heldFor(page: Page, path: string, ms: number) {
+  await expect
+    .poll(async () => {
+      const open = (await requests(page)).filter((r) => r.path === path && !r.answered);
+      return open.length ? Date.now() - Math.max(...open.map((r) => r.at)) : -1;
+    })
+    .toBeGreaterThanOrEqual(ms);
+}
+
+// Two animation frames of the page: what one pointer move set off has been drawn.
+const frames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
+// The boxes of every element of `target`, as one comparable text.
+const boxes = (target: Locator) =>
+  target.evaluateAll((all) =>
+    JSON.stringify(
+      all.map((e) => {
+        const r = e.getBoundingClientRect();
+        return [r.x, r.y, r.width, r.height];
+      }),
+    ),
+  );
+
+// Waits until the elements of `target` (rows, cards, a ring) have stopped moving: their boxes
+// are the same on three polls in a row.
+export async function stopsMoving(target: Locator) {
+  let last = '';
+  let same = 0;
+  for (const started = Date.now(); Date.now() - started < 15_000;) {
+    const now = await boxes(target);
+    same = now === last ? same + 1 : 0;
+    if (same >= 2) return;
+    last = now;
+    await pause(100);
+  }
+  throw new Error(`${target} kept moving for 15 s`);
+}
+
+// A press held until `lifted` shows it was picked up (its classes or style change once the
+// long-press delay has passed), moved down to `endY` in steps a drawn frame apart, and let go
+// once the `rows` have stopped moving.
+export async function dragTo(
+  page: Page,
+  drag: {
+    at: { x: number; y: number };
+    lifted: Locator;
+    endY: number;
+    rows: Locator;
+    steps?: number;
+  },
+) {
+  const { at, lifted, endY, rows, steps = 12 } = drag;
+  const look = () => lifted.evaluate((e) => `${e.className} ${e.getAttribute('style')}`);
+  await page.mouse.move(at.x, at.y);
+  await frames(page);
+  const resting = await look();
+  await page.mouse.down();
+  await expect.poll(look).not.toBe(resting);
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(at.x, at.y + ((endY - at.y) * i) / steps);
+    await frames(page);
+  }
+  await stopsMoving(rows);
+  await page.mouse.up();
+}
+
 export { SAMPLE_EMAIL, SAMPLE_PAGE_UUIDS, SAMPLE_PASSWORD };
 
 // Signs in through the API and hands the token to the app once per tab, so a reload after
@@ -123,7 +267,7 @@ async function settled(page: Page) {
     const now = await page.evaluate(() => document.body.innerHTML.replace(/transform:[^;"]*/g, ''));
     if (now === last) return;
     last = now;
-    await page.waitForTimeout(150);
+    await pause(150);
   }
 }
 

@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import {
+  dragTo,
   expect,
   expectAccessible,
   requests,
+  requestsSettle,
   setFault,
   signIn,
+  stopsMoving,
   test,
   SAMPLE_PAGE_UUIDS,
 } from './support';
@@ -30,22 +33,21 @@ const clearLog = (page: Page) => page.request.delete('/__mock/requests');
 
 // Holds the card past the long-press delay, then drags it down below another card.
 async function dragBelow(page: Page, id: string, belowId: string) {
-  // A tick further down scrolled the column: bring the card back into view first.
-  await page.getByTestId(`task-card-${id}`).scrollIntoViewIfNeeded();
+  // A tick further down scrolled the column: bring the card back to the middle of the view,
+  // away from the edges where the list scrolls by itself during a drag.
+  await page.getByTestId(`task-card-${id}`).evaluate((e) => e.scrollIntoView({ block: 'center' }));
+  await stopsMoving(cards(page));
   const from = (await page.getByTestId(`task-card-${id}`).getByText(/./).first().boundingBox())!;
+  const moved = (await page.getByTestId(`task-card-${id}`).boundingBox())!;
   const target = (await page.getByTestId(`task-card-${belowId}`).boundingBox())!;
-  const x = from.x + 20;
   const y = from.y + from.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(400);
-  const endY = target.y + target.height * 0.9;
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(x, y + ((endY - y) * i) / 12);
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(200);
-  await page.mouse.up();
+  await dragTo(page, {
+    at: { x: from.x + 20, y },
+    lifted: page.getByTestId(`task-card-${id}`),
+    // The card's bottom edge onto the target's: past the target's middle, short of the next's.
+    endY: y + target.y + target.height - (moved.y + moved.height),
+    rows: cards(page),
+  });
 }
 
 test.beforeEach(async ({ page }) => signIn(page));
@@ -74,7 +76,8 @@ test('the owner works the board, the week and the list', async ({ page }) => {
   await expect(page.getByTestId('task-next-task-12')).toHaveText(/On hold/);
   // A reload that lands during the drag below would drop it: let it land first.
   await reloaded;
-  await page.waitForTimeout(300);
+  await requestsSettle(page, 300);
+  await stopsMoving(cards(page));
   expect(await sent(page, 'all_tasks')).toHaveLength(1);
   expect((await sent(page, 'update_task_status')).map((r) => r.body)).toEqual([
     { task_uuid: 'task-12', status: 'in_progress' },
@@ -130,7 +133,8 @@ test('the owner works the board, the week and the list', async ({ page }) => {
     .boundingBox())!;
   await page.mouse.move(target.x + 10, target.y + target.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(400);
+  // Held until the long press has taken effect.
+  await expect(page.getByTestId('task-bulk-bar')).toBeVisible();
   await page.mouse.up();
   await expect(page.getByTestId('task-bulk-bar')).toBeVisible();
   await page.getByTestId('task-select-all').click();

@@ -157,10 +157,15 @@ export async function handleServiceRequest(request: Request): Promise<Reply | nu
   store.requests.push(entry);
   entry.body = await readBody(request);
   const faulted = await applyFault(path, url.searchParams);
-  if (faulted) return faulted;
+  if (faulted) {
+    entry.answered = Date.now();
+    return faulted;
+  }
   try {
     return await dispatch(request, path);
   } catch (error) {
     return fail(500, `Stand-in error: ${(error as Error).message}`);
+  } finally {
+    entry.answered ??= Date.now();
   }
 }

@@ -17,16 +17,35 @@ import { mediaFile } from './media';
 import { publicPageReply } from './publicPage';
 import { sitePage } from './site';
 
-type Options = { port: number; dist: string | null; lifetimeSec: number | null; quiet: boolean };
+type Options = {
+  port: number;
+  dist: string | null;
+  lifetimeSec: number | null;
+  quiet: boolean;
+  // The origin the export was built for; the exported files are served as if built for this
+  // server's own origin, so one export serves stand-ins on several ports.
+  builtFor?: string | null;
+  // Stops when stdin closes (the process that started it is gone).
+  exitWithStdin?: boolean;
+};
 
 function parseArgs(argv: string[]): Options {
-  const opts: Options = { port: 8787, dist: null, lifetimeSec: null, quiet: false };
+  const opts: Options = {
+    port: 8787,
+    dist: null,
+    lifetimeSec: null,
+    quiet: false,
+    builtFor: null,
+    exitWithStdin: false,
+  };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--port') opts.port = Number(argv[++i]);
     else if (a === '--dist') opts.dist = resolve(String(argv[++i]));
     else if (a === '--lifetime') opts.lifetimeSec = Number(argv[++i]);
     else if (a === '--quiet') opts.quiet = true;
+    else if (a === '--built-for') opts.builtFor = String(argv[++i]).replace(/\/+$/, '');
+    else if (a === '--exit-with-stdin') opts.exitWithStdin = true;
   }
   return opts;
 }
@@ -108,11 +127,26 @@ function encodedBody(
   return wantsBr ? { body: entry.br, encoding: 'br' } : { body: entry.gzip, encoding: 'gzip' };
 }
 
+// An exported text file with the origin it was built for replaced by this server's own.
+const rebased = new Map<string, { mtime: number; data: Buffer }>();
+const REBASED = new Set(['.html', '.js', '.css', '.json', '.map']);
+
+function readExported(file: string, rebase: [string, string] | null): Buffer {
+  if (!rebase || rebase[0] === rebase[1] || !REBASED.has(extname(file))) return readFileSync(file);
+  const mtime = statSync(file).mtimeMs;
+  const held = rebased.get(file);
+  if (held && held.mtime === mtime) return held.data;
+  const data = Buffer.from(readFileSync(file, 'utf8').replaceAll(rebase[0], rebase[1]));
+  rebased.set(file, { mtime, data });
+  return data;
+}
+
 function serveStatic(
   dist: string,
   pathname: string,
   req: IncomingMessage,
   res: ServerResponse,
+  rebase: [string, string] | null = null,
 ): boolean {
   const safe = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
   const file = resolve(dist, safe);
@@ -125,7 +159,7 @@ function serveStatic(
     if (!existsSync(target)) return false;
   }
   const accept = String(req.headers['accept-encoding'] ?? '');
-  const { body, encoding } = encodedBody(target, readFileSync(target), accept);
+  const { body, encoding } = encodedBody(target, readExported(target, rebase), accept);
   res.writeHead(200, {
     'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',
@@ -139,6 +173,7 @@ function serveStatic(
 export function startServer(opts: Options) {
   const origin = `http://127.0.0.1:${opts.port}`;
   store.origin = origin;
+  const rebase: [string, string] | null = opts.builtFor ? [opts.builtFor, origin] : null;
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', origin);
@@ -161,7 +196,7 @@ export function startServer(opts: Options) {
         res.end(`Injected ${broken}`);
         return;
       }
-      if (opts.dist && serveStatic(opts.dist, url.pathname, req, res)) return;
+      if (opts.dist && serveStatic(opts.dist, url.pathname, req, res, rebase)) return;
       res.writeHead(404, { 'Content-Type': 'text/plain' });
       res.end('Not found');
     } catch (error) {
@@ -180,6 +215,11 @@ export function startServer(opts: Options) {
       console.log(`Sample sign-in: ${SAMPLE_EMAIL} / ${SAMPLE_PASSWORD}`);
     }
   });
+  if (opts.exitWithStdin) {
+    process.stdin.on('close', () => process.exit(0));
+    process.stdin.on('end', () => process.exit(0));
+    process.stdin.resume();
+  }
   if (opts.lifetimeSec) {
     const timer = setTimeout(() => {
       server.close();

@@ -110,6 +110,8 @@ export type LoggedRequest = {
   method: string;
   path: string;
   at: number;
+  /** When the stand-in answered (or dropped the connection); absent while it holds the request. */
+  answered?: number;
   headers: Record<string, string>;
   /** Query parameters; a name sent more than once keeps all its values. */
   query: Record<string, string | string[]>;

@@ -1,10 +1,12 @@
 // The whole test command: typecheck, lint, jest, the generated Android project, browser tests;
-// ends with one summary line.
+// ends with one summary line. The web export both jest's bundle budget and the browser tests
+// measure is built once, beside the type check and lint.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
 import { jestCounts, playwrightCounts, summarize } from './summary.mjs';
 import { bin, requireModules } from './tools.mjs';
+import { e2eDist, webExport } from './webExport.mjs';
 
 requireModules();
 
@@ -28,23 +30,36 @@ const readJson = (file) => {
   }
 };
 
+const exportLog = `${results}/web-export.log`;
+const exported = webExport({ log: exportLog });
+
 const steps = [];
 steps.push({ name: 'typecheck', ok: run('typecheck', bin('tsc'), ['--noEmit']) });
 steps.push({ name: 'lint', ok: run('lint', bin('eslint'), ['.', '--max-warnings', '0']) });
+console.log('\n== web export');
+const exportOk = await exported;
+if (!exportOk) console.log(readFileSync(exportLog, 'utf8').split('\n').slice(-40).join('\n'));
+console.log(exportOk ? `exported to ${e2eDist()}` : 'the web export failed');
+steps.push({ name: 'web export', ok: exportOk });
+
 const workers = process.env.JEST_WORKERS || '50%';
-const jestOk = run('jest', bin('jest'), [
-  '--ci',
-  `--maxWorkers=${workers}`,
-  '--json',
-  `--outputFile=${results}/jest.json`,
-]);
+const jestOk = run(
+  'jest',
+  bin('jest'),
+  ['--ci', `--maxWorkers=${workers}`, '--json', `--outputFile=${results}/jest.json`],
+  // The bundle budget measures this run's export (without it, it builds its own).
+  exportOk ? { WEB_BUDGET_DIST: e2eDist() } : {},
+);
 steps.push({ name: 'jest', ok: jestOk, ...jestCounts(readJson(`${results}/jest.json`)) });
 // One test: the generated project against its table of expectations.
 const androidOk = run('android project', process.execPath, ['scripts/android-check.mjs']);
 steps.push({ name: 'android project', ok: androidOk, passed: androidOk ? 1 : 0 });
-const browserOk = run('browser tests', process.execPath, ['scripts/e2e.mjs'], {
-  PLAYWRIGHT_JSON_OUTPUT_NAME: `${results}/playwright.json`,
-});
+const browserOk =
+  exportOk &&
+  run('browser tests', process.execPath, ['scripts/e2e.mjs'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: `${results}/playwright.json`,
+    E2E_SKIP_EXPORT: '1',
+  });
 steps.push({
   name: 'browser',
   ok: browserOk,

@@ -1,37 +1,51 @@
-import { existsSync, readdirSync, statSync } from 'fs';
+import { spawnSync } from 'child_process';
+import { mkdtempSync, rmSync } from 'fs';
+import { tmpdir } from 'os';
 import { join, resolve } from 'path';
 
 import { chunkBudgets, chunkSize, startScriptsSize, webEntryBudget } from './webEntry';
 
-// Reads the newest web export (E2E_DIST when set); the browser tests' own check enforces it
-// after a fresh export.
+// Measures the export `npm test` has just built (WEB_BUDGET_DIST), else builds its own into a
+// folder of its own: never an export left over from an earlier build.
 const ROOT = resolve(__dirname, '..', '..');
-const exportTime = (dist: string) => {
-  const html = join(ROOT, dist, 'index.html');
-  return existsSync(html) ? statSync(html).mtimeMs : 0;
-};
-const folders = process.env.E2E_DIST
-  ? [process.env.E2E_DIST]
-  : readdirSync(ROOT)
-      .filter((f) => f === 'dist' || f.startsWith('dist-e2e'))
-      .sort((a, b) => exportTime(b) - exportTime(a));
-const found = folders
-  .map((dist) => ({ dist, size: startScriptsSize(dist) }))
-  .find((f) => f.size !== null);
-const limit = webEntryBudget();
+const given = process.env.WEB_BUDGET_DIST;
+let dist = given ?? '';
+let own: string | null = null;
 
-if (found) {
-  test(`the first-screen scripts of ${found.dist} stay within ${limit} bytes gzip`, () => {
-    expect(found.size!.gzip).toBeLessThanOrEqual(limit);
-  });
-  test.each(Object.entries(chunkBudgets()))(
-    `the %s chunk of ${found.dist} stays within %i bytes gzip`,
-    (name, chunkLimit) => {
-      expect(chunkSize(found.dist, name)?.gzip).toBeLessThanOrEqual(chunkLimit);
+beforeAll(() => {
+  if (given) return;
+  own = mkdtempSync(join(tmpdir(), 'web-budget-'));
+  dist = own;
+  // Jest's own settings are not the build's.
+  const env: Record<string, string | undefined> = { ...process.env };
+  for (const name of ['NODE_ENV', 'JEST_WORKER_ID']) delete env[name];
+  Object.assign(env, { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' });
+  const build = spawnSync(
+    join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', own],
+    {
+      cwd: ROOT,
+      env: env as NodeJS.ProcessEnv,
+      encoding: 'utf8',
+      stdio: ['ignore', 'ignore', 'pipe'],
     },
   );
-} else {
-  const why = `first-screen script budget skipped: no web export in ${folders.join(', ') || 'dist, dist-e2e*'} (the browser tests check it after their export)`;
-  console.info(why);
-  test.skip(why, () => undefined);
-}
+  if (build.status !== 0) throw new Error(`the web export failed:\n${build.stderr.slice(-4000)}`);
+}, 600_000);
+
+afterAll(() => {
+  if (own) rmSync(own, { recursive: true, force: true });
+});
+
+test('the first-screen scripts stay within their gzip budget', () => {
+  const size = startScriptsSize(dist);
+  expect(size).not.toBeNull();
+  expect(size!.gzip).toBeLessThanOrEqual(webEntryBudget());
+});
+
+test.each(Object.entries(chunkBudgets()))(
+  'the %s chunk stays within %i bytes gzip',
+  (name, chunkLimit) => {
+    expect(chunkSize(dist, name)?.gzip).toBeLessThanOrEqual(chunkLimit);
+  },
+);

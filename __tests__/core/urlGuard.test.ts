@@ -83,23 +83,39 @@ describe('decodeUrlParam', () => {
 });
 
 describe('long addresses are judged in linear time', () => {
+  // The best of a few runs, so a busy machine's pauses do not count (in ms).
   const timed = (fn: () => unknown) => {
-    const start = performance.now();
-    fn();
-    return performance.now() - start;
+    let best = Infinity;
+    for (let i = 0; i < 5; i += 1) {
+      const start = process.hrtime.bigint();
+      fn();
+      best = Math.min(best, Number(process.hrtime.bigint() - start) / 1e6);
+    }
+    return best;
   };
+  const blanks = (size: number) => ' '.repeat(size);
+  const SMALL = 64 * 1024;
 
-  it('judges a megabyte of blanks within a few milliseconds', () => {
-    const blanks = ' '.repeat(1024 * 1024);
-    const half = blanks.slice(512 * 1024);
+  // One address of 16 x 64 KB against 16 of 64 KB: linear work takes about as long for both,
+  // work that grows with the square of the length takes 16 times longer for the one.
+  it.each<[string, (size: number) => string, (address: string) => void]>([
+    ['blanks alone', blanks, (a) => expect(safeUrl(a)).toBeNull()],
     // Blanks inside, where a trailing-run pattern would restart at every one of them.
-    const inside = `https://zuv.io/${blanks}x`;
-    cleanUrl(blanks);
-    expect(timed(() => expect(safeUrl(blanks)).toBeNull())).toBeLessThan(30);
-    expect(timed(() => expect(cleanUrl(inside)).toBe(inside))).toBeLessThan(30);
-    expect(
-      timed(() => expect(cleanUrl(`${half}https://zuv.io/a${half}`)).toBe('https://zuv.io/a')),
-    ).toBeLessThan(30);
+    ['blanks inside', (n) => `https://zuv.io/${blanks(n)}x`, (a) => expect(cleanUrl(a)).toBe(a)],
+    [
+      'blanks around',
+      (n) => `${blanks(n / 2)}https://zuv.io/a${blanks(n / 2)}`,
+      (a) => expect(cleanUrl(a)).toBe('https://zuv.io/a'),
+    ],
+  ])('judges a megabyte of %s in time that grows with its length', (_, build, judge) => {
+    const small = build(SMALL);
+    const big = build(16 * SMALL);
+    judge(small);
+    const many = timed(() => {
+      for (let i = 0; i < 16; i += 1) judge(small);
+    });
+    const one = timed(() => judge(big));
+    expect(one / Math.max(many, 0.05)).toBeLessThan(4);
   });
 
   it('refuses an address longer than any browser takes', () => {

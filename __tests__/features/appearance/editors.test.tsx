@@ -1,6 +1,6 @@
 import { renderWithProviders, settle } from '@/__tests__/support/render';
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setFault } from '@/mock-api/app';
@@ -27,12 +27,15 @@ const reloads = () => store.requests.filter((r) => r.path === 'services/service_
 // The page context as the shell gives it, loaded from the stand-in; `load: false` keeps it empty.
 function Shell({ children, load = true }: { children: React.ReactNode; load?: boolean }) {
   const [serviceData, setData] = useState<PageDetails | null>(null);
+  // Loads that have ended, shown so a test can wait for the screen rather than the request.
+  const [ended, setEnded] = useState(0);
   const refreshService = useCallback(async () => {
     try {
       setData(await loadServiceDetails(UUID));
     } catch {
       // A failed reload keeps the old data.
     }
+    setEnded((n) => n + 1);
   }, []);
   useEffect(() => {
     if (load) void refreshService();
@@ -42,14 +45,25 @@ function Shell({ children, load = true }: { children: React.ReactNode; load?: bo
       value={{ form_uuid: UUID, serviceData, serviceLoading: false, refreshService }}
     >
       {children}
+      <Text testID="shell-loads">{`loads ${ended}`}</Text>
     </ServiceContext.Provider>
   );
+}
+
+// Waits until the n-th load of the page context has reached the screen, then lets the effects
+// of that draw run inside act.
+async function reloaded(n: number) {
+  await waitFor(() => {
+    expect(reloads()).toBe(n);
+    expect(screen.getByTestId('shell-loads', HIDDEN).props.children).toBe(`loads ${n}`);
+  });
+  await settle(20);
 }
 
 async function open(ui: React.ReactElement, load = true) {
   await setToken(issueToken(1));
   renderWithProviders(<Shell load={load}>{ui}</Shell>);
-  if (load) await waitFor(() => expect(reloads()).toBe(1));
+  if (load) await reloaded(1);
   await settle(30);
 }
 
@@ -103,7 +117,7 @@ describe('a choice', () => {
       await open(ui);
       fireEvent.press(screen.getByTestId(id));
       expect(checked(id)).toBe(true);
-      await waitFor(() => expect(reloads()).toBe(2));
+      await reloaded(2);
       expect(sent(path).map((r) => [r.method, r.query])).toEqual([
         ['GET', { form_uuid: UUID, value }],
       ]);
@@ -133,7 +147,7 @@ describe('a choice', () => {
     setFault('services/appearance/effect/change_effects', { status: 422 });
     fireEvent.press(screen.getByTestId('effect-stars'));
     expect(await screen.findByText('Oops!')).toBeTruthy();
-    await waitFor(() => expect(reloads()).toBe(2));
+    await reloaded(2);
     expect(checkedIds()).toEqual(['effect-stars']);
   });
 
@@ -159,7 +173,7 @@ describe('a choice', () => {
     );
     // Enabled again before the page context has reloaded.
     expect(page().template_choosed?.links_layout).toBe('icons');
-    await waitFor(() => expect(reloads()).toBe(2));
+    await reloaded(2);
     expect(sent('header/update_links_layout').map((r) => r.query.value)).toEqual(['icons']);
     expect(checked('layout-icons')).toBe(true);
   });
@@ -175,7 +189,7 @@ describe('buttons editor', () => {
     expect(row).toMatchObject({ borderTopLeftRadius: 10, backgroundColor: 'transparent' });
     const sample = StyleSheet.flatten(within(card).getByTestId('shape-sample', HIDDEN).props.style);
     expect(sample).toMatchObject({ borderTopLeftRadius: 8, borderBottomRightRadius: 8 });
-    await waitFor(() => expect(reloads()).toBe(2));
+    await reloaded(2);
   });
 
   test('the held shape follows a changed page record', async () => {
@@ -199,7 +213,7 @@ describe('text editor', () => {
     expect(screen.getAllByTestId(/^family-/)).toHaveLength(36);
     await waitFor(() => expect(checkedIds()).toEqual(['size-md']));
     fireEvent.press(screen.getByTestId('size-lg'));
-    await waitFor(() => expect(reloads()).toBe(2));
+    await reloaded(2);
     expect(sent('text/change_font_family')).toHaveLength(0);
     expect(checkedIds()).toEqual(['size-lg']);
   });
@@ -217,7 +231,7 @@ describe('display-language editor', () => {
     );
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Arabic' })));
     expect(box().getByText('Arabic')).toBeTruthy();
-    await waitFor(() => expect(reloads()).toBe(2));
+    await reloaded(2);
     expect(sent('display_language/update_display_language').map((r) => [r.method, r.body])).toEqual(
       [['POST', { form_uuid: UUID, iso_code: 'ar' }]],
     );

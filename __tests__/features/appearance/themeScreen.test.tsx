@@ -1,5 +1,6 @@
 import { renderWithProviders } from '@/__tests__/support/render';
 import React from 'react';
+import { Text } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
@@ -9,6 +10,7 @@ import { paletteFor } from '@/mock-api/handlers/appearance';
 import { SAMPLE_PAGE_UUIDS, store, type LoggedRequest } from '@/mock-api/store';
 import { post } from '@/src/core/api/client';
 import { apiRoute } from '@/src/core/api/apiRoute';
+import { useAccount } from '@/src/core/auth/AccountProvider';
 import { setToken } from '@/src/core/auth/tokenStore';
 import { ENV } from '@/src/core/config';
 import { ThemeScreen } from '@/src/features/appearance/ThemeScreen';
@@ -39,6 +41,12 @@ const page = () => store.pages[0]!;
 const posts = (path: string): LoggedRequest[] =>
   store.requests.filter((r) => r.path === path && r.method === 'POST');
 
+// Shows whether the signed-in account has loaded, so a test can wait for it on the screen.
+function AccountState() {
+  const { loading } = useAccount();
+  return <Text testID="account-state">{loading ? 'loading' : 'loaded'}</Text>;
+}
+
 async function open() {
   await setToken(issueToken(1));
   renderWithProviders(
@@ -51,7 +59,13 @@ async function open() {
       }}
     >
       <ThemeScreen />
+      <AccountState />
     </ServiceContext.Provider>,
+  );
+  // The first load also brings in the lazy chunk: give it a busy machine's time.
+  await waitFor(
+    () => expect(screen.getByTestId('account-state', HIDDEN).props.children).toBe('loaded'),
+    { timeout: 10_000 },
   );
 }
 const loaded = () => screen.findByTestId('template-3');

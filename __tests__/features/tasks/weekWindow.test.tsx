@@ -1,6 +1,6 @@
-import { renderWithProviders } from '@/__tests__/support/render';
+import { renderWithProviders, settle } from '@/__tests__/support/render';
 import React from 'react';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { localDateText } from '@/src/features/tasks/listing';
 import type { TaskRecord } from '@/src/features/tasks/types';
@@ -14,6 +14,18 @@ const task = (n: number, start_date: string | null): TaskRecord => ({
   type_info: { title: 'Call', bg_color: 'info', icon: 'phone' },
   priority_info: { title: 'High', bg_color: 'danger' },
 });
+
+// The list mounts and drops cards in batches on timers; waits, inside act, until two polls in
+// a row find the screen unchanged, so no batch lands after the test.
+async function listSettled() {
+  let last = '';
+  for (let same = 0, i = 0; same < 2 && i < 100; i += 1) {
+    await settle(60);
+    const now = JSON.stringify(screen.toJSON());
+    same = now === last ? same + 1 : 0;
+    last = now;
+  }
+}
 
 const noop = () => undefined;
 const handlers = {
@@ -46,5 +58,5 @@ test('a long day mounts a window of its cards; the unscheduled heading follows t
   expect(screen.getByText('No tasks added yet')).toBeTruthy();
   expect(screen.getByText('Unscheduled')).toBeTruthy();
   expect(screen.getByText('Task 7')).toBeTruthy();
-  await act(async () => undefined);
+  await listSettled();
 });

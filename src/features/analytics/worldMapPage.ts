@@ -61,7 +61,8 @@ codes.forEach(function(c){var r=m.regions[c];if(!r)return;
 var t=max>min?(data[c]-min)/(max-min):1;
 r.element.setStyle({fill:accent,fillOpacity:0x55/255+t*(1-0x55/255)});});
 }
-function fit(){if(!map)start();else if(el.offsetWidth)map.updateSize();}
+// Before the document is ready the map holds no container yet: it sizes itself when it builds.
+function fit(){if(!map)start();else if(el.offsetWidth&&map.container)map.updateSize();}
 start();window.addEventListener('resize',fit);window.addEventListener('load',fit);
 if(window.ResizeObserver)new ResizeObserver(fit).observe(el);
 // A frame out of view may get no size events: look again for a while.
