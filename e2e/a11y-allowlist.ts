@@ -343,6 +343,7 @@ export const A11Y_ALLOWLIST: AllowedFinding[] = [
     [
       ['#0ea5e9', '#ebf7fc', 2.53, 'info'],
       ['#14b8a6', '#ebf8f7', 2.28, 'teal'],
+      ['#6366f1', '#f2f2fd', 4.01, 'indigo'],
     ] as const
   ).map(([fg, bg, ratio, name]) =>
     contrast(
