@@ -1447,4 +1447,7 @@ export const de: Record<string, string> = {
   whatsapp_number: 'WhatsApp-Nummer',
   // Events
   a11y_clear_date: 'Datum löschen',
+  // Dialogs and forms
+  a11y_dismiss_dialog: 'Dialog schließen',
+  a11y_code_digit: 'Ziffer :index von :count',
 };

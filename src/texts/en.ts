@@ -1414,6 +1414,9 @@ export const en = {
   whatsapp_number: 'WhatsApp Number',
   // Events
   a11y_clear_date: 'Clear date',
+  // Dialogs and forms
+  a11y_dismiss_dialog: 'Close dialog',
+  a11y_code_digit: 'Digit :index of :count',
 } as const;
 
 export type TextKey = keyof typeof en;

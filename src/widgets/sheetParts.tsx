@@ -21,6 +21,7 @@ import {
 
 import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
+import { dialogFrameProps, useModalFocus } from '@/src/platform/modalFocus';
 import { sheetA11y } from '@/src/platform/sheetA11y';
 import { a11yProps } from './a11y';
 import { ThemedText } from './ThemedText';
@@ -33,7 +34,7 @@ const MARK_BLUE = '#5B8DEF';
 // Rows close the sheet that holds them after running their handler.
 const SheetCloseContext = createContext<() => void>(() => undefined);
 
-const backdropOf = (opacity: number) =>
+const backdropOf = (opacity: number, label: string) =>
   function SheetBackdrop(props: BottomSheetBackdropProps) {
     return (
       <BottomSheetBackdrop
@@ -42,17 +43,19 @@ const backdropOf = (opacity: number) =>
         disappearsOnIndex={-1}
         opacity={opacity}
         pressBehavior="close"
+        accessibilityLabel={label}
       />
     );
   };
-const renderBackdrop = backdropOf(0.2);
 
 const SheetHandle = (props: BottomSheetHandleProps) => (
-  <BottomSheetHandle {...props} {...sheetA11y} />
+  <BottomSheetHandle {...props} {...sheetA11y.part} />
 );
 
 type SheetFrameProps = {
   ref?: React.Ref<SheetRef>;
+  /** The sheet's name as a dialog: its title. */
+  label: string;
   height: number;
   backgroundColor: string;
   /** Radius of the top corners. */
@@ -66,6 +69,7 @@ type SheetFrameProps = {
 
 export function SheetFrame({
   ref,
+  label,
   height,
   backgroundColor,
   cornerRadius = 20,
@@ -73,12 +77,14 @@ export function SheetFrame({
   onDismiss,
   children,
 }: SheetFrameProps) {
-  const { theme } = useTools();
+  const { theme, trans } = useTools();
   const modal = useRef<BottomSheetModal>(null);
+  const dialog = useRef<View>(null);
   const [isOpen, setOpen] = useState(false);
+  const backdropLabel = trans('a11y_dismiss_dialog');
   const backdrop = useMemo(
-    () => (backdropOpacity === undefined ? renderBackdrop : backdropOf(backdropOpacity)),
-    [backdropOpacity],
+    () => backdropOf(backdropOpacity ?? 0.2, backdropLabel),
+    [backdropOpacity, backdropLabel],
   );
   const openTiming = useBottomSheetTimingConfigs({ duration: 250 });
   const closeTiming = useBottomSheetTimingConfigs({ duration: 150 });
@@ -95,11 +101,13 @@ export function SheetFrame({
     });
     return () => sub.remove();
   }, [isOpen, close]);
+  useModalFocus({ open: isOpen, node: () => dialog.current, onEscape: close });
 
   return (
     <BottomSheetModal
       ref={modal}
-      {...sheetA11y}
+      {...sheetA11y.part}
+      backgroundComponent={sheetA11y.background}
       handleComponent={SheetHandle}
       snapPoints={[height]}
       enableDynamicSizing={false}
@@ -113,12 +121,17 @@ export function SheetFrame({
       }}
       handleIndicatorStyle={{ backgroundColor: theme.colors.gray }}
       onChange={(index) => setOpen(index >= 0)}
+      onAnimate={(_from, to) => {
+        if (to >= 0) setOpen(true);
+      }}
       onDismiss={() => {
         setOpen(false);
         onDismiss?.();
       }}
     >
-      <SheetCloseContext.Provider value={close}>{children}</SheetCloseContext.Provider>
+      <View ref={dialog} style={styles.frame} {...dialogFrameProps(label)}>
+        <SheetCloseContext.Provider value={close}>{children}</SheetCloseContext.Provider>
+      </View>
     </BottomSheetModal>
   );
 }
@@ -201,6 +214,7 @@ export const sheetStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   ring: {
     width: 22,

@@ -8,6 +8,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { AlertHost } from '@/src/platform/alert';
 import { DirectionRoot } from '@/src/platform/directionRoot';
 import { installFocusRing } from '@/src/platform/focusRing';
+import { installKeyboardControls } from '@/src/platform/keyboardControls';
 import { hideBootSplash } from '@/src/platform/bootSplash';
 import { AppToast } from '@/src/widgets/AppToast';
 import { lazyScreen } from './lazyScreen';
@@ -49,6 +50,7 @@ export function ThemedApp() {
   const { theme } = useTools();
   const { token } = useContext(AuthContext);
   useEffect(() => installFocusRing(theme.colors.accent), [theme.colors.accent]);
+  useEffect(installKeyboardControls, []);
   return (
     <DirectionRoot>
       <StatusBar style={theme.mode === 'dark' ? 'light' : 'dark'} animated />

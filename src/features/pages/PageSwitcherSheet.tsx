@@ -102,7 +102,13 @@ export function PageSwitcherSheet({
   };
 
   return (
-    <SheetFrame ref={frame} height={height} backgroundColor={c.bgBody} cornerRadius={24}>
+    <SheetFrame
+      ref={frame}
+      label={trans('switch_zuvios')}
+      height={height}
+      backgroundColor={c.bgBody}
+      cornerRadius={24}
+    >
       <View style={styles.body}>
         <ThemedText style={styles.heading}>{trans('switch_zuvios')}</ThemedText>
         <BottomSheetFlatList

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,6 +20,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { setRingBand, useChecklistClearance } from '@/src/features/pages/checklistClearance';
 import { useService } from '@/src/features/pages/ServiceContext';
 import { a11yProps, ThemedText } from '@/src/widgets';
+import { Dialog } from '@/src/widgets/Dialog';
 import { USE_NATIVE_DRIVER } from '@/src/widgets/nativeDriver';
 
 const SHARE_KEY_PREFIX = 'zv_share_';
@@ -247,7 +247,8 @@ export function SetupChecklist({ covered = false }: { covered?: boolean }) {
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={trans('setup_checklist')}
+          // Holds the texts the ring shows, so that it can be named as it reads.
+          accessibilityLabel={`${trans('setup_checklist')}, ${percent}% SET UP`}
           onPress={openPanel}
           style={[styles.ring, { backgroundColor: c.bgCard, shadowColor: c.shadow_color }]}
         >
@@ -285,18 +286,15 @@ export function SetupChecklist({ covered = false }: { covered?: boolean }) {
         </Pressable>
       </Animated.View>
 
-      <Modal
+      <Dialog
         visible={panelShown}
-        transparent
+        label={trans('setup_checklist')}
+        onClose={closePanel}
+        backdropColor="transparent"
         statusBarTranslucent
         animationType="none"
-        onRequestClose={closePanel}
+        layout="free"
       >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={closePanel}
-          accessibilityLabel="setup-checklist-backdrop"
-        />
         <Animated.View
           testID="setup-panel"
           style={[
@@ -354,7 +352,7 @@ export function SetupChecklist({ covered = false }: { covered?: boolean }) {
             ))}
           </ScrollView>
         </Animated.View>
-      </Modal>
+      </Dialog>
     </>
   );
 }
