@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: '#4a4a4a', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 16, fontWeight: '600', color: '#6366f1' },
+  buttonText: { fontSize: 16, fontWeight: '600', color: '#4f46e5' },
   destructive: { color: '#AF241D' },
 });

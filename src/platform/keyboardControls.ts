@@ -1,7 +1,7 @@
 // Browser variant: the keys of the WAI-ARIA switch, checkbox and radio group patterns for
 // controls drawn as plain elements. Space toggles or chooses (the browser gives Space to
 // buttons only); a group of radios is one Tab stop that lands on the chosen one; the arrow
-// keys move the choice (left and right follow the text direction).
+// keys move the choice (left and right follow the text direction), in a sheet the focus only.
 const TOGGLES = new Set(['switch', 'checkbox', 'radio']);
 const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
@@ -79,7 +79,8 @@ function onKeyDown(e: KeyboardEvent) {
   e.preventDefault();
   const next = group[(at + step + group.length) % group.length]!;
   next.focus();
-  next.click();
+  // In a sheet a choice closes it or runs an action: there the arrows only move the focus.
+  if (!el.closest('[aria-modal=true]')) next.click();
 }
 
 // Tabbing into a group lands on its chosen radio.

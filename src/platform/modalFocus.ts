@@ -10,6 +10,8 @@ export type { ModalFocusOptions } from './modalFocusTypes';
 type Entry = {
   node: () => HTMLElement | null;
   opener: HTMLElement | null;
+  // Finds the opener again where the screen drew it anew meanwhile (a reload).
+  openerId: string | null;
   escape?: () => void;
   trap: boolean;
 };
@@ -82,13 +84,31 @@ function remove(entry: Entry) {
     // Closed under another dialog it opened (a row that asks for a confirmation): that one
     // gives the focus back to where this one would have.
     for (const above of stack.slice(at)) {
-      if (!above.opener || !above.opener.isConnected || root?.contains(above.opener))
+      if (!above.opener || !above.opener.isConnected || root?.contains(above.opener)) {
         above.opener = entry.opener;
+        above.openerId = entry.openerId;
+      }
     }
     return;
   }
-  const opener = entry.opener;
-  if (opener && opener.isConnected) opener.focus();
+  giveBack(entry.opener, entry.openerId);
+}
+
+function giveBack(opener: HTMLElement | null, openerId: string | null) {
+  if (opener?.isConnected) {
+    opener.focus();
+    return;
+  }
+  if (!openerId) return;
+  let tries = 0;
+  const look = () => {
+    const active = document.activeElement;
+    if (active && active !== document.body) return;
+    const again = document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(openerId)}"]`);
+    if (again) again.focus();
+    else if (tries++ < 40) setTimeout(look, 50);
+  };
+  look();
 }
 
 export function useModalFocus({
@@ -109,6 +129,7 @@ export function useModalFocus({
         return el instanceof HTMLElement ? el : null;
       },
       opener: active instanceof HTMLElement && active !== document.body ? active : null,
+      openerId: active instanceof HTMLElement ? active.getAttribute('data-testid') : null,
       escape: onEscape ? () => latest.current.onEscape?.() : undefined,
       trap,
     };

@@ -1374,4 +1374,5 @@ export const ar: Record<string, string> = {
   // Dialogs and forms
   a11y_dismiss_dialog: 'إغلاق مربع الحوار',
   a11y_code_digit: 'الرقم :index من :count',
+  a11y_setup_progress: 'تقدّم إعداد الحساب',
 };

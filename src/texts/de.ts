@@ -1450,4 +1450,5 @@ export const de: Record<string, string> = {
   // Dialogs and forms
   a11y_dismiss_dialog: 'Dialog schließen',
   a11y_code_digit: 'Ziffer :index von :count',
+  a11y_setup_progress: 'Fortschritt der Kontoeinrichtung',
 };

@@ -1417,6 +1417,7 @@ export const en = {
   // Dialogs and forms
   a11y_dismiss_dialog: 'Close dialog',
   a11y_code_digit: 'Digit :index of :count',
+  a11y_setup_progress: 'Account set-up progress',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -27,8 +27,8 @@ export type DialogProps = {
 };
 
 // One modal dialog for the whole app: a veil that closes it when tapped, and its content.
-// In the browser the Modal is the dialog frame (role, focus trap, Escape); this names it and
-// gives the focus back to the control that opened it.
+// In the browser the Modal is the dialog frame (role, first focus, Escape); this names it,
+// keeps Tab inside it and gives the focus back to the control that opened it.
 export function Dialog({
   visible,
   label,
@@ -45,7 +45,7 @@ export function Dialog({
 }: DialogProps) {
   const { trans } = useTools();
   const root = useRef<View>(null);
-  useModalFocus({ open: visible, node: () => root.current, trap: false, focusIn: false });
+  useModalFocus({ open: visible, node: () => root.current, focusIn: false });
   const dismiss = onClose ?? noop;
   return (
     <Modal
@@ -76,7 +76,9 @@ export function Dialog({
             onPress={onClose}
             accessibilityRole="button"
             accessibilityLabel={trans('a11y_dismiss_dialog')}
+            // Not a Tab stop: Escape does the same.
             focusable={false}
+            tabIndex={-1}
           />
         ) : (
           <View style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]} />

@@ -9,6 +9,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTools } from '@/src/core/theme/useTools';
+import { SCROLL_KEYBOARD_DISMISS } from '@/src/platform/keyboard';
 
 export type ThemedViewProps = ViewProps & {
   safe?: boolean;
@@ -49,7 +50,7 @@ export function ThemedView({
       contentContainerStyle={styles.grow}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={SCROLL_KEYBOARD_DISMISS}
       refreshControl={refreshControl}
     >
       {view}

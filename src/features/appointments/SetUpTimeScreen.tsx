@@ -175,7 +175,6 @@ export function SetUpTimeScreen() {
                           ) : null}
                           <Pressable
                             accessibilityRole="button"
-                            accessibilityLabel={`${label} ${trans(field)} ${interval[field]}`}
                             testID={`time-${row.weekday}-${index}-${field}`}
                             onPress={() => openTimePicker(row.weekday, index, field)}
                             style={[styles.timePill, { backgroundColor: c.bgInput }]}
@@ -285,6 +284,7 @@ function IconAction({
       testID={testID}
       hitSlop={8}
       onPress={onPress}
+      style={styles.iconAction}
     >
       <Feather name={icon} size={20} color={color} />
     </Pressable>
@@ -315,6 +315,8 @@ const styles = StyleSheet.create({
   timePill: { flex: 1, borderRadius: 10, paddingVertical: 6, paddingHorizontal: 10 },
   timeLabel: { fontSize: 11 },
   time: { fontWeight: '600' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  // A target of at least 24 by 24 whatever the icon font draws.
+  iconAction: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
   save: { marginTop: 10, marginBottom: 20 },
 });

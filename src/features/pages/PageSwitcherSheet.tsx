@@ -79,10 +79,7 @@ export function PageSwitcherSheet({
           fontSize={17}
         />
         <View style={styles.texts}>
-          <ThemedText
-            numberOfLines={1}
-            style={[styles.title, { color: selected ? c.accent : c.textBody }]}
-          >
+          <ThemedText numberOfLines={1} style={[styles.title, { color: c.textBody }]}>
             {item.profile_title}
           </ThemedText>
           <View style={styles.statusRow}>

@@ -281,7 +281,8 @@ export function SetupChecklist({ covered = false }: { covered?: boolean }) {
               transform={`rotate(-90 ${centre} ${centre})`}
             />
           </Svg>
-          <ThemedText style={styles.percent}>{`${percent}%`}</ThemedText>
+          {/* The space keeps "75% SET UP" two words where the lines are read as one text. */}
+          <ThemedText style={styles.percent}>{`${percent}% `}</ThemedText>
           <ThemedText style={[styles.ringLabel, { color: c.muted }]}>SET UP</ThemedText>
         </Pressable>
       </Animated.View>
