@@ -34,7 +34,7 @@ const MARK_BLUE = '#5B8DEF';
 // Rows close the sheet that holds them after running their handler.
 const SheetCloseContext = createContext<() => void>(() => undefined);
 
-const backdropOf = (opacity: number, label: string) =>
+const backdropOf = (opacity: number) =>
   function SheetBackdrop(props: BottomSheetBackdropProps) {
     return (
       <BottomSheetBackdrop
@@ -43,7 +43,6 @@ const backdropOf = (opacity: number, label: string) =>
         disappearsOnIndex={-1}
         opacity={opacity}
         pressBehavior="close"
-        accessibilityLabel={label}
       />
     );
   };
@@ -77,15 +76,11 @@ export function SheetFrame({
   onDismiss,
   children,
 }: SheetFrameProps) {
-  const { theme, trans } = useTools();
+  const { theme } = useTools();
   const modal = useRef<BottomSheetModal>(null);
   const dialog = useRef<View>(null);
   const [isOpen, setOpen] = useState(false);
-  const backdropLabel = trans('a11y_dismiss_dialog');
-  const backdrop = useMemo(
-    () => backdropOf(backdropOpacity ?? 0.2, backdropLabel),
-    [backdropOpacity, backdropLabel],
-  );
+  const backdrop = useMemo(() => backdropOf(backdropOpacity ?? 0.2), [backdropOpacity]);
   const openTiming = useBottomSheetTimingConfigs({ duration: 250 });
   const closeTiming = useBottomSheetTimingConfigs({ duration: 150 });
 
@@ -129,7 +124,8 @@ export function SheetFrame({
         onDismiss?.();
       }}
     >
-      <View ref={dialog} style={styles.frame} {...dialogFrameProps(label)}>
+      {/* Named only while open: a closed sheet's content may stay in the page, hidden. */}
+      <View ref={dialog} style={styles.frame} {...(isOpen ? dialogFrameProps(label) : null)}>
         <SheetCloseContext.Provider value={close}>{children}</SheetCloseContext.Provider>
       </View>
     </BottomSheetModal>
