@@ -33,12 +33,13 @@ function tabbables(root: HTMLElement): HTMLElement[] {
 function focusInside(root: HTMLElement) {
   if (root.contains(document.activeElement)) return;
   const first = tabbables(root)[0];
+  // No scrolling: a sheet moves itself into view, and a scrolled frame would misplace it.
   if (first) {
-    first.focus();
+    first.focus({ preventScroll: true });
     return;
   }
   if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
-  root.focus();
+  root.focus({ preventScroll: true });
 }
 
 function onKeyDown(e: KeyboardEvent) {

@@ -116,9 +116,6 @@ export function SheetFrame({
       }}
       handleIndicatorStyle={{ backgroundColor: theme.colors.gray }}
       onChange={(index) => setOpen(index >= 0)}
-      onAnimate={(_from, to) => {
-        if (to >= 0) setOpen(true);
-      }}
       onDismiss={() => {
         setOpen(false);
         onDismiss?.();
