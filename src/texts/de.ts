@@ -1448,7 +1448,7 @@ export const de: Record<string, string> = {
   // Events
   a11y_clear_date: 'Datum löschen',
   // Dialogs and forms
-  a11y_dismiss_dialog: 'Dialog schließen',
+  a11y_dismiss_dialog: 'Ausblenden',
   a11y_code_digit: 'Ziffer :index von :count',
   a11y_setup_progress: 'Fortschritt der Kontoeinrichtung',
 };

@@ -1415,7 +1415,7 @@ export const en = {
   // Events
   a11y_clear_date: 'Clear date',
   // Dialogs and forms
-  a11y_dismiss_dialog: 'Close dialog',
+  a11y_dismiss_dialog: 'Dismiss',
   a11y_code_digit: 'Digit :index of :count',
   a11y_setup_progress: 'Account set-up progress',
 } as const;
