@@ -192,7 +192,7 @@ for (const [name, path, ready] of [
     const covered = await page.evaluate(
       ({ x, y, width, height }) =>
         [...document.querySelectorAll('[role="button"], [role="link"], a, button, input')]
-          .filter((el) => !el.closest('[aria-label="Your setup checklist"]'))
+          .filter((el) => !el.closest('[aria-label^="Your setup checklist"]'))
           .map((el) => ({ el, b: el.getBoundingClientRect() }))
           .filter(({ b }) => b.width > 0 && b.height > 0)
           .filter(({ el, b }) => {

@@ -275,11 +275,21 @@ async function settled(page: Page) {
 // "serious" finding that the allow-list does not name. Every screen the browser suite visits
 // calls it once per language (e2e/a11y.spec.ts), and so does every screen added later: call it
 // once the screen shows its data, with no sheet or toast open unless that is what is checked.
-export async function expectAccessible(page: Page, name: string): Promise<A11yFinding[]> {
+// `within` limits the check to one part of the page (an open sheet or dialog).
+export async function expectAccessible(
+  page: Page,
+  name: string,
+  within?: string,
+): Promise<A11yFinding[]> {
   await settled(page);
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .analyze();
+  const axe = new AxeBuilder({ page }).withTags([
+    'wcag2a',
+    'wcag2aa',
+    'wcag21a',
+    'wcag21aa',
+    'wcag22aa',
+  ]);
+  const result = await (within ? axe.include(within) : axe).analyze();
   const all: A11yFinding[] = result.violations.flatMap((v) =>
     v.nodes.map((n) => {
       const data = (n.any[0]?.data ?? {}) as {

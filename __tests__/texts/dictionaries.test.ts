@@ -7,9 +7,9 @@ const DICTIONARIES = { en, ar, de };
 const t = (code: 'en' | 'ar' | 'de', key: string) => lookup(DICTIONARIES[code], key);
 
 test('sizes and the keys each dictionary lacks', () => {
-  expect(Object.keys(en)).toHaveLength(1280);
-  expect(Object.keys(ar)).toHaveLength(1278);
-  expect(Object.keys(de)).toHaveLength(1260);
+  expect(Object.keys(en)).toHaveLength(1283);
+  expect(Object.keys(ar)).toHaveLength(1281);
+  expect(Object.keys(de)).toHaveLength(1263);
   const enKeys = new Set(Object.keys(en));
   expect(Object.keys(ar).filter((k) => !enKeys.has(k))).toEqual([]);
   expect(Object.keys(de).filter((k) => !enKeys.has(k))).toEqual([]);

@@ -1,5 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Dialog } from '@/src/widgets/Dialog';
 
 import type { AlertButton, AlertOptions } from './alertTypes';
 
@@ -56,54 +58,37 @@ export function AlertHost() {
   const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
   const current = shown[0];
   if (!current) return null;
+  const dismiss = current.cancelable ? () => close(current.id) : undefined;
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible
-      onRequestClose={() => current.cancelable && close(current.id)}
-    >
-      <Pressable
-        style={styles.backdrop}
-        onPress={() => current.cancelable && close(current.id)}
-        accessibilityLabel="alert-backdrop"
-      >
-        <Pressable style={styles.card} accessibilityRole="alert" onPress={() => undefined}>
-          <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-          <View style={styles.buttons}>
-            {current.buttons.map((b, i) => (
-              <Pressable
-                key={`${b.text}-${i}`}
-                accessibilityRole="button"
-                onPress={() => close(current.id, b)}
-                style={styles.button}
-              >
-                <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
-                  {b.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <Dialog visible label={current.title} onClose={dismiss} cardStyle={styles.card}>
+      <View accessibilityRole="alert">
+        <Text style={styles.title}>{current.title}</Text>
+        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        <View style={styles.buttons}>
+          {current.buttons.map((b, i) => (
+            <Pressable
+              key={`${b.text}-${i}`}
+              accessibilityRole="button"
+              onPress={() => close(current.id, b)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
+                {b.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-  },
-  card: { width: '100%', maxWidth: 340, backgroundColor: '#ffffff', borderRadius: 16, padding: 20 },
+  card: { backgroundColor: '#ffffff' },
   title: { fontSize: 18, fontWeight: '600', color: '#1d1d1f', marginBottom: 8 },
   message: { fontSize: 15, color: '#4a4a4a', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 16, fontWeight: '600', color: '#6366f1' },
+  buttonText: { fontSize: 16, fontWeight: '600', color: '#4f46e5' },
   destructive: { color: '#AF241D' },
 });

@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Dialog } from '@/src/widgets/Dialog';
 
 import type { DatePickerProps } from './datePickerTypes';
 
@@ -25,7 +27,7 @@ function parseInput(text: string, mode: 'date' | 'time', base: Date): Date | nul
   return d;
 }
 
-// Browser variant: the date picker package draws nothing on the web, so a modal holds the
+// Browser variant: the date picker package draws nothing on the web, so a dialog holds the
 // browser's own date (or time) input with Apply and Cancel.
 export function DatePicker({
   visible,
@@ -64,28 +66,30 @@ export function DatePicker({
     style: inputStyle,
   });
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel={cancelLabel}>
-        <Pressable style={styles.card} onPress={() => undefined} accessibilityRole="none">
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          {input}
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <Text style={styles.buttonText}>{cancelLabel}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !inRange }}
-              disabled={!inRange}
-              onPress={() => picked && onConfirm(picked)}
-              style={[styles.button, !inRange && styles.disabled]}
-            >
-              <Text style={styles.buttonText}>{confirmLabel}</Text>
-            </Pressable>
-          </View>
+    <Dialog
+      visible
+      label={title ?? confirmLabel}
+      onClose={onCancel}
+      cardStyle={styles.card}
+      testID="date-picker-dialog"
+    >
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {input}
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+          <Text style={styles.buttonText}>{cancelLabel}</Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !inRange }}
+          disabled={!inRange}
+          onPress={() => picked && onConfirm(picked)}
+          style={[styles.button, !inRange && styles.disabled]}
+        >
+          <Text style={styles.buttonText}>{confirmLabel}</Text>
+        </Pressable>
+      </View>
+    </Dialog>
   );
 }
 
@@ -100,14 +104,7 @@ const inputStyle = {
 };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-  },
-  card: { width: '100%', maxWidth: 340, backgroundColor: '#ffffff', borderRadius: 16, padding: 20 },
+  card: { backgroundColor: '#ffffff' },
   title: { fontSize: 17, fontWeight: '600', color: '#1d1d1f', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },

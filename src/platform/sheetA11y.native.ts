@@ -1,4 +1,4 @@
-import type { AccessibilityRole } from 'react-native';
+import type { SheetA11y } from './sheetA11y';
 
 // Android: the sheet library's own roles (an adjustable frame and handle) stay.
-export const sheetA11y: { accessible?: boolean; accessibilityRole?: AccessibilityRole } = {};
+export const sheetA11y: SheetA11y = { part: {} };

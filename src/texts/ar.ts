@@ -1371,4 +1371,8 @@ export const ar: Record<string, string> = {
   whatsapp_number: 'رقم واتساب',
   // Events
   a11y_clear_date: 'مسح التاريخ',
+  // Dialogs and forms
+  a11y_dismiss_dialog: 'إخفاء',
+  a11y_code_digit: 'الرقم :index من :count',
+  a11y_setup_progress: 'تقدّم إعداد الحساب',
 };

@@ -1447,4 +1447,8 @@ export const de: Record<string, string> = {
   whatsapp_number: 'WhatsApp-Nummer',
   // Events
   a11y_clear_date: 'Datum löschen',
+  // Dialogs and forms
+  a11y_dismiss_dialog: 'Ausblenden',
+  a11y_code_digit: 'Ziffer :index von :count',
+  a11y_setup_progress: 'Fortschritt der Kontoeinrichtung',
 };

@@ -1414,6 +1414,10 @@ export const en = {
   whatsapp_number: 'WhatsApp Number',
   // Events
   a11y_clear_date: 'Clear date',
+  // Dialogs and forms
+  a11y_dismiss_dialog: 'Dismiss',
+  a11y_code_digit: 'Digit :index of :count',
+  a11y_setup_progress: 'Account set-up progress',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -20,6 +20,8 @@ export type OptionSheetProps = {
   data: readonly OptionSheetItem[];
   height?: number;
   title?: string;
+  /** The sheet's name where it shows no title. */
+  label?: string;
   withDescription?: boolean;
   descriptionTitle?: string;
   descriptionText?: string;
@@ -35,18 +37,25 @@ export function OptionSheet({
   data,
   height = 300,
   title,
+  label,
   withDescription = false,
   descriptionTitle,
   descriptionText,
   keyExtractor,
   onDismiss,
 }: OptionSheetProps) {
-  const { theme } = useTools();
+  const { theme, trans } = useTools();
   const size = useStyleSize();
   const c = theme.colors;
 
   return (
-    <SheetFrame ref={ref} height={height} backgroundColor={c.bgBody} onDismiss={onDismiss}>
+    <SheetFrame
+      ref={ref}
+      label={label ?? (withDescription ? descriptionTitle : title) ?? trans('options')}
+      height={height}
+      backgroundColor={c.bgBody}
+      onDismiss={onDismiss}
+    >
       {withDescription ? (
         <View style={styles.header}>
           <ThemedText style={styles.descriptionTitle}>{descriptionTitle}</ThemedText>

@@ -19,6 +19,8 @@ export type SelectSheetProps<T> = {
   labelExtractor?: (item: T) => string;
   keyExtractor?: (item: T, index: number) => string;
   onSelect?: (item: T) => void;
+  /** Called once the sheet has gone, after its closing motion. */
+  onDismiss?: () => void;
 };
 
 const hasValueField = (item: unknown): item is { value: unknown } =>
@@ -53,13 +55,20 @@ export function SelectSheet<T>(props: SelectSheetProps<T>) {
     labelExtractor,
     keyExtractor,
     onSelect,
+    onDismiss,
   } = props;
-  const { theme } = useTools();
+  const { theme, trans } = useTools();
   const size = useStyleSize();
   const c = theme.colors;
 
   return (
-    <SheetFrame ref={ref} height={height} backgroundColor={c.bgCard}>
+    <SheetFrame
+      ref={ref}
+      label={title ?? trans('options')}
+      height={height}
+      backgroundColor={c.bgCard}
+      onDismiss={onDismiss}
+    >
       {title ? (
         <ThemedText style={[styles.title, { fontSize: size.lSize, color: c.textBody }]}>
           {title}

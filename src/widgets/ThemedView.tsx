@@ -10,6 +10,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTools } from '@/src/core/theme/useTools';
 import { useFloatSpace } from './floatSpace';
+import { SCROLL_KEYBOARD_DISMISS } from '@/src/platform/keyboard';
 
 export type ThemedViewProps = ViewProps & {
   safe?: boolean;
@@ -51,7 +52,7 @@ export function ThemedView({
       contentContainerStyle={[styles.grow, floatSpace > 0 && { paddingBottom: floatSpace }]}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={SCROLL_KEYBOARD_DISMISS}
       refreshControl={refreshControl}
     >
       {view}

@@ -21,6 +21,7 @@ import {
 
 import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
+import { dialogFrameProps, useModalFocus } from '@/src/platform/modalFocus';
 import { sheetA11y } from '@/src/platform/sheetA11y';
 import { a11yProps } from './a11y';
 import { ThemedText } from './ThemedText';
@@ -46,14 +47,15 @@ const backdropOf = (opacity: number) =>
       />
     );
   };
-const renderBackdrop = backdropOf(0.2);
 
 const SheetHandle = (props: BottomSheetHandleProps) => (
-  <BottomSheetHandle {...props} {...sheetA11y} />
+  <BottomSheetHandle {...props} {...sheetA11y.part} />
 );
 
 type SheetFrameProps = {
   ref?: React.Ref<SheetRef>;
+  /** The sheet's name as a dialog: its title. */
+  label: string;
   height: number;
   backgroundColor: string;
   /** Radius of the top corners. */
@@ -67,6 +69,7 @@ type SheetFrameProps = {
 
 export function SheetFrame({
   ref,
+  label,
   height,
   backgroundColor,
   cornerRadius = 20,
@@ -76,11 +79,9 @@ export function SheetFrame({
 }: SheetFrameProps) {
   const { theme } = useTools();
   const modal = useRef<BottomSheetModal>(null);
+  const dialog = useRef<View>(null);
   const [isOpen, setOpen] = useState(false);
-  const backdrop = useMemo(
-    () => (backdropOpacity === undefined ? renderBackdrop : backdropOf(backdropOpacity)),
-    [backdropOpacity],
-  );
+  const backdrop = useMemo(() => backdropOf(backdropOpacity ?? 0.2), [backdropOpacity]);
   const openTiming = useBottomSheetTimingConfigs({ duration: 250 });
   const closeTiming = useBottomSheetTimingConfigs({ duration: 150 });
 
@@ -96,11 +97,13 @@ export function SheetFrame({
     });
     return () => sub.remove();
   }, [isOpen, close]);
+  useModalFocus({ open: isOpen, node: () => dialog.current, onEscape: close });
 
   return (
     <BottomSheetModal
       ref={modal}
-      {...sheetA11y}
+      {...sheetA11y.part}
+      backgroundComponent={sheetA11y.background}
       handleComponent={SheetHandle}
       snapPoints={[height]}
       enableDynamicSizing={false}
@@ -119,7 +122,10 @@ export function SheetFrame({
         onDismiss?.();
       }}
     >
-      <SheetCloseContext.Provider value={close}>{children}</SheetCloseContext.Provider>
+      {/* Named only while open: a closed sheet's content may stay in the page, hidden. */}
+      <View ref={dialog} style={styles.frame} {...(isOpen ? dialogFrameProps(label) : null)}>
+        <SheetCloseContext.Provider value={close}>{children}</SheetCloseContext.Provider>
+      </View>
     </BottomSheetModal>
   );
 }
@@ -202,6 +208,7 @@ export const sheetStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   ring: {
     width: 22,

@@ -114,7 +114,7 @@ function open(page: Partial<PageRecord> | null) {
   );
 }
 
-const ring = () => screen.queryByLabelText('Your setup checklist');
+const ring = () => screen.queryByLabelText(/^Your setup checklist/);
 // The head comes before the step's own button, which may carry the same text.
 const stepHead = (title: string) => screen.getAllByRole('button', { name: title })[0]!;
 // The router runs on fake timers.
@@ -151,7 +151,7 @@ describe('ring and panel', () => {
 
   test('a head tap toggles its step; at most one is expanded', async () => {
     open(BIO);
-    fireEvent.press(await screen.findByLabelText('Your setup checklist'));
+    fireEvent.press(await screen.findByLabelText(/^Your setup checklist/));
     expect(
       screen.getByText('A great profile image makes your link in bio more trustworthy.'),
     ).toBeTruthy();
@@ -171,7 +171,7 @@ describe('ring and panel', () => {
   test('the share step follows the stored flag of the page', async () => {
     await AsyncStorage.setItem('zv_share_11', '1');
     open(BIO);
-    fireEvent.press(await screen.findByLabelText('Your setup checklist'));
+    fireEvent.press(await screen.findByLabelText(/^Your setup checklist/));
     await waitFor(() =>
       expect(stepHead('Share your link').props.accessibilityState.checked).toBe(true),
     );

@@ -21,7 +21,7 @@ const CARDS = [
 ];
 
 const skeleton = () => screen.UNSAFE_queryAllByType(MenuScreenSkeleton);
-const checklistRing = () => screen.queryByLabelText('Your setup checklist');
+const checklistRing = () => screen.queryByLabelText(/^Your setup checklist/);
 
 async function openMenu(page = FIRST) {
   const view = await openShell(`/${page}/pages/menu`);

@@ -9,6 +9,7 @@ import { AlertHost } from '@/src/platform/alert';
 import { DirectionRoot } from '@/src/platform/directionRoot';
 import { installFocusRing } from '@/src/platform/focusRing';
 import { setRootBackground } from '@/src/platform/rootBackground';
+import { installKeyboardControls } from '@/src/platform/keyboardControls';
 import { hideBootSplash } from '@/src/platform/bootSplash';
 import { AppToast } from '@/src/widgets/AppToast';
 import { lazyScreen } from './lazyScreen';
@@ -52,6 +53,7 @@ export function ThemedApp() {
   useEffect(() => installFocusRing(theme.colors.accent), [theme.colors.accent]);
   const darkBackground = theme.mode === 'dark' ? theme.colors.bgBody : null;
   useEffect(() => setRootBackground(darkBackground), [darkBackground]);
+  useEffect(installKeyboardControls, []);
   return (
     <DirectionRoot>
       <StatusBar style={theme.mode === 'dark' ? 'light' : 'dark'} animated />

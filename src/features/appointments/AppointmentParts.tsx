@@ -7,7 +7,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
-import { DAY_KEYS, DAY_SHORT_KEYS, MONTH_KEYS, toDateKey } from './dates';
+import { DAY_SHORT_KEYS, toDateKey } from './dates';
 import { getStatusColor, statusWord } from './status';
 import type { AppointmentRecord } from './types';
 import { gradients, hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
@@ -101,7 +101,6 @@ export function WeekStrip({
           <Pressable
             key={key}
             accessibilityRole="button"
-            accessibilityLabel={`${trans(DAY_KEYS[date.getDay()] ?? 'day_sunday')} ${date.getDate()} ${trans(MONTH_KEYS[date.getMonth()] ?? 'month_january')}`}
             accessibilityState={{ selected }}
             testID={`week-day-${key}`}
             onPress={() => onPick(date)}
@@ -138,7 +137,6 @@ function AppointmentCard({ item, showDate, onOpen }: CardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name} ${String(item.appointment_nr)}`}
       testID={`appointment-${String(item.appointment_nr)}`}
       onPress={onOpen}
       style={({ pressed }) => [

@@ -176,7 +176,6 @@ export function SetUpTimeScreen() {
                           ) : null}
                           <Pressable
                             accessibilityRole="button"
-                            accessibilityLabel={`${label} ${trans(field)} ${interval[field]}`}
                             testID={`time-${row.weekday}-${index}-${field}`}
                             onPress={() => openTimePicker(row.weekday, index, field)}
                             style={[styles.timePill, { backgroundColor: c.bgInput }]}
@@ -286,6 +285,7 @@ function IconAction({
       testID={testID}
       hitSlop={8}
       onPress={onPress}
+      style={styles.iconAction}
     >
       <Feather name={icon} size={20} color={color} />
     </Pressable>
@@ -322,5 +322,7 @@ const styles = StyleSheet.create({
   timeLabel: { fontSize: fontSizes.footnote },
   time: { fontWeight: '600' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.l },
+  // A target of at least 24 by 24 whatever the icon font draws.
+  iconAction: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
   save: { marginTop: spacing.m, marginBottom: spacing.xl },
 });

@@ -190,7 +190,7 @@ function CompleteAccountWizard() {
   return (
     <KeyboardView>
       <ThemedView safe scroll style={styles.frame}>
-        <StepProgress step={step} theme={theme} />
+        <StepProgress step={step} theme={theme} label={trans('a11y_setup_progress')} />
 
         {step === 0 ? (
           <View>

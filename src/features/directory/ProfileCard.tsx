@@ -22,7 +22,6 @@ export function ProfileCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${profile.profile_title} @${profile.username}`}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

@@ -32,6 +32,7 @@ export function LeadDetailSheet({ ref, view, onStatus }: Props) {
   return (
     <SheetFrame
       ref={ref}
+      label={view?.name ?? ''}
       height={Math.min(height * 0.82, MAX_HEIGHT)}
       backgroundColor={c.bgBody}
       cornerRadius={24}

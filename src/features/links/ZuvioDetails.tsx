@@ -304,6 +304,7 @@ export function ZuvioDetails() {
       {waiting ? null : <AddLinkButton label={trans('add_link')} onPress={openNewLink} />}
       <OptionSheet
         ref={optionsRef}
+        label={fillText(trans('a11y_link_options'), { title: selected?.title ?? '' })}
         height={200}
         data={options}
         keyExtractor={(item) => item.title}

@@ -4,7 +4,6 @@ import {
   Animated,
   Easing,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -15,6 +14,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { tonesFor } from '@/src/core/theme/tokens';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
+import { Dialog } from '@/src/widgets/Dialog';
 import { USE_NATIVE_DRIVER } from '@/src/widgets/nativeDriver';
 import type { NfcStep } from './nfcLogic';
 
@@ -84,128 +84,129 @@ export function NfcWriteModal({
 
   if (!step) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
-      <View style={styles.veil}>
-        <View
-          style={[styles.dialog, { backgroundColor: c.bgBody }]}
-          accessibilityViewIsModal
-          testID={`nfc-step-${step}`}
-        >
-          {waiting ? (
-            <>
-              <Animated.View style={{ transform: [{ scale }] }}>
-                <Image
-                  source={TAG_PICTURE}
-                  style={styles.tagPicture}
-                  accessibilityIgnoresInvertColors
-                />
-              </Animated.View>
-              <ThemedText style={styles.dialogTitle}>
-                {trans(step === 'locking' ? 'nfc_status_locking_tag' : 'nfc_modal_ready_title')}
+    <Dialog
+      visible
+      label={trans(dialogTitle(step))}
+      onClose={onClose}
+      backdropColor={VEIL}
+      inset={24}
+      cardStyle={[styles.dialog, { backgroundColor: c.bgBody }]}
+      testID={`nfc-step-${step}`}
+    >
+      {waiting ? (
+        <>
+          <Animated.View style={{ transform: [{ scale }] }}>
+            <Image
+              source={TAG_PICTURE}
+              style={styles.tagPicture}
+              accessibilityIgnoresInvertColors
+            />
+          </Animated.View>
+          <ThemedText style={styles.dialogTitle}>
+            {trans(step === 'locking' ? 'nfc_status_locking_tag' : 'nfc_modal_ready_title')}
+          </ThemedText>
+          <ThemedText style={[styles.dialogText, { color: c.muted }]}>
+            {trans('nfc_modal_ready_desc')}
+          </ThemedText>
+          <View style={styles.inline}>
+            <ActivityIndicator size="small" color={c.accent} />
+            <ThemedText style={[styles.small, { color: tonesFor(theme).accentText }]}>
+              {trans(step === 'ready' ? 'nfc_waiting_for_tag' : 'nfc_modal_writing')}
+            </ThemedText>
+          </View>
+          <CloseTextButton label={trans('cancel')} onPress={onClose} />
+        </>
+      ) : step === 'success' ? (
+        <>
+          <View style={styles.confettiBox}>
+            {CONFETTI.map((color, i) => (
+              <View
+                key={color}
+                style={[
+                  styles.confetti,
+                  {
+                    backgroundColor: color,
+                    top: 10 + 22 * (i % 3),
+                    transform: [{ rotate: `${35 * i}deg` }],
+                  },
+                  i % 2 === 0 ? { left: 6 + 8 * i } : { right: 6 + 6 * i },
+                ]}
+              />
+            ))}
+            <View style={styles.successDisc}>
+              <Feather name="check" size={34} color="#FFFFFF" />
+            </View>
+          </View>
+          <ThemedText style={styles.dialogTitle}>{trans('nfc_modal_success_title')}</ThemedText>
+          <ThemedText style={[styles.dialogText, { color: c.muted }]}>
+            {trans('nfc_modal_success_desc')}
+          </ThemedText>
+          <View style={[styles.resultCard, { backgroundColor: c.bgCard }]}>
+            <MaterialCommunityIcons name="cellphone-nfc" size={22} color={c.accent} />
+            <View style={styles.flex}>
+              <ThemedText numberOfLines={1} style={styles.resultTitle}>
+                {profileTitle}
               </ThemedText>
-              <ThemedText style={[styles.dialogText, { color: c.muted }]}>
-                {trans('nfc_modal_ready_desc')}
-              </ThemedText>
-              <View style={styles.inline}>
-                <ActivityIndicator size="small" color={c.accent} />
-                <ThemedText style={[styles.small, { color: tonesFor(theme).accentText }]}>
-                  {trans(step === 'ready' ? 'nfc_waiting_for_tag' : 'nfc_modal_writing')}
-                </ThemedText>
-              </View>
-              <CloseTextButton label={trans('cancel')} onPress={onClose} />
-            </>
-          ) : step === 'success' ? (
-            <>
-              <View style={styles.confettiBox}>
-                {CONFETTI.map((color, i) => (
-                  <View
-                    key={color}
-                    style={[
-                      styles.confetti,
-                      {
-                        backgroundColor: color,
-                        top: 10 + 22 * (i % 3),
-                        transform: [{ rotate: `${35 * i}deg` }],
-                      },
-                      i % 2 === 0 ? { left: 6 + 8 * i } : { right: 6 + 6 * i },
-                    ]}
-                  />
-                ))}
-                <View style={styles.successDisc}>
-                  <Feather name="check" size={34} color="#FFFFFF" />
-                </View>
-              </View>
-              <ThemedText style={styles.dialogTitle}>{trans('nfc_modal_success_title')}</ThemedText>
-              <ThemedText style={[styles.dialogText, { color: c.muted }]}>
-                {trans('nfc_modal_success_desc')}
-              </ThemedText>
-              <View style={[styles.resultCard, { backgroundColor: c.bgCard }]}>
-                <MaterialCommunityIcons name="cellphone-nfc" size={22} color={c.accent} />
-                <View style={styles.flex}>
-                  <ThemedText numberOfLines={1} style={styles.resultTitle}>
-                    {profileTitle}
-                  </ThemedText>
-                  <ThemedText
-                    numberOfLines={1}
-                    style={[styles.small, { color: tonesFor(theme).accentText }]}
-                  >
-                    {link}
-                  </ThemedText>
-                </View>
-                <View style={styles.writtenBadge}>
-                  <ThemedText style={styles.writtenText}>{trans('nfc_written_badge')}</ThemedText>
-                </View>
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                onPress={onTestCard}
-                style={[styles.primaryButton, { backgroundColor: c.accent }]}
+              <ThemedText
+                numberOfLines={1}
+                style={[styles.small, { color: tonesFor(theme).accentText }]}
               >
-                <MaterialCommunityIcons name="cellphone-nfc" size={18} color="#FFFFFF" />
-                <ThemedText style={styles.primaryLabel}>{trans('nfc_test_card')}</ThemedText>
-              </Pressable>
-              <CloseTextButton label={trans('done')} onPress={onClose} />
-            </>
-          ) : (
-            <>
-              <View style={styles.errorDisc}>
-                <Feather name="x" size={32} color="#B91C1C" />
-              </View>
-              <ThemedText style={styles.dialogTitle}>{trans('nfc_status_write_failed')}</ThemedText>
-              <ThemedText style={[styles.dialogText, { color: c.muted }]}>
-                {errorMessage}
+                {link}
               </ThemedText>
-              <Pressable
-                accessibilityRole="button"
-                onPress={onRetry}
-                style={[styles.primaryButton, { backgroundColor: c.accent }]}
-              >
-                <Feather name="rotate-ccw" size={16} color="#FFFFFF" />
-                <ThemedText style={styles.primaryLabel}>{trans('nfc_try_again')}</ThemedText>
-              </Pressable>
-              <CloseTextButton label={trans('done')} onPress={onClose} />
-            </>
-          )}
-        </View>
-      </View>
-    </Modal>
+            </View>
+            <View style={styles.writtenBadge}>
+              <ThemedText style={styles.writtenText}>{trans('nfc_written_badge')}</ThemedText>
+            </View>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onTestCard}
+            style={[styles.primaryButton, { backgroundColor: c.accent }]}
+          >
+            <MaterialCommunityIcons name="cellphone-nfc" size={18} color="#FFFFFF" />
+            <ThemedText style={styles.primaryLabel}>{trans('nfc_test_card')}</ThemedText>
+          </Pressable>
+          <CloseTextButton label={trans('done')} onPress={onClose} />
+        </>
+      ) : (
+        <>
+          <View style={styles.errorDisc}>
+            <Feather name="x" size={32} color="#B91C1C" />
+          </View>
+          <ThemedText style={styles.dialogTitle}>{trans('nfc_status_write_failed')}</ThemedText>
+          <ThemedText style={[styles.dialogText, { color: c.muted }]}>{errorMessage}</ThemedText>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onRetry}
+            style={[styles.primaryButton, { backgroundColor: c.accent }]}
+          >
+            <Feather name="rotate-ccw" size={16} color="#FFFFFF" />
+            <ThemedText style={styles.primaryLabel}>{trans('nfc_try_again')}</ThemedText>
+          </Pressable>
+          <CloseTextButton label={trans('done')} onPress={onClose} />
+        </>
+      )}
+    </Dialog>
   );
 }
+
+const VEIL = 'rgba(0,0,0,0.55)';
+
+const dialogTitle = (step: NfcStep) =>
+  step === 'success'
+    ? 'nfc_modal_success_title'
+    : step === 'error'
+      ? 'nfc_status_write_failed'
+      : step === 'locking'
+        ? 'nfc_status_locking_tag'
+        : 'nfc_modal_ready_title';
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   small: { fontSize: 13 },
   primaryLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  veil: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   dialog: {
-    width: '100%',
     maxWidth: 360,
     borderRadius: 24,
     padding: 24,

@@ -80,10 +80,7 @@ export function PageSwitcherSheet({
           fontSize={17}
         />
         <View style={styles.texts}>
-          <ThemedText
-            numberOfLines={1}
-            style={[styles.title, { color: selected ? c.accent : c.textBody }]}
-          >
+          <ThemedText numberOfLines={1} style={[styles.title, { color: c.textBody }]}>
             {item.profile_title}
           </ThemedText>
           <View style={styles.statusRow}>
@@ -103,7 +100,13 @@ export function PageSwitcherSheet({
   };
 
   return (
-    <SheetFrame ref={frame} height={height} backgroundColor={c.bgBody} cornerRadius={24}>
+    <SheetFrame
+      ref={frame}
+      label={trans('switch_zuvios')}
+      height={height}
+      backgroundColor={c.bgBody}
+      cornerRadius={24}
+    >
       <View style={styles.body}>
         <ThemedText style={styles.heading}>{trans('switch_zuvios')}</ThemedText>
         <BottomSheetFlatList

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,6 +20,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { setRingSpace, useChecklistClearance } from '@/src/features/pages/checklistClearance';
 import { useService } from '@/src/core/page/ServiceContext';
 import { a11yProps, ThemedText } from '@/src/widgets';
+import { Dialog } from '@/src/widgets/Dialog';
 import { USE_NATIVE_DRIVER } from '@/src/widgets/nativeDriver';
 import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
@@ -248,7 +248,8 @@ export function SetupChecklist({ covered = false }: { covered?: boolean }) {
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={trans('setup_checklist')}
+          // Holds the texts the ring shows, so that it can be named as it reads.
+          accessibilityLabel={`${trans('setup_checklist')}, ${percent}% SET UP`}
           onPress={openPanel}
           style={[styles.ring, { backgroundColor: c.bgCard, shadowColor: c.shadow_color }]}
         >
@@ -281,23 +282,21 @@ export function SetupChecklist({ covered = false }: { covered?: boolean }) {
               transform={`rotate(-90 ${centre} ${centre})`}
             />
           </Svg>
-          <ThemedText style={styles.percent}>{`${percent}%`}</ThemedText>
+          {/* The space keeps "75% SET UP" two words where the lines are read as one text. */}
+          <ThemedText style={styles.percent}>{`${percent}% `}</ThemedText>
           <ThemedText style={[styles.ringLabel, { color: c.muted }]}>SET UP</ThemedText>
         </Pressable>
       </Animated.View>
 
-      <Modal
+      <Dialog
         visible={panelShown}
-        transparent
+        label={trans('setup_checklist')}
+        onClose={closePanel}
+        backdropColor="transparent"
         statusBarTranslucent
         animationType="none"
-        onRequestClose={closePanel}
+        layout="free"
       >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={closePanel}
-          accessibilityLabel="setup-checklist-backdrop"
-        />
         <Animated.View
           testID="setup-panel"
           style={[
@@ -355,7 +354,7 @@ export function SetupChecklist({ covered = false }: { covered?: boolean }) {
             ))}
           </ScrollView>
         </Animated.View>
-      </Modal>
+      </Dialog>
     </>
   );
 }

@@ -418,6 +418,7 @@ export function SettingsScreen() {
 
       <OptionSheet
         ref={themeSheet}
+        label={trans('theme')}
         height={height / 3}
         data={THEME_OPTIONS.map((o) => ({
           title: trans(o.label),

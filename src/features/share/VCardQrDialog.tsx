@@ -1,13 +1,16 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Feather from '@expo/vector-icons/Feather';
 
 import { useTools } from '@/src/core/theme/useTools';
+import { Dialog } from '@/src/widgets/Dialog';
 import { QrCode } from '@/src/widgets/QrCode';
 import { ThemedText } from '@/src/widgets';
 import { QR_DARK } from './ShareQrCard';
 import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
+
+const BACKDROP = 'rgba(0,0,0,0.5)';
 
 type Props = {
   visible: boolean;
@@ -20,50 +23,45 @@ export function VCardQrDialog({ visible, link, onClose, onManage }: Props) {
   const { theme, trans, isRTL } = useTools();
   const c = theme.colors;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={[styles.card, { backgroundColor: c.bgBody }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={trans('a11y_close')}
-            onPress={onClose}
-            hitSlop={8}
-            style={styles.close}
-          >
-            <Feather name="x" size={20} color={c.icon_color} />
-          </Pressable>
-          <View style={[styles.badge, { backgroundColor: c.bgInput }]}>
-            <AntDesign name="idcard" size={26} color={c.accent} />
-          </View>
-          <ThemedText style={styles.title}>{trans('vcard_qr_title')}</ThemedText>
-          <ThemedText style={[styles.subtitle, { color: c.muted }]}>
-            {trans('scan_qr_to_save')}
-          </ThemedText>
-          <View style={styles.qrBox} testID="vcard-qr-box">
-            <QrCode value={link} size={190} color={QR_DARK} backgroundColor={hues.white} />
-          </View>
-          <Pressable accessibilityRole="link" onPress={onManage} style={styles.manage}>
-            <ThemedText style={[styles.manageText, { color: tonesFor(theme).accentText }]}>
-              {trans('manage_my_vcard')}
-            </ThemedText>
-            <Feather name={isRTL ? 'chevron-left' : 'chevron-right'} size={16} color={c.accent} />
-          </Pressable>
-        </View>
+    <Dialog
+      visible={visible}
+      label={trans('vcard_qr_title')}
+      onClose={onClose}
+      backdropColor={BACKDROP}
+      inset={24}
+      cardStyle={[styles.card, { backgroundColor: c.bgBody }]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={trans('a11y_close')}
+        onPress={onClose}
+        hitSlop={8}
+        style={styles.close}
+      >
+        <Feather name="x" size={20} color={c.icon_color} />
+      </Pressable>
+      <View style={[styles.badge, { backgroundColor: c.bgInput }]}>
+        <AntDesign name="idcard" size={26} color={c.accent} />
       </View>
-    </Modal>
+      <ThemedText style={styles.title}>{trans('vcard_qr_title')}</ThemedText>
+      <ThemedText style={[styles.subtitle, { color: c.muted }]}>
+        {trans('scan_qr_to_save')}
+      </ThemedText>
+      <View style={styles.qrBox} testID="vcard-qr-box">
+        <QrCode value={link} size={190} color={QR_DARK} backgroundColor={hues.white} />
+      </View>
+      <Pressable accessibilityRole="link" onPress={onManage} style={styles.manage}>
+        <ThemedText style={[styles.manageText, { color: tonesFor(theme).accentText }]}>
+          {trans('manage_my_vcard')}
+        </ThemedText>
+        <Feather name={isRTL ? 'chevron-left' : 'chevron-right'} size={16} color={c.accent} />
+      </Pressable>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.x2l,
-  },
   card: {
-    width: '100%',
     maxWidth: 320,
     borderRadius: radii.x3l,
     paddingHorizontal: spacing.xl,

@@ -1,7 +1,6 @@
 import React, { useRef } from 'react';
 import {
   Image,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -14,6 +13,7 @@ import Feather from '@expo/vector-icons/Feather';
 
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
+import { Dialog } from '@/src/widgets/Dialog';
 import type { GalleryPicture } from './types';
 import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
@@ -187,51 +187,60 @@ export function PictureViewer(props: ViewerProps) {
   const { trans } = useTools();
   const onScroll = useRestDetector(props.onRest);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop} testID="picture-viewer">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={trans('close')}
-          onPress={onClose}
-          style={styles.close}
+    <Dialog
+      visible={visible}
+      label={trans('images')}
+      onClose={onClose}
+      backdropCloses={false}
+      backdropColor={VIEWER_BACKDROP}
+      layout="free"
+      cardStyle={styles.viewer}
+      testID="picture-viewer"
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={trans('close')}
+        onPress={onClose}
+        style={styles.close}
+      >
+        <Feather name="x" size={24} color={hues.white} />
+      </Pressable>
+      <View style={{ width: pageWidth, height: pageHeight }}>
+        <ScrollView
+          ref={viewerRef}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onLayout={onLayout}
+          onMomentumScrollEnd={props.onRest}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
         >
-          <Feather name="x" size={24} color={hues.white} />
-        </Pressable>
-        <View style={{ width: pageWidth, height: pageHeight }}>
-          <ScrollView
-            ref={viewerRef}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            onLayout={onLayout}
-            onMomentumScrollEnd={props.onRest}
-            onScroll={onScroll}
-            scrollEventThrottle={32}
-          >
-            {gallery.map((picture, at) => (
-              <Image
-                key={`${picture.uri}-${at}`}
-                source={{ uri: picture.uri }}
-                style={{ width: pageWidth, height: pageHeight }}
-                resizeMode="contain"
-              />
-            ))}
-          </ScrollView>
-          {gallery.length > 1 ? (
-            <Arrows
-              top={pageHeight / 2 - 18}
-              onPrevious={() => props.onGoTo(index - 1)}
-              onNext={() => props.onGoTo(index + 1)}
+          {gallery.map((picture, at) => (
+            <Image
+              key={`${picture.uri}-${at}`}
+              source={{ uri: picture.uri }}
+              style={{ width: pageWidth, height: pageHeight }}
+              resizeMode="contain"
             />
-          ) : null}
-        </View>
-        <ThemedText testID="viewer-counter" style={styles.viewerCounter}>
-          {`${index + 1} / ${gallery.length}`}
-        </ThemedText>
+          ))}
+        </ScrollView>
+        {gallery.length > 1 ? (
+          <Arrows
+            top={pageHeight / 2 - 18}
+            onPrevious={() => props.onGoTo(index - 1)}
+            onNext={() => props.onGoTo(index + 1)}
+          />
+        ) : null}
       </View>
-    </Modal>
+      <ThemedText testID="viewer-counter" style={styles.viewerCounter}>
+        {`${index + 1} / ${gallery.length}`}
+      </ThemedText>
+    </Dialog>
   );
 }
+
+const VIEWER_BACKDROP = 'rgba(0,0,0,0.94)';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -274,12 +283,7 @@ const styles = StyleSheet.create({
   thumbs: { flexDirection: 'row', gap: spacing.sm },
   thumb: { width: 62, height: 62, borderRadius: radii.m, borderWidth: 2, overflow: 'hidden' },
   thumbImage: { width: '100%', height: '100%' },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.94)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  viewer: { alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 40, right: 20, padding: spacing.sm, zIndex: 1 },
   viewerCounter: { color: hues.white, marginTop: spacing.l, fontSize: fontSizes.callout },
 });

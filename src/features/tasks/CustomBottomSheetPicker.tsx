@@ -63,7 +63,12 @@ export function CustomBottomSheetPicker<T extends PickerItem>({
           {shown ?? placeholder ?? ''}
         </ThemedText>
       </Pressable>
-      <SheetFrame ref={sheet} height={SHEET_HEIGHT} backgroundColor={c.bgCard}>
+      <SheetFrame
+        ref={sheet}
+        label={title ?? label}
+        height={SHEET_HEIGHT}
+        backgroundColor={c.bgCard}
+      >
         {title ? (
           <ThemedText style={[styles.title, { fontSize: size.lSize, color: c.textBody }]}>
             {title}

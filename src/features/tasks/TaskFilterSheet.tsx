@@ -63,7 +63,12 @@ export function TaskFilterSheet({
     );
 
   return (
-    <SheetFrame ref={ref} height={height * FILTER_SHEET_SHARE} backgroundColor={c.bgBody}>
+    <SheetFrame
+      ref={ref}
+      label={trans('filter')}
+      height={height * FILTER_SHEET_SHARE}
+      backgroundColor={c.bgBody}
+    >
       <BottomSheetScrollView contentContainerStyle={styles.body}>
         <ThemedText style={styles.title}>{trans('filter')}</ThemedText>
         {group('type', trans('task_type'), options?.task_types)}

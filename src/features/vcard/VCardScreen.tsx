@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
 import { useTools } from '@/src/core/theme/useTools';
@@ -8,12 +8,15 @@ import { ServiceOffCard, ServiceSwitchSheet, useServiceSwitch } from '@/src/feat
 import { useBrightnessWhile } from '@/src/features/share';
 import { KeyboardView, ThemedText } from '@/src/widgets';
 import { a11yProps } from '@/src/widgets/a11y';
+import { Dialog } from '@/src/widgets/Dialog';
 import { QrCode } from '@/src/widgets/QrCode';
 import { CardDesignTab } from './CardDesignTab';
 import { DataTab } from './DataTab';
 import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 type Tab = 'data' | 'card';
+const BACKDROP = 'rgba(0,0,0,0.5)';
+
 const TABS: { key: Tab; label: 'vcard_data_tab' | 'vcard_card_tab' }[] = [
   { key: 'data', label: 'vcard_data_tab' },
   { key: 'card', label: 'vcard_card_tab' },
@@ -80,31 +83,35 @@ export function VCardScreen() {
         )}
       </KeyboardView>
       <ServiceSwitchSheet control={control} />
-      <Modal visible={qrShown} transparent animationType="fade" onRequestClose={close}>
-        <View style={styles.backdrop}>
-          <View style={[styles.card, { backgroundColor: c.bgBody }]} testID="vcard-qr-modal">
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={trans('a11y_close')}
-              testID="vcard-qr-close"
-              onPress={close}
-              hitSlop={8}
-              style={styles.close}
-            >
-              <Feather name="x" size={20} color={c.icon_color} />
-            </Pressable>
-            <ThemedText role="heading" style={styles.title}>
-              {qrLabel}
-            </ThemedText>
-            <View style={styles.qrBox}>
-              <QrCode value={link || ' '} size={200} color="#000" backgroundColor="#fff" />
-            </View>
-            <ThemedText style={[styles.caption, { color: c.muted }]}>
-              {trans('scan_qr_to_save')}
-            </ThemedText>
-          </View>
+      <Dialog
+        visible={qrShown}
+        label={qrLabel}
+        onClose={close}
+        backdropColor={BACKDROP}
+        inset={24}
+        cardStyle={[styles.card, { backgroundColor: c.bgBody }]}
+        testID="vcard-qr-modal"
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={trans('a11y_close')}
+          testID="vcard-qr-close"
+          onPress={close}
+          hitSlop={8}
+          style={styles.close}
+        >
+          <Feather name="x" size={20} color={c.icon_color} />
+        </Pressable>
+        <ThemedText role="heading" style={styles.title}>
+          {qrLabel}
+        </ThemedText>
+        <View style={styles.qrBox}>
+          <QrCode value={link || ' '} size={200} color="#000" backgroundColor="#fff" />
         </View>
-      </Modal>
+        <ThemedText style={[styles.caption, { color: c.muted }]}>
+          {trans('scan_qr_to_save')}
+        </ThemedText>
+      </Dialog>
     </View>
   );
 }
@@ -129,15 +136,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.x2l,
-  },
   card: {
-    width: '100%',
     maxWidth: 320,
     borderRadius: radii.x3l,
     paddingHorizontal: spacing.xl,

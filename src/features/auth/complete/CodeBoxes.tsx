@@ -8,6 +8,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
+import { fillText } from '@/src/core/i18n/TransProvider';
 import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedTextInput } from '@/src/widgets';
@@ -21,7 +22,7 @@ export type CodeBoxesProps = {
 
 // One character per box; the focus follows typing and deleting.
 export function CodeBoxes({ code, onCodeChange }: CodeBoxesProps) {
-  const { theme } = useTools();
+  const { theme, trans } = useTools();
   const size = useStyleSize();
   const { width } = useWindowDimensions();
   const boxWidth = (width - 80) / code.length;
@@ -66,6 +67,10 @@ export function CodeBoxes({ code, onCodeChange }: CodeBoxesProps) {
               inputs.current[i] = el;
             }}
             testID={`code-box-${i + 1}`}
+            accessibilityLabel={fillText(trans('a11y_code_digit'), {
+              index: i + 1,
+              count: code.length,
+            })}
             value={value}
             maxLength={1}
             keyboardType="number-pad"

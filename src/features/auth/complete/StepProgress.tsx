@@ -5,14 +5,21 @@ import type { AppTheme } from '@/src/core/theme/palettes';
 import { WIZARD_ACCENT } from './wizard';
 import { radii, spacing } from '@/src/core/theme/tokens';
 
-export type StepProgressProps = { step: number; theme: AppTheme; count?: number };
+export type StepProgressProps = {
+  step: number;
+  theme: AppTheme;
+  count?: number;
+  /** The bar's name for screen readers. */
+  label: string;
+};
 
-export function StepProgress({ step, theme, count = 4 }: StepProgressProps) {
+export function StepProgress({ step, theme, count = 4, label }: StepProgressProps) {
   const later = theme.mode === 'dark' ? '#2a3340' : '#DDE3EE';
   return (
     <View
       style={styles.row}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: count - 1, now: step }}
     >
       {Array.from({ length: count }, (_, i) => (

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
@@ -27,12 +27,16 @@ export function IntroLanguageSheet({
   onSelect,
 }: IntroLanguageSheetProps) {
   const sheet = useRef<SheetRef>(null);
+  // The host covers the whole screen: while no sheet shows it is gone, or it would lie over
+  // the intro's texts and buttons.
+  const [shown, setShown] = useState(true);
   useEffect(() => {
+    setShown(true);
     const frame = requestAnimationFrame(() => sheet.current?.open());
     return () => cancelAnimationFrame(frame);
   }, [openCount]);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={[StyleSheet.absoluteFill, !shown && styles.gone]} pointerEvents="box-none">
       <BottomSheetModalProvider>
         <SelectSheet
           ref={sheet}
@@ -42,8 +46,11 @@ export function IntroLanguageSheet({
           labelExtractor={(item) => item.label}
           keyExtractor={(item) => item.value}
           onSelect={onSelect}
+          onDismiss={() => setShown(false)}
         />
       </BottomSheetModalProvider>
     </View>
   );
 }
+
+const styles = StyleSheet.create({ gone: { display: 'none' } });

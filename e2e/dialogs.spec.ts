@@ -1,0 +1,167 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, expectAccessible, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
+
+const [FIRST, SECOND] = SAMPLE_PAGE_UUIDS;
+
+type Opening = {
+  name: string;
+  path: string;
+  // Shows once the screen has its data.
+  ready: (page: Page) => Locator;
+  // The control that opens it with Enter; the focus comes back to it.
+  opener: (page: Page) => Locator;
+  // Steps from the screen to the one that holds the opener.
+  before?: (page: Page) => Promise<unknown>;
+  // Keys pressed inside a first sheet to reach the dialog it opens.
+  then?: (page: Page) => Promise<unknown>;
+};
+
+const inDialog = (page: Page) =>
+  page.evaluate(() => Boolean(document.activeElement?.closest('[role=dialog]')));
+
+// The hours screen, reached as an owner does: the service switched on, then its settings.
+async function toHours(page: Page) {
+  await page.getByText('Enable', { exact: true }).click();
+  await page.getByRole('radio', { name: 'Activate', exact: true }).click();
+  await page.getByTestId('toast-overlay').click();
+  await expect(page.getByTestId('toast-overlay')).toHaveCount(0);
+  await page.getByTestId('appointments-settings-button').click();
+}
+
+const arrowTo = (name: string) => async (page: Page) => {
+  const row = page.getByRole('dialog').getByRole('radio', { name, exact: true });
+  await expect.poll(() => inDialog(page)).toBe(true);
+  for (let i = 0; i < 6 && !(await row.evaluate((el) => el === document.activeElement)); i += 1)
+    await page.keyboard.press('ArrowDown');
+  await expect(row).toBeFocused();
+  await page.keyboard.press('Enter');
+  // The sheet goes and the dialog it opened stays.
+  await expect(row).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+};
+
+// Every sheet and dialog the suite reaches. Sheets added later join here.
+const OPENINGS: Opening[] = [
+  {
+    name: 'link options',
+    path: `/${FIRST}/pages/menu/links`,
+    ready: (p) => p.locator('[data-testid^="more-"]'),
+    opener: (p) => p.locator('[data-testid^="more-"]').first(),
+  },
+  {
+    name: 'links delete confirmation',
+    path: `/${FIRST}/pages/menu/links`,
+    ready: (p) => p.locator('[data-testid^="more-"]'),
+    opener: (p) => p.locator('[data-testid^="more-"]').first(),
+    then: arrowTo('Delete Link'),
+  },
+  {
+    name: 'task options',
+    path: `/${FIRST}/pages/menu/tasks`,
+    ready: (p) => p.getByTestId('task-more-task-05'),
+    opener: (p) => p.getByTestId('task-more-task-05'),
+  },
+  {
+    name: 'page switcher',
+    path: `/${FIRST}/pages/menu`,
+    ready: (p) => p.getByRole('button', { name: 'Switch page' }),
+    opener: (p) => p.getByRole('button', { name: 'Switch page' }),
+  },
+  {
+    name: 'page options',
+    path: `/${FIRST}/pages/settings/subscriptions`,
+    ready: (p) => p.getByTestId(`owned-page-${FIRST}`),
+    opener: (p) => p.getByTestId(`owned-page-${FIRST}`).getByRole('button'),
+  },
+  {
+    name: 'settings theme',
+    path: `/${FIRST}/pages/settings`,
+    ready: (p) => p.getByTestId('settings-hub'),
+    opener: (p) => p.getByRole('button', { name: 'Appearance', exact: true }).last(),
+  },
+  {
+    name: 'settings language',
+    path: `/${FIRST}/pages/settings`,
+    ready: (p) => p.getByTestId('settings-hub'),
+    opener: (p) => p.getByRole('button', { name: 'English', exact: true }),
+  },
+  {
+    name: 'sign-out confirmation',
+    path: `/${FIRST}/pages/settings`,
+    ready: (p) => p.getByTestId('settings-hub'),
+    opener: (p) => p.getByRole('button', { name: 'Log out' }),
+  },
+  {
+    name: 'product currency',
+    path: `/${SECOND}/pages/menu/shop/new_product`,
+    ready: (p) => p.getByTestId('product-title'),
+    opener: (p) => p.getByTestId('product-currency'),
+  },
+  {
+    name: 'product category',
+    path: `/${SECOND}/pages/menu/shop/new_product`,
+    ready: (p) => p.getByTestId('product-title'),
+    opener: (p) => p.getByTestId('product-category'),
+  },
+  {
+    name: 'start time',
+    path: `/${FIRST}/pages/menu/appointments`,
+    ready: (p) => p.getByText('Enable', { exact: true }),
+    before: toHours,
+    opener: (p) => p.getByTestId('time-tuesday-0-from'),
+  },
+  {
+    name: 'hours copy-day',
+    path: `/${FIRST}/pages/menu/appointments`,
+    ready: (p) => p.getByText('Enable', { exact: true }),
+    before: toHours,
+    opener: (p) => p.getByTestId('copy-tuesday'),
+  },
+  {
+    name: 'analytics range',
+    path: `/${FIRST}/pages/analytics`,
+    ready: (p) => p.getByTestId('range-pill'),
+    opener: (p) => p.getByTestId('range-pill'),
+  },
+  {
+    name: 'shop-statistics date picker',
+    path: `/${SECOND}/pages/menu/shop/statistics`,
+    ready: (p) => p.getByTestId('range-pill'),
+    opener: (p) => p.getByTestId('range-pill'),
+    then: arrowTo('Custom range'),
+  },
+  {
+    name: 'vCard QR',
+    path: `/${FIRST}/pages/menu/vcard`,
+    ready: (p) => p.getByTestId('vcard-qr-button'),
+    opener: (p) => p.getByTestId('vcard-qr-button'),
+  },
+];
+
+for (const o of OPENINGS) {
+  test(`${o.name}: a modal dialog for the keyboard`, async ({ page }) => {
+    await signIn(page);
+    await page.goto(o.path);
+    await expect(o.ready(page).first()).toBeVisible();
+    await o.before?.(page);
+    const opener = o.opener(page);
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await o.then?.(page);
+
+    const dialog = page.getByRole('dialog').last();
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveAttribute('aria-label', /\S/);
+    await expect.poll(() => inDialog(page)).toBe(true);
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await inDialog(page), `${key} left the dialog`).toBe(true);
+    }
+    await expectAccessible(page, o.name, '[role=dialog]');
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+}

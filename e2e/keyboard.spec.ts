@@ -1,0 +1,124 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
+
+const [FIRST, SECOND] = SAMPLE_PAGE_UUIDS;
+
+type Stop = { id: string | null; tag: string; role: string | null; label: string | null };
+
+const focused = (page: Page): Promise<Stop> =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return {
+      id: el?.getAttribute('data-testid') ?? null,
+      tag: el?.tagName ?? 'NONE',
+      role: el?.getAttribute('role') ?? null,
+      label: el?.getAttribute('aria-label') ?? null,
+    };
+  });
+
+// Walks the form with Tab from its first field and types into every text field on the way:
+// the fields come in the given order, the focus never falls to the page, and each field
+// holds what was typed into it.
+async function walk(page: Page, first: Locator, fields: string[], key = 'Tab') {
+  await first.focus();
+  const typed: string[] = [];
+  for (let i = 0; i < 60 && typed.length < fields.length; i += 1) {
+    const stop = await focused(page);
+    expect(stop.tag, `the focus fell to the page after ${typed.join(', ')}`).not.toBe('BODY');
+    if (stop.id && fields.includes(stop.id) && !typed.includes(stop.id)) {
+      await page.keyboard.type(`typed ${stop.id}`);
+      typed.push(stop.id);
+    }
+    await page.keyboard.press(key);
+  }
+  expect(typed).toEqual(fields);
+  for (const id of fields)
+    await expect(page.getByTestId(id)).toHaveValue(new RegExp(`typed ${id}$`));
+}
+
+test('the keyboard walks the product editor and the task form, typing into every field', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto(`/${SECOND}/pages/menu/shop/new_product`);
+  await expect(page.getByTestId('product-title')).toBeVisible();
+  await walk(page, page.getByTestId('product-title'), ['product-title', 'product-price']);
+  await page.getByTestId('segment-more').click();
+  await expect(page.getByTestId('product-cta-link')).toBeVisible();
+  await walk(page, page.getByTestId('product-cta-link'), [
+    'product-cta-link',
+    'product-description',
+  ]);
+
+  await page.goto(`/${FIRST}/pages/menu/tasks/task_form`);
+  await expect(page.getByTestId('task-type-call')).toBeVisible();
+  const fields = [
+    'task-form-title',
+    'task-form-description',
+    'task-form-context',
+    'task-form-tags',
+    'task-form-links',
+  ];
+  await walk(page, page.getByTestId('task-form-title'), fields);
+  // Backwards the same fields come in the opposite order.
+  await page.goto(`/${FIRST}/pages/menu/tasks/task_form`);
+  await expect(page.getByTestId('task-type-call')).toBeVisible();
+  await walk(page, page.getByTestId('task-form-links'), [...fields].reverse(), 'Shift+Tab');
+});
+
+test('Space toggles a switch; a radio group is one Tab stop, arrows and Space choose', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto(`/${FIRST}/pages/menu/links`);
+  const toggle = page.getByRole('switch').first();
+  await expect(toggle).toBeVisible();
+  const before = await toggle.getAttribute('aria-checked');
+  await toggle.focus();
+  await page.keyboard.press('Space');
+  await expect(toggle).not.toHaveAttribute('aria-checked', before!);
+
+  await page.goto(`/${FIRST}/pages/menu/tasks/task_form`);
+  await expect(page.getByTestId('task-type-call')).toBeVisible();
+  const radios = page.locator('[data-testid^="task-type-"][role=radio]');
+  const count = await radios.count();
+  expect(count).toBeGreaterThan(1);
+  const chosen = async () =>
+    radios.evaluateAll((els) => els.findIndex((el) => el.getAttribute('aria-checked') === 'true'));
+  // Into the group: one stop, on the chosen radio (the first when none is chosen yet).
+  await page.getByTestId('task-form-description').focus();
+  await page.keyboard.press('Tab');
+  const start = Math.max(await chosen(), 0);
+  await expect(radios.nth(start)).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect.poll(chosen).toBe(start);
+  await page.keyboard.press('ArrowRight');
+  await expect(radios.nth((start + 1) % count)).toBeFocused();
+  await expect.poll(chosen).toBe((start + 1) % count);
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(chosen).toBe(start);
+  // Out of the group with one Tab.
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('task-form-context')).toBeFocused();
+});
+
+test('in Arabic the arrows follow the text direction in a radio group', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (window.top === window) localStorage.setItem('isoCode', 'ar');
+  });
+  await signIn(page);
+  await page.goto(`/${FIRST}/pages/menu/tasks/task_form`);
+  const radios = page.locator('[data-testid^="task-type-"][role=radio]');
+  await expect(radios.first()).toBeVisible();
+  const chosen = () =>
+    radios.evaluateAll((els) => els.findIndex((el) => el.getAttribute('aria-checked') === 'true'));
+  await radios.first().focus();
+  await page.keyboard.press('Space');
+  await expect.poll(chosen).toBe(0);
+  // Right to left: the left arrow goes on to the next radio.
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(chosen).toBe(1);
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(chosen).toBe(0);
+});

@@ -1,0 +1,2 @@
+// Android: switches and radios take the system's own keys.
+export function installKeyboardControls(): void {}
