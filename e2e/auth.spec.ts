@@ -78,10 +78,10 @@ test('a new visitor pages the intro, signs up, completes the account and lands o
   await page.getByText('Continue').click();
 
   await expect(page.getByText('Set up your business details')).toBeVisible();
-  await expect(page.getByLabel('Country')).toHaveValue('+963');
+  await expect(page.getByLabel('Country', { exact: true })).toHaveValue('+963');
   await page.getByText('Choose the Country').first().click();
   await page.getByText('Germany').click();
-  await expect(page.getByLabel('Country')).toHaveValue('+49');
+  await expect(page.getByLabel('Country', { exact: true })).toHaveValue('+49');
   await page.getByLabel('Phone Number').fill('9912345');
   await page.getByText('Continue').click();
 
