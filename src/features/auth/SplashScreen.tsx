@@ -18,7 +18,7 @@ import { appRoute } from '@/src/core/appRoute';
 import { ENV } from '@/src/core/config';
 import { AppLanguages, TransContext } from '@/src/core/i18n/TransProvider';
 import { useTools } from '@/src/core/theme/useTools';
-import { prefetchSignedOutScreens } from '@/src/features/app/chunk';
+import { prefetchScreens, prefetchSignedOutScreens } from '@/src/features/app/chunk';
 import { lazyScreen } from '@/src/features/app/lazyScreen';
 import { PagerDots } from './intro/PagerDots';
 import { INTRO, restingSlideIndex, tint } from './intro/pager';
@@ -33,6 +33,13 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 const LanguageSheet = lazyScreen('IntroLanguageSheet', { fallback: null });
 const SHEET_CLOSED_MS = 200;
+
+// The first touch on the intro starts fetching the rest of the app (signing in is the likely
+// next step); the touch itself goes on to whatever it landed on.
+const fetchOnFirstTouch = () => {
+  prefetchScreens();
+  return false;
+};
 
 export function SplashScreen() {
   const { theme, trans, isRTL } = useTools();
@@ -87,6 +94,7 @@ export function SplashScreen() {
   return (
     <View
       testID="intro-screen"
+      onStartShouldSetResponderCapture={fetchOnFirstTouch}
       style={[styles.screen, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
     >
       <View style={styles.header}>
