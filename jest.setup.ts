@@ -32,3 +32,4 @@ jest.mock('@/src/platform/nfc', () => require('./__mocks__/platform/nfc'));
 jest.mock('@/src/platform/browserTab', () => require('./__mocks__/platform/browserTab'));
 jest.mock('@/src/platform/push', () => require('./__mocks__/platform/push'));
 jest.mock('@/src/platform/randomUuid', () => require('./__mocks__/platform/randomUuid'));
+jest.mock('@/src/platform/bundledText', () => require('./__mocks__/platform/bundledText'));

@@ -24,8 +24,9 @@ config.transformer.minifierConfig = {
   output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
 };
 
-// The web build ships its fonts as woff2.
-config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff', 'woff2'])];
+// The web build ships its fonts as woff2; the Android app reads the world map's scripts from
+// text assets.
+config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff', 'woff2', 'txt'])];
 
 // Modules run when first used, not at start-up. Default imports of CommonJS packages stay
 // eager: keep those off the start-up path. The heavy libraries of the lazy chunk are required

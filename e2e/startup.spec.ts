@@ -121,6 +121,20 @@ test('a failed chunk load shows the error screen; its retry loads the screen', a
   );
 });
 
+test('the first touch on the intro fetches the large chunk, and the intro stays', async ({
+  page,
+}) => {
+  const requested: string[] = [];
+  scriptPaths(page, requested);
+  await page.goto('/');
+  await expect(page.getByText(INTRO_TITLE)).toBeVisible();
+  expect(requested.some((p) => LARGE_CHUNK.test(p))).toBe(false);
+  await page.getByText(INTRO_TITLE).click();
+  await expect.poll(() => requested.some((p) => LARGE_CHUNK.test(p))).toBe(true);
+  await expect(page).toHaveURL(/\/splash_screen$/);
+  await expect(page.getByText(INTRO_TITLE)).toBeVisible();
+});
+
 test('the sign-in form draws from the signed-out chunk, without the large one', async ({
   page,
 }) => {

@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppWebView } from '@/src/platform/webView';
 import { lazyModule } from './lazyModule';
+import { loadMapScripts } from './mapScripts';
 import { buildWorldMapPage, DEFAULT_MAP_ACCENT, MAP_HEIGHT } from './worldMapPage';
 import { radii, spacing } from '@/src/core/theme/tokens';
 
 // The drawing script and the world map (about 140 KB of text) load on the first map.
-const useMapSource = lazyModule(() => import('./worldMapSource'));
+const useMapScripts = lazyModule(loadMapScripts);
 
 export type WorldMapChartProps = {
   /** Country code → visits. */
@@ -22,19 +23,13 @@ export function WorldMapChart({
   accentColor = DEFAULT_MAP_ACCENT,
   accessibilityLabel,
 }: WorldMapChartProps) {
-  const source = useMapSource();
+  const scripts = useMapScripts();
   const key = JSON.stringify(data);
   const html = useMemo(
-    () =>
-      source
-        ? buildWorldMapPage(data, accentColor, {
-            vectorMap: source.VECTOR_MAP_SCRIPT,
-            worldMap: source.WORLD_MAP_SCRIPT,
-          })
-        : null,
+    () => (scripts ? buildWorldMapPage(data, accentColor, scripts) : null),
     // The page is rebuilt when the figures change, not on every new object.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [source, key, accentColor],
+    [scripts, key, accentColor],
   );
   return (
     <View

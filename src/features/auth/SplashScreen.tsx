@@ -18,7 +18,7 @@ import { appRoute } from '@/src/core/appRoute';
 import { ENV } from '@/src/core/config';
 import { AppLanguages, TransContext } from '@/src/core/i18n/TransProvider';
 import { useTools } from '@/src/core/theme/useTools';
-import { lazyScreen, prefetchSignedOutScreens } from '@/src/features/app';
+import { lazyScreen, prefetchScreens, prefetchSignedOutScreens } from '@/src/features/app';
 import { layoutDirection } from '@/src/platform/direction';
 import { PagerDots } from './intro/PagerDots';
 import { INTRO, restingSlideIndex, tint } from './intro/pager';
@@ -34,6 +34,13 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 const LanguageSheet = lazyScreen('IntroLanguageSheet', { fallback: null });
 const SHEET_CLOSED_MS = 200;
+
+// The first touch on the intro starts fetching the rest of the app (signing in is the likely
+// next step); the touch itself goes on to whatever it landed on.
+const fetchOnFirstTouch = () => {
+  prefetchScreens();
+  return false;
+};
 
 export function SplashScreen() {
   const { theme, trans } = useTools();
@@ -88,6 +95,7 @@ export function SplashScreen() {
   return (
     <View
       testID="intro-screen"
+      onStartShouldSetResponderCapture={fetchOnFirstTouch}
       style={[styles.screen, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
     >
       <View style={styles.header}>

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
+import { MaterialGlyph } from '@/src/widgets/MaterialGlyph';
 import type { DirectoryProfile } from './DirectoryService';
 import { gradients, hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
@@ -43,7 +43,7 @@ export function ProfileCard({
             {profile.profile_title}
           </ThemedText>
           {profile.is_verified ? (
-            <MaterialIcons
+            <MaterialGlyph
               name="verified"
               size={14}
               color="#FFC940"
