@@ -19,6 +19,7 @@ import {
   SubmitButton,
   ThemedText,
   ToastService,
+  failureToast,
 } from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { useChecklistClear } from '@/src/features/pages';
@@ -94,11 +95,10 @@ export function CustomEventScreen() {
     setForm(formOf(data));
     setPhoto(data.custom_event_bg_image ?? null);
   }, [data]);
-  const oops = () => ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
-  const oopsRef = useRef(oops);
-  oopsRef.current = oops;
+  const transRef = useRef(trans);
+  transRef.current = trans;
   useEffect(() => {
-    if (error) oopsRef.current();
+    if (error) failureToast(transRef.current);
   }, [error]);
 
   const set =
@@ -111,7 +111,7 @@ export function CustomEventScreen() {
       await EventsService.updateCustomEvent(customEventBody(form_uuid, form));
     } catch (failure) {
       logFailure('Custom event save error:', failure);
-      oops();
+      failureToast(trans);
       return;
     }
     await refreshService();
@@ -136,7 +136,7 @@ export function CustomEventScreen() {
       ToastService('success', null, trans('saved_successfully'));
     } catch (failure) {
       logFailure('Custom event photo upload error:', failure);
-      oops();
+      failureToast(trans);
     } finally {
       setUploading(false);
     }
@@ -150,7 +150,7 @@ export function CustomEventScreen() {
       ToastService('success', null, trans('saved_successfully'));
     } catch (failure) {
       logFailure('Custom event photo removal error:', failure);
-      oops();
+      failureToast(trans);
     }
   };
   const handleRemoveBg = () =>

@@ -14,7 +14,7 @@ import {
   ThemedText,
   ThemedTextInput,
   ThemedView,
-  ToastService,
+  failureToast,
 } from '@/src/widgets';
 import { EMPTY_ENTRIES, entriesOf, fieldBody, type FieldEntries } from './addFieldLogic';
 import { FieldIcon } from './fieldTypes';
@@ -49,7 +49,7 @@ export function AddFieldDetails() {
 
   const failed = (label: string, error: unknown) => {
     logFailure(label, error);
-    ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+    failureToast(trans);
   };
 
   useEffect(() => {

@@ -18,9 +18,9 @@ import {
   OptionSheet,
   Refreshing,
   ThemedText,
-  ToastService,
   type OptionSheetItem,
   type SheetRef,
+  failureToast,
 } from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { FieldCard } from './FieldCard';
@@ -61,7 +61,7 @@ export function LeadsForm() {
   const failed = useCallback(
     (label: string, error: unknown) => {
       logFailure(label, error);
-      ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+      failureToast(trans);
     },
     [trans],
   );

@@ -45,6 +45,7 @@ import {
   ToastService,
   type OptionSheetItem,
   type SheetRef,
+  failureToast,
 } from '@/src/widgets';
 import { fontSizes, spacing } from '@/src/core/theme/tokens';
 import { useFloatSpace } from '@/src/widgets/floatSpace';
@@ -199,7 +200,7 @@ export function ZuvioDetails() {
       setLinks((all) => all.filter((l) => l.id !== link.id));
       ToastService('success', null, trans('link_deleted_successfully'));
     } catch {
-      ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+      failureToast(trans);
     }
   });
 

@@ -20,6 +20,7 @@ import {
   ThemedText,
   ToastService,
   type SheetRef,
+  failureToast,
 } from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { deleteCategory, getAllCategories } from './ShopService';
@@ -72,7 +73,7 @@ export function CategoriesScreen() {
       await deleteCategory(category_uuid, form_uuid);
     } catch (error) {
       logFailure('Delete category error:', error);
-      ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+      failureToast(trans);
       return;
     }
     setData((held) => (held ?? NONE).filter((item) => item.category_uuid !== category_uuid));

@@ -30,6 +30,7 @@ import {
   ThemedText,
   ToastService,
   type SheetRef,
+  failureToast,
 } from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { useChecklistClear } from '@/src/features/pages';
@@ -97,7 +98,7 @@ export function ShopScreen() {
       await deleteProduct(product_uuid, form_uuid);
     } catch (error) {
       logFailure('Delete product error:', error);
-      ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+      failureToast(trans);
       return;
     }
     setData((held) => (held ?? NONE).filter((p) => p.product_uuid !== product_uuid));
@@ -119,7 +120,7 @@ export function ShopScreen() {
       await shareSheet.shareText({ title: '', message: productShareText(product), url: '' });
     } catch (error) {
       logFailure('Share product error:', error);
-      ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+      failureToast(trans);
     }
   };
 
