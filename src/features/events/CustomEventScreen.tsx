@@ -10,7 +10,6 @@ import { useTools } from '@/src/core/theme/useTools';
 import { safeUrl } from '@/src/core/urlGuard';
 import { uploadFileOf } from '@/src/core/api/uploadFile';
 import { useService } from '@/src/core/page/ServiceContext';
-import { showAlert } from '@/src/platform/alert';
 import { DatePicker } from '@/src/platform/datePicker';
 import {
   FormFiled,
@@ -20,6 +19,7 @@ import {
   ThemedText,
   ToastService,
   failureToast,
+  confirmDelete,
 } from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { useChecklistClear } from '@/src/features/pages';
@@ -154,10 +154,7 @@ export function CustomEventScreen() {
     }
   };
   const handleRemoveBg = () =>
-    showAlert(trans('remove_event_bg'), trans('are_you_sure'), [
-      { text: trans('cancel'), style: 'cancel' },
-      { text: trans('delete'), style: 'destructive', onPress: () => void removeBg() },
-    ]);
+    confirmDelete(trans, trans('remove_event_bg'), trans('are_you_sure'), () => removeBg());
 
   if (isLoading)
     return (

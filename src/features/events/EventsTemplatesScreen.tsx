@@ -10,7 +10,6 @@ import { useTools } from '@/src/core/theme/useTools';
 import type { PageTemplate } from '@/src/features/appearance';
 import { uploadFileOf } from '@/src/core/api/uploadFile';
 import { useService } from '@/src/core/page/ServiceContext';
-import { showAlert } from '@/src/platform/alert';
 import { DatePicker } from '@/src/platform/datePicker';
 import type { TextKey } from '@/src/texts/en';
 import {
@@ -20,6 +19,7 @@ import {
   ThemedText,
   ToastService,
   failureToast,
+  confirmDelete,
 } from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { useChecklistClear } from '@/src/features/pages';
@@ -230,10 +230,9 @@ export function EventsTemplatesScreen() {
     });
 
   const handleRemoveCustomImage = () =>
-    showAlert(trans('remove_event_custom_image'), trans('are_you_sure'), [
-      { text: trans('cancel'), style: 'cancel' },
-      { text: trans('delete'), style: 'destructive', onPress: () => void removeCustomImage() },
-    ]);
+    confirmDelete(trans, trans('remove_event_custom_image'), trans('are_you_sure'), () =>
+      removeCustomImage(),
+    );
 
   const nameFields = NAME_FIELDS[category];
   const dateText = longEventDate(form.event_date);

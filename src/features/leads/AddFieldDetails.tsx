@@ -6,7 +6,6 @@ import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
-import { showAlert } from '@/src/platform/alert';
 import type { TextKey } from '@/src/texts/en';
 import {
   IOSLikeSwitch,
@@ -15,6 +14,7 @@ import {
   ThemedTextInput,
   ThemedView,
   failureToast,
+  confirmDelete,
 } from '@/src/widgets';
 import { EMPTY_ENTRIES, entriesOf, fieldBody, type FieldEntries } from './addFieldLogic';
 import { FieldIcon } from './fieldTypes';
@@ -104,10 +104,13 @@ export function AddFieldDetails() {
   });
 
   const confirmRemove = () =>
-    showAlert(trans('remove_field'), trans('are_you_sure_you_want_to_remove_this_field'), [
-      { text: trans('cancel'), style: 'cancel' },
-      { text: trans('remove'), style: 'destructive', onPress: () => void remove.run() },
-    ]);
+    confirmDelete(
+      trans,
+      trans('remove_field'),
+      trans('are_you_sure_you_want_to_remove_this_field'),
+      () => remove.run(),
+      trans('remove'),
+    );
 
   const input = [styles.input, { backgroundColor: c.bgInput, color: c.textBody }];
   const caption = (key: TextKey) => <ThemedText style={styles.caption}>{trans(key)}</ThemedText>;

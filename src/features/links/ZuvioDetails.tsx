@@ -33,7 +33,6 @@ import { HeaderEnd } from '@/src/widgets/HeaderEnd';
 import { PageSwitcherSheet } from '@/src/features/pages';
 import { loadServiceDetails, useService } from '@/src/core/page/ServiceContext';
 import type { ContentElement, PageRecord, PageSummary } from '@/src/core/page/types';
-import { showAlert } from '@/src/platform/alert';
 import {
   a11yProps,
   EmptyCard,
@@ -46,6 +45,7 @@ import {
   type OptionSheetItem,
   type SheetRef,
   failureToast,
+  confirmDelete,
 } from '@/src/widgets';
 import { fontSizes, spacing } from '@/src/core/theme/tokens';
 import { useFloatSpace } from '@/src/widgets/floatSpace';
@@ -205,14 +205,9 @@ export function ZuvioDetails() {
   });
 
   const handleDelete = (link: ContentElement) => {
-    showAlert(trans('delete_link'), trans('delete_link_confirmation'), [
-      { text: trans('cancel'), style: 'cancel' },
-      {
-        text: trans('delete'),
-        style: 'destructive',
-        onPress: () => void removeLink(link),
-      },
-    ]);
+    confirmDelete(trans, trans('delete_link'), trans('delete_link_confirmation'), () =>
+      removeLink(link),
+    );
   };
 
   const options: OptionSheetItem[] = [

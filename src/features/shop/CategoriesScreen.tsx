@@ -10,7 +10,6 @@ import { logFailure } from '@/src/core/log';
 import { createGlobalStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
-import { showAlert } from '@/src/platform/alert';
 import {
   EmptyCard,
   HeaderEnd,
@@ -21,6 +20,7 @@ import {
   ToastService,
   type SheetRef,
   failureToast,
+  confirmDelete,
 } from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { deleteCategory, getAllCategories } from './ShopService';
@@ -84,14 +84,9 @@ export function CategoriesScreen() {
   const confirmDeleteCategory = () => {
     sheetRef.current?.close();
     const category_uuid = selected;
-    showAlert(trans('delete_category'), trans('delete_category_confirmation'), [
-      { text: trans('cancel'), style: 'cancel' },
-      {
-        text: trans('delete'),
-        style: 'destructive',
-        onPress: () => void remove.run(category_uuid),
-      },
-    ]);
+    confirmDelete(trans, trans('delete_category'), trans('delete_category_confirmation'), () =>
+      remove.run(category_uuid),
+    );
   };
 
   return (

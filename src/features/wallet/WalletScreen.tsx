@@ -13,7 +13,6 @@ import { a11yProps } from '@/src/widgets/a11y';
 import { QrCode } from '@/src/widgets/QrCode';
 import { uploadFileOf } from '@/src/core/api/uploadFile';
 import { useService } from '@/src/core/page/ServiceContext';
-import { showAlert } from '@/src/platform/alert';
 import { browserTab } from '@/src/platform/browserTab';
 import {
   FormFiled,
@@ -23,6 +22,7 @@ import {
   ToastService,
   pickImageFromGallery,
   failureToast,
+  confirmDelete,
 } from '@/src/widgets';
 import { START_WALLET, WALLET_BG_COLORS, walletFormOf, type WalletForm } from './walletLogic';
 import { WalletService } from './WalletService';
@@ -117,24 +117,17 @@ export function WalletScreen() {
   const handlePickImage = upload.run;
 
   const handleRemoveImage = () =>
-    showAlert(trans('wallet_remove_image'), trans('are_you_sure'), [
-      { text: trans('cancel'), style: 'cancel' },
-      {
-        text: trans('delete'),
-        style: 'destructive',
-        onPress: () => {
-          WalletService.removeBackground(form_uuid)
-            .then(() => {
-              set('image', null);
-              ToastService('success', null, trans('saved_successfully'), 'bottom');
-            })
-            .catch((error) => {
-              logFailure('Wallet picture removal failed:', error);
-              failureToast(trans, undefined, 'bottom');
-            });
-        },
-      },
-    ]);
+    confirmDelete(trans, trans('wallet_remove_image'), trans('are_you_sure'), () => {
+      WalletService.removeBackground(form_uuid)
+        .then(() => {
+          set('image', null);
+          ToastService('success', null, trans('saved_successfully'), 'bottom');
+        })
+        .catch((error) => {
+          logFailure('Wallet picture removal failed:', error);
+          failureToast(trans, undefined, 'bottom');
+        });
+    });
 
   const handleAddToWallet = () => {
     openGoogleWallet(form_uuid).catch((error) => {
