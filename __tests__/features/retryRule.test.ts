@@ -8,10 +8,14 @@ import { ActivityService } from '@/src/features/activity/ActivityService';
 import * as Editors from '@/src/features/appearance/EditorsService';
 import * as Header from '@/src/features/appearance/HeaderService';
 import * as Theme from '@/src/features/appearance/ThemeService';
+import { loadCounters } from '@/src/features/analytics/AnalyticsService';
 import { AppointmentsService } from '@/src/features/appointments/AppointmentsService';
 import { AuthService } from '@/src/features/auth/AuthService';
+import { DirectoryService } from '@/src/features/directory/DirectoryService';
+import { EventsService } from '@/src/features/events/EventsService';
 import { LeadsService, getAllLeads } from '@/src/features/leads/LeadsService';
 import * as Links from '@/src/features/links/LinksService';
+import { NfcService } from '@/src/features/nfc/NfcService';
 import { PageListService } from '@/src/features/pageList/PageListService';
 import { setServiceFlag } from '@/src/features/serviceSwitch/ServiceSwitchService';
 import { SettingsService } from '@/src/features/settings/SettingsService';
@@ -20,6 +24,7 @@ import { getAllSubscribes } from '@/src/features/subscribers/SubscribersService'
 import { storeReportSuggest } from '@/src/features/support/SupportService';
 import { TasksService } from '@/src/features/tasks/TasksService';
 import * as VCard from '@/src/features/vcard/VCardService';
+import { WalletService } from '@/src/features/wallet/WalletService';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
 
 const UUID = store.pages[0]!.form_uuid;
@@ -28,6 +33,7 @@ const FILE: UploadFile = {
   name: 'picture.jpg',
   type: 'image/jpeg',
 };
+const RANGE = { from_date: '2026-12-01', to_date: '2026-12-07' };
 const SAME = 3;
 const ONCE = 1;
 
@@ -114,7 +120,9 @@ const CASES: Case[] = [
   ['delete product', 'services/products/delete_product', SAME, () => Shop.deleteProduct('p', UUID)],
   ['delete product picture', 'services/products/delete_product_image', SAME, () => Shop.deleteProductImage('p', 'i')],
   ['new category', 'services/categories/store', ONCE, () => Shop.storeCategory({ form_uuid: UUID }, false)],
+  ['save category', 'services/categories/update', ONCE, () => Shop.storeCategory({ category_uuid: 'c' }, true)],
   ['delete category', 'services/categories/delete', SAME, () => Shop.deleteCategory('c', UUID)],
+  ['shop statistics', 'services/products/statistics_response_data', SAME, () => Shop.getProductStatistics(1, RANGE)],
   // vCard
   ['save card', 'services/vcard/store', SAME, () => VCard.storeVcard(UUID, {} as never)],
   ['scan card', 'services/vcard/scan_card', SAME, () => VCard.scanCardImage({ uri: FILE.uri } as never)],
@@ -123,6 +131,29 @@ const CASES: Case[] = [
   ['booking switch', 'services/appointments/update_user_appointments', SAME, () => AppointmentsService.switchService(UUID, 1)],
   ['opening times', 'services/appointments/times_setup', SAME, () => AppointmentsService.saveTimes({ form_uuid: UUID } as never)],
   ['reasons', 'services/appointments/reasons_setup', SAME, () => AppointmentsService.saveReasons(UUID, ['a'])],
+  ['booking options', 'services/appointments/update_user_appointments', SAME, () => AppointmentsService.saveOptions(UUID, {} as never, 1)],
+  ['bookings', 'services/appointments/all_appointments', SAME, () => AppointmentsService.all(UUID)],
+  // Events
+  ['event templates', 'services/events/templates/all_templates', SAME, () => EventsService.templates(UUID, 'event_afrah')],
+  ['event template', 'services/events/templates/store_template', SAME, () => EventsService.storeTemplate({ form_uuid: UUID, template_id: 221 })],
+  ['event photo', 'services/events/templates/upload_custom_image', ONCE, () => EventsService.uploadCustomImage({ form_uuid: UUID, image: FILE })],
+  ['remove event photo', 'services/events/templates/remove_custom_image', SAME, () => EventsService.removeCustomImage(UUID)],
+  ['event effect', 'services/events/effects/change_effects', SAME, () => EventsService.changeEffect(UUID, 'event_afrah', 'snow')],
+  ['custom event', 'services/events/custom_event/get', SAME, () => EventsService.customEvent(UUID)],
+  ['save custom event', 'services/events/custom_event/update', SAME, () => EventsService.updateCustomEvent({ form_uuid: UUID, custom_event_text: 't' })],
+  ['custom event background', 'services/events/custom_event/upload_bg', ONCE, () => EventsService.uploadCustomEventBg({ form_uuid: UUID, image: FILE })],
+  ['remove custom event background', 'services/events/custom_event/remove_bg', SAME, () => EventsService.removeCustomEventBg(UUID)],
+  ['attendance', 'services/events/attendance/all_attendance', SAME, () => EventsService.attendance(UUID)],
+  ['attendance settings', 'services/events/attendance/update_attendance_settings', SAME, () => EventsService.updateAttendanceSettings({ form_uuid: UUID })],
+  // Wallet pass, NFC, analytics, directory
+  ['wallet pass', 'services/wallet/get', SAME, () => WalletService.pass(UUID)],
+  ['save wallet pass', 'services/wallet/update', SAME, () => WalletService.update({ form_uuid: UUID, title: 't' })],
+  ['wallet background', 'services/wallet/upload_bg', ONCE, () => WalletService.uploadBackground({ form_uuid: UUID, image: FILE })],
+  ['remove wallet background', 'services/wallet/remove_bg', SAME, () => WalletService.removeBackground(UUID)],
+  ['NFC link', 'services/nfc_data', SAME, () => NfcService.data(UUID)],
+  ['analytics', 'services/analytics/response_data_all', SAME, () => loadCounters(UUID, RANGE)],
+  ['directory search', 'services/directory/search', SAME, () => DirectoryService.search('dora')],
+  ['featured pages', 'services/directory/featured', SAME, () => DirectoryService.featured()],
 ];
 
 // Calls on different paths run together; a path shared by two calls waits for the next round.

@@ -17,6 +17,8 @@ export {
   type ToastPosition,
 } from './ToastService';
 export { AppToast } from './AppToast';
+export { confirmDelete } from './confirmDelete';
+export { PhoneField, type PhoneFieldProps } from './PhoneField';
 export { failureText, failureToast } from './failureToast';
 export { SelectSheet, isSelectRowMarked, type SelectSheetProps } from './SelectSheet';
 export { OptionSheet, type OptionSheetItem, type OptionSheetProps } from './OptionSheet';

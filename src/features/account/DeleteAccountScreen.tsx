@@ -11,7 +11,7 @@ import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { forgetPushToken } from '@/src/features/notifications';
-import { ThemedText, ThemedView, ToastService } from '@/src/widgets';
+import { ThemedText, ThemedView, failureToast } from '@/src/widgets';
 import { AccountService } from './AccountService';
 import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
@@ -37,7 +37,7 @@ export function DeleteAccountScreen() {
       await AccountService.deleteAccount();
     } catch (error) {
       logFailure('Account deletion failed:', error);
-      ToastService('error', trans('oops'), trans('oops_something_went_wrong'), 'bottom');
+      failureToast(trans, undefined, 'bottom');
       return;
     }
     // The server dropped the account's push tokens: the next account registers afresh.

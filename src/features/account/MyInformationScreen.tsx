@@ -12,6 +12,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import {
   FormFiled,
+  PhoneField,
   SelectSheet,
   SubmitButton,
   ThemedText,
@@ -136,27 +137,15 @@ export function MyInformationScreen() {
           <ThemedText style={styles.fill}>{countryRow?.label ?? ''}</ThemedText>
           <Feather name="chevron-down" size={18} color={c.icon_color} />
         </Pressable>
-        <View style={styles.phoneRow}>
-          <View style={styles.code}>
-            <FormFiled
-              showLabel
-              labelText={trans('country_code')}
-              accessibilityLabel={trans('country_code')}
-              value={`+${country}`}
-              editable={false}
-            />
-          </View>
-          <View style={styles.fill}>
-            <FormFiled
-              showLabel
-              labelText={trans('phone_number')}
-              accessibilityLabel={trans('phone_number')}
-              value={phone}
-              onChangeText={setPhone}
-              keyboardType="phone-pad"
-            />
-          </View>
-        </View>
+        <PhoneField
+          dialingCode={country}
+          phone={phone}
+          onChangePhone={setPhone}
+          codeLabel={trans('country_code')}
+          phoneLabel={trans('phone_number')}
+          codeStyle={styles.code}
+          phoneStyle={styles.fill}
+        />
         <SubmitButton
           buttonText={trans('update')}
           buttonLoading={update.busy}
@@ -203,7 +192,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.ml,
     marginVertical: spacing.s,
   },
-  phoneRow: { flexDirection: 'row', gap: spacing.m },
   code: { width: 110 },
   deleteLink: {
     flexDirection: 'row',

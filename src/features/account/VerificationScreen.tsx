@@ -2,14 +2,13 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
-import type { ApiErrorBody } from '@/src/core/api/types';
 import { useAccount } from '@/src/core/auth/AccountProvider';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import type { AppTheme } from '@/src/core/theme/palettes';
 import { createGlobalStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { Refreshing, SubmitButton, ThemedText, ToastService } from '@/src/widgets';
+import { Refreshing, SubmitButton, ThemedText, ToastService, failureToast } from '@/src/widgets';
 import { AccountService } from './AccountService';
 import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
@@ -85,13 +84,7 @@ export function VerificationScreen() {
       await AccountService.requestVerification();
     } catch (error) {
       logFailure('Verification request failed:', error);
-      const result = (error as ApiErrorBody | null)?.result;
-      ToastService(
-        'error',
-        trans('oops'),
-        typeof result === 'string' && result ? result : trans('oops_something_went_wrong'),
-        'bottom',
-      );
+      failureToast(trans, error, 'bottom');
       return;
     }
     await refreshAccount();

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import Feather from '@expo/vector-icons/Feather';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
@@ -18,6 +18,7 @@ import {
   ThemedText,
   ToastService,
   type PickedImage,
+  failureToast,
 } from '@/src/widgets';
 import { a11yProps } from '@/src/widgets/a11y';
 import { HeaderPreview, MiniLayoutPreview } from './HeaderPreview';
@@ -112,10 +113,6 @@ export function HeaderScreen() {
   const [running, setRunning] = useState(0);
   const busy = running > 0;
 
-  const oops = useCallback(
-    () => ToastService('error', trans('oops'), trans('oops_something_went_wrong')),
-    [trans],
-  );
   const whileBusy = async (label: string, work: () => Promise<unknown>) => {
     setRunning((n) => n + 1);
     try {
@@ -123,7 +120,7 @@ export function HeaderScreen() {
       return true;
     } catch (error) {
       logFailure(label, error);
-      oops();
+      failureToast(trans);
       return false;
     } finally {
       setRunning((n) => n - 1);

@@ -5,7 +5,7 @@ import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import type { PageRecord } from '@/src/core/page/types';
-import { ToastService } from '@/src/widgets';
+import { failureToast } from '@/src/widgets';
 
 type Options = {
   /** Copy the stored value even when it is empty (the display language). */
@@ -46,7 +46,7 @@ export function useSettingChoice(
         await save(form_uuid, value);
       } catch (error) {
         logFailure('Appearance setting error:', error);
-        ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+        failureToast(trans);
       } finally {
         setSaving(false);
       }

@@ -14,6 +14,7 @@ import {
   ThemedView,
   ToastService,
   type SheetRef,
+  failureToast,
 } from '@/src/widgets';
 import { AppointmentsService } from './AppointmentsService';
 import { APPOINTMENT_STATUSES, statusWord } from './status';
@@ -62,7 +63,7 @@ export function AppointmentDetailsScreen() {
       await refreshService();
     } catch (error) {
       logFailure('Appointment status error:', error);
-      ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+      failureToast(trans);
     }
     // The server's status, whatever came of the update.
     await getAppointmentInfo();

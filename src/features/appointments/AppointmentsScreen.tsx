@@ -20,6 +20,7 @@ import {
   ThemedView,
   ToastService,
   type SheetRef,
+  failureToast,
 } from '@/src/widgets';
 import {
   HIT_10,
@@ -144,7 +145,7 @@ export function AppointmentsScreen() {
       await AppointmentsService.switchService(form_uuid, value);
     } catch (error) {
       logFailure('Appointments switch error:', error);
-      ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+      failureToast(trans);
       return;
     }
     setFlag(value);

@@ -14,6 +14,7 @@ import {
   ThemedView,
   ToastService,
   type SheetRef,
+  failureToast,
 } from '@/src/widgets';
 import { AppointmentsService } from './AppointmentsService';
 import {
@@ -106,7 +107,7 @@ export function SetUpTimeScreen() {
       ToastService('success', null, trans('updated_successfully'), 'bottom');
     } catch (error) {
       logFailure('Appointment hours save error:', error);
-      ToastService('error', trans('oops'), trans('oops_something_went_wrong'), 'bottom');
+      failureToast(trans, undefined, 'bottom');
     }
   });
   const handelStore = () => void store.run();

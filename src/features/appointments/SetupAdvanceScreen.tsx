@@ -15,6 +15,7 @@ import {
   ThemedText,
   ThemedView,
   ToastService,
+  failureToast,
 } from '@/src/widgets';
 import { AppointmentsService } from './AppointmentsService';
 import { NO_OPTIONS, readOptions, type BookingOptions } from './settings';
@@ -45,7 +46,7 @@ export function SetupAdvanceScreen() {
       );
     } catch (error) {
       logFailure('Appointment options save error:', error);
-      ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+      failureToast(trans);
       return;
     }
     await refreshService();

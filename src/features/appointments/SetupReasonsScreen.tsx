@@ -8,7 +8,14 @@ import { logFailure } from '@/src/core/log';
 import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
-import { SubmitButton, ThemedText, ThemedTextInput, ThemedView, ToastService } from '@/src/widgets';
+import {
+  SubmitButton,
+  ThemedText,
+  ThemedTextInput,
+  ThemedView,
+  ToastService,
+  failureToast,
+} from '@/src/widgets';
 import { AppointmentsService } from './AppointmentsService';
 import { readReasons, reasonsToSend } from './settings';
 import { radii, tonesFor, spacing } from '@/src/core/theme/tokens';
@@ -38,7 +45,7 @@ export function SetupReasonsScreen() {
       ToastService('success', null, trans('updated_successfully'), 'bottom');
     } catch (error) {
       logFailure('Appointment reasons save error:', error);
-      ToastService('error', trans('oops'), trans('oops_something_went_wrong'), 'bottom');
+      failureToast(trans, undefined, 'bottom');
     }
   });
 

@@ -13,6 +13,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import {
   FormFiled,
   KeyboardView,
+  PhoneField,
   SelectSheet,
   SubmitButton,
   ThemedText,
@@ -283,34 +284,20 @@ function CompleteAccountWizard() {
               </View>
               <Feather name="chevron-down" size={18} color={c.muted} />
             </Pressable>
-            <View style={styles.phoneRow}>
-              <Pressable
-                testID="country-code-field"
-                onPress={() => countrySheet.current?.open()}
-                style={styles.codeField}
-              >
-                <View style={styles.noTouch}>
-                  <FormFiled
-                    showLabel
-                    labelText={trans('country')}
-                    accessibilityLabel={trans('country')}
-                    value={`+${country_code}`}
-                    editable={false}
-                  />
-                </View>
-              </Pressable>
-              <View style={styles.phoneField}>
-                <FormFiled
-                  showLabel
-                  labelText={trans('phone_number')}
-                  accessibilityLabel={trans('phone_number')}
-                  value={app_phone}
-                  onChangeText={setAppPhone}
-                  keyboardType="number-pad"
-                  inputMode="tel"
-                />
-              </View>
-            </View>
+            <PhoneField
+              dialingCode={country_code}
+              phone={app_phone}
+              onChangePhone={setAppPhone}
+              codeLabel={trans('country')}
+              phoneLabel={trans('phone_number')}
+              onPressCode={() => countrySheet.current?.open()}
+              codeTestID="country-code-field"
+              keyboardType="number-pad"
+              inputMode="tel"
+              style={styles.phoneRow}
+              codeStyle={styles.codeField}
+              phoneStyle={styles.phoneField}
+            />
             <SubmitButton buttonText={trans('continue')} onPress={next} />
             {link(trans('back'), back)}
           </View>
@@ -399,9 +386,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   countryTexts: { flex: 1, gap: spacing.hairline },
-  phoneRow: { flexDirection: 'row', gap: spacing.m, marginBottom: spacing.sm },
+  phoneRow: { marginBottom: spacing.sm },
   codeField: { flex: 1 },
-  noTouch: { pointerEvents: 'none' },
   phoneField: { flex: 3 },
   bio: { height: 90, textAlignVertical: 'top' },
 });

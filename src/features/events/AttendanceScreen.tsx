@@ -10,7 +10,14 @@ import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import { ServiceOffCard, ServiceSwitchSheet, useServiceSwitch } from '@/src/features/serviceSwitch';
 import type { TextKey } from '@/src/texts/en';
-import { EmptyCard, IOSLikeSwitch, Refreshing, ThemedText, ToastService } from '@/src/widgets';
+import {
+  EmptyCard,
+  IOSLikeSwitch,
+  Refreshing,
+  ThemedText,
+  ToastService,
+  failureToast,
+} from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { a11yProps } from '@/src/widgets/a11y';
 import {
@@ -87,7 +94,7 @@ export function AttendanceScreen() {
       ToastService('success', null, trans('saved_successfully'));
     } catch (error) {
       logFailure('Attendance settings save error:', error);
-      ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+      failureToast(trans);
     }
   });
   const saveSettings = save.run;

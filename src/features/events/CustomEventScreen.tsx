@@ -10,7 +10,6 @@ import { useTools } from '@/src/core/theme/useTools';
 import { safeUrl } from '@/src/core/urlGuard';
 import { uploadFileOf } from '@/src/core/api/uploadFile';
 import { useService } from '@/src/core/page/ServiceContext';
-import { showAlert } from '@/src/platform/alert';
 import { DatePicker } from '@/src/platform/datePicker';
 import {
   FormFiled,
@@ -19,6 +18,8 @@ import {
   SubmitButton,
   ThemedText,
   ToastService,
+  failureToast,
+  confirmDelete,
 } from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { useChecklistClear } from '@/src/features/pages';
@@ -94,11 +95,10 @@ export function CustomEventScreen() {
     setForm(formOf(data));
     setPhoto(data.custom_event_bg_image ?? null);
   }, [data]);
-  const oops = () => ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
-  const oopsRef = useRef(oops);
-  oopsRef.current = oops;
+  const transRef = useRef(trans);
+  transRef.current = trans;
   useEffect(() => {
-    if (error) oopsRef.current();
+    if (error) failureToast(transRef.current);
   }, [error]);
 
   const set =
@@ -111,7 +111,7 @@ export function CustomEventScreen() {
       await EventsService.updateCustomEvent(customEventBody(form_uuid, form));
     } catch (failure) {
       logFailure('Custom event save error:', failure);
-      oops();
+      failureToast(trans);
       return;
     }
     await refreshService();
@@ -136,7 +136,7 @@ export function CustomEventScreen() {
       ToastService('success', null, trans('saved_successfully'));
     } catch (failure) {
       logFailure('Custom event photo upload error:', failure);
-      oops();
+      failureToast(trans);
     } finally {
       setUploading(false);
     }
@@ -150,14 +150,11 @@ export function CustomEventScreen() {
       ToastService('success', null, trans('saved_successfully'));
     } catch (failure) {
       logFailure('Custom event photo removal error:', failure);
-      oops();
+      failureToast(trans);
     }
   };
   const handleRemoveBg = () =>
-    showAlert(trans('remove_event_bg'), trans('are_you_sure'), [
-      { text: trans('cancel'), style: 'cancel' },
-      { text: trans('delete'), style: 'destructive', onPress: () => void removeBg() },
-    ]);
+    confirmDelete(trans, trans('remove_event_bg'), trans('are_you_sure'), () => removeBg());
 
   if (isLoading)
     return (

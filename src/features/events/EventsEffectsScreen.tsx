@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
-import { ThemedText, ThemedView, ToastService } from '@/src/widgets';
+import { ThemedText, ThemedView, failureToast } from '@/src/widgets';
 import { a11yProps } from '@/src/widgets/a11y';
 import { categoryMeta, eventEffectsByCategory, type EventEffect } from './categories';
 import { CategoryStrip } from './EventParts';
@@ -39,7 +39,7 @@ export function EventsEffectsScreen() {
       await refreshService();
     } catch (error) {
       logFailure('Event effect save error:', error);
-      ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+      failureToast(trans);
     } finally {
       pending.current -= 1;
       if (pending.current === 0) setSaving(false);

@@ -38,32 +38,33 @@ export type CustomEventReply = {
 
 type ImageReply = { image_url?: string | null };
 
+// Saves, settings and removals retry; an upload makes a new file, so it is sent once.
+
 export const EventsService = {
   templates: async (form_uuid: string, category: string) =>
     (await get<EventTemplatesReply>(apiRoute.events_all_templates, {
       params: { form_uuid, category },
     })) ?? {},
-  storeTemplate: (body: Record<string, unknown>) =>
-    post(apiRoute.events_store_template, body, ONE_TRY),
+  storeTemplate: (body: Record<string, unknown>) => post(apiRoute.events_store_template, body),
   uploadCustomImage: (fields: MultipartFields) =>
     postMultipart<ImageReply>(apiRoute.events_upload_custom_image, fields, ONE_TRY),
   removeCustomImage: (form_uuid: string) =>
-    post(apiRoute.events_remove_custom_image, { form_uuid }, ONE_TRY),
+    post(apiRoute.events_remove_custom_image, { form_uuid }),
   changeEffect: (form_uuid: string, category: string, value: string) =>
-    get(apiRoute.events_change_effects, { params: { form_uuid, category, value }, ...ONE_TRY }),
+    get(apiRoute.events_change_effects, { params: { form_uuid, category, value } }),
 
   customEvent: async (form_uuid: string) =>
     (await get<CustomEventReply>(apiRoute.events_get_custom_event, { params: { form_uuid } })) ??
     {},
   updateCustomEvent: (body: Record<string, unknown>) =>
-    post(apiRoute.events_update_custom_event, body, ONE_TRY),
+    post(apiRoute.events_update_custom_event, body),
   uploadCustomEventBg: (fields: MultipartFields) =>
     postMultipart<ImageReply>(apiRoute.events_upload_custom_event_bg, fields, ONE_TRY),
   removeCustomEventBg: (form_uuid: string) =>
-    post(apiRoute.events_remove_custom_event_bg, { form_uuid }, ONE_TRY),
+    post(apiRoute.events_remove_custom_event_bg, { form_uuid }),
 
   attendance: async (form_uuid: string) =>
     (await get<AttendanceReply>(apiRoute.events_all_attendance, { params: { form_uuid } })) ?? {},
   updateAttendanceSettings: (body: Record<string, unknown>) =>
-    post(apiRoute.events_update_attendance_settings, body, ONE_TRY),
+    post(apiRoute.events_update_attendance_settings, body),
 };

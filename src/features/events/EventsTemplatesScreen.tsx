@@ -10,7 +10,6 @@ import { useTools } from '@/src/core/theme/useTools';
 import type { PageTemplate } from '@/src/features/appearance';
 import { uploadFileOf } from '@/src/core/api/uploadFile';
 import { useService } from '@/src/core/page/ServiceContext';
-import { showAlert } from '@/src/platform/alert';
 import { DatePicker } from '@/src/platform/datePicker';
 import type { TextKey } from '@/src/texts/en';
 import {
@@ -19,6 +18,8 @@ import {
   SubmitButton,
   ThemedText,
   ToastService,
+  failureToast,
+  confirmDelete,
 } from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { useChecklistClear } from '@/src/features/pages';
@@ -144,7 +145,6 @@ export function EventsTemplatesScreen() {
 
   const set = (key: keyof EventForm) => (value: string) =>
     setForm((held) => ({ ...held, [key]: value }));
-  const oops = () => ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
 
   const save = useGuardedAction(async () => {
     const template_id = templateToSend(templateId, autoTemplateId);
@@ -158,7 +158,7 @@ export function EventsTemplatesScreen() {
       );
     } catch (error) {
       logFailure('Event template save error:', error);
-      oops();
+      failureToast(trans);
       return;
     }
     await refreshService();
@@ -183,7 +183,7 @@ export function EventsTemplatesScreen() {
         picture = await pickImageFromGallery();
       } catch (error) {
         logFailure('Event photo pick error:', error);
-        oops();
+        failureToast(trans);
         return;
       }
       if (!picture) return;
@@ -206,7 +206,7 @@ export function EventsTemplatesScreen() {
       } catch (error) {
         logFailure('Event photo upload error:', error);
         setPickedPhoto(null);
-        oops();
+        failureToast(trans);
         return;
       }
       await refreshService();
@@ -220,7 +220,7 @@ export function EventsTemplatesScreen() {
         await EventsService.removeCustomImage(form_uuid);
       } catch (error) {
         logFailure('Event photo removal error:', error);
-        oops();
+        failureToast(trans);
         return;
       }
       setPickedPhoto(null);
@@ -230,10 +230,9 @@ export function EventsTemplatesScreen() {
     });
 
   const handleRemoveCustomImage = () =>
-    showAlert(trans('remove_event_custom_image'), trans('are_you_sure'), [
-      { text: trans('cancel'), style: 'cancel' },
-      { text: trans('delete'), style: 'destructive', onPress: () => void removeCustomImage() },
-    ]);
+    confirmDelete(trans, trans('remove_event_custom_image'), trans('are_you_sure'), () =>
+      removeCustomImage(),
+    );
 
   const nameFields = NAME_FIELDS[category];
   const dateText = longEventDate(form.event_date);

@@ -4,7 +4,7 @@ import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
-import { ToastService } from '@/src/widgets';
+import { failureToast } from '@/src/widgets';
 import { resolveEventCategory, type EventCategory } from './categories';
 import { EventsService, type EventTemplatesReply } from './EventsService';
 
@@ -55,12 +55,7 @@ export function useCategoryLoad(apply: (reply: EventTemplatesReply, asked: Event
   const transRef = useRef(trans);
   transRef.current = trans;
   useEffect(() => {
-    if (error)
-      ToastService(
-        'error',
-        transRef.current('oops'),
-        transRef.current('oops_something_went_wrong'),
-      );
+    if (error) failureToast(transRef.current);
   }, [error]);
 
   const changeCategory = useCallback(

@@ -6,7 +6,6 @@ import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
-import { showAlert } from '@/src/platform/alert';
 import type { TextKey } from '@/src/texts/en';
 import {
   IOSLikeSwitch,
@@ -14,7 +13,8 @@ import {
   ThemedText,
   ThemedTextInput,
   ThemedView,
-  ToastService,
+  failureToast,
+  confirmDelete,
 } from '@/src/widgets';
 import { EMPTY_ENTRIES, entriesOf, fieldBody, type FieldEntries } from './addFieldLogic';
 import { FieldIcon } from './fieldTypes';
@@ -49,7 +49,7 @@ export function AddFieldDetails() {
 
   const failed = (label: string, error: unknown) => {
     logFailure(label, error);
-    ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+    failureToast(trans);
   };
 
   useEffect(() => {
@@ -104,10 +104,13 @@ export function AddFieldDetails() {
   });
 
   const confirmRemove = () =>
-    showAlert(trans('remove_field'), trans('are_you_sure_you_want_to_remove_this_field'), [
-      { text: trans('cancel'), style: 'cancel' },
-      { text: trans('remove'), style: 'destructive', onPress: () => void remove.run() },
-    ]);
+    confirmDelete(
+      trans,
+      trans('remove_field'),
+      trans('are_you_sure_you_want_to_remove_this_field'),
+      () => remove.run(),
+      trans('remove'),
+    );
 
   const input = [styles.input, { backgroundColor: c.bgInput, color: c.textBody }];
   const caption = (key: TextKey) => <ThemedText style={styles.caption}>{trans(key)}</ThemedText>;

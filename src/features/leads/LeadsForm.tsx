@@ -12,15 +12,15 @@ import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useChecklistClear } from '@/src/features/pages';
 import { useService } from '@/src/core/page/ServiceContext';
-import { showAlert } from '@/src/platform/alert';
 import {
   EmptyCard,
   OptionSheet,
   Refreshing,
   ThemedText,
-  ToastService,
   type OptionSheetItem,
   type SheetRef,
+  failureToast,
+  confirmDelete,
 } from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { FieldCard } from './FieldCard';
@@ -61,7 +61,7 @@ export function LeadsForm() {
   const failed = useCallback(
     (label: string, error: unknown) => {
       logFailure(label, error);
-      ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+      failureToast(trans);
     },
     [trans],
   );
@@ -102,10 +102,9 @@ export function LeadsForm() {
   });
 
   const confirmDeleteField = (field: LeadFormElement) => {
-    showAlert(trans('delete_field'), trans('delete_field_confirmation'), [
-      { text: trans('cancel'), style: 'cancel' },
-      { text: trans('delete'), style: 'destructive', onPress: () => void deleteField.run(field) },
-    ]);
+    confirmDelete(trans, trans('delete_field'), trans('delete_field_confirmation'), () =>
+      deleteField.run(field),
+    );
   };
 
   const openAiForm = () =>

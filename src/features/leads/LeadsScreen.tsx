@@ -13,8 +13,8 @@ import {
   EmptyCard,
   OptionSheet,
   ThemedText,
-  ToastService,
   type SheetRef,
+  failureToast,
 } from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { LeadCard, type LeadView } from './LeadCard';
@@ -100,7 +100,7 @@ export function LeadsScreen() {
       await LeadsService.updateLeadStatus({ submission_uuid: lead.submission_uuid, status });
     } catch (error) {
       logFailure('Lead status error:', error);
-      ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+      failureToast(trans);
       return;
     }
     await inbox.reload();

@@ -33,7 +33,6 @@ import { HeaderEnd } from '@/src/widgets/HeaderEnd';
 import { PageSwitcherSheet } from '@/src/features/pages';
 import { loadServiceDetails, useService } from '@/src/core/page/ServiceContext';
 import type { ContentElement, PageRecord, PageSummary } from '@/src/core/page/types';
-import { showAlert } from '@/src/platform/alert';
 import {
   a11yProps,
   EmptyCard,
@@ -45,6 +44,8 @@ import {
   ToastService,
   type OptionSheetItem,
   type SheetRef,
+  failureToast,
+  confirmDelete,
 } from '@/src/widgets';
 import { fontSizes, spacing } from '@/src/core/theme/tokens';
 import { useFloatSpace } from '@/src/widgets/floatSpace';
@@ -199,19 +200,14 @@ export function ZuvioDetails() {
       setLinks((all) => all.filter((l) => l.id !== link.id));
       ToastService('success', null, trans('link_deleted_successfully'));
     } catch {
-      ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+      failureToast(trans);
     }
   });
 
   const handleDelete = (link: ContentElement) => {
-    showAlert(trans('delete_link'), trans('delete_link_confirmation'), [
-      { text: trans('cancel'), style: 'cancel' },
-      {
-        text: trans('delete'),
-        style: 'destructive',
-        onPress: () => void removeLink(link),
-      },
-    ]);
+    confirmDelete(trans, trans('delete_link'), trans('delete_link_confirmation'), () =>
+      removeLink(link),
+    );
   };
 
   const options: OptionSheetItem[] = [

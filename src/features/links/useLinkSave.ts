@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
-import { ToastService } from '@/src/widgets';
+import { failureToast } from '@/src/widgets';
 import { linkFormError, type LinkFormMode } from './linkForm';
 import { pickLinkPicture } from './pickLinkPicture';
 import type { PickedPicture } from '@/src/core/api/uploadFile';
@@ -59,7 +59,7 @@ export function useLinkSave(mode: LinkFormMode) {
           await requests.sendFile(picture);
           requests.onSaved();
         } catch {
-          ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+          failureToast(trans);
         } finally {
           setUploading(false);
         }

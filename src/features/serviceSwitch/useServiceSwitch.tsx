@@ -5,7 +5,14 @@ import { useNavigation } from 'expo-router';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
-import { EmptyCard, HeaderEnd, OptionSheet, ToastService, type SheetRef } from '@/src/widgets';
+import {
+  EmptyCard,
+  HeaderEnd,
+  OptionSheet,
+  ToastService,
+  type SheetRef,
+  failureToast,
+} from '@/src/widgets';
 import { readServiceFlag, SERVICE_SWITCHES, type SwitchableService } from './services';
 import { StatusPill } from './StatusPill';
 import { setServiceFlag } from './ServiceSwitchService';
@@ -59,7 +66,7 @@ export function useServiceSwitch(
         await setServiceFlag(config.endpoint, form_uuid, value);
       } catch (error) {
         logFailure('Service switch error:', error);
-        ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+        failureToast(trans);
         return;
       }
       setState(value);

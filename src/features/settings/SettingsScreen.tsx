@@ -28,6 +28,7 @@ import {
   ThemedView,
   ToastService,
   type SheetRef,
+  failureToast,
 } from '@/src/widgets';
 import { HeaderEnd } from '@/src/widgets/HeaderEnd';
 import {
@@ -105,9 +106,6 @@ function Section({ title, rows }: { title: string; rows: Row[] }) {
   );
 }
 
-const failToast = (trans: (k: string) => string) =>
-  ToastService('error', trans('oops'), trans('oops_something_went_wrong'), 'bottom');
-
 export function SettingsScreen() {
   const { theme, trans } = useTools();
   const c = theme.colors;
@@ -128,7 +126,7 @@ export function SettingsScreen() {
       await SettingsService.clonePage(form_uuid);
     } catch (error) {
       logFailure('Clone failed:', error);
-      failToast(trans);
+      failureToast(trans, undefined, 'bottom');
       return;
     }
     ToastService('success', null, trans('zuvio_cloned_successfully'), 'bottom');
@@ -176,7 +174,7 @@ export function SettingsScreen() {
       await refreshService();
     } catch (error) {
       logFailure('Page setting failed:', error);
-      failToast(trans);
+      failureToast(trans, undefined, 'bottom');
     }
   };
 
@@ -225,7 +223,7 @@ export function SettingsScreen() {
         style: 'destructive',
         onPress: () => {
           void logout().then((signedOut) => {
-            if (!signedOut) failToast(trans);
+            if (!signedOut) failureToast(trans, undefined, 'bottom');
           });
         },
       },

@@ -10,7 +10,6 @@ import { logFailure } from '@/src/core/log';
 import { createGlobalStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
-import { showAlert } from '@/src/platform/alert';
 import {
   EmptyCard,
   HeaderEnd,
@@ -20,6 +19,8 @@ import {
   ThemedText,
   ToastService,
   type SheetRef,
+  failureToast,
+  confirmDelete,
 } from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { deleteCategory, getAllCategories } from './ShopService';
@@ -72,7 +73,7 @@ export function CategoriesScreen() {
       await deleteCategory(category_uuid, form_uuid);
     } catch (error) {
       logFailure('Delete category error:', error);
-      ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+      failureToast(trans);
       return;
     }
     setData((held) => (held ?? NONE).filter((item) => item.category_uuid !== category_uuid));
@@ -83,14 +84,9 @@ export function CategoriesScreen() {
   const confirmDeleteCategory = () => {
     sheetRef.current?.close();
     const category_uuid = selected;
-    showAlert(trans('delete_category'), trans('delete_category_confirmation'), [
-      { text: trans('cancel'), style: 'cancel' },
-      {
-        text: trans('delete'),
-        style: 'destructive',
-        onPress: () => void remove.run(category_uuid),
-      },
-    ]);
+    confirmDelete(trans, trans('delete_category'), trans('delete_category_confirmation'), () =>
+      remove.run(category_uuid),
+    );
   };
 
   return (

@@ -20,7 +20,6 @@ import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import { ServiceOffCard, ServiceSwitchSheet, useServiceSwitch } from '@/src/features/serviceSwitch';
-import { showAlert } from '@/src/platform/alert';
 import { shareSheet } from '@/src/platform/share';
 import type { TextKey } from '@/src/texts/en';
 import {
@@ -30,6 +29,8 @@ import {
   ThemedText,
   ToastService,
   type SheetRef,
+  failureToast,
+  confirmDelete,
 } from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { useChecklistClear } from '@/src/features/pages';
@@ -97,7 +98,7 @@ export function ShopScreen() {
       await deleteProduct(product_uuid, form_uuid);
     } catch (error) {
       logFailure('Delete product error:', error);
-      ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+      failureToast(trans);
       return;
     }
     setData((held) => (held ?? NONE).filter((p) => p.product_uuid !== product_uuid));
@@ -108,10 +109,9 @@ export function ShopScreen() {
   const confirmDeleteProduct = () => {
     sheetRef.current?.close();
     const product_uuid = selected;
-    showAlert(trans('delete_product'), trans('delete_product_confirmation'), [
-      { text: trans('cancel'), style: 'cancel' },
-      { text: trans('delete'), style: 'destructive', onPress: () => void remove.run(product_uuid) },
-    ]);
+    confirmDelete(trans, trans('delete_product'), trans('delete_product_confirmation'), () =>
+      remove.run(product_uuid),
+    );
   };
 
   const share = async (product: ProductSummary) => {
@@ -119,7 +119,7 @@ export function ShopScreen() {
       await shareSheet.shareText({ title: '', message: productShareText(product), url: '' });
     } catch (error) {
       logFailure('Share product error:', error);
-      ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+      failureToast(trans);
     }
   };
 

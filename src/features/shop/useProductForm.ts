@@ -8,7 +8,7 @@ import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
-import { ToastService, type SheetRef } from '@/src/widgets';
+import { ToastService, type SheetRef, failureToast } from '@/src/widgets';
 import { getAllCategories, getAllCtaButtonText, getProductInfo, storeProduct } from './ShopService';
 import { EMPTY_FIELDS, fieldsOf, picturesOf, productBody } from './shopLogic';
 import type { CategoryRecord, CtaButtonOption, ProductFields } from './types';
@@ -79,7 +79,7 @@ export function useProductForm() {
       await storeProduct(body, editing);
     } catch (error) {
       logFailure('Save product error:', error);
-      ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+      failureToast(trans);
       return;
     }
     ToastService(

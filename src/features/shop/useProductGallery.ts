@@ -4,8 +4,7 @@ import type { ScrollView } from 'react-native';
 import type { ApiErrorBody } from '@/src/core/api/types';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
-import { showAlert } from '@/src/platform/alert';
-import { pickImageFromGallery, ToastService, type PickedImage } from '@/src/widgets';
+import { pickImageFromGallery, ToastService, type PickedImage, confirmDelete } from '@/src/widgets';
 import type { SliderEvent, SliderSource } from './ProductGallery';
 import { deleteProductImage, getProductInfo } from './ShopService';
 import { clampIndex, galleryOf, picturesOf } from './shopLogic';
@@ -119,14 +118,9 @@ export function useProductGallery(product_uuid: string, pageWidth: number) {
     const picture = gallery[at];
     if (!picture) return;
     if (picture.isRemote) {
-      showAlert(trans('delete'), trans('are_you_sure'), [
-        { text: trans('cancel'), style: 'cancel' },
-        {
-          text: trans('delete'),
-          style: 'destructive',
-          onPress: () => void deleteRemoteImage(picture),
-        },
-      ]);
+      confirmDelete(trans, trans('delete'), trans('are_you_sure'), () =>
+        deleteRemoteImage(picture),
+      );
       return;
     }
     const hasMain = !!main?.uri;

@@ -6,7 +6,7 @@ import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { showAlert } from '@/src/platform/alert';
-import { FormFiled, ThemedText, ToastService } from '@/src/widgets';
+import { FormFiled, ThemedText, ToastService, failureToast } from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { a11yProps } from '@/src/widgets/a11y';
 import {
@@ -48,7 +48,7 @@ export function ReportSuggestScreen() {
       setPriority('medium');
     } catch (error) {
       logFailure('Report failed:', error);
-      ToastService('error', trans('oops'), trans('oops_something_went_wrong'), 'bottom');
+      failureToast(trans, undefined, 'bottom');
     }
   });
 

@@ -18,6 +18,7 @@ import {
   ThemedText,
   ThemedView,
   ToastService,
+  failureToast,
 } from '@/src/widgets';
 import { CustomBottomSheetPicker } from './CustomBottomSheetPicker';
 import { SelectChip } from './SelectChip';
@@ -87,7 +88,7 @@ export function TaskFormScreen() {
   }, [task.data]);
   // Without the task an update would blank it: tell the owner and keep save off.
   useEffect(() => {
-    if (task.error) ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+    if (task.error) failureToast(trans);
   }, [task.error, trans]);
   const canSave = !editing || !!task.data;
 

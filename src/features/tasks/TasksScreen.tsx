@@ -9,7 +9,6 @@ import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
-import { showAlert } from '@/src/platform/alert';
 import {
   a11yProps,
   EmptyCard,
@@ -20,6 +19,7 @@ import {
   ToastService,
   type OptionSheetItem,
   type SheetRef,
+  confirmDelete,
 } from '@/src/widgets';
 import { HeaderEnd } from '@/src/widgets/HeaderEnd';
 import { BoardView } from './BoardView';
@@ -196,23 +196,17 @@ export default function TasksScreen() {
       'Update task status error:',
     );
 
-  const confirmDelete = (task: TaskRecord) =>
-    showAlert(trans('delete'), trans('task_delete_confirmation'), [
-      { text: trans('cancel'), style: 'cancel' },
-      {
-        text: trans('delete'),
-        style: 'destructive',
-        onPress: () =>
-          void forTask(
-            task,
-            async () => {
-              await TasksService.deleteTask(task.task_uuid);
-              await reload();
-            },
-            'Delete task error:',
-          ),
-      },
-    ]);
+  const askDeleteTask = (task: TaskRecord) =>
+    confirmDelete(trans, trans('delete'), trans('task_delete_confirmation'), () =>
+      forTask(
+        task,
+        async () => {
+          await TasksService.deleteTask(task.task_uuid);
+          await reload();
+        },
+        'Delete task error:',
+      ),
+    );
 
   // Shown first in its new column at once; the reload then brings the server's order, or
   // undoes a move the server refused.
@@ -283,7 +277,7 @@ export default function TasksScreen() {
           title: trans(selectedTask.is_favorite ? 'unfavorite' : 'favorite'),
           onPress: () => void toggleFavorite(selectedTask),
         },
-        { title: trans('delete'), danger: true, onPress: () => confirmDelete(selectedTask) },
+        { title: trans('delete'), danger: true, onPress: () => askDeleteTask(selectedTask) },
       ]
     : [];
 

@@ -26,6 +26,7 @@ import {
   ThemedTextInput,
   ToastService,
   type PickedImage,
+  failureToast,
 } from '@/src/widgets';
 import { getAllInput, getVcardInfo, scanCardImage, storeVcard } from './VCardService';
 import {
@@ -82,7 +83,7 @@ export function DataTab() {
   // Without the stored values a save would wipe them: Save waits for them, and the tab loads
   // them again when it is shown again.
   useEffect(() => {
-    if (info.error) ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+    if (info.error) failureToast(trans);
   }, [info.error, trans]);
   const valuesLoaded = info.data !== undefined;
 
@@ -94,7 +95,7 @@ export function DataTab() {
       await storeVcard(form_uuid, values);
     } catch (error) {
       logFailure('vCard save error:', error);
-      ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
+      failureToast(trans);
       return;
     }
     // Back to the menu under this screen, or the menu in its place when there is none.

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -13,7 +13,6 @@ import { a11yProps } from '@/src/widgets/a11y';
 import { QrCode } from '@/src/widgets/QrCode';
 import { uploadFileOf } from '@/src/core/api/uploadFile';
 import { useService } from '@/src/core/page/ServiceContext';
-import { showAlert } from '@/src/platform/alert';
 import { browserTab } from '@/src/platform/browserTab';
 import {
   FormFiled,
@@ -22,6 +21,8 @@ import {
   ThemedText,
   ToastService,
   pickImageFromGallery,
+  failureToast,
+  confirmDelete,
 } from '@/src/widgets';
 import { START_WALLET, WALLET_BG_COLORS, walletFormOf, type WalletForm } from './walletLogic';
 import { WalletService } from './WalletService';
@@ -49,11 +50,6 @@ export function WalletScreen() {
   const [form, setForm] = useState<WalletForm>(START_WALLET);
   const [uploading, setUploading] = useState(false);
 
-  const oops = useCallback(
-    () => ToastService('error', trans('oops'), trans('oops_something_went_wrong'), 'bottom'),
-    [trans],
-  );
-
   // Every focus loads the pass again; only the latest load's reply applies.
   const {
     data,
@@ -66,10 +62,10 @@ export function WalletScreen() {
   useEffect(() => {
     if (data !== undefined) setForm(walletFormOf(data));
   }, [data]);
-  const oopsRef = useRef(oops);
-  oopsRef.current = oops;
+  const transRef = useRef(trans);
+  transRef.current = trans;
   useEffect(() => {
-    if (error) oopsRef.current();
+    if (error) failureToast(transRef.current, undefined, 'bottom');
   }, [error]);
 
   const set = <K extends keyof WalletForm>(key: K, value: WalletForm[K]) =>
@@ -86,7 +82,7 @@ export function WalletScreen() {
       ToastService('success', trans('great'), trans('saved_successfully'), 'bottom');
     } catch (error) {
       logFailure('Wallet pass save failed:', error);
-      oops();
+      failureToast(trans, undefined, 'bottom');
     }
   });
   const handleSave = save.run;
@@ -99,7 +95,7 @@ export function WalletScreen() {
       picked = await pickImageFromGallery();
     } catch (error) {
       logFailure('Wallet picture pick failed:', error);
-      oops();
+      failureToast(trans, undefined, 'bottom');
       return;
     }
     if (!picked) return;
@@ -113,7 +109,7 @@ export function WalletScreen() {
       ToastService('success', null, trans('saved_successfully'), 'bottom');
     } catch (error) {
       logFailure('Wallet picture upload failed:', error);
-      oops();
+      failureToast(trans, undefined, 'bottom');
     } finally {
       setUploading(false);
     }
@@ -121,24 +117,17 @@ export function WalletScreen() {
   const handlePickImage = upload.run;
 
   const handleRemoveImage = () =>
-    showAlert(trans('wallet_remove_image'), trans('are_you_sure'), [
-      { text: trans('cancel'), style: 'cancel' },
-      {
-        text: trans('delete'),
-        style: 'destructive',
-        onPress: () => {
-          WalletService.removeBackground(form_uuid)
-            .then(() => {
-              set('image', null);
-              ToastService('success', null, trans('saved_successfully'), 'bottom');
-            })
-            .catch((error) => {
-              logFailure('Wallet picture removal failed:', error);
-              oops();
-            });
-        },
-      },
-    ]);
+    confirmDelete(trans, trans('wallet_remove_image'), trans('are_you_sure'), () => {
+      WalletService.removeBackground(form_uuid)
+        .then(() => {
+          set('image', null);
+          ToastService('success', null, trans('saved_successfully'), 'bottom');
+        })
+        .catch((error) => {
+          logFailure('Wallet picture removal failed:', error);
+          failureToast(trans, undefined, 'bottom');
+        });
+    });
 
   const handleAddToWallet = () => {
     openGoogleWallet(form_uuid).catch((error) => {
