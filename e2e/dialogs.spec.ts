@@ -165,3 +165,22 @@ for (const o of OPENINGS) {
     await expect(opener).toBeFocused();
   });
 }
+
+// The same sheets and dialogs in the dark theme: what they show stays readable.
+for (const o of OPENINGS) {
+  test(`${o.name}: readable in the dark theme`, async ({ page }) => {
+    await page.addInitScript(() => {
+      if (window.top === window) localStorage.setItem('theme_mode', 'dark');
+    });
+    await signIn(page);
+    await page.goto(o.path);
+    await expect(o.ready(page).first()).toBeVisible();
+    await o.before?.(page);
+    await o.opener(page).focus();
+    await page.keyboard.press('Enter');
+    await o.then?.(page);
+    await expect(page.getByRole('dialog').last()).toBeVisible();
+    await expect.poll(() => inDialog(page)).toBe(true);
+    await expectAccessible(page, `${o.name} (dark)`, '[role=dialog]');
+  });
+}
