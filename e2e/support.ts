@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test as base, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -36,6 +37,26 @@ async function keepConsole(page: Page, info: TestInfo, messages: string[]) {
 export const E2E_PORT = Number(process.env.E2E_PORT || 4310);
 const dist = process.env.E2E_DIST || 'dist-e2e';
 
+// The stand-in compresses each exported file on its first request; asking for every script,
+// style and font once before the first test keeps that work out of the tests' own waits.
+async function warmUp(origin: string) {
+  const files: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.(html|js|css|json|ttf)$/.test(entry.name)) files.push(full);
+    }
+  };
+  walk(dist);
+  for (const file of files) {
+    const address = `${origin}/${path.relative(dist, file).split(path.sep).join('/')}`;
+    await fetch(address, { headers: { 'accept-encoding': 'br, gzip' } })
+      .then((r) => r.arrayBuffer())
+      .catch(() => undefined);
+  }
+}
+
 // Starts this worker's own stand-in (its own port and store) serving the shared export, and
 // resolves once it answers.
 async function startStandIn(port: number): Promise<{ origin: string; child: ChildProcess }> {
@@ -59,7 +80,10 @@ async function startStandIn(port: number): Promise<{ origin: string; child: Chil
       (r) => r.ok,
       () => false,
     );
-    if (up) return { origin, child };
+    if (up) {
+      await warmUp(origin);
+      return { origin, child };
+    }
     await new Promise((r) => setTimeout(r, 100));
   }
   child.kill();
