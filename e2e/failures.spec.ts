@@ -227,6 +227,8 @@ test.describe('signed in', () => {
       const views = page.getByTestId('metric-view-value');
       await expect(views).not.toHaveText('0');
       const shown = (await views.textContent()) ?? '';
+      // A link's icon is drawn once its font face has loaded; the row's text holds its glyph.
+      await expect(page.getByTestId('top-link-icon').first()).not.toBeEmpty();
       const firstLink = (await page.getByTestId('top-link-row').first().textContent()) ?? '';
       for (const path of ANALYTICS) await setFault(page, path, c.fault);
       await page.request.delete('/__mock/requests');

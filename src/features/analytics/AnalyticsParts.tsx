@@ -135,7 +135,10 @@ export function TopLinkRow({ item, last }: { item: TopLink; last: boolean }) {
       testID="top-link-row"
       style={[styles.linkRow, !last && { borderBottomWidth: 1, borderBottomColor: c.bgInput }]}
     >
-      <View style={[styles.linkIcon, { backgroundColor: icon ? tint : `${c.accent}18` }]}>
+      <View
+        testID="top-link-icon"
+        style={[styles.linkIcon, { backgroundColor: icon ? tint : `${c.accent}18` }]}
+      >
         {icon ? (
           <IconRenderer icon={icon} size={18} />
         ) : (
