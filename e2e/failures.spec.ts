@@ -257,12 +257,13 @@ test.describe('signed in', () => {
       await ben.getByTestId('lead-status-button').click();
       await page.getByRole('radio', { name: 'Contacted' }).click();
       // Setting a status to a named value keeps the client's tries.
+      // The toast stays 3 s, less than the quiet wait after the last try: it is looked for first.
+      if (!c.slow) await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
       await expectTries(page, c, LEAD_STATUS);
       if (c.slow) {
         await expect(ben.getByTestId('lead-badge')).toHaveText('Contacted');
         return;
       }
-      await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
       await expect(ben.getByTestId('lead-badge')).toHaveText('Interested');
       expect((await requests(page)).some((r) => r.path === ALL_LEADS)).toBe(false);
     });
@@ -275,6 +276,8 @@ test.describe('signed in', () => {
       await page.request.delete('/__mock/requests');
       await page.getByTestId('product-save').click();
       // A save is sent once, whatever the fault.
+      // The toast stays 3 s, less than the quiet wait after the last try: it is looked for first.
+      if (!c.slow) await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
       await expectTries(page, c, STORE_PRODUCT, 1, SAVE_TRIES);
       if (c.slow) {
         await expect(
@@ -282,7 +285,6 @@ test.describe('signed in', () => {
         ).toBeVisible();
         return;
       }
-      await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
       await expect(page.getByTestId('product-title')).toHaveValue('Pretzel');
       await expect(page.getByTestId('product-price')).toHaveValue('1.90');
     });
@@ -911,10 +913,11 @@ test.describe('events', () => {
       // A failed load shows its toast and an empty form; a slow one fills it late.
       await setFault(page, ALL_TEMPLATES, c.fault);
       await page.goto(`/${FIRST}/pages/menu/events/templates`);
+      // The toast stays 3 s, less than the quiet wait after the last try: it is looked for first.
+      if (!c.slow) await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
       await expectTries(page, c, ALL_TEMPLATES);
       if (c.slow) await expect(page.getByTestId('event-first_name')).toHaveValue('Jane');
       else {
-        await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
         await expect(page.getByTestId('event-first_name')).toHaveValue('');
         await expect(page.getByTestId('event-photo-card')).toBeVisible();
       }
@@ -927,12 +930,14 @@ test.describe('events', () => {
       await page.getByTestId('event-template-221').click();
       await setFault(page, STORE_TEMPLATE, c.fault);
       await page.request.delete('/__mock/requests');
+      // The load's toast has gone, so the one looked for below is the save's.
+      if (!c.slow) await noToast(page);
       await page.getByTestId('event-save').click();
       // The template and names set to what was picked: the client's tries.
+      if (!c.slow) await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
       await expectTries(page, c, STORE_TEMPLATE);
       if (c.slow) await expect(page.getByText('Saved successfully')).toBeVisible({ timeout: 5000 });
       else {
-        await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
         await expect(page.getByText('Saved successfully')).toHaveCount(0);
       }
       await expect(page.getByTestId('event-first_name')).toHaveValue('Karim');
@@ -987,13 +992,14 @@ test.describe('appearance editors', () => {
       await setFault(page, STORE_HEADER, c.fault);
       await page.request.delete('/__mock/requests');
       await page.getByRole('button', { name: 'Update' }).click();
+      // The toast stays 3 s, less than the quiet wait after the last try: it is looked for first.
+      if (!c.slow) await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
       await expectTries(page, c, STORE_HEADER);
       if (c.slow) {
         await expect(page.getByTestId('appearance-tile-header')).toBeVisible({ timeout: 5000 });
         await expect(page.getByText('Oops, something went wrong!')).toHaveCount(0);
         return;
       }
-      await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`/${FIRST}/pages/appearance/header$`));
       await expect(title).toHaveValue('Typed title');
       await expect(page.getByLabel('Bio', { exact: true })).toHaveValue('Typed bio');
