@@ -1,5 +1,6 @@
 import React, {
   createContext,
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -80,7 +81,8 @@ export function SheetFrame({
   const { theme } = useTools();
   const modal = useRef<BottomSheetModal>(null);
   const dialog = useRef<View>(null);
-  const [isOpen, setOpen] = useState(false);
+  const [phase, setPhase] = useState<SheetPhase>('closed');
+  const isOpen = phase === 'open';
   const backdrop = useMemo(() => backdropOf(backdropOpacity ?? 0.2), [backdropOpacity]);
   const openTiming = useBottomSheetTimingConfigs({ duration: 250 });
   const closeTiming = useBottomSheetTimingConfigs({ duration: 150 });
@@ -100,14 +102,11 @@ export function SheetFrame({
   useModalFocus({ open: isOpen, node: () => dialog.current, onEscape: close });
 
   return (
-    <BottomSheetModal
-      ref={modal}
-      {...sheetA11y.part}
-      backgroundComponent={sheetA11y.background}
+    <SheetModal
+      sheetRef={modal}
+      closing={phase === 'closing'}
       handleComponent={SheetHandle}
       snapPoints={[height]}
-      enableDynamicSizing={false}
-      enablePanDownToClose
       animationConfigs={openTiming}
       backdropComponent={backdrop}
       backgroundStyle={{
@@ -116,9 +115,14 @@ export function SheetFrame({
         borderTopRightRadius: cornerRadius,
       }}
       handleIndicatorStyle={{ backgroundColor: theme.colors.gray }}
-      onChange={(index) => setOpen(index >= 0)}
+      onChange={(index) => {
+        if (index >= 0) setPhase('open');
+      }}
+      onAnimate={(_from, to) => {
+        if (to === -1) setPhase('closing');
+      }}
       onDismiss={() => {
-        setOpen(false);
+        setPhase('closed');
         onDismiss?.();
       }}
     >
@@ -126,9 +130,44 @@ export function SheetFrame({
       <View ref={dialog} style={styles.frame} {...(isOpen ? dialogFrameProps(label) : null)}>
         <SheetCloseContext.Provider value={close}>{children}</SheetCloseContext.Provider>
       </View>
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
+
+type SheetPhase = 'closed' | 'open' | 'closing';
+
+type SheetModalProps = Pick<
+  React.ComponentProps<typeof BottomSheetModal>,
+  | 'handleComponent'
+  | 'snapPoints'
+  | 'animationConfigs'
+  | 'backdropComponent'
+  | 'backgroundStyle'
+  | 'handleIndicatorStyle'
+  | 'onChange'
+  | 'onAnimate'
+  | 'onDismiss'
+  | 'children'
+> & { sheetRef: React.RefObject<BottomSheetModal | null>; closing: boolean };
+
+// A closing sheet is not drawn again: the sheet library takes the modal out of its host once
+// the closing motion ends, and a redraw whose effects land just after that puts the old rows
+// back, for good.
+const SheetModal = memo(
+  function SheetModal({ sheetRef, closing: _closing, ...props }: SheetModalProps) {
+    return (
+      <BottomSheetModal
+        ref={sheetRef}
+        {...sheetA11y.part}
+        backgroundComponent={sheetA11y.background}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        {...props}
+      />
+    );
+  },
+  (before, after) => before.closing && after.closing,
+);
 
 export type RadioRowProps = {
   text: string;
