@@ -75,6 +75,35 @@ describe('useLoad', () => {
   });
 });
 
+describe('a load that becomes due', () => {
+  // Each render's outcome while waiting: an enabled load never draws "idle" before its reply.
+  test.each([
+    ['useLoad', (on: boolean, load: () => Promise<unknown>) => useLoad(load, [], { enabled: on })],
+    [
+      'usePagedLoad',
+      (on: boolean, load: () => Promise<unknown>) =>
+        usePagedLoad(load as () => Promise<Page<number>>, [], { enabled: on, idOf: (n) => n }),
+    ],
+  ])('%s counts as loading from the render that enables it', async (_name, use) => {
+    const reply = deferred<never>();
+    const seen: string[] = [];
+    let enable!: () => void;
+    function Probe() {
+      const [on, setOn] = React.useState(false);
+      enable = () => setOn(true);
+      const { isLoading } = use(on, () => reply.promise);
+      seen.push(`${on}:${isLoading}`);
+      return <Text>probe</Text>;
+    }
+    renderRouter({ _layout: () => <Stack />, index: Probe }, { initialUrl: '/' });
+    await act(async () => undefined);
+    expect(new Set(seen)).toEqual(new Set(['false:false']));
+    const before = seen.length;
+    await act(async () => enable());
+    expect(new Set(seen.slice(before))).toEqual(new Set(['true:true']));
+  });
+});
+
 describe('usePagedLoad', () => {
   type Row = { id: number };
   const page = (n: number, ids: number[], last = 3): Page<Row> => ({

@@ -84,10 +84,7 @@ export function useLoad<T>(
   const version = useDepsVersion(deps);
 
   // Mount and dependency changes.
-  useEffect(() => {
-    if (!enabled || when === 'manual' || when === 'focus') return;
-    void reload();
-  }, [enabled, when, reload, version]);
+  const due = useLoadOnChange(enabled && when !== 'manual' && when !== 'focus', version, reload);
 
   // Focus; in 'focus' mode a dependency change while focused loads too.
   const focusCount = useRef(0);
@@ -102,7 +99,22 @@ export function useLoad<T>(
     }, [enabled, when, reload, focusVersion]),
   );
 
-  return { data, isLoading, error, reload, setData };
+  return { data, isLoading: isLoading || due, error, reload, setData };
+}
+
+// Starts `load` while `active`, on mount and on each new `version`. Returns true while a load
+// is due but its effect has not run yet, so no frame shows the empty outcome before it starts.
+function useLoadOnChange(active: boolean, version: number, load: () => unknown): boolean {
+  const started = useRef<number | null>(null);
+  useEffect(() => {
+    if (!active) {
+      started.current = null;
+      return;
+    }
+    started.current = version;
+    void load();
+  }, [active, load, version]);
+  return active && started.current !== version;
 }
 
 // A number that changes whenever one of `deps` changes (Object.is), so effects can depend on it.
@@ -214,12 +226,9 @@ export function usePagedLoad<T>(
     await fetchPage(s.page + 1, s.seq);
   }, [fetchPage]);
 
-  const version = useDepsVersion(deps);
-  useEffect(() => {
-    if (enabled) void reload();
-  }, [enabled, reload, version]);
+  const due = useLoadOnChange(enabled, useDepsVersion(deps), reload);
 
-  return { items, isLoading, isLoadingMore, error, hasMore, reload, loadMore };
+  return { items, isLoading: isLoading || due, isLoadingMore, error, hasMore, reload, loadMore };
 }
 
 export type QueryLoadOptions<T> = {
