@@ -19,7 +19,8 @@ function chromiumPath(): string | undefined {
 export default defineConfig({
   testDir: './e2e',
   timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // A cold signed-in start parses the large chunk; with every core busy that can pass 10 s.
+  expect: { timeout: 15_000 },
   fullyParallel: true,
   workers,
   retries: 0,

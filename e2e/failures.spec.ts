@@ -51,6 +51,11 @@ const CASES: Case[] = [
   { name: 'a reply after 2.5 s', fault: { delay: 2500 }, tries: 1, slow: true },
 ];
 
+// The fault of a case; a slow reply is also held until the test sets the path's fault again,
+// so that what the screen shows while it waits is read while it still waits, however busy the
+// machine.
+const heldFault = (c: Case) => (c.slow ? { ...c.fault, hold: true } : c.fault);
+
 // The tries on one path, each with its start and when the stand-in answered its first and its
 // last request. Requests less than 300 ms apart belong to one try: calls sent together (each
 // waits from its own answer), and the browser's own resends of a dropped keep-alive connection.
@@ -119,7 +124,7 @@ test.describe('signed out', () => {
 
   for (const c of CASES) {
     test(`sign-in under ${c.name}`, async ({ page }) => {
-      await setFault(page, SIGN_IN, c.fault);
+      await setFault(page, SIGN_IN, heldFault(c));
       const button = (await page.getByText('Continue').boundingBox())!;
       const press = () =>
         page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
@@ -128,6 +133,7 @@ test.describe('signed out', () => {
         // While it waits, the button shows its spinner and takes no second press.
         await expect(page.getByRole('progressbar')).toBeVisible();
         await press();
+        await setFault(page, SIGN_IN, c.fault);
         await expect(page).toHaveURL(new RegExp(`/${FIRST}/pages/menu$`));
         await expectTries(page, c, SIGN_IN);
         return;
@@ -150,13 +156,14 @@ test.describe('signed in', () => {
       await page.goto(`/${FIRST}/pages/menu`);
       const header = page.getByTestId('page-header');
       await expect(header.getByText('Jane Doe')).toBeVisible();
-      await setFault(page, DETAILS, c.fault);
+      await setFault(page, DETAILS, heldFault(c));
       await setFault(page, ACCOUNT, c.fault);
       await refocusMenuTab(page);
       if (c.slow) {
         await expect(page.getByTestId('page-header-loading')).toBeVisible();
         await heldFor(page, DETAILS, 1500);
         await expect(page.getByTestId('page-header-loading')).toBeVisible();
+        await setFault(page, DETAILS, c.fault);
       }
       await expect(header.getByText('Jane Doe')).toBeVisible({ timeout: 8000 });
       await expect(header.getByText('Active')).toBeVisible();
@@ -749,12 +756,13 @@ test.describe('lead form authoring and shop statistics', () => {
       await page.getByTestId('field-type-select').click();
       await page.getByTestId('field-label').fill('Size');
       await page.getByTestId('field-options').fill('Small, Large');
-      await setFault(page, STORE_FIELD, c.fault);
+      await setFault(page, STORE_FIELD, heldFault(c));
       await page.request.delete('/__mock/requests');
       await page.getByTestId('field-save').click();
       if (c.slow) {
         await heldFor(page, STORE_FIELD, 1500);
         await expect(page.getByTestId('field-label')).toHaveValue('Size');
+        await setFault(page, STORE_FIELD, c.fault);
         await expect(page.getByTestId('field-type-select')).toBeVisible({ timeout: 5000 });
         await noToast(page);
       } else {
@@ -795,7 +803,7 @@ test.describe('lead form authoring and shop statistics', () => {
     }) => {
       await page.goto(`/${SHOP_PAGE}/pages/menu/shop/statistics`);
       await expect(page.getByTestId('stat-total_clicks')).toBeVisible();
-      await setFault(page, STATISTICS, c.fault);
+      await setFault(page, STATISTICS, heldFault(c));
       await page.request.delete('/__mock/requests');
       await page.getByTestId('range-pill').click();
       await page.getByRole('radio', { name: 'Last 28 days' }).click();
@@ -804,6 +812,7 @@ test.describe('lead form authoring and shop statistics', () => {
         await expect(page.getByText('Please wait...')).toBeVisible();
         await heldFor(page, STATISTICS, 1500);
         await expect(page.getByText('Please wait...')).toBeVisible();
+        await setFault(page, STATISTICS, c.fault);
         await expect(page.getByTestId('daily-card')).toBeVisible({ timeout: 5000 });
       } else {
         await expect(page.getByText('No data available', { exact: true })).toBeVisible({

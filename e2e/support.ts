@@ -142,6 +142,7 @@ export async function setFault(
     body?: string;
     times?: number;
     query?: Record<string, string>;
+    hold?: boolean;
   } | null,
 ) {
   await page.request.post('/__mock/faults', { data: { path, fault } });

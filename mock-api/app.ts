@@ -14,7 +14,24 @@ export const API_PREFIX = '/api/v1/';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+// Requests a `hold` fault keeps waiting, by path; setting or clearing faults lets them go on.
+const held = new Map<string, Set<() => void>>();
+const holdUntilReleased = (path: string) =>
+  new Promise<void>((resolve) => {
+    const waiting = held.get(path) ?? new Set();
+    waiting.add(resolve);
+    held.set(path, waiting);
+  });
+export function releaseHeld(path?: string): void {
+  for (const [key, waiting] of held) {
+    if (path !== undefined && key !== path) continue;
+    for (const go of waiting) go();
+    held.delete(key);
+  }
+}
+
 export function setFault(path: string, fault: Fault | null): void {
+  releaseHeld(path);
   if (fault) store.faults.set(path, fault);
   else store.faults.delete(path);
 }
@@ -38,14 +55,17 @@ export function staticFault(pathname: string): number | null {
 }
 
 async function applyFault(path: string, query: URLSearchParams): Promise<Reply | null> {
-  const fault = store.faults.get(path) ?? store.faults.get('*');
+  const key = store.faults.has(path) ? path : '*';
+  const fault = store.faults.get(key);
   if (!fault) return null;
   if (fault.query && Object.entries(fault.query).some(([k, v]) => query.get(k) !== v)) return null;
   if (fault.times !== undefined) {
     if (fault.times <= 0) return null;
     fault.times -= 1;
   }
+  const released = fault.hold ? holdUntilReleased(key) : null;
   if (fault.delay) await sleep(fault.delay);
+  await released;
   if (fault.drop) return DROP;
   if (fault.body !== undefined)
     return new Response(fault.body, {
@@ -94,6 +114,7 @@ async function readBody(request: Request): Promise<unknown> {
 
 async function control(request: Request, name: string): Promise<Reply> {
   if (name === 'reset') {
+    releaseHeld();
     resetStore();
     return json({ ok: true });
   }
@@ -103,6 +124,7 @@ async function control(request: Request, name: string): Promise<Reply> {
     return json({ ok: true });
   }
   if (name === 'faults' && request.method === 'DELETE') {
+    releaseHeld();
     store.faults.clear();
     return json({ ok: true });
   }

@@ -100,6 +100,7 @@ export type Fault = {
   body?: string;
   times?: number; // how many requests it applies to; unlimited when absent
   query?: Record<string, string>; // only requests whose query holds these values
+  hold?: boolean; // also wait (besides any delay) until the path's fault is set again or cleared
 };
 
 /** One part of a logged multipart body, in the order sent. */
