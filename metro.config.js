@@ -5,6 +5,7 @@ const crypto = require('node:crypto');
 const os = require('node:os');
 const path = require('node:path');
 
+const { nativeStandIn } = require('./metro/standIns');
 const { writeTextAssets } = require('./metro/textAssets');
 
 const config = getDefaultConfig(__dirname);
@@ -59,8 +60,6 @@ config.transformer.getTransformOptions = async () => ({
   },
 });
 
-// Native builds: the QR code library's logo module is never drawn (no QR code here has a logo).
-const EMPTY_QR_LOGO = path.join(__dirname, 'metro', 'emptyQrLogo.js');
 // Every build: the chart library reaches its core through an index of the two charts drawn.
 const CHART_CORE = path.join(__dirname, 'metro', 'giftedChartsCore.js');
 const defaultResolve = config.resolver.resolveRequest;
@@ -70,12 +69,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /react-native-gifted-charts[\\/]/.test(context.originModulePath)
   )
     return { type: 'sourceFile', filePath: CHART_CORE };
-  if (
-    platform !== 'web' &&
-    moduleName === './LogoSVG' &&
-    /react-native-qrcode-svg[\\/]src[\\/]index\.js$/.test(context.originModulePath)
-  )
-    return { type: 'sourceFile', filePath: EMPTY_QR_LOGO };
+  const standIn = nativeStandIn(context.originModulePath, moduleName, platform);
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
