@@ -3,6 +3,7 @@
 // stand-in. [the importing file, the import it makes, the stand-in in this folder]
 const path = require('node:path');
 
+/** @type {[string, string, string][]} */
 const NATIVE_STAND_INS = [
   // No QR code here draws a logo; the real one pulls in an SVG stylesheet parser.
   ['react-native-qrcode-svg/src/index.js', './LogoSVG', 'emptyQrLogo.js'],
