@@ -1,5 +1,5 @@
-// Stands in for the animation library's browser-only layout animations and style helpers in
-// native builds: the library calls them only when it runs in a browser.
+// Stands in for the animation library's browser-only layout animations, style helpers and module
+// in native builds: the library calls them only when it runs in a browser (or jest, or Windows).
 const none = () => undefined;
 const same = (value) => value;
 
@@ -11,3 +11,5 @@ export const tryActivateLayoutTransition = none;
 export const addHTMLMutationObserver = none;
 export const processBoxShadowWeb = same;
 export const processFilterWeb = same;
+export const createJSReanimatedModule = none;
+export const _updatePropsJS = none;

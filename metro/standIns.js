@@ -23,6 +23,17 @@ const NATIVE_STAND_INS = [
     '../common/web',
     'reanimatedWebOnly.js',
   ],
+  // and its browser module (for a browser, jest or Windows) likewise.
+  [
+    'react-native-reanimated/src/ReanimatedModule/reanimatedModuleInstance.ts',
+    './js-reanimated',
+    'reanimatedWebOnly.js',
+  ],
+  [
+    'react-native-reanimated/src/updateProps/updateProps.ts',
+    '../ReanimatedModule/js-reanimated',
+    'reanimatedWebOnly.js',
+  ],
   // The JavaScript of the animation library and of its worklets runtime are checked to fit each
   // other by a jest test (the installed versions are pinned), not at every start.
   [
