@@ -43,7 +43,8 @@ const NATIVE_STAND_INS = [
   ],
   // Parts of the animation library's interface that nothing here uses (see the jest test of
   // these stand-ins): the ready-made entering, exiting and layout animations, the screen
-  // transitions, the performance monitor and the test helpers.
+  // transitions, the performance monitor, the test helpers, the clamped, decaying and repeated
+  // animations and the sensor hook.
   ['react-native-reanimated/src/layoutReanimation/index.ts', './defaultAnimations', 'unusedApi.js'],
   [
     'react-native-reanimated/src/layoutReanimation/index.ts',
@@ -53,6 +54,10 @@ const NATIVE_STAND_INS = [
   ['react-native-reanimated/src/index.ts', './screenTransition', 'unusedApi.js'],
   ['react-native-reanimated/src/index.ts', './component/PerformanceMonitor', 'unusedApi.js'],
   ['react-native-reanimated/src/index.ts', './jestUtils', 'unusedApi.js'],
+  ['react-native-reanimated/src/animation/index.ts', './clamp', 'unusedApi.js'],
+  ['react-native-reanimated/src/animation/index.ts', './decay', 'unusedApi.js'],
+  ['react-native-reanimated/src/animation/index.ts', './repeat', 'unusedApi.js'],
+  ['react-native-reanimated/src/hook/index.ts', './useAnimatedSensor', 'unusedApi.js'],
 ];
 
 /** The stand-in for an import on a native platform, or null. */

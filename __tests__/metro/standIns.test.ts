@@ -70,23 +70,23 @@ test("the animation library's worklets runtime is a version it supports", () => 
 /** What the unused-interface stand-ins leave out of the animation library's exports. */
 function leftOutNames(): Set<string> {
   const names = new Set<string>();
-  const index = read(join(REANIMATED, 'src', 'index.ts'));
   for (const [from, request, file] of NATIVE_STAND_INS) {
     if (file !== 'unusedApi.js' || !from.startsWith('react-native-reanimated/')) continue;
-    if (from.endsWith('src/index.ts')) {
-      for (const name of namesTaken(index, request)) names.add(name);
-    } else {
-      for (const source of sourceFiles(join(dirname(join(NODE_MODULES, from)), request)))
+    const origin = join(NODE_MODULES, from);
+    const taken = namesTaken(read(origin), request);
+    // `export * from './folder'`: every value the folder's files export.
+    if (taken.length === 0)
+      for (const source of sourceFiles(join(dirname(origin), request)))
         for (const [, name] of read(source).matchAll(/export\s+(?:class|const|function)\s+(\w+)/g))
           names.add(name!);
-    }
+    for (const name of taken) names.add(name);
   }
   return names;
 }
 
 test('nothing in the app or in the libraries it draws with uses what the stand-ins leave out', () => {
   const left = leftOutNames();
-  for (const name of ['FadeIn', 'ZoomOut', 'LinearTransition', 'ScreenTransition', 'setUpTests'])
+  for (const name of ['FadeIn', 'LinearTransition', 'ScreenTransition', 'withDecay', 'setUpTests'])
     expect(left).toContain(name);
   const dependencies = Object.keys(JSON.parse(read(join(ROOT, 'package.json'))).dependencies);
   const files = [
