@@ -37,7 +37,10 @@ function writeTextAssets(root = ROOT) {
     const text = dictionaryText(code, root);
     const held = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
     if (held === text) continue;
-    fs.writeFileSync(file, text);
+    // Written aside and renamed, so a bundler reading the file never sees half of it.
+    const aside = `${file}.${process.pid}.tmp`;
+    fs.writeFileSync(aside, text);
+    fs.renameSync(aside, file);
     written.push(file);
   }
   return written;
