@@ -73,6 +73,8 @@ module.exports = defineConfig([
       // Animated values live in refs by React Native convention and are read while drawing.
       'react-hooks/refs': 'off',
       'import/no-named-as-default-member': 'off',
+      // The Android dictionaries' text files are written when the bundler or the tests start.
+      'import/no-unresolved': ['error', { ignore: ['^@/assets/texts/'] }],
     },
   },
   ...boundaries,

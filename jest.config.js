@@ -30,6 +30,7 @@ module.exports = {
   // Each screen file leaves its module registry behind; a worker past 1 GB starts afresh, so
   // none is so big at the end that it cannot exit in time on a busy machine.
   workerIdleMemoryLimit: '1GB',
+  globalSetup: '<rootDir>/jest.global-setup.js',
   setupFiles: ['<rootDir>/jest.setup-env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/__tests__/**/*.test.ts?(x)'],

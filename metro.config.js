@@ -5,7 +5,13 @@ const crypto = require('node:crypto');
 const os = require('node:os');
 const path = require('node:path');
 
+const { nativeStandIn } = require('./metro/standIns');
+const { writeTextAssets } = require('./metro/textAssets');
+
 const config = getDefaultConfig(__dirname);
+
+// The Android app reads the Arabic and German texts from files written from src/texts.
+writeTextAssets();
 
 // EXPO_PUBLIC_* settings are inlined at transform time: keep one transform cache per set
 // of settings, so builds for different hosts never share cached modules.
@@ -54,16 +60,17 @@ config.transformer.getTransformOptions = async () => ({
   },
 });
 
-// Native builds: the QR code library's logo module is never drawn (no QR code here has a logo).
-const EMPTY_QR_LOGO = path.join(__dirname, 'metro', 'emptyQrLogo.js');
+// Every build: the chart library reaches its core through an index of the two charts drawn.
+const CHART_CORE = path.join(__dirname, 'metro', 'giftedChartsCore.js');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
-    platform !== 'web' &&
-    moduleName === './LogoSVG' &&
-    /react-native-qrcode-svg[\\/]src[\\/]index\.js$/.test(context.originModulePath)
+    moduleName === 'gifted-charts-core' &&
+    /react-native-gifted-charts[\\/]/.test(context.originModulePath)
   )
-    return { type: 'sourceFile', filePath: EMPTY_QR_LOGO };
+    return { type: 'sourceFile', filePath: CHART_CORE };
+  const standIn = nativeStandIn(context.originModulePath, moduleName, platform);
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,6 +1,8 @@
-// Which packages and app folders the web entry's bytes come from.
+// Which packages and app folders the entry's bytes come from.
 // Usage: node bench/attribute.mjs [export folder, default dist-bench-map] [--files PATTERN]
+//   [--platform android]
 // The export needs its source maps: expo export --platform web --source-maps --output-dir <folder>
+// (for Android add --no-bytecode: the plain bundle is attributed, not the bytecode).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import sourceMap from 'source-map';
@@ -8,14 +10,20 @@ import sourceMap from 'source-map';
 const args = process.argv.slice(2);
 const filesAt = args.indexOf('--files');
 const filePattern = filesAt >= 0 ? new RegExp(args[filesAt + 1]) : null;
+const platformAt = args.indexOf('--platform');
+const platform = platformAt >= 0 ? args[platformAt + 1] : 'web';
 const dist =
-  args.find((a, i) => !a.startsWith('--') && (filesAt < 0 || i !== filesAt + 1)) ||
-  'dist-bench-map';
+  args.find(
+    (a, i) =>
+      !a.startsWith('--') &&
+      (filesAt < 0 || i !== filesAt + 1) &&
+      (platformAt < 0 || i !== platformAt + 1),
+  ) || 'dist-bench-map';
 
-const dir = join(dist, '_expo', 'static', 'js', 'web');
+const dir = join(dist, '_expo', 'static', 'js', platform);
 const entry = existsSync(dir) && readdirSync(dir).find((f) => /^entry-.*\.js$/.test(f));
 if (!entry || !existsSync(join(dir, `${entry}.map`))) {
-  console.error(`no web entry with a source map in ${dist}`);
+  console.error(`no ${platform} entry with a source map in ${dist}`);
   process.exit(1);
 }
 const code = readFileSync(join(dir, entry), 'utf8');

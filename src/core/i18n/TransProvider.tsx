@@ -12,6 +12,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { apiRoute } from '@/src/core/api/apiRoute';
 import { post } from '@/src/core/api/client';
 import { logFailure } from '@/src/core/log';
+import { type Dictionary, loadTexts } from './loadTexts';
 import type { Trans } from './trans';
 import { showAlert } from '@/src/platform/alert';
 import { layoutDirection } from '@/src/platform/direction';
@@ -21,7 +22,6 @@ import { storedNow } from '@/src/platform/storedNow';
 import { en } from '@/src/texts/en';
 
 export type IsoCode = 'en' | 'ar' | 'de';
-type Dictionary = Readonly<Record<string, string>>;
 
 // English is in the start-up script; Arabic and German load when first needed.
 const dictionaries: Partial<Record<IsoCode, Dictionary>> = { en };
@@ -29,11 +29,9 @@ const dictionaries: Partial<Record<IsoCode, Dictionary>> = { en };
 export function loadDictionary(code: IsoCode): Promise<Dictionary> {
   const have = dictionaries[code];
   if (have) return Promise.resolve(have);
-  const load =
-    code === 'ar'
-      ? import('@/src/texts/ar').then((m) => m.ar)
-      : import('@/src/texts/de').then((m) => m.de);
-  return load.then((dictionary) => (dictionaries[code] = dictionary));
+  return loadTexts(code === 'ar' ? 'ar' : 'de').then(
+    (dictionary) => (dictionaries[code] = dictionary),
+  );
 }
 
 // A dictionary that failed to load leaves English in its place, never bare keys.

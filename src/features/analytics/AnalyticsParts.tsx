@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
+import { AntGlyph } from '@/src/widgets/AntGlyph';
 import Feather from '@expo/vector-icons/Feather';
 
 import { useTools } from '@/src/core/theme/useTools';
@@ -15,13 +15,13 @@ export const TREND_DOWN = hues.danger;
 
 export type StatIcon =
   | { lib: 'feather'; name: React.ComponentProps<typeof Feather>['name'] }
-  | { lib: 'antdesign'; name: React.ComponentProps<typeof AntDesign>['name'] };
+  | { lib: 'antdesign'; name: React.ComponentProps<typeof AntGlyph>['name'] };
 
 function StatGlyph({ icon, size, color }: { icon: StatIcon; size: number; color: string }) {
   return icon.lib === 'feather' ? (
     <Feather name={icon.name} size={size} color={color} />
   ) : (
-    <AntDesign name={icon.name} size={size} color={color} />
+    <AntGlyph name={icon.name} size={size} color={color} />
   );
 }
 

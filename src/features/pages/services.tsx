@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
+import { AntGlyph } from '@/src/widgets/AntGlyph';
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
@@ -24,9 +24,9 @@ function feather(name: React.ComponentProps<typeof Feather>['name']): ServiceIco
     return <Feather name={name} color={color} size={size} />;
   };
 }
-function antDesign(name: React.ComponentProps<typeof AntDesign>['name']): ServiceIcon {
+function antDesign(name: React.ComponentProps<typeof AntGlyph>['name']): ServiceIcon {
   return function AntDesignIcon({ color, size }) {
-    return <AntDesign name={name} color={color} size={size} />;
+    return <AntGlyph name={name} color={color} size={size} />;
   };
 }
 function ionicons(name: React.ComponentProps<typeof Ionicons>['name']): ServiceIcon {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import Octicons from '@expo/vector-icons/Octicons';
+import { OcticonGlyph } from '@/src/widgets/OcticonGlyph';
 import { useNavigation, useRouter, type Href } from 'expo-router';
 
 import { appRoute, webViewHref } from '@/src/core/appRoute';
@@ -54,7 +54,7 @@ type Icon =
       set: 'MaterialCommunityIcons';
       name: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
     }
-  | { set: 'Octicons'; name: React.ComponentProps<typeof Octicons>['name'] };
+  | { set: 'Octicons'; name: React.ComponentProps<typeof OcticonGlyph>['name'] };
 
 type Row = { key: string; title: string; icon: Icon; color: string; onPress: () => void };
 
@@ -67,7 +67,7 @@ function RowIcon({ icon, color }: { icon: Icon; color: string }) {
     case 'MaterialCommunityIcons':
       return <MaterialCommunityIcons name={icon.name} size={20} color={color} />;
     case 'Octicons':
-      return <Octicons name={icon.name} size={20} color={color} />;
+      return <OcticonGlyph name={icon.name} size={20} color={color} />;
   }
 }
 

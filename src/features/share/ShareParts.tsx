@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
+import { AntGlyph } from '@/src/widgets/AntGlyph';
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -13,7 +13,7 @@ import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 export type ShareIcon =
   | { set: 'Ionicons'; name: React.ComponentProps<typeof Ionicons>['name'] }
   | { set: 'Feather'; name: React.ComponentProps<typeof Feather>['name'] }
-  | { set: 'AntDesign'; name: React.ComponentProps<typeof AntDesign>['name'] }
+  | { set: 'AntDesign'; name: React.ComponentProps<typeof AntGlyph>['name'] }
   | {
       set: 'MaterialCommunityIcons';
       name: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -34,7 +34,7 @@ export function ShareIconView({
     case 'Feather':
       return <Feather name={icon.name} size={size} color={color} />;
     case 'AntDesign':
-      return <AntDesign name={icon.name} size={size} color={color} />;
+      return <AntGlyph name={icon.name} size={size} color={color} />;
     default:
       return <MaterialCommunityIcons name={icon.name} size={size} color={color} />;
   }

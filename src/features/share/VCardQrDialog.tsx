@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
+import { AntGlyph } from '@/src/widgets/AntGlyph';
 import Feather from '@expo/vector-icons/Feather';
 
 import { useTools } from '@/src/core/theme/useTools';
@@ -41,7 +41,7 @@ export function VCardQrDialog({ visible, link, onClose, onManage }: Props) {
         <Feather name="x" size={20} color={c.icon_color} />
       </Pressable>
       <View style={[styles.badge, { backgroundColor: c.bgInput }]}>
-        <AntDesign name="idcard" size={26} color={c.accent} />
+        <AntGlyph name="idcard" size={26} color={c.accent} />
       </View>
       <ThemedText style={styles.title}>{trans('vcard_qr_title')}</ThemedText>
       <ThemedText style={[styles.subtitle, { color: c.muted }]}>
