@@ -27,9 +27,9 @@ module.exports = {
   preset: 'jest-expo',
   // Screen tests under the router run slower on a loaded machine; 5 s cut some off there.
   testTimeout: 20000,
-  // Each screen file leaves its module registry behind; a worker past 1 GB starts afresh, so
+  // Each screen file leaves its module registry behind; a worker past 512 MB starts afresh, so
   // none is so big at the end that it cannot exit in time on a busy machine.
-  workerIdleMemoryLimit: '1GB',
+  workerIdleMemoryLimit: '512MB',
   globalSetup: '<rootDir>/jest.global-setup.js',
   setupFiles: ['<rootDir>/jest.setup-env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
