@@ -54,7 +54,8 @@ const CASES: Case[] = [
 // The fault of a case; a slow reply is also held until the test sets the path's fault again,
 // so that what the screen shows while it waits is read while it still waits, however busy the
 // machine.
-const heldFault = (c: Case) => (c.slow ? { ...c.fault, hold: true } : c.fault);
+const heldFault = (c: Case, always = false) =>
+  c.slow || always ? { ...c.fault, hold: true } : c.fault;
 
 // The tries on one path, each with its start and when the stand-in answered its first and its
 // last request. Requests less than 300 ms apart belong to one try: calls sent together (each
@@ -973,10 +974,12 @@ test.describe('appearance editors', () => {
       const standard = page.getByRole('radio', { name: 'Standard' });
       await expect(standard).toBeChecked();
       await requestsSettle(page, 400);
-      await setFault(page, SHAPE, c.fault);
+      // Held, so the mark is read before any outcome can take it back.
+      await setFault(page, SHAPE, heldFault(c, true));
       await page.request.delete('/__mock/requests');
       await pill.click();
       await expect(pill).toBeChecked();
+      await setFault(page, SHAPE, c.fault);
       if (c.slow) {
         await expectTries(page, c, SHAPE);
         await expect(page.getByText('Oops, something went wrong!')).toHaveCount(0);
