@@ -1,14 +1,14 @@
 // A phone on a mobile network: Lighthouse's mobile preset (simulated slow 4G, 4x slower CPU)
 // on the app's intro and on the bare app, side by side, served compressed by the local server.
 // npm run bench:mobile (exports both web builds first unless BENCH_SKIP_EXPORT=1);
-// bench/run.mjs calls runMobile() with its own servers. BENCH_MOBILE_RUNS loads per side (3).
+// bench/run.mjs calls runMobile() with its own servers. BENCH_MOBILE_RUNS loads per side (5).
 import { execSync, spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = Math.max(1, Number(process.env.BENCH_MOBILE_RUNS || 3));
+const RUNS = Math.max(1, Number(process.env.BENCH_MOBILE_RUNS || 5));
 const log = (line) => process.stderr.write(`${line}\n`);
 
 function chromiumPath() {

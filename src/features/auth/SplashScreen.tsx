@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { startTransition, useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -58,10 +58,16 @@ export function SplashScreen() {
   const dragging = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // The first frame draws the first slide; the other slides mount a frame later.
-  const [allSlides, setAllSlides] = useState(false);
+  // The slides up to this one draw their illustration: the first frame draws the first, the
+  // next one follows a frame later, and each further one as the pager comes within a page of it.
+  // A transition: the drawing yields to input and never holds the page in one long task.
+  const [drawnUpTo, setDrawnUpTo] = useState(0);
+  const drawUpTo = (slideIndex: number) =>
+    startTransition(() =>
+      setDrawnUpTo((now) => Math.max(now, Math.min(slideIndex, INTRO_SLIDES.length - 1))),
+    );
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setAllSlides(true));
+    const frame = requestAnimationFrame(() => drawUpTo(1));
     // The signed-out screens load once this first screen is drawn and the browser is idle.
     prefetchSignedOutScreens();
     return () => {
@@ -70,12 +76,18 @@ export function SplashScreen() {
     };
   }, []);
 
-  const settle = (x: number) => setIndex(restingSlideIndex(x, PAGE_WIDTH, INTRO_SLIDES.length));
+  const settle = (x: number) => {
+    const resting = restingSlideIndex(x, PAGE_WIDTH, INTRO_SLIDES.length);
+    setIndex(resting);
+    drawUpTo(resting + 1);
+  };
 
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], {
     useNativeDriver: false,
     listener: (e: ScrollEvent) => {
       const x = e.nativeEvent.contentOffset.x;
+      // The slide coming in and the one after it.
+      if (PAGE_WIDTH > 0) drawUpTo(Math.ceil(Math.abs(x) / PAGE_WIDTH) + 1);
       if (settleTimer.current) clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(() => {
         if (!dragging.current) settle(x);
@@ -129,15 +141,15 @@ export function SplashScreen() {
         style={styles.pager}
         onLayout={(e) => setPagerHeight(e.nativeEvent.layout.height)}
       >
-        {(allSlides ? INTRO_SLIDES : INTRO_SLIDES.slice(0, 1)).map(
-          ({ key, accent: tone, Illustration }) => (
-            <View key={key} style={[styles.page, pagerHeight ? { height: pagerHeight } : null]}>
+        {INTRO_SLIDES.map(({ key, accent: tone, Illustration }, i) => (
+          <View key={key} style={[styles.page, pagerHeight ? { height: pagerHeight } : null]}>
+            {i <= drawnUpTo ? (
               <View style={styles.illustration}>
                 <Illustration accent={theme.colors[tone]} />
               </View>
-            </View>
-          ),
-        )}
+            ) : null}
+          </View>
+        ))}
       </ScrollView>
 
       <View style={styles.texts}>
