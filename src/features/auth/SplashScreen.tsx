@@ -22,7 +22,7 @@ import { lazyScreen, prefetchScreens, prefetchSignedOutScreens } from '@/src/fea
 import { layoutDirection } from '@/src/platform/direction';
 import { PagerDots } from './intro/PagerDots';
 import { INTRO, restingSlideIndex, tint } from './intro/pager';
-import { INTRO_SLIDES } from './intro/slides';
+import { INTRO_SLIDES, type IntroSlide } from './intro/slides';
 import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 // Read once: every slide is one window wide.
@@ -31,6 +31,21 @@ const PAGE_WIDTH = Dimensions.get('window').width;
 const SETTLE_MS = 120;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+// A slide's mock-up is drawn once: a new pager height or another slide leaves it as it is.
+const Mockup = React.memo(function Mockup({
+  Illustration,
+  accent,
+}: {
+  Illustration: IntroSlide['Illustration'];
+  accent: string;
+}) {
+  return (
+    <View style={styles.illustration}>
+      <Illustration accent={accent} />
+    </View>
+  );
+});
 
 const LanguageSheet = lazyScreen('IntroLanguageSheet', { fallback: null });
 const SHEET_CLOSED_MS = 200;
@@ -144,9 +159,7 @@ export function SplashScreen() {
         {INTRO_SLIDES.map(({ key, accent: tone, Illustration }, i) => (
           <View key={key} style={[styles.page, pagerHeight ? { height: pagerHeight } : null]}>
             {i <= drawnUpTo ? (
-              <View style={styles.illustration}>
-                <Illustration accent={theme.colors[tone]} />
-              </View>
+              <Mockup Illustration={Illustration} accent={theme.colors[tone]} />
             ) : null}
           </View>
         ))}
