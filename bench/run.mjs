@@ -11,6 +11,7 @@
 // BENCH_ONLY=tasksBoard,leads,... measures only those heavy screens and lists (and skips the rest).
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -628,7 +629,10 @@ async function main() {
       console.log(`BENCH_JSON ${JSON.stringify(report.json, rounded)}`);
       return;
     }
+    // The machine's load around the side-by-side rounds: the timings only compare within a run.
+    const loadBefore = loadavg()[0];
     const first = await firstScreens(browser, app.origin, bare.origin);
+    const loadAfter = loadavg()[0];
     const signIn = await signInToMenu(browser, app.origin);
     const stored = await storedTokenStart(browser, app.origin);
     const phone = await phoneFigures(browser, app.origin, bare.origin);
@@ -700,6 +704,7 @@ async function main() {
           kb(budget.chunksGzipBytes?.[name]),
         ]),
       ),
+      `machine load (1-minute average) before and after the first-screen rounds: ${loadBefore.toFixed(1)}, ${loadAfter.toFixed(1)}`,
       failed.app || failed.bare
         ? `loads without a figure: app ${failed.app}, bare ${failed.bare}`
         : null,
@@ -795,6 +800,7 @@ async function main() {
       linkRowsMounted: Object.fromEntries(LINK_COUNTS.map((n) => [`links${n}`, linkRows[n]])),
       ...screens.json,
       failedLoads: failed,
+      loadAverage: { before: loadBefore, after: loadAfter },
     };
     console.log(`BENCH_JSON ${JSON.stringify(json, rounded)}`);
     if (!process.env.BENCH_SKIP_MOBILE) {
