@@ -8,7 +8,8 @@
 // npm run bench; BENCH_RUNS (loads per side, at least 7), BENCH_PORT (two ports from it, or the
 // second from BENCH_BARE_PORT),
 // BENCH_SKIP_ANDROID=1, BENCH_KEEP=1 keeps the exports so BENCH_SKIP_EXPORT=1 can reuse them,
-// BENCH_ONLY=tasksBoard,leads,... measures only those heavy screens and lists (and skips the rest).
+// BENCH_ONLY=tasksBoard,leads,... measures only those heavy screens and lists (and skips the rest),
+// BENCH_SKIP_SCREENS=1 leaves the heavy screens and lists out.
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -54,6 +55,7 @@ const PHONE = {
   },
 };
 const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null;
+const SKIP_SCREENS = Boolean(process.env.BENCH_SKIP_SCREENS);
 
 const DIST = {
   appWeb: join(ROOT, 'dist-bench-web'),
@@ -642,10 +644,12 @@ async function main() {
     const phoneFirst = { app: median(phone.first.app), bare: median(phone.first.bare) };
     const tapMs = { fast: median(phone.tap.fast), phone: median(phone.tap.phone) };
     const drawnOf = (xs) => `${xs.filter((v) => v != null).length} of ${xs.length}`;
-    const screens = screensReport(
-      await heavyScreens(browser, app.origin, screenOptions),
-      await longLists(browser, app.origin, screenOptions),
-    );
+    const screens = SKIP_SCREENS
+      ? { text: 'heavy screens and long lists: left out (BENCH_SKIP_SCREENS=1)', json: {} }
+      : screensReport(
+          await heavyScreens(browser, app.origin, screenOptions),
+          await longLists(browser, app.origin, screenOptions),
+        );
 
     const m = {
       firstMs: {
