@@ -77,10 +77,13 @@ export function SplashScreen() {
   // next one follows a frame later, and each further one as the pager comes within a page of it.
   // A transition: the drawing yields to input and never holds the page in one long task.
   const [drawnUpTo, setDrawnUpTo] = useState(0);
-  const drawUpTo = (slideIndex: number) =>
-    startTransition(() =>
-      setDrawnUpTo((now) => Math.max(now, Math.min(slideIndex, INTRO_SLIDES.length - 1))),
-    );
+  const drawn = useRef(0);
+  const drawUpTo = (slideIndex: number) => {
+    const next = Math.min(slideIndex, INTRO_SLIDES.length - 1);
+    if (next <= drawn.current) return;
+    drawn.current = next;
+    startTransition(() => setDrawnUpTo(next));
+  };
   useEffect(() => {
     const frame = requestAnimationFrame(() => drawUpTo(1));
     // The signed-out screens load once this first screen is drawn and the browser is idle.
