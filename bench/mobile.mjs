@@ -1,14 +1,15 @@
 // A phone on a mobile network: Lighthouse's mobile preset (simulated slow 4G, 4x slower CPU)
 // on the app's intro and on the bare app, side by side, served compressed by the local server.
 // npm run bench:mobile (exports both web builds first unless BENCH_SKIP_EXPORT=1);
-// bench/run.mjs calls runMobile() with its own servers. BENCH_MOBILE_RUNS loads per side (3).
+// bench/run.mjs calls runMobile() with its own servers. BENCH_MOBILE_RUNS loads per side (5).
 import { execSync, spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = Math.max(1, Number(process.env.BENCH_MOBILE_RUNS || 3));
+const RUNS = Math.max(1, Number(process.env.BENCH_MOBILE_RUNS || 5));
 const log = (line) => process.stderr.write(`${line}\n`);
 
 function chromiumPath() {
@@ -86,9 +87,12 @@ const r = (a, b) => (a == null || b == null || b === 0 ? 'n/a' : `${(a / b).toFi
 // Runs the audits against two running servers and prints the table; returns the medians.
 export async function runMobile(appOrigin, bareOrigin) {
   const runs = { app: [], bare: [] };
+  // The machine's load while the audits run: the timings only compare side by side.
+  const loads = [];
   for (let i = 0; i < RUNS; i++) {
     for (const side of i % 2 ? ['bare', 'app'] : ['app', 'bare']) {
       const origin = side === 'app' ? appOrigin : bareOrigin;
+      loads.push(loadavg()[0]);
       try {
         runs[side].push(await audit(`${origin}/`));
       } catch (error) {
@@ -127,6 +131,7 @@ export async function runMobile(appOrigin, bareOrigin) {
       '  the first screen; "first content drawn" under the phone throttling above times that.',
       `largest contentful paint element, app: ${mode(runs.app.map((x) => x.lcpElement))}`,
       `largest contentful paint element, bare: ${mode(runs.bare.map((x) => x.lcpElement))}`,
+      `machine load (1-minute average) at the start of each run: median ${median(loads).toFixed(1)}, ${Math.min(...loads).toFixed(1)} to ${Math.max(...loads).toFixed(1)}`,
     ].join('\n'),
   );
   const json = Object.fromEntries(
@@ -139,7 +144,9 @@ export async function runMobile(appOrigin, bareOrigin) {
     app: mode(runs.app.map((x) => x.lcpElement)),
     bare: mode(runs.bare.map((x) => x.lcpElement)),
   };
-  console.log(`BENCH_MOBILE_JSON ${JSON.stringify({ runs: RUNS, ...json, lcpElement })}`);
+  console.log(
+    `BENCH_MOBILE_JSON ${JSON.stringify({ runs: RUNS, ...json, lcpElement, loadAverage: median(loads) })}`,
+  );
   return json;
 }
 

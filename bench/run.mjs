@@ -8,9 +8,11 @@
 // npm run bench; BENCH_RUNS (loads per side, at least 7), BENCH_PORT (two ports from it, or the
 // second from BENCH_BARE_PORT),
 // BENCH_SKIP_ANDROID=1, BENCH_KEEP=1 keeps the exports so BENCH_SKIP_EXPORT=1 can reuse them,
-// BENCH_ONLY=tasksBoard,leads,... measures only those heavy screens and lists (and skips the rest).
+// BENCH_ONLY=tasksBoard,leads,... measures only those heavy screens and lists (and skips the rest),
+// BENCH_SKIP_SCREENS=1 leaves the heavy screens and lists out.
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -53,6 +55,7 @@ const PHONE = {
   },
 };
 const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null;
+const SKIP_SCREENS = Boolean(process.env.BENCH_SKIP_SCREENS);
 
 const DIST = {
   appWeb: join(ROOT, 'dist-bench-web'),
@@ -628,7 +631,10 @@ async function main() {
       console.log(`BENCH_JSON ${JSON.stringify(report.json, rounded)}`);
       return;
     }
+    // The machine's load around the side-by-side rounds: the timings only compare within a run.
+    const loadBefore = loadavg()[0];
     const first = await firstScreens(browser, app.origin, bare.origin);
+    const loadAfter = loadavg()[0];
     const signIn = await signInToMenu(browser, app.origin);
     const stored = await storedTokenStart(browser, app.origin);
     const phone = await phoneFigures(browser, app.origin, bare.origin);
@@ -638,10 +644,12 @@ async function main() {
     const phoneFirst = { app: median(phone.first.app), bare: median(phone.first.bare) };
     const tapMs = { fast: median(phone.tap.fast), phone: median(phone.tap.phone) };
     const drawnOf = (xs) => `${xs.filter((v) => v != null).length} of ${xs.length}`;
-    const screens = screensReport(
-      await heavyScreens(browser, app.origin, screenOptions),
-      await longLists(browser, app.origin, screenOptions),
-    );
+    const screens = SKIP_SCREENS
+      ? { text: 'heavy screens and long lists: left out (BENCH_SKIP_SCREENS=1)', json: {} }
+      : screensReport(
+          await heavyScreens(browser, app.origin, screenOptions),
+          await longLists(browser, app.origin, screenOptions),
+        );
 
     const m = {
       firstMs: {
@@ -700,6 +708,7 @@ async function main() {
           kb(budget.chunksGzipBytes?.[name]),
         ]),
       ),
+      `machine load (1-minute average) before and after the first-screen rounds: ${loadBefore.toFixed(1)}, ${loadAfter.toFixed(1)}`,
       failed.app || failed.bare
         ? `loads without a figure: app ${failed.app}, bare ${failed.bare}`
         : null,
@@ -795,6 +804,7 @@ async function main() {
       linkRowsMounted: Object.fromEntries(LINK_COUNTS.map((n) => [`links${n}`, linkRows[n]])),
       ...screens.json,
       failedLoads: failed,
+      loadAverage: { before: loadBefore, after: loadAfter },
     };
     console.log(`BENCH_JSON ${JSON.stringify(json, rounded)}`);
     if (!process.env.BENCH_SKIP_MOBILE) {

@@ -61,6 +61,22 @@ test('the title and colours change when a swipe comes to rest; the accent altern
   expect(screen.getByText('Accept Appointments Online')).toBeOnTheScreen();
 });
 
+test('a slide draws its mock-up before the pager comes to it, and keeps it', async () => {
+  open();
+  expect(await screen.findByText('instagram.com/jane.cooper')).toBeOnTheScreen();
+  // The third slide's card is not drawn while the pager rests on the first.
+  expect(screen.queryByText('Jane Cooper')).toBeNull();
+  scrollTo(0.3 * W);
+  expect(await screen.findByText('Jane Cooper')).toBeOnTheScreen();
+  expect(screen.queryByText('Total views')).toBeNull();
+  // A jump to the last slide draws it; drawn slides stay drawn on the way back.
+  scrollTo(7 * W, 'momentumScrollEnd');
+  expect(await screen.findByText('36 bookings')).toBeOnTheScreen();
+  scrollTo(0, 'momentumScrollEnd');
+  expect(screen.getByText('36 bookings')).toBeOnTheScreen();
+  expect(screen.getByText('instagram.com/jane.cooper')).toBeOnTheScreen();
+});
+
 test('the buttons replace the intro with sign-up and sign-in', async () => {
   const result = open();
   fireEvent.press(await screen.findByText('Create A Free Account'));

@@ -1,5 +1,7 @@
 import type { AxiosStatic } from 'axios';
 
+import { nextTask } from '@/src/platform/nextTask';
+
 // The HTTP library loads with the first call rather than with the start-up script: a
 // signed-in start fetches it (a small chunk) together with its first request.
 let loaded: AxiosStatic | null = null;
@@ -11,8 +13,9 @@ export const loadedAxios = (): AxiosStatic | null => loaded;
 export function loadAxios(): Promise<AxiosStatic> {
   if (loaded) return Promise.resolve(loaded);
   if (!pending) {
+    // The first request is built in a task after the one that runs the library's modules.
     pending = import('./httpLibrary').then(
-      (mod) => (loaded = mod.default),
+      (mod) => nextTask().then(() => (loaded = mod.default)),
       (error: unknown) => {
         pending = null;
         throw error;

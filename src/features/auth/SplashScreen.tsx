@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { startTransition, useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -22,7 +22,7 @@ import { lazyScreen, prefetchScreens, prefetchSignedOutScreens } from '@/src/fea
 import { layoutDirection } from '@/src/platform/direction';
 import { PagerDots } from './intro/PagerDots';
 import { INTRO, restingSlideIndex, tint } from './intro/pager';
-import { INTRO_SLIDES } from './intro/slides';
+import { INTRO_SLIDES, type IntroSlide } from './intro/slides';
 import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 // Read once: every slide is one window wide.
@@ -31,6 +31,21 @@ const PAGE_WIDTH = Dimensions.get('window').width;
 const SETTLE_MS = 120;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+// A slide's mock-up is drawn once: a new pager height or another slide leaves it as it is.
+const Mockup = React.memo(function Mockup({
+  Illustration,
+  accent,
+}: {
+  Illustration: IntroSlide['Illustration'];
+  accent: string;
+}) {
+  return (
+    <View style={styles.illustration}>
+      <Illustration accent={accent} />
+    </View>
+  );
+});
 
 const LanguageSheet = lazyScreen('IntroLanguageSheet', { fallback: null });
 const SHEET_CLOSED_MS = 200;
@@ -58,10 +73,19 @@ export function SplashScreen() {
   const dragging = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // The first frame draws the first slide; the other slides mount a frame later.
-  const [allSlides, setAllSlides] = useState(false);
+  // The slides up to this one draw their illustration: the first frame draws the first, the
+  // next one follows a frame later, and each further one as the pager comes within a page of it.
+  // A transition: the drawing yields to input and never holds the page in one long task.
+  const [drawnUpTo, setDrawnUpTo] = useState(0);
+  const drawn = useRef(0);
+  const drawUpTo = (slideIndex: number) => {
+    const next = Math.min(slideIndex, INTRO_SLIDES.length - 1);
+    if (next <= drawn.current) return;
+    drawn.current = next;
+    startTransition(() => setDrawnUpTo(next));
+  };
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setAllSlides(true));
+    const frame = requestAnimationFrame(() => drawUpTo(1));
     // The signed-out screens load once this first screen is drawn and the browser is idle.
     prefetchSignedOutScreens();
     return () => {
@@ -70,12 +94,18 @@ export function SplashScreen() {
     };
   }, []);
 
-  const settle = (x: number) => setIndex(restingSlideIndex(x, PAGE_WIDTH, INTRO_SLIDES.length));
+  const settle = (x: number) => {
+    const resting = restingSlideIndex(x, PAGE_WIDTH, INTRO_SLIDES.length);
+    setIndex(resting);
+    drawUpTo(resting + 1);
+  };
 
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], {
     useNativeDriver: false,
     listener: (e: ScrollEvent) => {
       const x = e.nativeEvent.contentOffset.x;
+      // The slide coming in and the one after it.
+      if (PAGE_WIDTH > 0) drawUpTo(Math.ceil(Math.abs(x) / PAGE_WIDTH) + 1);
       if (settleTimer.current) clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(() => {
         if (!dragging.current) settle(x);
@@ -129,15 +159,13 @@ export function SplashScreen() {
         style={styles.pager}
         onLayout={(e) => setPagerHeight(e.nativeEvent.layout.height)}
       >
-        {(allSlides ? INTRO_SLIDES : INTRO_SLIDES.slice(0, 1)).map(
-          ({ key, accent: tone, Illustration }) => (
-            <View key={key} style={[styles.page, pagerHeight ? { height: pagerHeight } : null]}>
-              <View style={styles.illustration}>
-                <Illustration accent={theme.colors[tone]} />
-              </View>
-            </View>
-          ),
-        )}
+        {INTRO_SLIDES.map(({ key, accent: tone, Illustration }, i) => (
+          <View key={key} style={[styles.page, pagerHeight ? { height: pagerHeight } : null]}>
+            {i <= drawnUpTo ? (
+              <Mockup Illustration={Illustration} accent={theme.colors[tone]} />
+            ) : null}
+          </View>
+        ))}
       </ScrollView>
 
       <View style={styles.texts}>

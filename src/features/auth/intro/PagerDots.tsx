@@ -9,8 +9,15 @@ export type PagerDotsProps = {
   mirrored: boolean;
 };
 
-// Each dot stretches and brightens as its slide passes under the finger.
-export function PagerDots({ count, offset, pageWidth, color, mirrored }: PagerDotsProps) {
+// Each dot stretches and brightens as its slide passes under the finger. Drawn again only when
+// a prop changes: each drawing builds the dots' animated values anew.
+export const PagerDots = React.memo(function PagerDots({
+  count,
+  offset,
+  pageWidth,
+  color,
+  mirrored,
+}: PagerDotsProps) {
   return (
     <View style={[styles.row, mirrored ? styles.mirrored : null]} testID="intro-dots">
       {Array.from({ length: count }, (_, i) => {
@@ -31,7 +38,7 @@ export function PagerDots({ count, offset, pageWidth, color, mirrored }: PagerDo
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 5 },

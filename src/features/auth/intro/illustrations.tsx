@@ -2,7 +2,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from 'react-native-svg';
 
 import { FloatCard } from './FloatCard';
 import { INTRO, tint } from './pager';
@@ -83,6 +83,14 @@ function qrModules(): [number, number][] {
 }
 const QR_CELLS = qrModules();
 
+// The modules as one path of unit squares: one drawn element rather than one per module.
+const qrPath = (unit: number) => {
+  const u = +unit.toFixed(2);
+  return QR_CELLS.map(
+    ([x, y]) => `M${+(x * unit).toFixed(2)} ${+(y * unit).toFixed(2)}h${u}v${u}h${-u}z`,
+  ).join('');
+};
+
 function QrTile({ accent, size }: { accent: string; size: number }) {
   const unit = size / QR_SIZE;
   const finder = (x: number, y: number) => (
@@ -118,16 +126,7 @@ function QrTile({ accent, size }: { accent: string; size: number }) {
       {finder(0, 0)}
       {finder(QR_SIZE - 7, 0)}
       {finder(0, QR_SIZE - 7)}
-      {QR_CELLS.map(([x, y]) => (
-        <Rect
-          key={`${x}:${y}`}
-          x={x * unit}
-          y={y * unit}
-          width={unit}
-          height={unit}
-          fill={accent}
-        />
-      ))}
+      <Path d={qrPath(unit)} fill={accent} />
     </Svg>
   );
 }
