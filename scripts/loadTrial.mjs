@@ -54,12 +54,9 @@ const timed = (label, cmd, args, env, counts, file) => {
 console.log(`${load} CPU-bound processes running`);
 for (let i = 1; i <= jestRuns; i++) {
   const file = `${dir}/jest-${i}.json`;
-  const args = [
-    '--ci',
-    `--maxWorkers=${process.env.JEST_WORKERS || '50%'}`,
-    '--json',
-    `--outputFile=${file}`,
-  ];
+  // As npm test runs it: every core but one unless JEST_WORKERS says otherwise.
+  const workers = process.env.JEST_WORKERS ? [`--maxWorkers=${process.env.JEST_WORKERS}`] : [];
+  const args = ['--ci', ...workers, '--json', `--outputFile=${file}`];
   timed(`jest run ${i}`, bin('jest'), args, {}, jestCounts, file);
 }
 if (browserRuns > 0 && !(await webExport())) results.push('web export failed');

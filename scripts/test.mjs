@@ -1,7 +1,8 @@
 // The whole test command: typecheck, lint, jest, the generated Android project, browser tests;
 // ends with one summary line. The web export both jest's bundle budget and the browser tests
-// measure is built once, beside the type check and lint.
-import { spawnSync } from 'node:child_process';
+// measure is built once, beside the type check and lint (which run beside each other too).
+import { Buffer } from 'node:buffer';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
 import { jestCounts, playwrightCounts, summarize } from './summary.mjs';
@@ -21,6 +22,23 @@ const run = (label, cmd, args, env = {}) => {
   return r.status === 0;
 };
 
+// A step that runs beside others: its output is held and printed once it ends.
+const runBeside = (label, cmd, args) =>
+  new Promise((done) => {
+    const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    const out = [];
+    child.stdout.on('data', (d) => out.push(d));
+    child.stderr.on('data', (d) => out.push(d));
+    const end = (ok, message) => {
+      console.log(`\n== ${label}`);
+      if (out.length) process.stdout.write(Buffer.concat(out));
+      if (message) console.error(`${label}: ${message}`);
+      done(ok);
+    };
+    child.on('error', (error) => end(false, error.message));
+    child.on('close', (code) => end(code === 0));
+  });
+
 const readJson = (file) => {
   if (!existsSync(file)) return null;
   try {
@@ -34,19 +52,23 @@ const exportLog = `${results}/web-export.log`;
 const exported = webExport({ log: exportLog });
 
 const steps = [];
-steps.push({ name: 'typecheck', ok: run('typecheck', bin('tsc'), ['--noEmit']) });
-steps.push({ name: 'lint', ok: run('lint', bin('eslint'), ['.', '--max-warnings', '0']) });
+const [typecheckOk, lintOk] = await Promise.all([
+  runBeside('typecheck', bin('tsc'), ['--noEmit']),
+  runBeside('lint', bin('eslint'), ['.', '--max-warnings', '0']),
+]);
+steps.push({ name: 'typecheck', ok: typecheckOk }, { name: 'lint', ok: lintOk });
 console.log('\n== web export');
 const exportOk = await exported;
 if (!exportOk) console.log(readFileSync(exportLog, 'utf8').split('\n').slice(-40).join('\n'));
 console.log(exportOk ? `exported to ${e2eDist()}` : 'the web export failed');
 steps.push({ name: 'web export', ok: exportOk });
 
-const workers = process.env.JEST_WORKERS || '50%';
+// Jest runs alone, so by default on every core but one (jest's own choice).
+const workers = process.env.JEST_WORKERS ? [`--maxWorkers=${process.env.JEST_WORKERS}`] : [];
 const jestOk = run(
   'jest',
   bin('jest'),
-  ['--ci', `--maxWorkers=${workers}`, '--json', `--outputFile=${results}/jest.json`],
+  ['--ci', ...workers, '--json', `--outputFile=${results}/jest.json`],
   // The bundle budget measures this run's export (without it, it builds its own).
   exportOk ? { WEB_BUDGET_DIST: e2eDist() } : {},
 );
