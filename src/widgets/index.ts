@@ -31,6 +31,7 @@ export {
   type CustomActivityIndicatorProps,
 } from './CustomActivityIndicator';
 export { EmptyCard, type EmptyCardProps } from './EmptyCard';
+export { ReadGate, ReadFailure, type ReadGateProps } from './ReadGate';
 export { Refreshing, type RefreshingProps } from './Refreshing';
 export { IOSLikeSwitch, type IOSLikeSwitchProps } from './IOSLikeSwitch';
 export {
