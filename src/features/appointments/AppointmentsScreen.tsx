@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRouter } from 'expo-router';
 
 import { appRoute } from '@/src/core/appRoute';
@@ -22,14 +21,7 @@ import {
   type SheetRef,
   failureToast,
 } from '@/src/widgets';
-import {
-  HIT_10,
-  SectionTitle,
-  StatCard,
-  StatusPill,
-  WeekStrip,
-  renderAppointmentCard,
-} from './AppointmentParts';
+import { SectionTitle, StatusPill, renderAppointmentCard } from './AppointmentParts';
 import { AppointmentsService } from './AppointmentsService';
 import {
   MONTH_KEYS,
@@ -43,11 +35,11 @@ import {
   toDateKey,
   toMonthKey,
   upcomingAppointments,
-  type AppointmentCounts,
+  type AppointmentCounts as Counts,
 } from './dates';
-import { MonthCalendar } from './MonthCalendar';
+import { AppointmentCounts, CalendarCard } from './CalendarParts';
 import type { AppointmentRecord, DayPayload } from './types';
-import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
+import { radii, spacing } from '@/src/core/theme/tokens';
 
 export type { AppointmentRecord } from './types';
 export { buildDayPayload, getWeekDates, toDateKey } from './dates';
@@ -55,12 +47,10 @@ export { getStatusColor, statusWord } from './status';
 export { renderAppointmentCard } from './AppointmentParts';
 
 const COLLAPSED = 4;
-const TODAY_COLOR = hues.warning;
-const WEEK_COLOR = hues.success;
 
 type AllState = {
   list: AppointmentRecord[];
-  counts: AppointmentCounts;
+  counts: Counts;
   upcoming: AppointmentRecord[];
   marked: Set<string>;
 };
@@ -76,7 +66,7 @@ const EMPTY_ALL: AllState = {
 
 export function AppointmentsScreen() {
   const { form_uuid, serviceData, refreshService } = useService();
-  const { theme, trans, isRTL } = useTools();
+  const { theme, trans } = useTools();
   const c = theme.colors;
   const router = useRouter();
   const navigation = useNavigation();
@@ -249,98 +239,25 @@ export function AppointmentsScreen() {
     >
       {on ? (
         <View>
-          <View style={styles.counts}>
-            <StatCard
-              testID="count-today"
-              icon={<Feather name="calendar" size={18} color={TODAY_COLOR} />}
-              color={TODAY_COLOR}
-              count={all.counts.today}
-              title={trans('calendar_today')}
-            />
-            <StatCard
-              testID="count-week"
-              icon={<Feather name="calendar" size={18} color={WEEK_COLOR} />}
-              color={WEEK_COLOR}
-              count={all.counts.week}
-              title={trans('this_week')}
-            />
-            <StatCard
-              testID="count-total"
-              icon={<Ionicons name="time-outline" size={18} color={c.accent} />}
-              color={c.accent}
-              count={all.counts.month}
-              title={trans('total')}
-            />
-          </View>
+          <AppointmentCounts counts={all.counts} />
 
-          <View style={[styles.calendarCard, { backgroundColor: c.bgCard }]}>
-            <View style={styles.navRow}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={trans('calendar_previous')}
-                testID="calendar-prev"
-                hitSlop={HIT_10}
-                onPress={goToPrev}
-              >
-                {/* The row runs right to left in Arabic: the arrows point outwards there too. */}
-                <Feather
-                  name={isRTL ? 'chevron-right' : 'chevron-left'}
-                  size={22}
-                  color={c.accent}
-                />
-              </Pressable>
-              <ThemedText testID="calendar-label" style={styles.navLabel}>
-                {label}
-              </ThemedText>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={trans('calendar_next')}
-                testID="calendar-next"
-                hitSlop={HIT_10}
-                onPress={goToNext}
-              >
-                <Feather
-                  name={isRTL ? 'chevron-left' : 'chevron-right'}
-                  size={22}
-                  color={c.accent}
-                />
-              </Pressable>
-            </View>
-            {monthShown ? (
-              <MonthCalendar
-                monthKey={monthKey}
-                selectedKey={selectedKey}
-                markedDates={all.marked}
-                onMonthChange={setMonthKey}
-                onDayPress={(day) => {
-                  void getAppointmentsByDate(day);
-                  setMonthShown(false);
-                }}
-              />
-            ) : (
-              <WeekStrip
-                week={week}
-                selectedKey={selectedKey}
-                marked={all.marked}
-                onPick={(date) => void getAppointmentsByDate(buildDayPayload(date))}
-              />
-            )}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={trans(monthShown ? 'week_view' : 'month_view')}
-              accessibilityState={{ expanded: monthShown }}
-              testID="calendar-toggle"
-              hitSlop={HIT_10}
-              onPress={() => setMonthShown((shown) => !shown)}
-              style={styles.toggle}
-            >
-              <Feather
-                name={monthShown ? 'chevron-up' : 'chevron-down'}
-                size={20}
-                color={c.muted}
-              />
-            </Pressable>
-          </View>
+          <CalendarCard
+            label={label}
+            monthShown={monthShown}
+            monthKey={monthKey}
+            selectedKey={selectedKey}
+            marked={all.marked}
+            week={week}
+            onPrev={goToPrev}
+            onNext={goToNext}
+            onMonthChange={setMonthKey}
+            onMonthDay={(day) => {
+              void getAppointmentsByDate(day);
+              setMonthShown(false);
+            }}
+            onWeekDay={(date) => void getAppointmentsByDate(buildDayPayload(date))}
+            onToggle={() => setMonthShown((shown) => !shown)}
+          />
 
           <SectionTitle
             title={dayTitle}
@@ -407,17 +324,6 @@ export default AppointmentsScreen;
 const styles = StyleSheet.create({
   screen: { paddingTop: spacing.md },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  counts: { flexDirection: 'row', gap: spacing.m },
-  calendarCard: { borderRadius: radii.lx, padding: spacing.md, marginTop: spacing.ml },
-  navRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: spacing.m,
-    paddingHorizontal: spacing.xs,
-  },
-  navLabel: { fontWeight: '600', fontSize: fontSizes.subhead },
-  toggle: { alignSelf: 'center', marginTop: spacing.sm },
   emptyDay: { borderRadius: radii.ml, padding: spacing.l, alignItems: 'center' },
   emptyDayText: { textAlign: 'center' },
 });
