@@ -1,4 +1,5 @@
 import type { ApiErrorBody } from '@/src/core/api/types';
+import { logFailure } from '@/src/core/log';
 import { ToastService, type ToastPosition } from './ToastService';
 
 type Trans = (key: string) => string;
@@ -13,4 +14,21 @@ export function failureText(error: unknown, trans: Trans): string {
 export function failureToast(trans: Trans, error?: unknown, position?: ToastPosition): void {
   const text = error === undefined ? trans('oops_something_went_wrong') : failureText(error, trans);
   ToastService('error', trans('oops'), text, position);
+}
+
+export type ReportOptions = {
+  /** Show the server's words when the error carries them. */
+  serverText?: boolean;
+  position?: ToastPosition;
+};
+
+/** A failed change: the log line (status and message only) and the failure toast. */
+export function reportFailure(
+  trans: Trans,
+  label: string,
+  error: unknown,
+  { serverText = false, position }: ReportOptions = {},
+): void {
+  logFailure(label, error);
+  failureToast(trans, serverText ? error : undefined, position);
 }

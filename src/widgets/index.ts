@@ -19,7 +19,7 @@ export {
 export { AppToast } from './AppToast';
 export { confirmDelete } from './confirmDelete';
 export { PhoneField, type PhoneFieldProps } from './PhoneField';
-export { failureText, failureToast } from './failureToast';
+export { failureText, failureToast, reportFailure } from './failureToast';
 export { SelectSheet, isSelectRowMarked, type SelectSheetProps } from './SelectSheet';
 export { OptionSheet, type OptionSheetItem, type OptionSheetProps } from './OptionSheet';
 export type { SheetRef } from './sheetParts';
