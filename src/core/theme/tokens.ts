@@ -10,6 +10,7 @@ export const hues = {
   slateMuted: '#64748B',
   grayText: '#6B7280',
   grayFaint: '#9CA3AF',
+  slateFaint: '#94A3B8',
   accent: '#6366F1',
   // Status and emphasis: views and information, done and active, waiting, failing, highlights.
   info: '#5B8DEF',
@@ -17,10 +18,16 @@ export const hues = {
   successDeep: '#059669',
   successBright: '#22C55E',
   warning: '#F59E0B',
+  warningDeep: '#B45309',
   danger: '#EF4444',
+  dangerDeep: '#DC2626',
   highlight: '#8B5CF6',
   pink: '#EC4899',
   indigo: '#6C5CE7',
+  // Light tints behind status text, and the deep green written on the success tint.
+  successTint: '#DCFCE7',
+  successInk: '#166534',
+  dangerTint: '#FEE2E2',
 } as const;
 
 // The two gradients the screens repeat: the app's own (buttons, tiles, pills) and the AI one.

@@ -4,7 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { tonesFor } from '@/src/core/theme/tokens';
+import { fontSizes, hues, tonesFor, withAlpha } from '@/src/core/theme/tokens';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
 import { a11yProps } from '@/src/widgets/a11y';
@@ -46,8 +46,8 @@ export function NfcHero({
               </ThemedText>
             </View>
           ) : (
-            <View style={[styles.badge, { backgroundColor: '#F59E0B20' }]}>
-              <ThemedText style={[styles.badgeText, { color: '#B45309' }]}>
+            <View style={[styles.badge, { backgroundColor: withAlpha(hues.warning, '20') }]}>
+              <ThemedText style={[styles.badgeText, { color: hues.warningDeep }]}>
                 {trans(RAW_WARNING)}
               </ThemedText>
             </View>
@@ -159,7 +159,7 @@ export function NfcWriteButtons({
         onPress={onWrite}
         style={[
           styles.writeButton,
-          { backgroundColor: busy ? '#94A3B8' : c.accent },
+          { backgroundColor: busy ? hues.slateFaint : c.accent },
           !link && styles.disabled,
         ]}
       >
@@ -192,16 +192,16 @@ const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   hero: { borderRadius: 20, padding: 16, borderWidth: 1, gap: 12 },
   heroTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heroLabel: { fontSize: 14, fontWeight: '600' },
+  heroLabel: { fontSize: fontSizes.body, fontWeight: '600' },
   heroBody: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  heroTitle: { fontSize: 18, fontWeight: '700' },
-  heroLink: { fontSize: 14, marginTop: 2 },
-  note: { fontSize: 12, marginTop: 6, textDecorationLine: 'underline' },
+  heroTitle: { fontSize: fontSizes.title3, fontWeight: '700' },
+  heroLink: { fontSize: fontSizes.body, marginTop: 2 },
+  note: { fontSize: fontSizes.small, marginTop: 6, textDecorationLine: 'underline' },
   disc: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
   cardPicture: { width: 76, height: 76 },
   badge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
-  badgeText: { fontSize: 12, fontWeight: '600' },
-  heading: { fontSize: 16, fontWeight: '700', marginTop: 8 },
+  badgeText: { fontSize: fontSizes.small, fontWeight: '600' },
+  heading: { fontSize: fontSizes.subhead, fontWeight: '700', marginTop: 8 },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 16 },
   iconSquare: {
     width: 40,
@@ -210,8 +210,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  statusTitle: { fontSize: 15, fontWeight: '600' },
-  small: { fontSize: 13 },
+  statusTitle: { fontSize: fontSizes.callout, fontWeight: '600' },
+  small: { fontSize: fontSizes.label },
   dot: { width: 10, height: 10, borderRadius: 5 },
   fetchError: {
     flexDirection: 'row',
@@ -219,17 +219,17 @@ const styles = StyleSheet.create({
     gap: 10,
     padding: 14,
     borderRadius: 16,
-    backgroundColor: '#F59E0B12',
+    backgroundColor: withAlpha(hues.warning, '12'),
     borderWidth: 1,
-    borderColor: '#F59E0B30',
+    borderColor: withAlpha(hues.warning, '30'),
   },
   tryAgain: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: hues.white,
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 10,
   },
-  tryAgainText: { color: '#1d1d1f', fontSize: 13, fontWeight: '600' },
+  tryAgainText: { color: hues.ink, fontSize: fontSizes.label, fontWeight: '600' },
   writeButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   disabled: { opacity: 0.5 },
-  primaryLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  primaryLabel: { color: hues.white, fontSize: fontSizes.callout, fontWeight: '600' },
   settingsButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
     paddingVertical: 13,
     borderRadius: 14,
     borderWidth: 1.5,
-    borderColor: '#F59E0B',
+    borderColor: hues.warning,
   },
-  settingsText: { color: '#B45309', fontSize: 15, fontWeight: '600' },
+  settingsText: { color: hues.warningDeep, fontSize: fontSizes.callout, fontWeight: '600' },
 });

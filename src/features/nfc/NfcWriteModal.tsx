@@ -11,7 +11,7 @@ import {
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { tonesFor } from '@/src/core/theme/tokens';
+import { fontSizes, hues, tonesFor } from '@/src/core/theme/tokens';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
 import { Dialog } from '@/src/widgets/Dialog';
@@ -20,7 +20,7 @@ import type { NfcStep } from './nfcLogic';
 
 const TAG_PICTURE = require('@/assets/images/nfc_tow.webp');
 
-const CONFETTI = ['#5B8DEF', '#8B5CF6', '#10B981', '#F59E0B', '#EC4899'];
+const CONFETTI = [hues.info, hues.highlight, hues.success, hues.warning, hues.pink];
 
 // The dialog's plain text button that closes it ("Cancel" or "Done").
 function CloseTextButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -204,8 +204,8 @@ const dialogTitle = (step: NfcStep) =>
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  small: { fontSize: 13 },
-  primaryLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  small: { fontSize: fontSizes.label },
+  primaryLabel: { color: hues.white, fontSize: fontSizes.callout, fontWeight: '600' },
   dialog: {
     maxWidth: 360,
     borderRadius: 24,
@@ -214,10 +214,10 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   tagPicture: { width: 170, height: 220 },
-  dialogTitle: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  dialogText: { fontSize: 14, textAlign: 'center' },
+  dialogTitle: { fontSize: fontSizes.title3, fontWeight: '700', textAlign: 'center' },
+  dialogText: { fontSize: fontSizes.body, textAlign: 'center' },
   textButton: { paddingVertical: 10, paddingHorizontal: 16 },
-  textButtonLabel: { fontSize: 15, fontWeight: '600' },
+  textButtonLabel: { fontSize: fontSizes.callout, fontWeight: '600' },
   primaryButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: '#10B981',
+    backgroundColor: hues.success,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: '#FEE2E2',
+    backgroundColor: hues.dangerTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -255,12 +255,12 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignSelf: 'stretch',
   },
-  resultTitle: { fontSize: 14, fontWeight: '600' },
+  resultTitle: { fontSize: fontSizes.body, fontWeight: '600' },
   writtenBadge: {
-    backgroundColor: '#DCFCE7',
+    backgroundColor: hues.successTint,
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 999,
   },
-  writtenText: { color: '#166534', fontSize: 11, fontWeight: '700' },
+  writtenText: { color: hues.successInk, fontSize: fontSizes.footnote, fontWeight: '700' },
 });

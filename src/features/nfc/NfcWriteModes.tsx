@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { tonesFor } from '@/src/core/theme/tokens';
+import { fontSizes, hues, tonesFor } from '@/src/core/theme/tokens';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
 import { a11yProps } from '@/src/widgets/a11y';
@@ -136,7 +136,7 @@ export function NfcWriteModes({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  heading: { fontSize: 16, fontWeight: '700', marginTop: 8 },
+  heading: { fontSize: fontSizes.subhead, fontWeight: '700', marginTop: 8 },
   iconSquare: {
     width: 40,
     height: 40,
@@ -144,8 +144,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  statusTitle: { fontSize: 15, fontWeight: '600' },
-  small: { fontSize: 13 },
+  statusTitle: { fontSize: fontSizes.callout, fontWeight: '600' },
+  small: { fontSize: fontSizes.label },
   modes: { gap: 10 },
   mode: {
     flexDirection: 'row',
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1.5,
   },
-  modeTitle: { fontSize: 14, fontWeight: '600' },
+  modeTitle: { fontSize: fontSizes.body, fontWeight: '600' },
   ring: {
     width: 20,
     height: 20,
@@ -175,5 +175,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numberText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  numberText: { color: hues.white, fontSize: fontSizes.small, fontWeight: '700' },
 });
