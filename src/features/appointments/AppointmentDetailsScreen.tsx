@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
 
+import { useOnChange } from '@/src/core/hooks/useOnChange';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
@@ -51,10 +52,10 @@ export function AppointmentDetailsScreen() {
   );
   const record: Partial<AppointmentRecord> = data ?? {};
   // The sheet marks the loaded status, or the owner's pick until the next load.
-  const [heldStatus, setHeldStatus] = useState<string | null>(null);
-  useEffect(() => {
-    if (data) setHeldStatus(data.status ?? null);
-  }, [data]);
+  const [heldStatus, setHeldStatus] = useState<string | null>(data?.status ?? null);
+  useOnChange(data, (loaded) => {
+    if (loaded) setHeldStatus(loaded.status ?? null);
+  });
 
   const update = useGuardedAction(async (status: AppointmentStatus) => {
     try {

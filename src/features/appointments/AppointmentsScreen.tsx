@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, useRouter } from 'expo-router';
 
+import { useOnChange } from '@/src/core/hooks/useOnChange';
 import { appRoute } from '@/src/core/appRoute';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useLoad } from '@/src/core/hooks/useLoad';
@@ -74,10 +75,11 @@ export function AppointmentsScreen() {
   const sheetRef = useRef<SheetRef>(null);
 
   const pageFlag = serviceData?.zuvio?.user_appointments;
-  const [flag, setFlag] = useState<number | null>(null);
-  useEffect(() => {
-    if (pageFlag !== undefined && pageFlag !== null) setFlag(Number(pageFlag));
-  }, [pageFlag]);
+  const flagOf = (value: unknown) => (value !== undefined && value !== null ? Number(value) : null);
+  const [flag, setFlag] = useState<number | null>(() => flagOf(pageFlag));
+  useOnChange(pageFlag, (value) => {
+    if (flagOf(value) !== null) setFlag(flagOf(value));
+  });
   const on = flag === 1;
 
   const [selectedDay, setSelectedDay] = useState<DayPayload>(() => buildDayPayload(new Date()));

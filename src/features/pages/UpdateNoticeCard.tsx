@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Linking, Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
@@ -30,8 +30,7 @@ export async function openStorePage(link: string = ENV.ANDROID_APP_LINK): Promis
 export function UpdateNoticeCard() {
   const { theme, trans } = useTools();
   const c = theme.colors;
-  const [checking, setChecking] = useState(true);
-  const [available, setAvailable] = useState(false);
+  const [available] = useState(() => updateAvailable(INSTALLED_APP_VERSION, ENV.APP_VERSION));
   // The store opens once per press, with one more try when it fails.
   const open = useGuardedAction(async () => {
     try {
@@ -47,12 +46,7 @@ export function UpdateNoticeCard() {
   });
   const opening = open.busy;
 
-  useEffect(() => {
-    setAvailable(updateAvailable(INSTALLED_APP_VERSION, ENV.APP_VERSION));
-    setChecking(false);
-  }, []);
-
-  if (checking || !available) return null;
+  if (!available) return null;
 
   const handleUpdate = open.run;
 

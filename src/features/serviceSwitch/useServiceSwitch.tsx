@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from 'expo-router';
 
+import { useOnChange } from '@/src/core/hooks/useOnChange';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
@@ -47,13 +48,12 @@ export function useServiceSwitch(
   const { trans } = useTools();
   const navigation = useNavigation();
   const sheetRef = useRef<SheetRef>(null);
-  const [state, setState] = useState<number | null>(null);
-
   const pageFlag = serviceData?.zuvio?.[config.flag];
-  useEffect(() => {
-    const read = readServiceFlag(pageFlag);
+  const [state, setState] = useState<number | null>(() => readServiceFlag(pageFlag));
+  useOnChange(pageFlag, (flag) => {
+    const read = readServiceFlag(flag);
     if (read !== null) setState(read);
-  }, [pageFlag]);
+  });
 
   const openSheet = useCallback(() => sheetRef.current?.open(), []);
 
