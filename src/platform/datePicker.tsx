@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOnChange } from '@/src/core/hooks/useOnChange';
 import { Dialog } from '@/src/widgets/Dialog';
 
 import type { DatePickerProps } from './datePickerTypes';
@@ -44,10 +45,10 @@ export function DatePicker({
 }: DatePickerProps) {
   const toText = mode === 'date' ? dayText : timeText;
   const [text, setText] = useState(() => toText(value));
-  useEffect(() => {
+  // Opening the dialog, or another date while it is open, starts from that date.
+  useOnChange(`${visible}|${value.getTime()}|${mode}`, () => {
     if (visible) setText(toText(value));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible, value.getTime(), mode]);
+  });
   if (!visible) return null;
   const picked = parseInput(text, mode, value);
   const inRange =
