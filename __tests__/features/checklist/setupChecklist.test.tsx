@@ -5,13 +5,13 @@ import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ServiceContext, type ServiceContextValue } from '@/src/core/page/ServiceContext';
+import { SetupChecklist } from '@/src/features/pages/SetupChecklist';
 import {
-  SetupChecklist,
   checklistProgress,
   getShareChecklistKey,
   markShareChecklistDone,
   type ChecklistPage,
-} from '@/src/features/pages/SetupChecklist';
+} from '@/src/features/pages/checklist';
 import type { PageDetails, PageRecord } from '@/src/core/page/types';
 import { renderRoutes } from '@/__tests__/support/render';
 

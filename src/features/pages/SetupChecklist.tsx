@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -8,26 +8,30 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, LinearGradient as SvgGradient, Stop } from 'react-native-svg';
 
 import { appRoute, SHARE_TAB_ROUTE } from '@/src/core/appRoute';
 import { useLoad } from '@/src/core/hooks/useLoad';
-import type { AppTheme } from '@/src/core/theme/palettes';
 import { useTools } from '@/src/core/theme/useTools';
 import { setRingSpace, useChecklistClearance } from '@/src/features/pages/checklistClearance';
 import { useService } from '@/src/core/page/ServiceContext';
-import { a11yProps, ThemedText } from '@/src/widgets';
+import { ThemedText } from '@/src/widgets';
 import { Dialog } from '@/src/widgets/Dialog';
 import { USE_NATIVE_DRIVER } from '@/src/widgets/nativeDriver';
+import {
+  checklistProgress,
+  getShareChecklistKey,
+  pageStepsDone,
+  panelLine,
+  shareChecklistDone,
+  type Step,
+} from './checklist';
+import { StepItem } from './SetupChecklistParts';
 import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
-const SHARE_KEY_PREFIX = 'zv_share_';
-
 const ACCENT = hues.accent;
-const DONE_GREEN = hues.successBright;
 const RING_SIZE = 66;
 const RADIUS = 21;
 const STROKE = 4;
@@ -37,59 +41,6 @@ const TAB_BAR_HEIGHT = 58;
 // Space between the ring and a floating button below it.
 const RING_GAP = 12;
 const PANEL_MAX_HEIGHT = 460;
-
-type PageId = number | string | null | undefined;
-
-export function getShareChecklistKey(pageId: PageId): string | null {
-  if (pageId === null || pageId === undefined || pageId === 0 || pageId === '') return null;
-  return `${SHARE_KEY_PREFIX}${pageId}`;
-}
-
-// Storage failures reach the caller.
-export async function markShareChecklistDone(pageId: PageId): Promise<boolean> {
-  const key = getShareChecklistKey(pageId);
-  if (!key) return false;
-  await AsyncStorage.setItem(key, '1');
-  return true;
-}
-
-export type ChecklistPage = {
-  profile_title?: string | null;
-  profile_bio?: string | null;
-  zuvio_logo?: string | null;
-  zuvio_content?: readonly unknown[] | null;
-  template_choosed?: unknown;
-};
-
-const filled = (value: unknown) => typeof value === 'string' && value.length > 0;
-
-// Steps 1 to 4, judged from the page record.
-export function pageStepsDone(page: ChecklistPage | null | undefined): boolean[] {
-  return [
-    filled(page?.profile_title) && filled(page?.profile_bio),
-    typeof page?.zuvio_logo === 'string' && page.zuvio_logo.startsWith('http'),
-    Array.isArray(page?.zuvio_content) && page.zuvio_content.length > 0,
-    page?.template_choosed !== undefined && page?.template_choosed !== null,
-  ];
-}
-
-export function checklistProgress(page: ChecklistPage | null | undefined) {
-  const doneCount = pageStepsDone(page).filter(Boolean).length;
-  return { doneCount, percent: Math.round((doneCount / 4) * 100) };
-}
-
-type Step = {
-  id: number;
-  done: boolean;
-  title: string;
-  desc: string;
-  btnLabel: string;
-  route: string;
-};
-
-// Lines and open circles on the card colour: the dark palette's border is the card's own colour.
-const panelLine = (theme: AppTheme) =>
-  theme.mode === 'dark' ? theme.colors.mainColorText : theme.colors.border;
 
 /** `covered`: a full-screen modal lies over the page (the new-link stack): no ring then. */
 export function SetupChecklist({ covered = false }: { covered?: boolean }) {
@@ -111,11 +62,10 @@ export function SetupChecklist({ covered = false }: { covered?: boolean }) {
   const fading = useRef(false);
 
   // Whether this page was shared from the app: a flag on the device, read for each page.
-  const { data: shared = false } = useLoad(
-    async () => (shareKey ? (await AsyncStorage.getItem(shareKey)) === '1' : false),
-    [shareKey],
-    { initial: false, label: 'Share flag read error:' },
-  );
+  const { data: shared = false } = useLoad(() => shareChecklistDone(shareKey), [shareKey], {
+    initial: false,
+    label: 'Share flag read error:',
+  });
 
   const done = pageStepsDone(page);
   const { doneCount, percent } = checklistProgress(page);
@@ -359,73 +309,6 @@ export function SetupChecklist({ covered = false }: { covered?: boolean }) {
   );
 }
 
-type StepItemProps = {
-  step: Step;
-  expanded: boolean;
-  theme: AppTheme;
-  onToggle: () => void;
-  onAction: () => void;
-};
-
-function StepItem({ step, expanded, theme, onToggle, onAction }: StepItemProps) {
-  const c = theme.colors;
-  const line = panelLine(theme);
-  const turn = useRef(new Animated.Value(expanded ? 1 : 0)).current;
-
-  useEffect(() => {
-    Animated.spring(turn, {
-      toValue: expanded ? 1 : 0,
-      tension: 120,
-      friction: 10,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-  }, [expanded, turn]);
-
-  const rotate = useMemo(
-    () => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }),
-    [turn],
-  );
-
-  return (
-    <View style={styles.step}>
-      <Pressable
-        {...a11yProps('button', { expanded, checked: step.done })}
-        onPress={onToggle}
-        style={styles.stepHead}
-      >
-        <View
-          style={[
-            styles.check,
-            step.done ? styles.checkDone : { borderColor: line, borderWidth: 2 },
-          ]}
-        >
-          {step.done ? <Feather name="check" size={14} color={hues.white} /> : null}
-        </View>
-        <ThemedText
-          numberOfLines={1}
-          style={[
-            styles.stepTitle,
-            step.done ? { color: c.muted, textDecorationLine: 'line-through' } : null,
-          ]}
-        >
-          {step.title}
-        </ThemedText>
-        <Animated.View style={{ transform: [{ rotate }] }}>
-          <Feather name="chevron-down" size={18} color={c.muted} />
-        </Animated.View>
-      </Pressable>
-      {expanded ? (
-        <View style={styles.stepBody}>
-          <ThemedText style={[styles.stepDesc, { color: c.muted }]}>{step.desc}</ThemedText>
-          <Pressable accessibilityRole="button" onPress={onAction} style={styles.stepButton}>
-            <ThemedText style={styles.stepButtonText}>{step.btnLabel}</ThemedText>
-          </Pressable>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   ringWrap: { position: 'absolute' },
   ring: {
@@ -477,25 +360,4 @@ const styles = StyleSheet.create({
   fill: { height: 5, borderRadius: 3, backgroundColor: ACCENT },
   list: { flexGrow: 0 },
   divider: { borderTopWidth: 1 },
-  step: { paddingHorizontal: spacing.ml, paddingVertical: spacing.m },
-  stepHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
-  check: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkDone: { backgroundColor: DONE_GREEN },
-  stepTitle: { flex: 1, fontSize: fontSizes.body, fontWeight: '600' },
-  stepBody: { paddingStart: spacing.x3l, paddingTop: spacing.s, gap: spacing.m },
-  stepDesc: { fontSize: fontSizes.label, lineHeight: 18 },
-  stepButton: {
-    alignSelf: 'flex-start',
-    backgroundColor: ACCENT,
-    borderRadius: radii.pill,
-    paddingHorizontal: spacing.ml,
-    paddingVertical: 7,
-  },
-  stepButtonText: { color: hues.white, fontSize: fontSizes.label, fontWeight: '600' },
 });

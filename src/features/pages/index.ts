@@ -2,4 +2,4 @@
 export { useChecklistClear, useChecklistClearance } from './checklistClearance';
 export { PageSwitcherSheet, type PageSwitcherSheetProps } from './PageSwitcherSheet';
 export { SwitchServices, type SwitchServicesProps } from './SwitchServices';
-export { markShareChecklistDone, getShareChecklistKey } from './SetupChecklist';
+export { markShareChecklistDone, getShareChecklistKey } from './checklist';
