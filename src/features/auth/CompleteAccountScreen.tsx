@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
@@ -26,6 +26,7 @@ import {
 import { BasicTemplates, type BasicTemplate } from './complete/basicTemplates';
 import { CategoryChip } from './complete/CategoryChip';
 import { CodeBoxes } from './complete/CodeBoxes';
+import { CountryCard, WizardLink } from './complete/WizardParts';
 import { HeaderSection } from './complete/HeaderSection';
 import { PagePreview, PresetSwatches } from './complete/PagePreview';
 import { StepProgress } from './complete/StepProgress';
@@ -36,11 +37,10 @@ import {
   DEFAULT_COUNTRY,
   toggleCategory,
   validateStep,
-  WIZARD_ACCENT,
 } from './complete/wizard';
 import { completionFailureMessage, failureStatus } from './failures';
 import { AuthService } from './AuthService';
-import { radii, spacing } from '@/src/core/theme/tokens';
+import { spacing } from '@/src/core/theme/tokens';
 
 // The wizard hosts its own sheets (the country list).
 export function CompleteAccountScreen() {
@@ -180,14 +180,6 @@ function CompleteAccountWizard() {
   const selectedLabel = countries.find((c) => c.value === selectedCountry)?.label ?? '';
   const c = theme.colors;
 
-  const link = (label: string, onPress: () => void) => (
-    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={12} style={styles.link}>
-      <ThemedText style={[styles.linkText, { color: c.muted, fontSize: size.nSize }]}>
-        {label}
-      </ThemedText>
-    </Pressable>
-  );
-
   return (
     <KeyboardView>
       <ThemedView safe scroll style={styles.frame}>
@@ -203,7 +195,7 @@ function CompleteAccountWizard() {
               size={size}
             />
             <CodeBoxes code={verification_code} onCodeChange={handleCodeChange} />
-            {link(trans('didn_t_receive_the_code_resend_it'), doResend)}
+            <WizardLink label={trans('didn_t_receive_the_code_resend_it')} onPress={doResend} />
             <SubmitButton
               buttonText={trans('continue')}
               buttonLoading={buttonLoading}
@@ -213,7 +205,7 @@ function CompleteAccountWizard() {
             <ThemedText style={[styles.note, { fontSize: size.sSize, color: c.muted }]}>
               {trans('this_email_may_land_in_your_junk_or_spam_folde')}
             </ThemedText>
-            {link(trans('i_will_later_skip_for_now'), () => setStep(1))}
+            <WizardLink label={trans('i_will_later_skip_for_now')} onPress={() => setStep(1)} />
           </View>
         ) : null}
 
@@ -253,7 +245,7 @@ function CompleteAccountWizard() {
               ))}
             </View>
             <SubmitButton buttonText={trans('continue')} onPress={next} />
-            {link(trans('back'), back)}
+            <WizardLink label={trans('back')} onPress={back} />
           </View>
         ) : null}
 
@@ -266,24 +258,7 @@ function CompleteAccountWizard() {
               theme={theme}
               size={size}
             />
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => countrySheet.current?.open()}
-              style={[styles.countryCard, { backgroundColor: c.bgCard, borderColor: c.border }]}
-            >
-              <View style={[styles.globe, { backgroundColor: `${WIZARD_ACCENT}18` }]}>
-                <Feather name="globe" size={18} color={WIZARD_ACCENT} />
-              </View>
-              <View style={styles.countryTexts}>
-                <ThemedText style={{ fontSize: size.sSize, color: c.muted }}>
-                  {trans('choose_the_country')}
-                </ThemedText>
-                <ThemedText style={{ fontSize: size.mSize, fontWeight: '600' }}>
-                  {selectedLabel}
-                </ThemedText>
-              </View>
-              <Feather name="chevron-down" size={18} color={c.muted} />
-            </Pressable>
+            <CountryCard label={selectedLabel} onPress={() => countrySheet.current?.open()} />
             <PhoneField
               dialingCode={country_code}
               phone={app_phone}
@@ -299,7 +274,7 @@ function CompleteAccountWizard() {
               phoneStyle={styles.phoneField}
             />
             <SubmitButton buttonText={trans('continue')} onPress={next} />
-            {link(trans('back'), back)}
+            <WizardLink label={trans('back')} onPress={back} />
           </View>
         ) : null}
 
@@ -338,7 +313,7 @@ function CompleteAccountWizard() {
               buttonLoading={buttonLoading}
               onPress={handleComplete}
             />
-            {link(trans('back'), back)}
+            <WizardLink label={trans('back')} onPress={back} />
           </View>
         ) : null}
       </ThemedView>
@@ -358,8 +333,6 @@ function CompleteAccountWizard() {
 
 const styles = StyleSheet.create({
   frame: { flexGrow: 1 },
-  link: { alignSelf: 'center', marginTop: spacing.l, paddingVertical: spacing.xs },
-  linkText: { textAlign: 'center', textDecorationLine: 'underline' },
   note: { textAlign: 'center', marginTop: spacing.ml },
   caption: {
     flexDirection: 'row',
@@ -369,23 +342,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.m,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginBottom: spacing.l },
-  countryCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    borderWidth: 1,
-    borderRadius: radii.ml,
-    padding: spacing.ml,
-    marginBottom: spacing.sm,
-  },
-  globe: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  countryTexts: { flex: 1, gap: spacing.hairline },
   phoneRow: { marginBottom: spacing.sm },
   codeField: { flex: 1 },
   phoneField: { flex: 3 },

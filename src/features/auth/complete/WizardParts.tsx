@@ -1,0 +1,69 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+
+import { radii, spacing } from '@/src/core/theme/tokens';
+import { useStyleSize } from '@/src/core/theme/typography';
+import { useTools } from '@/src/core/theme/useTools';
+import { ThemedText } from '@/src/widgets';
+import { WIZARD_ACCENT } from './wizard';
+
+// The wizard's underlined text buttons: resend, skip, back.
+export function WizardLink({ label, onPress }: { label: string; onPress: () => void }) {
+  const { theme } = useTools();
+  const size = useStyleSize();
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={12} style={styles.link}>
+      <ThemedText style={[styles.linkText, { color: theme.colors.muted, fontSize: size.nSize }]}>
+        {label}
+      </ThemedText>
+    </Pressable>
+  );
+}
+
+// The chosen country; a press opens the country sheet.
+export function CountryCard({ label, onPress }: { label: string; onPress: () => void }) {
+  const { theme, trans } = useTools();
+  const size = useStyleSize();
+  const c = theme.colors;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.countryCard, { backgroundColor: c.bgCard, borderColor: c.border }]}
+    >
+      <View style={[styles.globe, { backgroundColor: `${WIZARD_ACCENT}18` }]}>
+        <Feather name="globe" size={18} color={WIZARD_ACCENT} />
+      </View>
+      <View style={styles.countryTexts}>
+        <ThemedText style={{ fontSize: size.sSize, color: c.muted }}>
+          {trans('choose_the_country')}
+        </ThemedText>
+        <ThemedText style={{ fontSize: size.mSize, fontWeight: '600' }}>{label}</ThemedText>
+      </View>
+      <Feather name="chevron-down" size={18} color={c.muted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { alignSelf: 'center', marginTop: spacing.l, paddingVertical: spacing.xs },
+  linkText: { textAlign: 'center', textDecorationLine: 'underline' },
+  countryCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    borderWidth: 1,
+    borderRadius: radii.ml,
+    padding: spacing.ml,
+    marginBottom: spacing.sm,
+  },
+  globe: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countryTexts: { flex: 1, gap: spacing.hairline },
+});
