@@ -1,4 +1,4 @@
-// Arabic interface texts.
+// Arabic interface texts: one flat dictionary, one key a line, so it runs past 400 lines.
 export const ar: Record<string, string> = {
   continue: 'متابعة',
   email: 'البريد الإلكتروني',

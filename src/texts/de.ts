@@ -1,4 +1,4 @@
-// German interface texts.
+// German interface texts: one flat dictionary, one key a line, so it runs past 400 lines.
 export const de: Record<string, string> = {
   // Shared
   continue: 'Weiter',

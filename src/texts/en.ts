@@ -1,4 +1,4 @@
-// English interface texts.
+// English interface texts: one flat dictionary, one key a line, so it runs past 400 lines.
 export const en = {
   // Shared
   continue: 'Continue',

@@ -1,4 +1,5 @@
-// Drawn mock-ups of the intro slides. Their texts are fixed English samples.
+// Drawn mock-ups of the intro slides. Their texts are fixed English samples. One file past 400
+// lines: eight small drawings (each under 50) share its tiles and one style sheet.
 import React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
