@@ -19,7 +19,8 @@ import {
   a11yProps,
   type SheetRef,
 } from '@/src/widgets';
-import { AiSegment, CustomSegment, TemplatesSegment } from './AddFieldSegments';
+import { AiSegment } from './AddFieldAiSegment';
+import { CustomSegment, TemplatesSegment } from './AddFieldSegments';
 import {
   AI_PROMPT_MIN,
   previewLanguageOf,

@@ -1,75 +1,19 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import { fillText } from '@/src/core/i18n/TransProvider';
 import { useTools } from '@/src/core/theme/useTools';
 
-import { ThemedText, ThemedTextInput, a11yProps } from '@/src/widgets';
-import { AI_EXAMPLES, AI_PROMPT_MAX, templatesShown, typeKey } from './addFieldLogic';
+import { a11yProps, ThemedText } from '@/src/widgets';
+import { templatesShown } from './addFieldLogic';
 import { RenderIcon, getLeadTemplateCategoryIcon } from './fieldTypes';
-import type { AiFormField, LeadElementType, LeadFormTemplate, LeadTemplateCategory } from './types';
-import { gradients, hues, fontSizes, radii, withAlpha, spacing } from '@/src/core/theme/tokens';
+import type { LeadElementType, LeadFormTemplate, LeadTemplateCategory } from './types';
+import { gradients, hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
+
+import { GradientButton, useTypeName } from './AddFieldButtons';
 
 const USE_GRADIENT = gradients.brand;
-const AI_GRADIENT = gradients.ai;
-const AI_VIOLET = hues.highlight;
-const REQUIRED_RED = '#dc2626';
-
-/** A field type's name: its text key's text, or the type itself outside the eight. */
-function useTypeName() {
-  const { trans } = useTools();
-  return (type: string) => {
-    const key = typeKey(type);
-    return key ? trans(key) : type;
-  };
-}
-
-function GradientButton({
-  testID,
-  label,
-  icon,
-  busy,
-  busyLabel,
-  colors,
-  onPress,
-}: {
-  testID: string;
-  label: string;
-  icon: React.ComponentProps<typeof Feather>['name'];
-  busy: boolean;
-  busyLabel?: string;
-  colors: readonly [string, string];
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      {...a11yProps('button', { busy, disabled: busy })}
-      accessibilityLabel={busy && busyLabel ? busyLabel : label}
-      disabled={busy}
-      onPress={onPress}
-      style={busy ? styles.dimmed : null}
-    >
-      <LinearGradient
-        colors={colors}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={styles.gradientButton}
-      >
-        {busy ? (
-          <ActivityIndicator size="small" color={hues.white} />
-        ) : (
-          <Feather name={icon} size={16} color={hues.white} />
-        )}
-        {!busy || busyLabel ? (
-          <ThemedText style={styles.gradientText}>{busy ? busyLabel : label}</ThemedText>
-        ) : null}
-      </LinearGradient>
-    </Pressable>
-  );
-}
 
 type TemplatesProps = {
   categories: readonly LeadTemplateCategory[];
@@ -249,134 +193,6 @@ export function CustomSegment({
   );
 }
 
-type AiProps = {
-  prompt: string;
-  onPrompt: (text: string) => void;
-  generating: boolean;
-  onGenerate: () => void;
-  message: string;
-  suggestions: readonly AiFormField[];
-  ticks: readonly boolean[];
-  onToggle: (index: number) => void;
-  applying: boolean;
-  onUse: () => void;
-};
-
-export function AiSegment(p: AiProps) {
-  const { theme, trans, isRTL } = useTools();
-  const c = theme.colors;
-  const typeName = useTypeName();
-  return (
-    <View>
-      <View style={[styles.card, styles.aiCard, { borderColor: `${AI_VIOLET}33` }]}>
-        <View style={styles.cardHead}>
-          <LinearGradient colors={AI_GRADIENT} style={styles.tile}>
-            <Feather name="cpu" size={18} color={hues.white} />
-          </LinearGradient>
-          <View style={styles.fill}>
-            <ThemedText style={styles.cardTitle}>{trans('smart_form_builder')}</ThemedText>
-            <ThemedText style={[styles.hint, { color: c.muted }]}>
-              {trans('ai_form_hint')}
-            </ThemedText>
-          </View>
-        </View>
-        <View style={styles.examples}>
-          {AI_EXAMPLES.map((key) => (
-            <Pressable
-              key={key}
-              testID={`ai-example-${key}`}
-              accessibilityRole="button"
-              onPress={() => p.onPrompt(trans(key))}
-              style={[styles.example, { backgroundColor: c.bgCard, borderColor: c.border }]}
-            >
-              <ThemedText style={styles.small}>{trans(key)}</ThemedText>
-            </Pressable>
-          ))}
-        </View>
-        <ThemedTextInput
-          testID="ai-prompt"
-          accessibilityLabel={trans('smart_form_builder')}
-          value={p.prompt}
-          onChangeText={p.onPrompt}
-          multiline
-          numberOfLines={4}
-          maxLength={AI_PROMPT_MAX}
-          textAlignVertical="top"
-          placeholder={trans('ai_form_placeholder')}
-          placeholderTextColor={c.muted}
-          style={[
-            styles.prompt,
-            { backgroundColor: c.bgInput, textAlign: isRTL ? 'right' : 'left' },
-          ]}
-        />
-        <GradientButton
-          testID="ai-generate"
-          label={trans('generate_form')}
-          busyLabel={trans('generating')}
-          icon="cpu"
-          busy={p.generating}
-          colors={AI_GRADIENT}
-          onPress={p.onGenerate}
-        />
-      </View>
-
-      {p.suggestions.length ? (
-        <View testID="ai-result" style={[styles.card, { backgroundColor: c.bgCard }]}>
-          {p.message ? (
-            <View style={[styles.bubble, { backgroundColor: `${AI_VIOLET}18` }]}>
-              <ThemedText style={styles.small}>{p.message}</ThemedText>
-            </View>
-          ) : null}
-          <ThemedText style={styles.cardTitle}>{trans('suggested_fields')}</ThemedText>
-          {p.suggestions.map((field, i) => {
-            const ticked = !!p.ticks[i];
-            return (
-              <Pressable
-                key={`${field.key}-${i}`}
-                testID={`ai-field-${i}`}
-                {...a11yProps('checkbox', { checked: ticked })}
-                accessibilityLabel={String(field.label ?? '')}
-                onPress={() => p.onToggle(i)}
-                style={styles.suggestion}
-              >
-                <View
-                  style={[
-                    styles.box,
-                    ticked
-                      ? { backgroundColor: AI_VIOLET, borderColor: AI_VIOLET }
-                      : { borderColor: c.border },
-                  ]}
-                >
-                  {ticked ? <Feather name="check" size={14} color={hues.white} /> : null}
-                </View>
-                <View style={styles.fill}>
-                  <ThemedText numberOfLines={1}>
-                    {String(field.label ?? '')}
-                    {field.required ? (
-                      <ThemedText style={{ color: REQUIRED_RED }}>{' *'}</ThemedText>
-                    ) : null}
-                  </ThemedText>
-                  <ThemedText style={[styles.small, { color: c.muted }]}>
-                    {typeName(String(field.type ?? ''))}
-                  </ThemedText>
-                </View>
-              </Pressable>
-            );
-          })}
-          <GradientButton
-            testID="ai-use"
-            label={trans('use_this_form')}
-            icon="check"
-            busy={p.applying}
-            colors={USE_GRADIENT}
-            onPress={p.onUse}
-          />
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hint: { fontSize: fontSizes.label, lineHeight: 19, marginVertical: spacing.s },
@@ -395,7 +211,6 @@ const styles = StyleSheet.create({
   chip: { paddingHorizontal: spacing.ml, paddingVertical: spacing.sm, borderRadius: radii.pill },
   chipText: { fontSize: fontSizes.label, fontWeight: '600' },
   card: { borderRadius: radii.l, padding: spacing.ml, marginBottom: spacing.md, gap: spacing.m },
-  aiCard: { borderWidth: 1, backgroundColor: withAlpha(hues.highlight, '0D') },
   cardHead: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   cardTitle: { fontSize: fontSizes.subhead, fontWeight: '700' },
   tile: {
@@ -408,16 +223,6 @@ const styles = StyleSheet.create({
   info: { padding: spacing.xs },
   panel: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: spacing.sm, gap: spacing.s },
   panelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  gradientButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    borderRadius: radii.pill,
-    paddingVertical: spacing.md,
-  },
-  gradientText: { color: hues.white, fontWeight: '700', fontSize: fontSizes.callout },
-  dimmed: { opacity: 0.6 },
   typeList: { borderRadius: radii.l, paddingHorizontal: spacing.md },
   typeRow: {
     flexDirection: 'row',
@@ -429,29 +234,6 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: radii.lx,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  examples: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  example: {
-    borderWidth: 1,
-    borderRadius: radii.pill,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.s,
-  },
-  prompt: { borderRadius: radii.md, padding: spacing.md, minHeight: 100 },
-  bubble: { borderRadius: radii.md, padding: spacing.m },
-  suggestion: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: radii.s,
-    borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
