@@ -1,11 +1,12 @@
 import { apiRoute } from '@/src/core/api/apiRoute';
-import { get, ONE_TRY, post, postMultipart } from '@/src/core/api/client';
+import { get, post, postMultipart } from '@/src/core/api/client';
 import type { UploadFile } from '@/src/core/api/types';
 import type { PickedImage } from '@/src/widgets';
 import type { TemplateStyle } from './types';
 
-// Server calls of the header editor; the replies of the changes are not read. Uploads of a new
-// picture make one try; the other changes set a value and keep the client's tries.
+// Server calls of the header editor; the replies of the changes are not read. Every change sets
+// the page's one value (an upload replaces the one avatar or banner), so all keep the client's
+// tries.
 
 export type HeaderProfile = {
   profile_title?: string | null;
@@ -42,10 +43,10 @@ export const storeHeader = (form_uuid: string, profile_title: string, profile_bi
   post(apiRoute.store_header, { form_uuid, profile_title, profile_bio });
 
 export const uploadAvatar = (form_uuid: string, profile_avatar: UploadFile) =>
-  postMultipart(apiRoute.upload_avatar, { form_uuid, profile_avatar }, ONE_TRY);
+  postMultipart(apiRoute.upload_avatar, { form_uuid, profile_avatar });
 
 export const uploadBanner = (form_uuid: string, banner_image: UploadFile) =>
-  postMultipart(apiRoute.upload_banner, { form_uuid, banner_image }, ONE_TRY);
+  postMultipart(apiRoute.upload_banner, { form_uuid, banner_image });
 
 export const removeAvatar = (form_uuid: string) => get(apiRoute.remove_avatar, page(form_uuid));
 

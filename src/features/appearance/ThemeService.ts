@@ -1,5 +1,5 @@
 import { apiRoute } from '@/src/core/api/apiRoute';
-import { get, ONE_TRY, post, postMultipart } from '@/src/core/api/client';
+import { get, post, postMultipart } from '@/src/core/api/client';
 import type { UploadFile } from '@/src/core/api/types';
 import type { AllTemplatesReply, PageTemplate, SmartAnalysisReply, SmartPalette } from './types';
 
@@ -25,14 +25,13 @@ export const storeSmartTheme = (
   });
 
 /**
- * With a picture, a multipart upload of it (one try: it becomes the new avatar); without, the
- * page's current avatar is analysed, which changes nothing.
+ * With a picture, a multipart upload of it (it replaces the page's one avatar, so a repeat sets
+ * the same again); without, the page's current avatar is analysed, which changes nothing.
  */
 export const analyzeAvatar = (form_uuid: string, picture?: UploadFile) =>
   picture
-    ? postMultipart<SmartAnalysisReply>(
-        apiRoute.analyze_smart_palette,
-        { form_uuid, auto_profile_avatar: picture },
-        ONE_TRY,
-      )
+    ? postMultipart<SmartAnalysisReply>(apiRoute.analyze_smart_palette, {
+        form_uuid,
+        auto_profile_avatar: picture,
+      })
     : post<SmartAnalysisReply>(apiRoute.analyze_smart_palette, { form_uuid });

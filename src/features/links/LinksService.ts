@@ -60,9 +60,9 @@ export const updateLink = (fields: {
   data_link: string;
 }) => post(apiRoute.update_content_element, fields);
 
-// The new file is uploaded anew: one try.
+// Saved under its id with its new file: a repeat saves the same again.
 export const updateFileLink = (fields: {
   content_id: number | string;
   title: string;
   edit_data_file: UploadFile;
-}) => postMultipart(apiRoute.update_content_element, fields, ONE_TRY);
+}) => postMultipart(apiRoute.update_content_element, fields);

@@ -32,9 +32,12 @@ export function deleteProductImage(product_uuid: string, product_image_uuid?: st
   return get(apiRoute.delete_product_image, { params });
 }
 
-// A product or category form may carry new pictures: one try.
+// A new product makes one try; an edit saves the whole record under its id (new pictures or
+// not), so a repeat saves the same again and keeps the client's tries.
 export function storeProduct(fields: Record<string, unknown>, edit: boolean) {
-  return postMultipart(edit ? apiRoute.update_product : apiRoute.store_product, fields, ONE_TRY);
+  return edit
+    ? postMultipart(apiRoute.update_product, fields)
+    : postMultipart(apiRoute.store_product, fields, ONE_TRY);
 }
 
 export async function getAllCategories(form_uuid: string): Promise<CategoryRecord[]> {
@@ -48,8 +51,11 @@ export async function getCategoryInfo(category_uuid: string): Promise<Partial<Ca
   return reply && typeof reply === 'object' ? reply : {};
 }
 
+// The same rule as a product's.
 export function storeCategory(fields: Record<string, unknown>, edit: boolean) {
-  return postMultipart(edit ? apiRoute.update_category : apiRoute.store_category, fields, ONE_TRY);
+  return edit
+    ? postMultipart(apiRoute.update_category, fields)
+    : postMultipart(apiRoute.store_category, fields, ONE_TRY);
 }
 
 export function deleteCategory(category_uuid: string, form_uuid: string) {
