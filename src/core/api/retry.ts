@@ -1,5 +1,15 @@
-// Per-call options. `retry: false` sends one try only.
-export type CallOptions = { retry?: boolean };
+// Per-call options.
+export type CallOptions = {
+  /** False: one try only. */
+  retry?: boolean;
+  /** The limit of each try in ms, when the call needs a shorter one than the client's. */
+  timeoutMs?: number;
+  /**
+   * Sends this sign-in token as the call's only header of its own ("Authorization"), without
+   * the language and guest headers: the account calls that go straight to the service.
+   */
+  bearer?: string;
+};
 
 /**
  * Which calls retry, by kind of call. Every call gets the client's tries (3 tries, 800 ms apart,
