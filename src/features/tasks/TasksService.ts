@@ -6,7 +6,7 @@ import type { BulkAction, TaskListing, TaskOptions, TaskQuery, TaskRecord } from
 // by kind of call: creating, duplicating and toggling make one try.
 
 /** Query members without a value are left out; true and false go as texts. */
-export function taskQueryParams(form_uuid: string, query: TaskQuery): Record<string, string> {
+function taskQueryParams(form_uuid: string, query: TaskQuery): Record<string, string> {
   const params: Record<string, string> = { form_uuid };
   for (const [key, value] of Object.entries(query)) {
     if (value === undefined || value === null) continue;
