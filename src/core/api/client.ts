@@ -149,10 +149,10 @@ class TimedOut extends Error {
 }
 
 async function send<T>(config: AxiosRequestConfig, options?: CallOptions): Promise<T> {
-  const http = await instance();
+  const axios = await instance();
   const headers = { ...(await headersOf(options)), ...config.headers };
   const limit = options?.timeoutMs;
-  if (limit === undefined) return (await http.request<T>({ ...config, headers })).data;
+  if (limit === undefined) return (await axios.request<T>({ ...config, headers })).data;
   const abort = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -160,7 +160,7 @@ async function send<T>(config: AxiosRequestConfig, options?: CallOptions): Promi
     abort.abort();
   }, limit);
   try {
-    return (await http.request<T>({ ...config, headers, signal: abort.signal })).data;
+    return (await axios.request<T>({ ...config, headers, signal: abort.signal })).data;
   } catch (error) {
     throw timedOut ? new TimedOut(limit) : error;
   } finally {
