@@ -184,3 +184,46 @@ for (const o of OPENINGS) {
     await expectAccessible(page, `${o.name} (dark)`, '[role=dialog]');
   });
 }
+
+// These dialogs close by their close button and the back action only: a tap beside the card
+// leaves them open.
+const CLOSE_ONLY: { name: string; path: string; open: (page: Page) => Promise<unknown> }[] = [
+  {
+    name: 'the vCard QR',
+    path: `/${FIRST}/pages/menu/vcard`,
+    open: (p) => p.getByTestId('vcard-qr-button').click(),
+  },
+  {
+    name: "the share tab's vCard QR",
+    path: `/${FIRST}/pages/share`,
+    open: (p) => p.getByRole('button', { name: /vCard QR/ }).click(),
+  },
+  {
+    name: 'the NFC write dialog',
+    path: `/${FIRST}/pages/settings/nfc`,
+    open: (p) => p.getByRole('button', { name: 'Write to NFC' }).click(),
+  },
+];
+
+for (const d of CLOSE_ONLY) {
+  test(`${d.name} stays open on a tap beside it; its close button and Escape close it`, async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto(d.path);
+    await d.open(page);
+    const dialog = page.getByRole('dialog').last();
+    await expect(dialog).toBeVisible();
+    await page.mouse.click(4, 4);
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await d.open(page);
+    await expect(dialog).toBeVisible();
+    await dialog
+      .getByRole('button', { name: /^(Close|Done)$/ })
+      .first()
+      .click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+}

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
+import { expect, requests, requestsSettle, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
 
 const [FIRST, SECOND] = SAMPLE_PAGE_UUIDS;
 
@@ -67,7 +67,7 @@ test('the keyboard walks the product editor and the task form, typing into every
   await walk(page, page.getByTestId('task-form-links'), [...fields].reverse(), 'Shift+Tab');
 });
 
-test('Space toggles a switch; a radio group is one Tab stop, arrows and Space choose', async ({
+test('Space toggles a switch; a radio group is one Tab stop, arrows move, Space and Enter choose', async ({
   page,
 }) => {
   await signIn(page);
@@ -93,10 +93,15 @@ test('Space toggles a switch; a radio group is one Tab stop, arrows and Space ch
   await expect(radios.nth(start)).toBeFocused();
   await page.keyboard.press('Space');
   await expect.poll(chosen).toBe(start);
+  // The arrows move the focus and leave the choice alone; Enter chooses.
   await page.keyboard.press('ArrowRight');
   await expect(radios.nth((start + 1) % count)).toBeFocused();
+  expect(await chosen()).toBe(start);
+  await page.keyboard.press('Enter');
   await expect.poll(chosen).toBe((start + 1) % count);
   await page.keyboard.press('ArrowLeft');
+  await expect(radios.nth(start)).toBeFocused();
+  await page.keyboard.press('Space');
   await expect.poll(chosen).toBe(start);
   // Out of the group with one Tab.
   await page.keyboard.press('Tab');
@@ -118,7 +123,37 @@ test('in Arabic the arrows follow the text direction in a radio group', async ({
   await expect.poll(chosen).toBe(0);
   // Right to left: the left arrow goes on to the next radio.
   await page.keyboard.press('ArrowLeft');
-  await expect.poll(chosen).toBe(1);
+  await expect(radios.nth(1)).toBeFocused();
   await page.keyboard.press('ArrowRight');
-  await expect.poll(chosen).toBe(0);
+  await expect(radios.first()).toBeFocused();
+  expect(await chosen()).toBe(0);
+});
+
+test('arrows walk the button shapes without saving; Space saves the one reached', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto(`/${FIRST}/pages/appearance/buttons`);
+  const standard = page.getByRole('radio', { name: 'Standard' });
+  await expect(standard).toBeChecked();
+  await requestsSettle(page, 300);
+  await page.request.delete('/__mock/requests');
+  const saves = async () =>
+    (await requests(page)).filter((r) => r.path.endsWith('buttons/change_button_shape'));
+  await standard.focus();
+  const cards = page.getByRole('radiogroup').first().getByRole('radio');
+  const count = await cards.count();
+  expect(count).toBeGreaterThan(2);
+  for (let i = 1; i < count; i += 1) {
+    await page.keyboard.press('ArrowRight');
+    await expect(cards.nth(i)).toBeFocused();
+  }
+  await requestsSettle(page, 300);
+  expect(await saves()).toEqual([]);
+  await expect(standard).toBeChecked();
+  await page.keyboard.press('Space');
+  await expect.poll(async () => (await saves()).length).toBe(1);
+  await expect(cards.nth(count - 1)).toBeChecked();
+  await requestsSettle(page, 300);
+  expect(await saves()).toHaveLength(1);
 });

@@ -166,6 +166,20 @@ describe('headers', () => {
     expect(lastRequest().headers['content-type']).toBeUndefined();
   });
 
+  test('a call with its own bearer carries that header alone, and no retry when asked', async () => {
+    await setToken('stored');
+    await AsyncStorage.setItem('isoCode', 'de');
+    setFault(PATH, { status: 500 });
+    await expect(post(PATH, {}, { bearer: 'own', retry: false })).rejects.toMatchObject({
+      status: 500,
+    });
+    expect(requestsTo(PATH)).toBe(1);
+    const { headers } = lastRequest();
+    expect(headers.authorization).toBe('Bearer own');
+    expect(headers['accept-language']).toBeUndefined();
+    expect(headers['x-guest-uuid']).toBeUndefined();
+  });
+
   test('after clearGuestUUID the next request carries a new guest id', async () => {
     setFault(PATH, { status: 404 });
     await get(PATH).catch(() => undefined);
@@ -252,5 +266,17 @@ describe('request log', () => {
       { name: 'tags[]', value: 'b' },
       { name: 'image', file: 'a.png', type: 'image/png', size: expect.any(Number) },
     ]);
+  });
+});
+
+describe("a call's own time limit", () => {
+  test.each([
+    ['one try', { retry: false }, 1],
+    ['with the tries', {}, 3],
+  ])('ends each unanswered try (%s)', async (_name, options, tries) => {
+    setFault(PATH, { hold: true });
+    const error = await get(PATH, { ...options, timeoutMs: 50 }).catch((e: unknown) => e);
+    expect(error).toEqual({ message: 'timeout of 50ms exceeded', code: 'ECONNABORTED' });
+    expect(requestsTo(PATH)).toBe(tries);
   });
 });

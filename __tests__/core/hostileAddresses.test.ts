@@ -23,7 +23,7 @@ import {
   whatsappAddress,
 } from '@/src/features/leads/contact';
 import { nfcFallbackLink, pickNfcLink } from '@/src/features/nfc/nfcLogic';
-import { navigateFromNotification, type Navigate } from '@/src/features/notifications/pushService';
+import { navigateFromNotification, type Navigate } from '@/src/features/notifications/pushController';
 import { openStorePage } from '@/src/features/pages/UpdateNoticeCard';
 import { openGuardedAddress } from '@/src/features/share/openGuardedAddress';
 import { openGoogleWallet } from '@/src/features/wallet/WalletScreen';

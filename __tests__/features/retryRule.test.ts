@@ -5,25 +5,25 @@ import { setToken } from '@/src/core/auth/tokenStore';
 import { loadServiceDetails } from '@/src/core/page/ServiceContext';
 import { AccountService } from '@/src/features/account/AccountService';
 import { ActivityService } from '@/src/features/activity/ActivityService';
-import * as Editors from '@/src/features/appearance/EditorsService';
-import * as Header from '@/src/features/appearance/HeaderService';
-import * as Theme from '@/src/features/appearance/ThemeService';
-import { loadCounters } from '@/src/features/analytics/AnalyticsService';
+import { EditorsService } from '@/src/features/appearance/EditorsService';
+import { HeaderService } from '@/src/features/appearance/HeaderService';
+import { ThemeService } from '@/src/features/appearance/ThemeService';
+import { AnalyticsService } from '@/src/features/analytics/AnalyticsService';
 import { AppointmentsService } from '@/src/features/appointments/AppointmentsService';
 import { AuthService } from '@/src/features/auth/AuthService';
 import { DirectoryService } from '@/src/features/directory/DirectoryService';
 import { EventsService } from '@/src/features/events/EventsService';
-import { LeadsService, getAllLeads } from '@/src/features/leads/LeadsService';
-import * as Links from '@/src/features/links/LinksService';
+import { LeadsService } from '@/src/features/leads/LeadsService';
+import { LinksService } from '@/src/features/links/LinksService';
 import { NfcService } from '@/src/features/nfc/NfcService';
 import { PageListService } from '@/src/features/pageList/PageListService';
-import { setServiceFlag } from '@/src/features/serviceSwitch/ServiceSwitchService';
+import { ServiceSwitchService } from '@/src/features/serviceSwitch/ServiceSwitchService';
 import { SettingsService } from '@/src/features/settings/SettingsService';
-import * as Shop from '@/src/features/shop/ShopService';
-import { getAllSubscribes } from '@/src/features/subscribers/SubscribersService';
-import { storeReportSuggest } from '@/src/features/support/SupportService';
+import { ShopService } from '@/src/features/shop/ShopService';
+import { SubscribersService } from '@/src/features/subscribers/SubscribersService';
+import { SupportService } from '@/src/features/support/SupportService';
 import { TasksService } from '@/src/features/tasks/TasksService';
-import * as VCard from '@/src/features/vcard/VCardService';
+import { VCardService } from '@/src/features/vcard/VCardService';
 import { WalletService } from '@/src/features/wallet/WalletService';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
 
@@ -63,34 +63,34 @@ const CASES: Case[] = [
   ['username', 'services/update_username', SAME, () => PageListService.updateUsername('jane', UUID)],
   ['main tab', 'services/update_main_tap', SAME, () => SettingsService.updatePageSetting('update_main_tap', UUID, { main_tap: 'shop' })],
   ['clone page', 'services/clone/do_clone', ONCE, () => SettingsService.clonePage(UUID)],
-  ['service switch', 'services/leads/update_user_leads', SAME, () => setServiceFlag('update_user_leads', UUID, 1)],
+  ['service switch', 'services/leads/update_user_leads', SAME, () => ServiceSwitchService.setServiceFlag('update_user_leads', UUID, 1)],
   ['activity', 'services/activity/app_activity', SAME, () => ActivityService.appActivity(0, 1)],
-  ['subscribers', 'services/subscribes/all_subscribes', SAME, () => getAllSubscribes(UUID)],
-  ['report', 'support_and_help/report_suggest/store', ONCE, () => storeReportSuggest({ subject: 's' })],
+  ['subscribers', 'services/subscribes/all_subscribes', SAME, () => SubscribersService.getAllSubscribes(UUID)],
+  ['report', 'support_and_help/report_suggest/store', ONCE, () => SupportService.storeReportSuggest({ subject: 's' })],
   // Links
-  ['link status', 'services/overview/change_status_element', SAME, () => Links.changeLinkStatus(1, 'inactive')],
-  ['link order', 'services/overview/update_order_element', SAME, () => Links.saveLinkOrder([2, 1])],
-  ['delete link', 'services/overview/delete_content_element', SAME, () => Links.deleteLink(1)],
-  ['new link', 'services/overview/store_content_element', ONCE, () => Links.storeLink({ form_uuid: UUID, type_content: 'website', title: 't', data_link: 'https://x.de' })],
-  ['new file link', 'services/overview/store_content_element', ONCE, () => Links.storeFileLink({ form_uuid: UUID, type_content: 'file', title: 't', data_file: FILE })],
-  ['save link', 'services/overview/update_content_element', SAME, () => Links.updateLink({ content_id: 1, type_content: 'website', title: 't', data_link: 'https://x.de' })],
-  ['new file of a link', 'services/overview/update_content_element', ONCE, () => Links.updateFileLink({ content_id: 1, title: 't', edit_data_file: FILE })],
+  ['link status', 'services/overview/change_status_element', SAME, () => LinksService.changeLinkStatus(1, 'inactive')],
+  ['link order', 'services/overview/update_order_element', SAME, () => LinksService.saveLinkOrder([2, 1])],
+  ['delete link', 'services/overview/delete_content_element', SAME, () => LinksService.deleteLink(1)],
+  ['new link', 'services/overview/store_content_element', ONCE, () => LinksService.storeLink({ form_uuid: UUID, type_content: 'website', title: 't', data_link: 'https://x.de' })],
+  ['new file link', 'services/overview/store_content_element', ONCE, () => LinksService.storeFileLink({ form_uuid: UUID, type_content: 'file', title: 't', data_file: FILE })],
+  ['save link', 'services/overview/update_content_element', SAME, () => LinksService.updateLink({ content_id: 1, type_content: 'website', title: 't', data_link: 'https://x.de' })],
+  ['new file of a link', 'services/overview/update_content_element', SAME, () => LinksService.updateFileLink({ content_id: 1, title: 't', edit_data_file: FILE })],
   // Appearance
-  ['button shape', 'services/appearance/buttons/change_button_shape', SAME, () => Editors.saveSetting('change_button_shape', UUID, 'square')],
-  ['display language', 'services/appearance/display_language/update_display_language', SAME, () => Editors.saveDisplayLanguage(UUID, 'de')],
-  ['header texts', 'services/appearance/header/store_header', SAME, () => Header.storeHeader(UUID, 't', 'b')],
-  ['new avatar', 'services/appearance/header/upload_avatar', ONCE, () => Header.uploadAvatar(UUID, FILE)],
-  ['new banner', 'services/appearance/header/upload_banner', ONCE, () => Header.uploadBanner(UUID, FILE)],
-  ['remove avatar', 'services/appearance/header/remove_avatar', SAME, () => Header.removeAvatar(UUID)],
-  ['remove banner', 'services/appearance/header/remove_banner', SAME, () => Header.removeBanner(UUID)],
-  ['image layout', 'services/appearance/header/update_image_layout', SAME, () => Header.updateImageLayout(UUID, 'banner_overlap')],
-  ['preset template', 'services/appearance/templates/store_template', SAME, () => Theme.storePresetTemplate(UUID, 5)],
-  ['smart theme', 'services/appearance/templates/store_template', SAME, () => Theme.storeSmartTheme(UUID, 4, {} as never)],
-  ['analyse a new picture', 'services/appearance/templates/analyze_smart_palette', ONCE, () => Theme.analyzeAvatar(UUID, FILE)],
-  ['analyse the avatar', 'services/appearance/templates/analyze_smart_palette', SAME, () => Theme.analyzeAvatar(UUID)],
+  ['button shape', 'services/appearance/buttons/change_button_shape', SAME, () => EditorsService.saveSetting('change_button_shape', UUID, 'square')],
+  ['display language', 'services/appearance/display_language/update_display_language', SAME, () => EditorsService.saveDisplayLanguage(UUID, 'de')],
+  ['header texts', 'services/appearance/header/store_header', SAME, () => HeaderService.storeHeader(UUID, 't', 'b')],
+  ['new avatar', 'services/appearance/header/upload_avatar', SAME, () => HeaderService.uploadAvatar(UUID, FILE)],
+  ['new banner', 'services/appearance/header/upload_banner', SAME, () => HeaderService.uploadBanner(UUID, FILE)],
+  ['remove avatar', 'services/appearance/header/remove_avatar', SAME, () => HeaderService.removeAvatar(UUID)],
+  ['remove banner', 'services/appearance/header/remove_banner', SAME, () => HeaderService.removeBanner(UUID)],
+  ['image layout', 'services/appearance/header/update_image_layout', SAME, () => HeaderService.updateImageLayout(UUID, 'banner_overlap')],
+  ['preset template', 'services/appearance/templates/store_template', SAME, () => ThemeService.storePresetTemplate(UUID, 5)],
+  ['smart theme', 'services/appearance/templates/store_template', SAME, () => ThemeService.storeSmartTheme(UUID, 4, {} as never)],
+  ['analyse a new picture', 'services/appearance/templates/analyze_smart_palette', SAME, () => ThemeService.analyzeAvatar(UUID, FILE)],
+  ['analyse the avatar', 'services/appearance/templates/analyze_smart_palette', SAME, () => ThemeService.analyzeAvatar(UUID)],
   // Tasks
   ['new task', 'services/tasks/store_task', ONCE, () => TasksService.storeTask({ form_uuid: UUID, title: 't' })],
-  ['save task', 'services/tasks/update_task', ONCE, () => TasksService.updateTask({ task_uuid: 'task-01', attachments: [FILE] })],
+  ['save task', 'services/tasks/update_task', SAME, () => TasksService.updateTask({ task_uuid: 'task-01', attachments: [FILE] })],
   ['task status', 'services/tasks/update_task_status', SAME, () => TasksService.updateTaskStatus('task-01', 'on_hold')],
   ['toggle task', 'services/tasks/toggle_task_status', ONCE, () => TasksService.toggleTaskStatus('task-01')],
   ['toggle favourite', 'services/tasks/toggle_task_favorite', ONCE, () => TasksService.toggleTaskFavorite('task-01')],
@@ -101,7 +101,7 @@ const CASES: Case[] = [
   ['bulk complete', 'services/tasks/bulk_update_tasks', SAME, () => TasksService.bulkUpdateTasks(['task-01'], 'complete')],
   ['task list', 'services/tasks/all_tasks', SAME, () => TasksService.getAllTasks(UUID, { view: 'board' } as never)],
   // Lead forms and leads
-  ['leads', 'services/leads/all_leads', SAME, () => getAllLeads(UUID)],
+  ['leads', 'services/leads/all_leads', SAME, () => LeadsService.getAllLeads(UUID)],
   ['field order', 'services/leads/update_element_order', SAME, () => LeadsService.updateElementOrder([2, 1])],
   ['new field', 'services/leads/store_form_element', ONCE, () => LeadsService.saveElement({ form_uuid: UUID, type: 'text', label: 'l', placeholder: '', description: '', required: false })],
   ['save field', 'services/leads/update_form_element', SAME, () => LeadsService.updateElement({ element_id: 1, label: 'l', placeholder: '', description: '', required: false })],
@@ -114,18 +114,18 @@ const CASES: Case[] = [
   ['AI form in place', 'services/leads/apply_ai_form', SAME, () => LeadsService.applyAiForm({ form_uuid: UUID, mode: 'replace', fields: [] })],
   ['AI form draft', 'services/leads/generate_ai_form', SAME, () => LeadsService.generateAiForm({ form_uuid: UUID, prompt: 'p' })],
   // Shop
-  ['products', 'services/products/all_products', SAME, () => Shop.getAllProducts(UUID)],
-  ['new product', 'services/products/store_product', ONCE, () => Shop.storeProduct({ form_uuid: UUID }, false)],
-  ['save product', 'services/products/update_product', ONCE, () => Shop.storeProduct({ form_uuid: UUID }, true)],
-  ['delete product', 'services/products/delete_product', SAME, () => Shop.deleteProduct('p', UUID)],
-  ['delete product picture', 'services/products/delete_product_image', SAME, () => Shop.deleteProductImage('p', 'i')],
-  ['new category', 'services/categories/store', ONCE, () => Shop.storeCategory({ form_uuid: UUID }, false)],
-  ['save category', 'services/categories/update', ONCE, () => Shop.storeCategory({ category_uuid: 'c' }, true)],
-  ['delete category', 'services/categories/delete', SAME, () => Shop.deleteCategory('c', UUID)],
-  ['shop statistics', 'services/products/statistics_response_data', SAME, () => Shop.getProductStatistics(1, RANGE)],
+  ['products', 'services/products/all_products', SAME, () => ShopService.getAllProducts(UUID)],
+  ['new product', 'services/products/store_product', ONCE, () => ShopService.storeProduct({ form_uuid: UUID }, false)],
+  ['save product', 'services/products/update_product', SAME, () => ShopService.storeProduct({ form_uuid: UUID }, true)],
+  ['delete product', 'services/products/delete_product', SAME, () => ShopService.deleteProduct('p', UUID)],
+  ['delete product picture', 'services/products/delete_product_image', SAME, () => ShopService.deleteProductImage('p', 'i')],
+  ['new category', 'services/categories/store', ONCE, () => ShopService.storeCategory({ form_uuid: UUID }, false)],
+  ['save category', 'services/categories/update', SAME, () => ShopService.storeCategory({ category_uuid: 'c' }, true)],
+  ['delete category', 'services/categories/delete', SAME, () => ShopService.deleteCategory('c', UUID)],
+  ['shop statistics', 'services/products/statistics_response_data', SAME, () => ShopService.getProductStatistics(1, RANGE)],
   // vCard
-  ['save card', 'services/vcard/store', SAME, () => VCard.storeVcard(UUID, {} as never)],
-  ['scan card', 'services/vcard/scan_card', SAME, () => VCard.scanCardImage({ uri: FILE.uri } as never)],
+  ['save card', 'services/vcard/store', SAME, () => VCardService.storeVcard(UUID, {} as never)],
+  ['scan card', 'services/vcard/scan_card', SAME, () => VCardService.scanCardImage({ uri: FILE.uri } as never)],
   // Appointments
   ['booking status', 'services/appointments/update_appointment', SAME, () => AppointmentsService.updateStatus(UUID, 'AP-1', 'accept' as never)],
   ['booking switch', 'services/appointments/update_user_appointments', SAME, () => AppointmentsService.switchService(UUID, 1)],
@@ -136,22 +136,22 @@ const CASES: Case[] = [
   // Events
   ['event templates', 'services/events/templates/all_templates', SAME, () => EventsService.templates(UUID, 'event_afrah')],
   ['event template', 'services/events/templates/store_template', SAME, () => EventsService.storeTemplate({ form_uuid: UUID, template_id: 221 })],
-  ['event photo', 'services/events/templates/upload_custom_image', ONCE, () => EventsService.uploadCustomImage({ form_uuid: UUID, image: FILE })],
+  ['event photo', 'services/events/templates/upload_custom_image', SAME, () => EventsService.uploadCustomImage({ form_uuid: UUID, image: FILE })],
   ['remove event photo', 'services/events/templates/remove_custom_image', SAME, () => EventsService.removeCustomImage(UUID)],
   ['event effect', 'services/events/effects/change_effects', SAME, () => EventsService.changeEffect(UUID, 'event_afrah', 'snow')],
   ['custom event', 'services/events/custom_event/get', SAME, () => EventsService.customEvent(UUID)],
   ['save custom event', 'services/events/custom_event/update', SAME, () => EventsService.updateCustomEvent({ form_uuid: UUID, custom_event_text: 't' })],
-  ['custom event background', 'services/events/custom_event/upload_bg', ONCE, () => EventsService.uploadCustomEventBg({ form_uuid: UUID, image: FILE })],
+  ['custom event background', 'services/events/custom_event/upload_bg', SAME, () => EventsService.uploadCustomEventBg({ form_uuid: UUID, image: FILE })],
   ['remove custom event background', 'services/events/custom_event/remove_bg', SAME, () => EventsService.removeCustomEventBg(UUID)],
   ['attendance', 'services/events/attendance/all_attendance', SAME, () => EventsService.attendance(UUID)],
   ['attendance settings', 'services/events/attendance/update_attendance_settings', SAME, () => EventsService.updateAttendanceSettings({ form_uuid: UUID })],
   // Wallet pass, NFC, analytics, directory
   ['wallet pass', 'services/wallet/get', SAME, () => WalletService.pass(UUID)],
   ['save wallet pass', 'services/wallet/update', SAME, () => WalletService.update({ form_uuid: UUID, title: 't' })],
-  ['wallet background', 'services/wallet/upload_bg', ONCE, () => WalletService.uploadBackground({ form_uuid: UUID, image: FILE })],
+  ['wallet background', 'services/wallet/upload_bg', SAME, () => WalletService.uploadBackground({ form_uuid: UUID, image: FILE })],
   ['remove wallet background', 'services/wallet/remove_bg', SAME, () => WalletService.removeBackground(UUID)],
   ['NFC link', 'services/nfc_data', SAME, () => NfcService.data(UUID)],
-  ['analytics', 'services/analytics/response_data_all', SAME, () => loadCounters(UUID, RANGE)],
+  ['analytics', 'services/analytics/response_data_all', SAME, () => AnalyticsService.loadCounters(UUID, RANGE)],
   ['directory search', 'services/directory/search', SAME, () => DirectoryService.search('dora')],
   ['featured pages', 'services/directory/featured', SAME, () => DirectoryService.featured()],
 ];

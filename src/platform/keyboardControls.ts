@@ -1,7 +1,8 @@
 // Browser variant: the keys of the WAI-ARIA switch, checkbox and radio group patterns for
 // controls drawn as plain elements. Space toggles or chooses (the browser gives Space to
 // buttons only); a group of radios is one Tab stop that lands on the chosen one; the arrow
-// keys move the choice (left and right follow the text direction), in a sheet the focus only.
+// keys move the focus only (left and right follow the text direction) and Space or Enter
+// chooses: a choice saves or closes a sheet, so walking past five cards must not send five.
 const TOGGLES = new Set(['switch', 'checkbox', 'radio']);
 const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
@@ -77,10 +78,7 @@ function onKeyDown(e: KeyboardEvent) {
   const at = group.indexOf(el);
   if (at < 0 || group.length < 2) return;
   e.preventDefault();
-  const next = group[(at + step + group.length) % group.length]!;
-  next.focus();
-  // In a sheet a choice closes it or runs an action: there the arrows only move the focus.
-  if (!el.closest('[aria-modal=true]')) next.click();
+  group[(at + step + group.length) % group.length]!.focus();
 }
 
 // Tabbing into a group lands on its chosen radio.

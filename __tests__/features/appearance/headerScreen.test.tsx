@@ -224,13 +224,14 @@ test.each([
       setFault(`${H}upload_avatar`, { status: 500 });
     },
     'Oops, something went wrong!',
-    1,
+    // The upload replaces the one avatar: the client's three tries.
+    3,
   ],
-])('%s toasts and sends at most one upload', async (_name, arrange, text, uploads) => {
+])('%s toasts and sends the uploads of its kind', async (_name, arrange, text, uploads) => {
   arrange();
   await open();
   fireEvent.press(screen.getByTestId('avatar-upload'));
-  expect(await screen.findByText(text)).toBeTruthy();
+  expect(await screen.findByText(text, {}, { timeout: 4000 })).toBeTruthy();
   expect(sent('upload_avatar')).toHaveLength(uploads);
   expect(screen.queryByText('Avatar selected successfully.')).toBeNull();
 });

@@ -240,7 +240,8 @@ describe('smart palette', () => {
     await open();
     await loaded();
     fireEvent.press(screen.getByTestId('smart-upload'));
-    expect(await screen.findByText(message)).toBeTruthy();
+    // A 500 meets the client's three tries first.
+    expect(await screen.findByText(message, {}, { timeout: 4000 })).toBeTruthy();
   });
 });
 

@@ -3,17 +3,7 @@ import { setToken } from '@/src/core/auth/tokenStore';
 import { requestsTo, store } from '@/mock-api/app';
 import { issueToken } from '@/mock-api/handlers/account';
 import { setDailyFigures } from '@/mock-api/handlers/links';
-import {
-  changeLinkStatus,
-  deleteLink,
-  loadLink,
-  loadMonthFigures,
-  saveLinkOrder,
-  storeFileLink,
-  storeLink,
-  updateFileLink,
-  updateLink,
-} from '@/src/features/links/LinksService';
+import { LinksService } from '@/src/features/links/LinksService';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
 
 const page = () => store.pages[0]!;
@@ -26,14 +16,14 @@ beforeEach(async () => {
 
 describe('stand-in links', () => {
   test('a stored link keeps the kind details and can be edited, switched, reordered and deleted', async () => {
-    await storeLink({
+    await LinksService.storeLink({
       form_uuid: FIRST,
       type_content: 'instagram',
       title: 'Insta',
       data_link: 'https://www.instagram.com/jane',
     });
     const added = page().links.at(-1)!;
-    const loaded = await loadLink(added.id);
+    const loaded = await LinksService.loadLink(added.id);
     expect(loaded).toMatchObject({
       title: 'Insta',
       status: 'active',
@@ -42,15 +32,15 @@ describe('stand-in links', () => {
       type_content_link_info: { option_type: 'link', params: 'username' },
     });
 
-    await updateLink({
+    await LinksService.updateLink({
       content_id: added.id,
       type_content: 'instagram',
       title: 'IG',
       data_link: 'https://x.example',
     });
-    await changeLinkStatus(added.id, 'inactive');
+    await LinksService.changeLinkStatus(added.id, 'inactive');
     const ids = page().links.map((l) => l.id);
-    await saveLinkOrder([...ids].reverse());
+    await LinksService.saveLinkOrder([...ids].reverse());
     expect(page().links.map((l) => l.id)).toEqual([...ids].reverse());
     expect(page().links[0]).toMatchObject({
       title: 'IG',
@@ -58,14 +48,14 @@ describe('stand-in links', () => {
       status: 'inactive',
     });
 
-    await deleteLink(added.id);
+    await LinksService.deleteLink(added.id);
     expect(page().links.some((l) => l.id === added.id)).toBe(false);
-    await expect(loadLink(added.id)).rejects.toMatchObject({ status: 404 });
+    await expect(LinksService.loadLink(added.id)).rejects.toMatchObject({ status: 404 });
   });
 
   test('a picture link is kept as a file and served at the answered address', async () => {
     const picture = { uri: 'file:///tmp/qr.png', name: 'qr.png', type: 'image/png' };
-    await storeFileLink({
+    await LinksService.storeFileLink({
       form_uuid: FIRST,
       type_content: 'sham_cash',
       title: 'Pay me',
@@ -78,7 +68,7 @@ describe('stand-in links', () => {
     const served = await fetch(first);
     expect(await served.text()).toBe('content of file:///tmp/qr.png');
 
-    await updateFileLink({
+    await LinksService.updateFileLink({
       content_id: added.id,
       title: 'Pay',
       edit_data_file: { ...picture, uri: 'file:///tmp/b.png' },
@@ -96,13 +86,20 @@ describe('stand-in links', () => {
       }),
     ).rejects.toMatchObject({ status: 422 });
     await expect(
-      storeLink({ form_uuid: FIRST, type_content: 'sham_cash', title: 'QR', data_link: '' }),
+      LinksService.storeLink({
+        form_uuid: FIRST,
+        type_content: 'sham_cash',
+        title: 'QR',
+        data_link: '',
+      }),
     ).rejects.toMatchObject({ status: 415 });
   });
 
   test('another account cannot touch the links', async () => {
     store.pages[0]!.account_id = 2;
-    await expect(changeLinkStatus(page().links[0]!.id, 'inactive')).rejects.toMatchObject({
+    await expect(
+      LinksService.changeLinkStatus(page().links[0]!.id, 'inactive'),
+    ).rejects.toMatchObject({
       status: 404,
     });
   });
@@ -117,7 +114,7 @@ describe('month figures', () => {
       '2026-01-02': { view: 2, click: 6 },
       '2026-01-04': { view: 99, click: 99 },
     });
-    const figures = await loadMonthFigures(FIRST, new Date(2026, 0, 3));
+    const figures = await LinksService.loadMonthFigures(FIRST, new Date(2026, 0, 3));
     expect(figures).toEqual({ thisMonth: { view: 2, click: 6 }, lastMonth: { view: 8, click: 8 } });
     expect(requestsTo('services/analytics/response_data_all')).toBe(2);
   });

@@ -8,7 +8,7 @@ import { setFault } from '@/mock-api/app';
 import { SAMPLE_PAGE_UUIDS, store } from '@/mock-api/store';
 import { setToken } from '@/src/core/auth/tokenStore';
 import { AppNotifications, AppNotificationsText } from '@/src/features/activity/AppNotifications';
-import { NOTIFICATION_TOKEN_KEY } from '@/src/features/notifications/pushService';
+import { NOTIFICATION_TOKEN_KEY } from '@/src/features/notifications/pushController';
 import { readNotificationStatus } from '@/src/features/notifications/SettingsNotificationsScreen';
 import { renderRoutes } from '@/__tests__/support/render';
 import { pushDouble } from '@/__mocks__/platform/push';

@@ -6,18 +6,20 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { issueToken } from '@/mock-api/handlers/account';
 import { setFault } from '@/mock-api/app';
+import type { Fault } from '@/mock-api/store';
 import { store } from '@/mock-api/store';
 import { AppEvents } from '@/src/core/auth/AppEvents';
-import { setToken } from '@/src/core/auth/tokenStore';
+import { getToken, setToken } from '@/src/core/auth/tokenStore';
 import { NotificationProvider } from '@/src/features/notifications/NotificationProvider';
 import { useLogout } from '@/src/features/pageList/useLogout';
 import {
   NOTIFICATIONS_DISABLED_BY_USER_KEY,
   NOTIFICATION_PERMISSION_SHOWN_KEY,
   NOTIFICATION_TOKEN_KEY,
-} from '@/src/features/notifications/pushService';
+} from '@/src/features/notifications/pushController';
+import { WITHDRAWAL_TIMEOUT_MS } from '@/src/features/notifications/NotificationsService';
 import { showAlert } from '@/src/platform/alert';
-import { renderRoutes } from '@/__tests__/support/render';
+import { renderRoutes, settle } from '@/__tests__/support/render';
 import { pushDouble } from '@/__mocks__/platform/push';
 
 jest.mock('@/src/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -112,13 +114,15 @@ async function mountLogout() {
     { initialUrl: '/' },
   );
   await screen.findByText('probe');
-  return async () => {
+  const inAct = async () => {
     let result = false;
     await act(async () => {
       result = await logout();
     });
     return result;
   };
+  // `started` runs it outside act, for a test that moves the clock while it runs.
+  return Object.assign(inAct, { started: () => logout() });
 }
 
 test('sign-out with a stored token withdraws it first, and a failed withdrawal does not stop it', async () => {
@@ -155,4 +159,52 @@ test('a failed sign-out keeps the push token: the server gets it back, the devic
   expect(await AsyncStorage.getItem(NOTIFICATION_TOKEN_KEY)).toBe('fcm-token-1');
   expect(pushDouble.deletions).toBe(0);
   expect(screen.getByText('probe')).toBeTruthy();
+});
+
+// The routes' render runs on jest's fake clock, which the stand-in's request times follow too.
+describe('sign-out with a stored push token and a service that fails every request', () => {
+  const WITHDRAW = 'account/delete_notification_token';
+  const SIGN_OUT = 'account/delete_token';
+  const times = (path: string) => store.requests.filter((r) => r.path === path).map((r) => r.at);
+  const until = async (check: () => boolean) => {
+    for (let i = 0; i < 500 && !check(); i += 1) await settle(5);
+  };
+
+  async function signOutOffline(withdrawal: Fault) {
+    await AsyncStorage.setItem(NOTIFICATION_TOKEN_KEY, 'fcm-token-1');
+    const logout = await mountLogout();
+    setFault('*', { drop: true });
+    setFault(WITHDRAW, withdrawal);
+    let result: boolean | undefined;
+    void logout.started().then((r) => (result = r));
+    return { ended: () => result !== undefined, result: () => result };
+  }
+
+  async function expectNothingChanged(result: boolean | undefined) {
+    expect(result).toBe(false);
+    expect([times(WITHDRAW).length, times(SIGN_OUT).length]).toEqual([1, 1]);
+    expect(await getToken()).not.toBeNull();
+    expect(await AsyncStorage.getItem(NOTIFICATION_TOKEN_KEY)).toBe('fcm-token-1');
+    expect(pushDouble.deletions).toBe(0);
+    expect(screen.getByText('probe')).toBeTruthy();
+  }
+
+  test('dropped: one withdrawal, at once the one sign-out, and nothing changes', async () => {
+    const run = await signOutOffline({ drop: true });
+    await until(run.ended);
+    expect(times(SIGN_OUT)[0]! - times(WITHDRAW)[0]!).toBe(0);
+    await expectNothingChanged(run.result());
+  });
+
+  test('an unanswered withdrawal gives up at its own limit, then the one sign-out', async () => {
+    const run = await signOutOffline({ hold: true });
+    await until(() => times(WITHDRAW).length === 1);
+    await act(async () => jest.advanceTimersByTime(WITHDRAWAL_TIMEOUT_MS - 1));
+    await settle(20);
+    expect(times(SIGN_OUT)).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(1));
+    await until(run.ended);
+    expect(times(SIGN_OUT)[0]! - times(WITHDRAW)[0]!).toBe(WITHDRAWAL_TIMEOUT_MS);
+    await expectNothingChanged(run.result());
+  });
 });

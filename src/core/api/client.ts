@@ -38,22 +38,11 @@ let http: Promise<AxiosInstance> | null = null;
 function instance(): Promise<AxiosInstance> {
   if (!http) {
     http = loadAxios().then((axios) => {
-      const made = axios.create({
+      return axios.create({
         baseURL: ENV.BASE_URL,
         timeout: REQUEST_TIMEOUT_MS,
         transformResponse: [parseReply],
       });
-      // Headers are read anew before every try, so a sign-in or language change shows at once.
-      made.interceptors.request.use(async (config) => {
-        const token = await getToken();
-        const iso = await AsyncStorage.getItem('isoCode');
-        const guest = await getGuestUUID();
-        config.headers.set('Accept-Language', iso || 'en');
-        config.headers.set('X-Guest-UUID', guest);
-        if (token) config.headers.set('Authorization', `Bearer ${token}`);
-        return config;
-      });
-      return made;
     });
     // A failed load is tried again by the next call.
     http.catch(() => (http = null));
@@ -113,6 +102,7 @@ function toErrorBody(error: unknown): ApiErrorBody {
   }
   if (error instanceof UnreadableReply)
     return { message: error.message, code: 'ERR_BAD_RESPONSE', status: error.status };
+  if (error instanceof TimedOut) return { message: error.message, code: 'ECONNABORTED' };
   if (error instanceof Error) return { message: error.message };
   return { message: String(error) };
 }
@@ -138,16 +128,54 @@ async function withRetry<T>(attempt: () => Promise<T>, options?: CallOptions): P
   }
 }
 
-async function send<T>(config: AxiosRequestConfig): Promise<T> {
-  const response = await (await instance()).request<T>(config);
-  return response.data;
+// Headers are read anew before every try, so a sign-in or language change shows at once.
+async function headersOf(options?: CallOptions): Promise<Record<string, string>> {
+  if (options?.bearer !== undefined) return { Authorization: `Bearer ${options.bearer}` };
+  const token = await getToken();
+  const iso = await AsyncStorage.getItem('isoCode');
+  const headers: Record<string, string> = {
+    'Accept-Language': iso || 'en',
+    'X-Guest-UUID': await getGuestUUID(),
+  };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
+
+// A call's own shorter limit ends the try by itself, whatever the transport does with its own.
+class TimedOut extends Error {
+  constructor(ms: number) {
+    super(`timeout of ${ms}ms exceeded`);
+  }
+}
+
+async function send<T>(config: AxiosRequestConfig, options?: CallOptions): Promise<T> {
+  const axios = await instance();
+  const headers = { ...(await headersOf(options)), ...config.headers };
+  const limit = options?.timeoutMs;
+  if (limit === undefined) return (await axios.request<T>({ ...config, headers })).data;
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, limit);
+  try {
+    return (await axios.request<T>({ ...config, headers, signal: abort.signal })).data;
+  } catch (error) {
+    throw timedOut ? new TimedOut(limit) : error;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export function get<T = unknown>(
   path: string,
   options?: { params?: QueryParams } & CallOptions,
 ): Promise<T> {
-  return withRetry(() => send<T>({ method: 'GET', url: path, params: options?.params }), options);
+  return withRetry(
+    () => send<T>({ method: 'GET', url: path, params: options?.params }, options),
+    options,
+  );
 }
 
 export function post<T = unknown>(
@@ -157,12 +185,15 @@ export function post<T = unknown>(
 ): Promise<T> {
   return withRetry(
     () =>
-      send<T>({
-        method: 'POST',
-        url: path,
-        data: body,
-        headers: { 'Content-Type': 'application/json' },
-      }),
+      send<T>(
+        {
+          method: 'POST',
+          url: path,
+          data: body,
+          headers: { 'Content-Type': 'application/json' },
+        },
+        options,
+      ),
     options,
   );
 }
@@ -174,11 +205,14 @@ export function postMultipart<T = unknown>(
 ): Promise<T> {
   return withRetry(async () => {
     const form = await buildMultipart(fields);
-    return send<T>({
-      method: 'POST',
-      url: path,
-      data: form,
-      headers: { 'Content-Type': 'multipart/form-data' },
-    });
+    return send<T>(
+      {
+        method: 'POST',
+        url: path,
+        data: form,
+        headers: { 'Content-Type': 'multipart/form-data' },
+      },
+      options,
+    );
   }, options);
 }

@@ -1,24 +1,18 @@
 import { apiRoute } from '@/src/core/api/apiRoute';
-import { loadAxios } from '@/src/core/api/transport';
-import { ENV, INSTALLED_APP_VERSION } from '@/src/core/config';
+import { get, post, type CallOptions } from '@/src/core/api/client';
+import { INSTALLED_APP_VERSION } from '@/src/core/config';
 import { logFailure } from '@/src/core/log';
 import { getToken, removeToken } from './tokenStore';
 import type { AccountRecord } from './types';
 
-// The direct account calls get the same bound as the REST client.
-const DIRECT_TIMEOUT_MS = 15000;
-
-const direct = (token: string) => ({
-  baseURL: ENV.BASE_URL,
-  timeout: DIRECT_TIMEOUT_MS,
-  headers: { Authorization: `Bearer ${token}` },
-});
+// The account calls go straight to the service: the bearer header alone and one try.
+const direct = (token: string): CallOptions => ({ bearer: token, retry: false });
 
 export async function loadAccount(): Promise<AccountRecord | null> {
   const token = await getToken();
   if (!token) return null;
   try {
-    const { data } = await (await loadAxios()).get(apiRoute.account_info, direct(token));
+    const data = await get<unknown>(apiRoute.account_info, direct(token));
     if (!data || typeof data !== 'object') return null;
     return ((data as { store?: AccountRecord }).store ?? data) as AccountRecord;
   } catch (error) {
@@ -31,8 +25,7 @@ export async function reportDevice(): Promise<void> {
   const token = await getToken();
   if (!token) return;
   try {
-    const axios = await loadAxios();
-    await axios.post(
+    await post(
       apiRoute.report_device,
       { platform: 'android', app_version: INSTALLED_APP_VERSION },
       direct(token),
@@ -46,10 +39,10 @@ export async function logoutService(): Promise<void> {
   const token = await getToken();
   if (token) {
     try {
-      await (await loadAxios()).post(apiRoute.do_logout, {}, direct(token));
+      await post(apiRoute.do_logout, {}, direct(token));
     } catch (error) {
       logFailure('Logout error:', error);
-      throw { message: (error as Error)?.message ?? 'Logout failed' };
+      throw { message: (error as { message?: string })?.message ?? 'Logout failed' };
     }
   }
   await removeToken();

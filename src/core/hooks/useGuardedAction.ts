@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-export { ONE_TRY } from '@/src/core/api/retry';
-
 export type GuardedAction<A extends unknown[], R> = {
   /** Runs the action unless one is under way; resolves undefined when refused. */
   run: (...args: A) => Promise<R | undefined>;
@@ -12,7 +10,7 @@ export type GuardedAction<A extends unknown[], R> = {
 };
 
 // One request per press: a ref, not state, refuses a second press in the same frame. Whether its
-// request retries is the client's rule by kind of call (see `ONE_TRY`).
+// request retries is the client's rule by kind of call (see `ONE_TRY` in src/core/api/retry.ts).
 export function useGuardedAction<A extends unknown[], R>(
   action: (...args: A) => Promise<R>,
 ): GuardedAction<A, R> {

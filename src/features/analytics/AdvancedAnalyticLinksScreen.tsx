@@ -7,7 +7,7 @@ import { AnalyticsScroll } from './AnalyticsParts';
 import { useService } from '@/src/core/page/ServiceContext';
 import { CustomActivityIndicator, ThemedText } from '@/src/widgets';
 import { AnalyticsBarChartLinks } from './AnalyticsBarChartLinks';
-import { loadLinkClicks } from './AnalyticsService';
+import { AnalyticsService } from './AnalyticsService';
 import type { DateRange } from './dateRange';
 import { readLinkClicks } from './figures';
 import { RangePill, RangeSheets, presetRange, useRangeSelector } from './useRangeSelector';
@@ -21,7 +21,7 @@ export default function AdvancedAnalyticLinksScreen() {
   // The applied range, read when a load runs; only the latest load's reply applies.
   const range = useRef<DateRange>(presetRange('7d'));
   const report = useLoad(
-    async () => readLinkClicks(await loadLinkClicks(form_uuid, range.current)),
+    async () => readLinkClicks(await AnalyticsService.loadLinkClicks(form_uuid, range.current)),
     [form_uuid],
     { enabled: !!form_uuid, label: 'Analytics link report failed' },
   );

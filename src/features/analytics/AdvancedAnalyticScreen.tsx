@@ -8,7 +8,8 @@ import { AnalyticsScroll } from './AnalyticsParts';
 import { useService } from '@/src/core/page/ServiceContext';
 import type { TextKey } from '@/src/texts/en';
 import { CustomActivityIndicator, EmptyCard, ThemedText } from '@/src/widgets';
-import { labelsOf, loadFeatureSeries, numbersOf } from './AnalyticsService';
+import { AnalyticsService } from './AnalyticsService';
+import { labelsOf, numbersOf } from './replyLists';
 import { AnalyticsBarChartByType } from './charts';
 import { calcDateRange, type DateRange } from './dateRange';
 import { RangePill, RangeSheets, useRangeSelector } from './useRangeSelector';
@@ -27,7 +28,7 @@ export default function AdvancedAnalyticScreen() {
   const range = useRef<DateRange>(calcDateRange(7));
   const report = useLoad(
     async () => {
-      const reply = await loadFeatureSeries(form_uuid, type, range.current);
+      const reply = await AnalyticsService.loadFeatureSeries(form_uuid, type, range.current);
       return { labels: labelsOf(reply?.labels), totals: numbersOf(reply?.data?.total) };
     },
     [form_uuid, type],

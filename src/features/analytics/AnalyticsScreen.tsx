@@ -18,14 +18,8 @@ import {
   TopLinkRow,
   type StatIcon,
 } from './AnalyticsParts';
-import {
-  labelsOf,
-  loadCounters,
-  loadCountries,
-  loadDailyClicks,
-  loadLinkClicks,
-  numbersOf,
-} from './AnalyticsService';
+import { AnalyticsService } from './AnalyticsService';
+import { labelsOf, numbersOf } from './replyLists';
 import { getPreviousRange, type DateRange } from './dateRange';
 import {
   conversionRate,
@@ -101,8 +95,8 @@ export default function AnalyticsScreen() {
     async () => {
       const before = getPreviousRange(range.current.from_date, range.current.to_date);
       const [now, then] = await Promise.all([
-        loadCounters(form_uuid, range.current),
-        loadCounters(form_uuid, before),
+        AnalyticsService.loadCounters(form_uuid, range.current),
+        AnalyticsService.loadCounters(form_uuid, before),
       ]);
       return { current: readCounters(now), previous: readCounters(then) };
     },
@@ -111,19 +105,19 @@ export default function AnalyticsScreen() {
   );
   const daily = useLoad(
     async () => {
-      const reply = await loadDailyClicks(form_uuid, range.current);
+      const reply = await AnalyticsService.loadDailyClicks(form_uuid, range.current);
       return { labels: labelsOf(reply?.labels), click: numbersOf(reply?.data?.click) };
     },
     [form_uuid],
     { ...ready, label: 'Analytics daily clicks failed' },
   );
   const linkClicks = useLoad(
-    async () => readLinkClicks(await loadLinkClicks(form_uuid, range.current)),
+    async () => readLinkClicks(await AnalyticsService.loadLinkClicks(form_uuid, range.current)),
     [form_uuid],
     { ...ready, label: 'Analytics link clicks failed' },
   );
   const countryRows = useLoad(
-    async () => readCountries(await loadCountries(form_uuid, range.current)),
+    async () => readCountries(await AnalyticsService.loadCountries(form_uuid, range.current)),
     [form_uuid],
     { ...ready, label: 'Analytics countries failed' },
   );

@@ -8,7 +8,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText, ThemedView } from '@/src/widgets';
 import { hiddenFromA11y } from './hidden';
 import { HeaderSectionAppearance } from './HeaderSectionAppearance';
-import { saveSetting } from './EditorsService';
+import { EditorsService } from './EditorsService';
 import { markOr, MARK, OptionCard, OptionGrid } from './OptionCard';
 import { BUTTON_SHAPES, type Corners } from './options';
 import { useSettingChoice } from './useSettingChoice';
@@ -92,7 +92,7 @@ export function ButtonsScreen() {
   const { held, choose } = useSettingChoice(
     (page) => page.template_choosed?.button_shape,
     'standard',
-    (form_uuid, value) => saveSetting('change_button_shape', form_uuid, value),
+    (form_uuid, value) => EditorsService.saveSetting('change_button_shape', form_uuid, value),
   );
   const selectTypeButton = (value: string) => void handleUpdateButtonShape(value);
   const handleUpdateButtonShape = choose;

@@ -7,7 +7,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { SelectSheet, ThemedText, ThemedView, type SheetRef } from '@/src/widgets';
 import { a11yProps } from '@/src/widgets/a11y';
 import { HeaderSectionAppearance } from './HeaderSectionAppearance';
-import { saveDisplayLanguage } from './EditorsService';
+import { EditorsService } from './EditorsService';
 import { DISPLAY_LANGUAGES } from './options';
 import { useSettingChoice } from './useSettingChoice';
 import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
@@ -24,7 +24,7 @@ export function DisplayLanguageScreen() {
   const { held, choose } = useSettingChoice(
     (page) => page.iso_code ?? '',
     'en',
-    (form_uuid, value) => saveDisplayLanguage(form_uuid, value as IsoCode),
+    (form_uuid, value) => EditorsService.saveDisplayLanguage(form_uuid, value as IsoCode),
     { keepEmpty: true },
   );
   const handleDisplayLanguage = choose;

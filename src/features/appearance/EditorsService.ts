@@ -12,8 +12,10 @@ export type SettingRoute =
   | 'change_font_size'
   | 'change_font_family';
 
-export const saveSetting = (route: SettingRoute, form_uuid: string, value: string) =>
-  get(apiRoute[route], { params: { form_uuid, value } });
+export const EditorsService = {
+  saveSetting: (route: SettingRoute, form_uuid: string, value: string) =>
+    get(apiRoute[route], { params: { form_uuid, value } }),
 
-export const saveDisplayLanguage = (form_uuid: string, iso_code: IsoCode) =>
-  post(apiRoute.update_display_language, { form_uuid, iso_code });
+  saveDisplayLanguage: (form_uuid: string, iso_code: IsoCode) =>
+    post(apiRoute.update_display_language, { form_uuid, iso_code }),
+};

@@ -5,7 +5,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText, ThemedView } from '@/src/widgets';
 import { hiddenFromA11y } from './hidden';
 import { HeaderSectionAppearance } from './HeaderSectionAppearance';
-import { saveSetting } from './EditorsService';
+import { EditorsService } from './EditorsService';
 import { markOr, OptionCard, OptionGrid } from './OptionCard';
 import { EFFECTS } from './options';
 import { useSettingChoice } from './useSettingChoice';
@@ -16,7 +16,7 @@ export function EffectsScreen() {
   const { held, choose } = useSettingChoice(
     (page) => page.template_choosed?.effect_type,
     null,
-    (form_uuid, value) => saveSetting('change_effects', form_uuid, value),
+    (form_uuid, value) => EditorsService.saveSetting('change_effects', form_uuid, value),
   );
   const handleUpdateEffect = choose;
   const selectEffect = (value: string) => void handleUpdateEffect(value);

@@ -22,19 +22,8 @@ import {
 } from '@/src/widgets';
 import { a11yProps } from '@/src/widgets/a11y';
 import { HeaderPreview, MiniLayoutPreview } from './HeaderPreview';
-import {
-  loadHeaderProfile,
-  loadTemplateProfile,
-  pictureUpload,
-  removeAvatar,
-  removeBanner,
-  storeHeader,
-  updateImageLayout,
-  uploadAvatar,
-  uploadBanner,
-  type HeaderProfile,
-  type TemplateProfile,
-} from './HeaderService';
+import { HeaderService, type HeaderProfile, type TemplateProfile } from './HeaderService';
+import { pictureUpload } from './pictureUpload';
 import { MARK } from './OptionCard';
 import { IMAGE_LAYOUTS } from './options';
 import type { TemplateStyle } from './types';
@@ -131,7 +120,7 @@ export function HeaderScreen() {
   useEffect(() => {
     let alive = true;
     const getHeaderProfile = () =>
-      loadHeaderProfile(form_uuid).then((reply) => {
+      HeaderService.loadHeaderProfile(form_uuid).then((reply) => {
         if (!alive) return;
         setProfileTitle(reply?.profile_title ?? '');
         setProfileBio(reply?.profile_bio ?? '');
@@ -140,7 +129,7 @@ export function HeaderScreen() {
         if (stored.banner) setBannerAddress(stored.banner);
       });
     const getTemplateProfile = () =>
-      loadTemplateProfile(form_uuid).then((reply) => {
+      HeaderService.loadTemplateProfile(form_uuid).then((reply) => {
         if (!alive) return;
         setStyle(styleOf(reply));
         setImageLayout(reply?.type_cover ?? null);
@@ -165,7 +154,7 @@ export function HeaderScreen() {
 
   const handleUploadAvatar = async (picture: PickedImage) => {
     const done = await whileBusy('Avatar upload error:', () =>
-      uploadAvatar(form_uuid, pictureUpload(picture, 'avatar')),
+      HeaderService.uploadAvatar(form_uuid, pictureUpload(picture, 'avatar')),
     );
     if (done) ToastService('success', null, trans('avatar_selected_successfully'));
   };
@@ -177,7 +166,9 @@ export function HeaderScreen() {
     await handleUploadAvatar(picture);
   };
   const handleDeleteAvatar = async () => {
-    const done = await whileBusy('Avatar removal error:', () => removeAvatar(form_uuid));
+    const done = await whileBusy('Avatar removal error:', () =>
+      HeaderService.removeAvatar(form_uuid),
+    );
     if (!done) return;
     setPickedAvatar(null);
     setAvatarAddress(null);
@@ -186,7 +177,7 @@ export function HeaderScreen() {
 
   const handleUploadBanner = async (picture: PickedImage) => {
     const done = await whileBusy('Banner upload error:', () =>
-      uploadBanner(form_uuid, pictureUpload(picture, 'banner')),
+      HeaderService.uploadBanner(form_uuid, pictureUpload(picture, 'banner')),
     );
     if (done) ToastService('success', null, trans('banner_image_selected_successfully'));
   };
@@ -198,7 +189,9 @@ export function HeaderScreen() {
     await handleUploadBanner(picture);
   };
   const handleDeleteBanner = async () => {
-    const done = await whileBusy('Banner removal error:', () => removeBanner(form_uuid));
+    const done = await whileBusy('Banner removal error:', () =>
+      HeaderService.removeBanner(form_uuid),
+    );
     if (!done) return;
     setPickedBanner(null);
     setBannerAddress(null);
@@ -208,13 +201,13 @@ export function HeaderScreen() {
   // The tapped layout stays selected whatever the save gives.
   const handleUpdateImageLayout = (value: string) => {
     setImageLayout(value);
-    void whileBusy('Image layout error:', () => updateImageLayout(form_uuid, value));
+    void whileBusy('Image layout error:', () => HeaderService.updateImageLayout(form_uuid, value));
   };
 
   // One save per press; the texts go as typed.
   const save = useGuardedAction(async () => {
     const done = await whileBusy('Header save error:', () =>
-      storeHeader(form_uuid, profileTitle, profileBio),
+      HeaderService.storeHeader(form_uuid, profileTitle, profileBio),
     );
     if (done) router.back();
   });

@@ -5,7 +5,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText, ThemedView } from '@/src/widgets';
 import { hiddenFromA11y } from './hidden';
 import { HeaderSectionAppearance } from './HeaderSectionAppearance';
-import { saveSetting } from './EditorsService';
+import { EditorsService } from './EditorsService';
 import { markOr, OptionCard, OptionGrid } from './OptionCard';
 import { LINKS_LAYOUTS, type LinksLayout } from './options';
 import { useSettingChoice } from './useSettingChoice';
@@ -80,7 +80,7 @@ export function LinksLayoutScreen() {
   const { held, choose, saving } = useSettingChoice(
     (page) => page.template_choosed?.links_layout,
     'list',
-    (form_uuid, value) => saveSetting('update_links_layout', form_uuid, value),
+    (form_uuid, value) => EditorsService.saveSetting('update_links_layout', form_uuid, value),
     { block: true },
   );
   const handleUpdateLinksLayout = choose;

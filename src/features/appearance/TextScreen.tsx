@@ -6,7 +6,7 @@ import { ThemedText, ThemedView } from '@/src/widgets';
 import { a11yProps } from '@/src/widgets/a11y';
 import { hiddenFromA11y } from './hidden';
 import { HeaderSectionAppearance } from './HeaderSectionAppearance';
-import { saveSetting } from './EditorsService';
+import { EditorsService } from './EditorsService';
 import { markOr, OptionCard, OptionGrid } from './OptionCard';
 import { FONT_FAMILIES, FONT_SIZES } from './options';
 import { useSettingChoice } from './useSettingChoice';
@@ -22,13 +22,13 @@ export function TextScreen() {
   const size = useSettingChoice(
     (page) => page.font_size,
     'md',
-    (form_uuid, value) => saveSetting('change_font_size', form_uuid, value),
+    (form_uuid, value) => EditorsService.saveSetting('change_font_size', form_uuid, value),
   );
   // "standard" matches no card: nothing is marked before the page names a family.
   const family = useSettingChoice(
     (page) => page.template_choosed?.font_family,
     'standard',
-    (form_uuid, value) => saveSetting('change_font_family', form_uuid, value),
+    (form_uuid, value) => EditorsService.saveSetting('change_font_family', form_uuid, value),
   );
   const handleUpdateFontSize = size.choose;
   const selectFontSize = (value: string) => void handleUpdateFontSize(value);

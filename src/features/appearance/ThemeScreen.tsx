@@ -10,15 +10,10 @@ import { pickImageFromGallery, ToastService, type PickedImage } from '@/src/widg
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { a11yProps } from '@/src/widgets/a11y';
 import { HeaderSectionAppearance } from './HeaderSectionAppearance';
-import { pictureUpload } from './HeaderService';
+import { pictureUpload } from './pictureUpload';
 import { SmartCard } from './SmartCard';
 import { TemplateCard } from './TemplateCard';
-import {
-  analyzeAvatar,
-  loadAllTemplates,
-  storePresetTemplate,
-  storeSmartTheme,
-} from './ThemeService';
+import { ThemeService } from './ThemeService';
 import type { PageTemplate, PageThemeMode, SmartPalette } from './types';
 import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
@@ -69,7 +64,7 @@ export function ThemeScreen() {
   // loadData: once, when first shown. A failure keeps the initial state without a word.
   useEffect(() => {
     let alive = true;
-    loadAllTemplates(form_uuid)
+    ThemeService.loadAllTemplates(form_uuid)
       .then((reply) => {
         if (!alive) return;
         const page = reply?.zuvio ?? {};
@@ -102,7 +97,7 @@ export function ThemeScreen() {
   const chooseTemplate = async (template: PageTemplate) => {
     setSelectedId(template.id);
     try {
-      await storePresetTemplate(form_uuid, template.id);
+      await ThemeService.storePresetTemplate(form_uuid, template.id);
       setMode('preset');
     } catch (error) {
       logFailure('Template save error:', error);
@@ -113,7 +108,10 @@ export function ThemeScreen() {
   const analysis = useGuardedAction(async (picture?: PickedImage) => {
     setPickedAvatar(picture ? picture.uri : null);
     try {
-      const reply = await analyzeAvatar(form_uuid, picture ? avatarUpload(picture) : undefined);
+      const reply = await ThemeService.analyzeAvatar(
+        form_uuid,
+        picture ? avatarUpload(picture) : undefined,
+      );
       const proposed = reply?.auto_template_id ?? null;
       setPalette(reply?.smart_palette ?? null);
       setAvatarUrl(reply?.profile_avatar_url ?? null);
@@ -143,7 +141,7 @@ export function ThemeScreen() {
     const base = selectedId ?? autoTemplateId;
     if (base === null) return oops('smart_template_missing');
     try {
-      await storeSmartTheme(form_uuid, base, palette);
+      await ThemeService.storeSmartTheme(form_uuid, base, palette);
       setMode('auto');
       setSelectedId(base);
       ToastService('success', trans('great'), trans('smart_theme_applied'));

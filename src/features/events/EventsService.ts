@@ -1,6 +1,5 @@
 import { apiRoute } from '@/src/core/api/apiRoute';
 import { get, post, postMultipart, type MultipartFields } from '@/src/core/api/client';
-import { ONE_TRY } from '@/src/core/hooks/useGuardedAction';
 import type { PageTemplate } from '@/src/features/appearance';
 import type { AttendanceReply } from './attendance';
 
@@ -38,7 +37,8 @@ export type CustomEventReply = {
 
 type ImageReply = { image_url?: string | null };
 
-// Saves, settings and removals retry; an upload makes a new file, so it is sent once.
+// Every call reads, sets or removes one value of the page (an upload replaces its one picture),
+// so all keep the client's tries.
 
 export const EventsService = {
   templates: async (form_uuid: string, category: string) =>
@@ -47,7 +47,7 @@ export const EventsService = {
     })) ?? {},
   storeTemplate: (body: Record<string, unknown>) => post(apiRoute.events_store_template, body),
   uploadCustomImage: (fields: MultipartFields) =>
-    postMultipart<ImageReply>(apiRoute.events_upload_custom_image, fields, ONE_TRY),
+    postMultipart<ImageReply>(apiRoute.events_upload_custom_image, fields),
   removeCustomImage: (form_uuid: string) =>
     post(apiRoute.events_remove_custom_image, { form_uuid }),
   changeEffect: (form_uuid: string, category: string, value: string) =>
@@ -59,7 +59,7 @@ export const EventsService = {
   updateCustomEvent: (body: Record<string, unknown>) =>
     post(apiRoute.events_update_custom_event, body),
   uploadCustomEventBg: (fields: MultipartFields) =>
-    postMultipart<ImageReply>(apiRoute.events_upload_custom_event_bg, fields, ONE_TRY),
+    postMultipart<ImageReply>(apiRoute.events_upload_custom_event_bg, fields),
   removeCustomEventBg: (form_uuid: string) =>
     post(apiRoute.events_remove_custom_event_bg, { form_uuid }),
 

@@ -34,7 +34,7 @@ import {
   type LeadSort,
 } from './leadLogic';
 import { LeadsForm } from './LeadsForm';
-import { getAllLeads, LeadsService } from './LeadsService';
+import { LeadsService } from './LeadsService';
 import type { AllLeadsReply, LeadRecord, LeadStatusKey } from './types';
 import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
@@ -61,7 +61,7 @@ export function LeadsScreen() {
   useEffect(() => () => clearTimeout(statusTimer.current ?? undefined), []);
 
   // Loads on opening and after a status change only.
-  const inbox = useLoad<AllLeadsReply>(() => getAllLeads(form_uuid), [form_uuid], {
+  const inbox = useLoad<AllLeadsReply>(() => LeadsService.getAllLeads(form_uuid), [form_uuid], {
     enabled: !!form_uuid,
     label: 'Leads error:',
   });

@@ -29,7 +29,7 @@ export type ElementUpdateBody = Omit<ElementSaveBody, 'form_uuid' | 'type'> & {
 export type AiFormReply = { fields?: AiFormField[] | null; message?: string | null };
 
 // The server takes a select field's choices as one comma-separated text.
-export function optionsText(options: ElementSaveBody['options']): string | null {
+function optionsText(options: ElementSaveBody['options']): string | null {
   if (options === undefined || options === null) return null;
   return typeof options === 'string' ? options : options.join(', ');
 }
@@ -38,6 +38,10 @@ export function optionsText(options: ElementSaveBody['options']): string | null 
 // body; nothing is caught or kept here. Adding fields (a new one, a template or an AI form
 // appended) makes one try; the other calls keep the client's tries.
 export const LeadsService = {
+  /** The inbox's one request: the page's leads and its form's fields. */
+  getAllLeads: (form_uuid: string) =>
+    get<AllLeadsReply>(apiRoute.all_leads, { params: { form_uuid } }),
+
   getElementTypes: () => get<{ types?: LeadElementType[] | null }>(apiRoute.element_types),
 
   getFormElements: (form_uuid: string) =>
@@ -118,7 +122,3 @@ export const LeadsService = {
       body.mode === 'append' ? ONE_TRY : undefined,
     ),
 };
-
-/** The inbox's one request: the page's leads and its form's fields. */
-export const getAllLeads = (form_uuid: string) =>
-  get<AllLeadsReply>(apiRoute.all_leads, { params: { form_uuid } });

@@ -11,58 +11,56 @@ export type MonthFigures = {
   lastMonth: { view: number; click: number };
 };
 
-/** This month's and last month's counters, fetched together; rejects if either fails. */
-export async function loadMonthFigures(
-  form_uuid: string,
-  today = new Date(),
-): Promise<MonthFigures> {
-  const { current, previous } = monthRanges(today);
-  const [now, before] = await Promise.all([
-    get(apiRoute.response_data_all, { params: { form_uuid, ...current } }),
-    get(apiRoute.response_data_all, { params: { form_uuid, ...previous } }),
-  ]);
-  return {
-    thisMonth: { view: countOf(now, 'view'), click: countOf(now, 'click') },
-    lastMonth: { view: countOf(before, 'view'), click: countOf(before, 'click') },
-  };
-}
+export const LinksService = {
+  /** This month's and last month's counters, fetched together; rejects if either fails. */
+  loadMonthFigures: async (form_uuid: string, today = new Date()): Promise<MonthFigures> => {
+    const { current, previous } = monthRanges(today);
+    const [now, before] = await Promise.all([
+      get(apiRoute.response_data_all, { params: { form_uuid, ...current } }),
+      get(apiRoute.response_data_all, { params: { form_uuid, ...previous } }),
+    ]);
+    return {
+      thisMonth: { view: countOf(now, 'view'), click: countOf(now, 'click') },
+      lastMonth: { view: countOf(before, 'view'), click: countOf(before, 'click') },
+    };
+  },
 
-export const changeLinkStatus = (content_id: number, status: 'active' | 'inactive') =>
-  post(apiRoute.change_status_element, { content_id, status });
+  changeLinkStatus: (content_id: number, status: 'active' | 'inactive') =>
+    post(apiRoute.change_status_element, { content_id, status }),
 
-export const saveLinkOrder = (content_ids: number[]) =>
-  post(apiRoute.update_order_element, { content_ids });
+  saveLinkOrder: (content_ids: number[]) => post(apiRoute.update_order_element, { content_ids }),
 
-export const deleteLink = (content_id: number | string) =>
-  get(apiRoute.delete_content_element, { params: { content_id } });
+  deleteLink: (content_id: number | string) =>
+    get(apiRoute.delete_content_element, { params: { content_id } }),
 
-export const loadLink = (content_id: number | string) =>
-  get<ContentElement>(apiRoute.single_data_content, { params: { content_id } });
+  loadLink: (content_id: number | string) =>
+    get<ContentElement>(apiRoute.single_data_content, { params: { content_id } }),
 
-export const storeLink = (fields: {
-  form_uuid: string;
-  type_content: string;
-  title: string;
-  data_link: string;
-}) => post(apiRoute.store_content_element, fields, ONE_TRY);
+  storeLink: (fields: {
+    form_uuid: string;
+    type_content: string;
+    title: string;
+    data_link: string;
+  }) => post(apiRoute.store_content_element, fields, ONE_TRY),
 
-export const storeFileLink = (fields: {
-  form_uuid: string;
-  type_content: string;
-  title: string;
-  data_file: UploadFile;
-}) => postMultipart(apiRoute.store_content_element, fields, ONE_TRY);
+  storeFileLink: (fields: {
+    form_uuid: string;
+    type_content: string;
+    title: string;
+    data_file: UploadFile;
+  }) => postMultipart(apiRoute.store_content_element, fields, ONE_TRY),
 
-export const updateLink = (fields: {
-  content_id: number | string;
-  type_content: string;
-  title: string;
-  data_link: string;
-}) => post(apiRoute.update_content_element, fields);
+  updateLink: (fields: {
+    content_id: number | string;
+    type_content: string;
+    title: string;
+    data_link: string;
+  }) => post(apiRoute.update_content_element, fields),
 
-// The new file is uploaded anew: one try.
-export const updateFileLink = (fields: {
-  content_id: number | string;
-  title: string;
-  edit_data_file: UploadFile;
-}) => postMultipart(apiRoute.update_content_element, fields, ONE_TRY);
+  // Saved under its id with its new file: a repeat saves the same again.
+  updateFileLink: (fields: {
+    content_id: number | string;
+    title: string;
+    edit_data_file: UploadFile;
+  }) => postMultipart(apiRoute.update_content_element, fields),
+};

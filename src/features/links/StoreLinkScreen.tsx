@@ -12,7 +12,7 @@ import {
   PictureButton,
   TipBox,
 } from '@/src/features/links/LinkFormParts';
-import { storeFileLink, storeLink } from '@/src/features/links/LinksService';
+import { LinksService } from '@/src/features/links/LinksService';
 import { addressSetup, useLinkAddress } from '@/src/features/links/linkForm';
 import { uploadFileOf } from '@/src/core/api/uploadFile';
 import { useLinkCatalog } from '@/src/features/links/useLinkCatalog';
@@ -52,8 +52,14 @@ export function StoreLinkScreen() {
       { title, optionType, address: address.address },
       {
         sendFile: (file) =>
-          storeFileLink({ form_uuid, type_content, title, data_file: uploadFileOf(file) }),
-        sendLink: () => storeLink({ form_uuid, type_content, title, data_link: address.address }),
+          LinksService.storeFileLink({
+            form_uuid,
+            type_content,
+            title,
+            data_file: uploadFileOf(file),
+          }),
+        sendLink: () =>
+          LinksService.storeLink({ form_uuid, type_content, title, data_link: address.address }),
         onSaved: backToLinks,
       },
     );

@@ -12,12 +12,7 @@ import {
   PictureButton,
   TipBox,
 } from '@/src/features/links/LinkFormParts';
-import {
-  deleteLink,
-  loadLink,
-  updateFileLink,
-  updateLink,
-} from '@/src/features/links/LinksService';
+import { LinksService } from '@/src/features/links/LinksService';
 import { useLinkAddress } from '@/src/features/links/linkForm';
 import { resolveStoredLink } from '@/src/features/links/storedLink';
 import type { IconSpec } from '@/src/features/links/types';
@@ -66,7 +61,7 @@ export function UpdateLinkScreen() {
     let live = true;
     (async () => {
       try {
-        const loaded = await loadLink(content_id);
+        const loaded = await LinksService.loadLink(content_id);
         if (!live) return;
         const form = resolveStoredLink(loaded, catalogRef.current(loaded.type_content));
         setLink(loaded);
@@ -97,13 +92,13 @@ export function UpdateLinkScreen() {
       { title, optionType, address: address.address },
       {
         sendFile: (file) =>
-          updateFileLink({
+          LinksService.updateFileLink({
             content_id,
             title,
             edit_data_file: uploadFileOf(file, { pngByName: true }),
           }),
         sendLink: () =>
-          updateLink({
+          LinksService.updateLink({
             content_id,
             type_content: link?.type_content ?? '',
             title,
@@ -123,7 +118,7 @@ export function UpdateLinkScreen() {
         text: trans('confirm'),
         onPress: async () => {
           try {
-            await deleteLink(content_id);
+            await LinksService.deleteLink(content_id);
             ToastService('success', null, trans('deleted_successfully'));
             router.back();
           } catch {

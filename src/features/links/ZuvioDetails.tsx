@@ -14,12 +14,7 @@ import { useTools } from '@/src/core/theme/useTools';
 import { AddLinkButton } from '@/src/features/links/AddLinkButton';
 import { LinkRow } from '@/src/features/links/LinkRow';
 import { LinksHeader } from '@/src/features/links/LinksHeader';
-import {
-  changeLinkStatus,
-  deleteLink,
-  loadMonthFigures,
-  saveLinkOrder,
-} from '@/src/features/links/LinksService';
+import { LinksService } from '@/src/features/links/LinksService';
 import {
   droppedOrder,
   filterLinks,
@@ -76,7 +71,7 @@ export function ZuvioDetails() {
     enabled: !!form_uuid,
     label: 'Links page details error:',
   });
-  const figures = useLoad(() => loadMonthFigures(form_uuid), [form_uuid], {
+  const figures = useLoad(() => LinksService.loadMonthFigures(form_uuid), [form_uuid], {
     when: 'focus',
     enabled: !!form_uuid,
     label: 'Month figures error:',
@@ -173,7 +168,7 @@ export function ZuvioDetails() {
     toggling.current.add(link.id);
     const status = oppositeStatus(link.status);
     try {
-      await changeLinkStatus(link.id, status);
+      await LinksService.changeLinkStatus(link.id, status);
       setLinks((all) => all.map((l) => (l.id === link.id ? { ...l, status } : l)));
     } catch {
       ToastService('error', trans('oops'), trans('something_went_wrong'));
@@ -187,7 +182,7 @@ export function ZuvioDetails() {
     if (!next) return;
     setLinks(() => next);
     try {
-      await saveLinkOrder(next.map((l) => l.id));
+      await LinksService.saveLinkOrder(next.map((l) => l.id));
       ToastService('success', null, trans('changed_successfully'));
     } catch {
       ToastService('error', trans('oops'), trans('something_went_wrong'));
@@ -196,7 +191,7 @@ export function ZuvioDetails() {
 
   const { run: removeLink } = useGuardedAction(async (link: ContentElement) => {
     try {
-      await deleteLink(link.id);
+      await LinksService.deleteLink(link.id);
       setLinks((all) => all.filter((l) => l.id !== link.id));
       ToastService('success', null, trans('link_deleted_successfully'));
     } catch {

@@ -88,6 +88,7 @@ export function NfcWriteModal({
       visible
       label={trans(dialogTitle(step))}
       onClose={onClose}
+      backdropCloses={false}
       backdropColor={VEIL}
       inset={24}
       cardStyle={[styles.dialog, { backgroundColor: c.bgBody }]}

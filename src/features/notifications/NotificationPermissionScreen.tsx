@@ -12,7 +12,7 @@ import { useFontFaces } from '@/src/core/theme/useFontFaces';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
 import { USE_NATIVE_DRIVER } from '@/src/widgets/nativeDriver';
-import { NOTIFICATION_PERMISSION_SHOWN_KEY, requestNotificationPermission } from './pushService';
+import { NOTIFICATION_PERMISSION_SHOWN_KEY, requestNotificationPermission } from './pushController';
 import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 const FEATURES = ['notif_feature_leads', 'notif_feature_subscribers', 'notif_feature_appointments'];

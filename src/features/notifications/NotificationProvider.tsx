@@ -17,7 +17,7 @@ import {
   subscribeToNotifications,
   syncNotificationToken,
   type MessageKind,
-} from './pushService';
+} from './pushController';
 
 type Texts = (key: string) => string;
 

@@ -17,7 +17,7 @@ import {
   disableNotifications,
   enableNotifications,
   isPermitted,
-} from './pushService';
+} from './pushController';
 import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 type Status = 'loading' | 'no_permission' | 'enabled' | 'disabled';

@@ -1,2 +1,2 @@
 // What other areas use of the push notifications: withdrawing the device's token.
-export { forgetPushToken, withdrawPushToken } from './pushService';
+export { forgetPushToken, withdrawPushToken } from './pushController';

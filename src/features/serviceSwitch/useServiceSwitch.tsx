@@ -16,7 +16,7 @@ import {
 } from '@/src/widgets';
 import { readServiceFlag, SERVICE_SWITCHES, type SwitchableService } from './services';
 import { StatusPill } from './StatusPill';
-import { setServiceFlag } from './ServiceSwitchService';
+import { ServiceSwitchService } from './ServiceSwitchService';
 import { spacing } from '@/src/core/theme/tokens';
 
 export type ServiceSwitch = {
@@ -63,7 +63,7 @@ export function useServiceSwitch(
     async (value: 0 | 1) => {
       sheetRef.current?.close();
       try {
-        await setServiceFlag(config.endpoint, form_uuid, value);
+        await ServiceSwitchService.setServiceFlag(config.endpoint, form_uuid, value);
       } catch (error) {
         logFailure('Service switch error:', error);
         failureToast(trans);

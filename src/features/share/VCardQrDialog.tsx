@@ -27,6 +27,7 @@ export function VCardQrDialog({ visible, link, onClose, onManage }: Props) {
       visible={visible}
       label={trans('vcard_qr_title')}
       onClose={onClose}
+      backdropCloses={false}
       backdropColor={BACKDROP}
       inset={24}
       cardStyle={[styles.card, { backgroundColor: c.bgBody }]}

@@ -23,7 +23,7 @@ import {
   confirmDelete,
 } from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
-import { deleteCategory, getAllCategories } from './ShopService';
+import { ShopService } from './ShopService';
 import type { CategoryRecord } from './types';
 import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
@@ -41,11 +41,15 @@ export function CategoriesScreen() {
   const sheetRef = useRef<SheetRef>(null);
   const [selected, setSelected] = useState('');
 
-  const { data, reload, setData } = useLoad(() => getAllCategories(form_uuid), [form_uuid], {
-    enabled: !!form_uuid,
-    initial: NONE,
-    label: 'Categories error:',
-  });
+  const { data, reload, setData } = useLoad(
+    () => ShopService.getAllCategories(form_uuid),
+    [form_uuid],
+    {
+      enabled: !!form_uuid,
+      initial: NONE,
+      label: 'Categories error:',
+    },
+  );
   const categories = data ?? NONE;
 
   const addLabel = trans('new_category');
@@ -70,7 +74,7 @@ export function CategoriesScreen() {
   // after it is only logged.
   const remove = useGuardedAction(async (category_uuid: string) => {
     try {
-      await deleteCategory(category_uuid, form_uuid);
+      await ShopService.deleteCategory(category_uuid, form_uuid);
     } catch (error) {
       logFailure('Delete category error:', error);
       failureToast(trans);

@@ -21,7 +21,7 @@ import {
   type SheetRef,
 } from '@/src/widgets';
 import { Chooser, PictureButton } from './Chooser';
-import { getCategoryInfo, storeCategory } from './ShopService';
+import { ShopService } from './ShopService';
 import { normalizeImageFile } from './shopLogic';
 import { hues, radii, withAlpha, spacing } from '@/src/core/theme/tokens';
 
@@ -56,10 +56,14 @@ export function NewCategoryScreen() {
   const [picture, setPicture] = useState<HeldPicture>(null);
   const [status, setStatus] = useState('active');
 
-  const { data: info } = useLoad(() => getCategoryInfo(category_uuid), [form_uuid, category_uuid], {
-    enabled: !!category_uuid,
-    label: 'Category info error:',
-  });
+  const { data: info } = useLoad(
+    () => ShopService.getCategoryInfo(category_uuid),
+    [form_uuid, category_uuid],
+    {
+      enabled: !!category_uuid,
+      label: 'Category info error:',
+    },
+  );
   // A reply fills the form; a failed load leaves it as it was.
   useEffect(() => {
     if (!info) return;
@@ -83,7 +87,7 @@ export function NewCategoryScreen() {
     if (picture && !picture.stored) body.image = normalizeImageFile(picture.asset);
     if (editing) body.category_uuid = category_uuid;
     try {
-      await storeCategory(body, editing);
+      await ShopService.storeCategory(body, editing);
     } catch (error) {
       logFailure('Save category error:', error);
       ToastService(

@@ -34,7 +34,7 @@ import {
 } from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { useChecklistClear } from '@/src/features/pages';
-import { deleteProduct, getAllProducts } from './ShopService';
+import { ShopService } from './ShopService';
 import {
   PRODUCT_FILTERS,
   productShareText,
@@ -66,11 +66,15 @@ export function ShopScreen() {
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<ProductFilter>('all');
 
-  const { data, reload, setData } = useLoad(() => getAllProducts(form_uuid), [form_uuid], {
-    enabled: !!form_uuid,
-    initial: NONE,
-    label: 'Products error:',
-  });
+  const { data, reload, setData } = useLoad(
+    () => ShopService.getAllProducts(form_uuid),
+    [form_uuid],
+    {
+      enabled: !!form_uuid,
+      initial: NONE,
+      label: 'Products error:',
+    },
+  );
   const products = data ?? NONE;
   const visible = useMemo(
     () => visibleProducts(products, search, filter),
@@ -95,7 +99,7 @@ export function ShopScreen() {
   // after it is only logged.
   const remove = useGuardedAction(async (product_uuid: string) => {
     try {
-      await deleteProduct(product_uuid, form_uuid);
+      await ShopService.deleteProduct(product_uuid, form_uuid);
     } catch (error) {
       logFailure('Delete product error:', error);
       failureToast(trans);

@@ -23,7 +23,7 @@ import {
   ThemedText,
   ThemedView,
 } from '@/src/widgets';
-import { getProductStatistics } from './ShopService';
+import { ShopService } from './ShopService';
 import {
   dailyChart,
   shown,
@@ -93,7 +93,7 @@ export function ShopStatisticsScreen() {
   const report = useLoad<ProductStatistics | null>(
     async () => {
       try {
-        const body = await getProductStatistics(zuvioId!, range.current);
+        const body = await ShopService.getProductStatistics(zuvioId!, range.current);
         return body && typeof body === 'object' ? body : null;
       } catch (error) {
         logFailure('Shop statistics error:', error);

@@ -9,7 +9,7 @@ import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import { ToastService, type SheetRef, failureToast } from '@/src/widgets';
-import { getAllCategories, getAllCtaButtonText, getProductInfo, storeProduct } from './ShopService';
+import { ShopService } from './ShopService';
 import { EMPTY_FIELDS, fieldsOf, picturesOf, productBody } from './shopLogic';
 import type { CategoryRecord, CtaButtonOption, ProductFields } from './types';
 import { useAppCurrency } from './useAppCurrency';
@@ -46,20 +46,24 @@ export function useProductForm() {
   const pictures = useProductGallery(product_uuid, pageWidth);
   const { main, additional, showStored } = pictures;
 
-  const { data: categories } = useLoad(() => getAllCategories(form_uuid), [form_uuid], {
+  const { data: categories } = useLoad(() => ShopService.getAllCategories(form_uuid), [form_uuid], {
     enabled: !!form_uuid,
     initial: NO_CATEGORIES,
     label: 'Product categories error:',
   });
-  const { data: ctaLabels } = useLoad(() => getAllCtaButtonText(), [form_uuid], {
+  const { data: ctaLabels } = useLoad(() => ShopService.getAllCtaButtonText(), [form_uuid], {
     enabled: !!form_uuid,
     initial: NO_LABELS,
     label: 'CTA labels error:',
   });
-  const { data: product } = useLoad(() => getProductInfo(product_uuid), [form_uuid, product_uuid], {
-    enabled: !!product_uuid,
-    label: 'Product info error:',
-  });
+  const { data: product } = useLoad(
+    () => ShopService.getProductInfo(product_uuid),
+    [form_uuid, product_uuid],
+    {
+      enabled: !!product_uuid,
+      label: 'Product info error:',
+    },
+  );
   // A reply fills every field and both picture holders; a failed load leaves them.
   useEffect(() => {
     if (!product) return;
@@ -76,7 +80,7 @@ export function useProductForm() {
       product_uuid: editing ? product_uuid : null,
     });
     try {
-      await storeProduct(body, editing);
+      await ShopService.storeProduct(body, editing);
     } catch (error) {
       logFailure('Save product error:', error);
       failureToast(trans);

@@ -6,7 +6,7 @@ import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { pickImageFromGallery, ToastService, type PickedImage, confirmDelete } from '@/src/widgets';
 import type { SliderEvent, SliderSource } from './ProductGallery';
-import { deleteProductImage, getProductInfo } from './ShopService';
+import { ShopService } from './ShopService';
 import { clampIndex, galleryOf, picturesOf } from './shopLogic';
 import type { GalleryPicture } from './types';
 
@@ -96,7 +96,7 @@ export function useProductGallery(product_uuid: string, pageWidth: number) {
   // Only the stored pictures are taken anew: typed fields and new pictures stay.
   const deleteRemoteImage = async (picture: GalleryPicture) => {
     try {
-      await deleteProductImage(product_uuid, picture.product_image_uuid);
+      await ShopService.deleteProductImage(product_uuid, picture.product_image_uuid);
     } catch (error) {
       logFailure('Delete product picture error:', error);
       const message = (error as ApiErrorBody | null)?.message;
@@ -105,7 +105,7 @@ export function useProductGallery(product_uuid: string, pageWidth: number) {
     }
     ToastService('success', null, trans('the_data_has_been_deleted_successfully'));
     try {
-      const stored = picturesOf(await getProductInfo(product_uuid));
+      const stored = picturesOf(await ShopService.getProductInfo(product_uuid));
       setMain((held) => (held && !held.isRemote ? held : stored.main));
       setAdditional((held) => [...stored.additional, ...held.filter((p) => !p.isRemote)]);
       setIndex(0);

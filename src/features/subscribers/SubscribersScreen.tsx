@@ -9,10 +9,8 @@ import { ServiceOffCard, ServiceSwitchSheet, useServiceSwitch } from '@/src/feat
 import { EmptyCard, Refreshing, ThemedText } from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { getAvatarColor, getInitial } from './avatar';
-import { getAllSubscribes, type SubscriberRecord } from './SubscribersService';
+import { SubscribersService, type SubscriberRecord } from './SubscribersService';
 import { hues, fontSizes, radii, withAlpha, spacing } from '@/src/core/theme/tokens';
-
-export { getAllSubscribes, type SubscriberRecord } from './SubscribersService';
 
 const NONE: SubscriberRecord[] = [];
 
@@ -24,11 +22,15 @@ export function SubscribersScreen() {
   const control = useServiceSwitch('subscribers');
 
   // Loads on opening and on each pull-down only.
-  const { data, reload } = useLoad(() => getAllSubscribes(form_uuid), [form_uuid], {
-    enabled: !!form_uuid,
-    initial: NONE,
-    label: 'Subscribers error:',
-  });
+  const { data, reload } = useLoad(
+    () => SubscribersService.getAllSubscribes(form_uuid),
+    [form_uuid],
+    {
+      enabled: !!form_uuid,
+      initial: NONE,
+      label: 'Subscribers error:',
+    },
+  );
   const subscribers = data ?? NONE;
   // The indicator is released at once; the load runs on behind it.
   const refresh = <Refreshing refreshing={false} onRefresh={() => void reload()} />;

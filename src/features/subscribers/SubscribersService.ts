@@ -3,8 +3,10 @@ import { get } from '@/src/core/api/client';
 
 export type SubscriberRecord = { email?: string | null; format_created_at?: string | null };
 
-// The reply is the list itself; anything else counts as no subscribers.
-export async function getAllSubscribes(form_uuid: string): Promise<SubscriberRecord[]> {
-  const reply = await get<unknown>(apiRoute.all_subscribes, { params: { form_uuid } });
-  return Array.isArray(reply) ? (reply as SubscriberRecord[]) : [];
-}
+export const SubscribersService = {
+  // The reply is the list itself; anything else counts as no subscribers.
+  getAllSubscribes: async (form_uuid: string): Promise<SubscriberRecord[]> => {
+    const reply = await get<unknown>(apiRoute.all_subscribes, { params: { form_uuid } });
+    return Array.isArray(reply) ? (reply as SubscriberRecord[]) : [];
+  },
+};

@@ -16,7 +16,7 @@ import {
   type ReportPriority,
   type ReportType,
 } from './helpTopics';
-import { storeReportSuggest } from './SupportService';
+import { SupportService } from './SupportService';
 import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 const SUBJECT_MAX = 100;
@@ -40,7 +40,7 @@ export function ReportSuggestScreen() {
       return;
     }
     try {
-      await storeReportSuggest(reportBody(type, priority, subject, details));
+      await SupportService.storeReportSuggest(reportBody(type, priority, subject, details));
       ToastService('success', trans('submitted'), trans('we_ve_received_your_request'), 'bottom');
       setSubject('');
       setDetails('');

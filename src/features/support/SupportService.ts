@@ -1,6 +1,8 @@
 import { apiRoute } from '@/src/core/api/apiRoute';
 import { ONE_TRY, post } from '@/src/core/api/client';
 
-// Sends a report to the team: a repeat would file a second one.
-export const storeReportSuggest = (body: Record<string, unknown>) =>
-  post(apiRoute.store_report_suggest, body, ONE_TRY);
+export const SupportService = {
+  // Sends a report to the team: a repeat would file a second one.
+  storeReportSuggest: (body: Record<string, unknown>) =>
+    post(apiRoute.store_report_suggest, body, ONE_TRY),
+};

@@ -3,10 +3,10 @@ import { get, ONE_TRY, post, postMultipart, type MultipartFields } from '@/src/c
 import type { BulkAction, TaskListing, TaskOptions, TaskQuery, TaskRecord } from './types';
 
 // The task manager's server calls, resolving to the reply body. Retries follow the client's rule
-// by kind of call: creating, duplicating, toggling and new attachments make one try.
+// by kind of call: creating, duplicating and toggling make one try.
 
 /** Query members without a value are left out; true and false go as texts. */
-export function taskQueryParams(form_uuid: string, query: TaskQuery): Record<string, string> {
+function taskQueryParams(form_uuid: string, query: TaskQuery): Record<string, string> {
   const params: Record<string, string> = { form_uuid };
   for (const [key, value] of Object.entries(query)) {
     if (value === undefined || value === null) continue;
@@ -27,8 +27,8 @@ export const TasksService = {
 
   storeTask: (fields: MultipartFields) => postMultipart(apiRoute.store_task, fields, ONE_TRY),
 
-  // May carry new attachments.
-  updateTask: (fields: MultipartFields) => postMultipart(apiRoute.update_task, fields, ONE_TRY),
+  // The whole task under its id, new attachments or not: a repeat saves the same again.
+  updateTask: (fields: MultipartFields) => postMultipart(apiRoute.update_task, fields),
 
   updateTaskStatus: (task_uuid: string, status: string) =>
     post(apiRoute.update_task_status, { task_uuid, status }),

@@ -1,5 +1,5 @@
 // What the task manager's screens share: the service, the wire types, the tables and the card.
-export { TasksService, taskQueryParams } from './TasksService';
+export { TasksService } from './TasksService';
 export * from './types';
 export {
   BULK_ACTIONS,

@@ -14,7 +14,7 @@ import { a11yProps } from '@/src/widgets/a11y';
 import { CARD_THEMES, LAYOUTS, type CardLayoutKey, type CardTheme } from './cardConfig';
 import { LayoutCard } from './CardLayouts';
 import { DIAGONAL, type CardProps } from './CardParts';
-import { getVcardInfo } from './VCardService';
+import { VCardService } from './VCardService';
 import { fullNameOf, initialsOf, type VCardValues } from './vcardLogic';
 import { hues, fontSizes, radii, readableOn, spacing } from '@/src/core/theme/tokens';
 
@@ -55,7 +55,7 @@ export function CardDesignTab() {
   const page = serviceData?.zuvio;
   const pageUuid = typeof page?.form_uuid === 'string' ? page.form_uuid : '';
   // Loads again whenever the page details change; a failure keeps what is held.
-  const { data } = useLoad(() => getVcardInfo(pageUuid), [pageUuid, serviceData], {
+  const { data } = useLoad(() => VCardService.getVcardInfo(pageUuid), [pageUuid, serviceData], {
     enabled: !!pageUuid,
     label: 'vCard card info error:',
   });

@@ -28,7 +28,7 @@ import {
   type PickedImage,
   failureToast,
 } from '@/src/widgets';
-import { getAllInput, getVcardInfo, scanCardImage, storeVcard } from './VCardService';
+import { VCardService } from './VCardService';
 import {
   getFieldMeta,
   inputValue,
@@ -63,14 +63,22 @@ export function DataTab() {
   const [scanning, setScanning] = useState(false);
 
   // Both start at once; each fills its own part.
-  const fields = useLoad(async () => orderInputs(await getAllInput(form_uuid)), [form_uuid], {
-    enabled: !!form_uuid,
-    label: 'vCard inputs error:',
-  });
-  const info = useLoad(async () => valuesOf(await getVcardInfo(form_uuid)), [form_uuid], {
-    enabled: !!form_uuid,
-    label: 'vCard info error:',
-  });
+  const fields = useLoad(
+    async () => orderInputs(await VCardService.getAllInput(form_uuid)),
+    [form_uuid],
+    {
+      enabled: !!form_uuid,
+      label: 'vCard inputs error:',
+    },
+  );
+  const info = useLoad(
+    async () => valuesOf(await VCardService.getVcardInfo(form_uuid)),
+    [form_uuid],
+    {
+      enabled: !!form_uuid,
+      label: 'vCard info error:',
+    },
+  );
   // What the owner typed or scanned stays over a reply that arrives later.
   const touched = useRef<VCardValues>({});
   useEffect(() => {
@@ -92,7 +100,7 @@ export function DataTab() {
 
   const save = useGuardedAction(async () => {
     try {
-      await storeVcard(form_uuid, values);
+      await VCardService.storeVcard(form_uuid, values);
     } catch (error) {
       logFailure('vCard save error:', error);
       failureToast(trans);
@@ -120,7 +128,7 @@ export function DataTab() {
     if (!picture) return;
     setScanning(true);
     try {
-      const changes = scanChanges(await scanCardImage(picture));
+      const changes = scanChanges(await VCardService.scanCardImage(picture));
       // A reply that read nothing is no success.
       if (Object.keys(changes).length === 0) {
         scanFailed();

@@ -87,6 +87,7 @@ export function VCardScreen() {
         visible={qrShown}
         label={qrLabel}
         onClose={close}
+        backdropCloses={false}
         backdropColor={BACKDROP}
         inset={24}
         cardStyle={[styles.card, { backgroundColor: c.bgBody }]}

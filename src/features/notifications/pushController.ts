@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { apiRoute } from '@/src/core/api/apiRoute';
-import { post } from '@/src/core/api/client';
 import { appRoute, webViewHref } from '@/src/core/appRoute';
 import { AppEvents } from '@/src/core/auth/AppEvents';
 import { logFailure } from '@/src/core/log';
 import { safeUrl } from '@/src/core/urlGuard';
 import { push, type PushMessage } from '@/src/platform/push';
+import { NotificationsService } from './NotificationsService';
+
+// The device's side of push messages: permission, the token and its stored copy, listeners and
+// where a message leads. The server calls are in NotificationsService; failures are logged here.
 
 export const NOTIFICATION_PERMISSION_SHOWN_KEY = 'notification_permission_shown';
 export const NOTIFICATIONS_DISABLED_BY_USER_KEY = 'notifications_disabled_by_user';
@@ -40,7 +42,7 @@ export async function storeTokenStandalone(token: string): Promise<void> {
     if (!trimmed) throw new Error('No push token');
     if (trimmed === (await AsyncStorage.getItem(NOTIFICATION_TOKEN_KEY))) return;
     const device_id = await getDeviceId();
-    await post(apiRoute.store_notification_token, { notification_token: trimmed, device_id });
+    await NotificationsService.storeToken(trimmed, device_id);
     await AsyncStorage.setItem(NOTIFICATION_TOKEN_KEY, trimmed);
   } catch (error) {
     logFailure('Error storing token:', error);
@@ -70,7 +72,7 @@ export async function enableNotifications(): Promise<string> {
 export async function disableNotifications(): Promise<void> {
   await AsyncStorage.setItem(NOTIFICATIONS_DISABLED_BY_USER_KEY, 'true');
   try {
-    await post(apiRoute.delete_notification_token, { device_id: await getDeviceId() });
+    await NotificationsService.deleteToken(await getDeviceId());
   } catch (error) {
     logFailure('Error deleting notification token from server:', error);
   }
@@ -101,16 +103,17 @@ export async function requestNotificationPermission(): Promise<boolean> {
 
 /**
  * Sign-out with this device's push token withdrawn. The server forgets the token while the
- * session still holds; the device drops it only after `signOut` succeeds. When `signOut` fails,
- * the server gets the token back (the owner, still signed in, keeps getting messages) and the
- * failure is passed on.
+ * session still holds; the device drops it only after `signOut` succeeds. The withdrawal makes
+ * one short try, so a service that does not answer holds the sign-out up by seconds only. When
+ * `signOut` fails, the server gets the token back (the owner, still signed in, keeps getting
+ * messages) and the failure is passed on.
  */
 export async function withdrawPushToken(signOut: () => Promise<void>): Promise<void> {
   const stored = await AsyncStorage.getItem(NOTIFICATION_TOKEN_KEY).catch(() => null);
   let withdrawn = false;
   if (stored) {
     try {
-      await post(apiRoute.delete_notification_token, { device_id: await getDeviceId() });
+      await NotificationsService.withdrawToken(await getDeviceId());
       withdrawn = true;
     } catch (error) {
       logFailure('Error deleting notification token from server:', error);
@@ -127,10 +130,7 @@ export async function withdrawPushToken(signOut: () => Promise<void>): Promise<v
 
 async function restorePushToken(token: string): Promise<void> {
   try {
-    await post(apiRoute.store_notification_token, {
-      notification_token: token,
-      device_id: await getDeviceId(),
-    });
+    await NotificationsService.storeToken(token, await getDeviceId());
   } catch (error) {
     logFailure('Error storing token:', error);
     // Without the stored copy the next sync sends the token again.

@@ -13,7 +13,7 @@ import {
   requestNotificationPermission,
   storeTokenStandalone,
   syncNotificationToken,
-} from '@/src/features/notifications/pushService';
+} from '@/src/features/notifications/pushController';
 import { pushDouble } from '@/__mocks__/platform/push';
 
 const sent = (path: string) => store.requests.filter((r) => r.path === path);
