@@ -33,13 +33,6 @@ export {
 export { EmptyCard, type EmptyCardProps } from './EmptyCard';
 export { Refreshing, type RefreshingProps } from './Refreshing';
 export { IOSLikeSwitch, type IOSLikeSwitchProps } from './IOSLikeSwitch';
-export {
-  pickImageFromGallery,
-  pickImagesFromGallery,
-  GALLERY_PERMISSION_ERROR,
-  type PickedImage,
-} from './pickImageFromGallery';
-export { pickImageFromCamera, CAMERA_PERMISSION_ERROR } from './pickImageFromCamera';
 export { SkeletonBox, skeletonFill, type SkeletonBoxProps } from './SkeletonBox';
 export { FakeStatusBar, formatClock } from './FakeStatusBar';
 export { MenuScreenSkeleton } from './MenuScreenSkeleton';

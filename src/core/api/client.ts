@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '@/src/platform/keyValueStore';
 
 import { ENV } from '@/src/core/config';
 import { getToken } from '@/src/core/auth/tokenStore';
@@ -46,7 +46,7 @@ function instance(): Promise<AxiosInstance> {
       // Headers are read anew before every try, so a sign-in or language change shows at once.
       made.interceptors.request.use(async (config) => {
         const token = await getToken();
-        const iso = await AsyncStorage.getItem('isoCode');
+        const iso = await keyValueStore.getItem('isoCode');
         const guest = await getGuestUUID();
         config.headers.set('Accept-Language', iso || 'en');
         config.headers.set('X-Guest-UUID', guest);

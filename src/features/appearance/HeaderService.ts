@@ -1,7 +1,7 @@
 import { apiRoute } from '@/src/core/api/apiRoute';
 import { get, ONE_TRY, post, postMultipart } from '@/src/core/api/client';
 import type { UploadFile } from '@/src/core/api/types';
-import type { PickedImage } from '@/src/widgets';
+import type { PickedImage } from '@/src/platform/imagePicker';
 import type { TemplateStyle } from './types';
 
 // Server calls of the header editor; the replies of the changes are not read. Uploads of a new

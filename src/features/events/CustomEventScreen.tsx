@@ -11,10 +11,10 @@ import { safeUrl } from '@/src/core/urlGuard';
 import { uploadFileOf } from '@/src/core/api/uploadFile';
 import { useService } from '@/src/core/page/ServiceContext';
 import { DatePicker } from '@/src/platform/datePicker';
+import { pickImageFromGallery } from '@/src/platform/imagePicker';
 import {
   FormFiled,
   IOSLikeSwitch,
-  pickImageFromGallery,
   SubmitButton,
   ThemedText,
   ToastService,

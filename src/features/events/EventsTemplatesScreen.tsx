@@ -12,9 +12,9 @@ import { uploadFileOf } from '@/src/core/api/uploadFile';
 import { useService } from '@/src/core/page/ServiceContext';
 import { DatePicker } from '@/src/platform/datePicker';
 import type { TextKey } from '@/src/texts/en';
+import { pickImageFromGallery } from '@/src/platform/imagePicker';
 import {
   FormFiled,
-  pickImageFromGallery,
   SubmitButton,
   ThemedText,
   ToastService,

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '@/src/platform/keyValueStore';
 
 import { apiRoute } from '@/src/core/api/apiRoute';
 import { post } from '@/src/core/api/client';
@@ -22,7 +22,7 @@ export const DEFAULT_CHANNEL = {
 
 const POST_NOTIFICATIONS_API_LEVEL = 33;
 
-const isSet = async (key: string) => !!(await AsyncStorage.getItem(key));
+const isSet = async (key: string) => !!(await keyValueStore.getItem(key));
 export const isPermitted = (status: string) => status === 'authorized' || status === 'provisional';
 
 export async function getDeviceId(): Promise<string> {
@@ -38,10 +38,10 @@ export async function storeTokenStandalone(token: string): Promise<void> {
   try {
     const trimmed = String(token ?? '').trim();
     if (!trimmed) throw new Error('No push token');
-    if (trimmed === (await AsyncStorage.getItem(NOTIFICATION_TOKEN_KEY))) return;
+    if (trimmed === (await keyValueStore.getItem(NOTIFICATION_TOKEN_KEY))) return;
     const device_id = await getDeviceId();
     await post(apiRoute.store_notification_token, { notification_token: trimmed, device_id });
-    await AsyncStorage.setItem(NOTIFICATION_TOKEN_KEY, trimmed);
+    await keyValueStore.setItem(NOTIFICATION_TOKEN_KEY, trimmed);
   } catch (error) {
     logFailure('Error storing token:', error);
   }
@@ -52,7 +52,7 @@ export async function syncNotificationToken(force = false): Promise<string> {
   if (force) {
     try {
       await push.deleteToken();
-      await AsyncStorage.removeItem(NOTIFICATION_TOKEN_KEY);
+      await keyValueStore.removeItem(NOTIFICATION_TOKEN_KEY);
     } catch (error) {
       logFailure('Error deleting FCM token:', error);
     }
@@ -63,12 +63,12 @@ export async function syncNotificationToken(force = false): Promise<string> {
 }
 
 export async function enableNotifications(): Promise<string> {
-  await AsyncStorage.removeItem(NOTIFICATIONS_DISABLED_BY_USER_KEY);
+  await keyValueStore.removeItem(NOTIFICATIONS_DISABLED_BY_USER_KEY);
   return syncNotificationToken(true);
 }
 
 export async function disableNotifications(): Promise<void> {
-  await AsyncStorage.setItem(NOTIFICATIONS_DISABLED_BY_USER_KEY, 'true');
+  await keyValueStore.setItem(NOTIFICATIONS_DISABLED_BY_USER_KEY, 'true');
   try {
     await post(apiRoute.delete_notification_token, { device_id: await getDeviceId() });
   } catch (error) {
@@ -79,7 +79,7 @@ export async function disableNotifications(): Promise<void> {
   } catch (error) {
     logFailure('Error deleting FCM token:', error);
   }
-  await AsyncStorage.removeItem(NOTIFICATION_TOKEN_KEY);
+  await keyValueStore.removeItem(NOTIFICATION_TOKEN_KEY);
 }
 
 /** Asks for permission and syncs the token; resolves false on any refusal or failure. */
@@ -90,7 +90,7 @@ export async function requestNotificationPermission(): Promise<boolean> {
       await push.createChannel(DEFAULT_CHANNEL);
     }
     if (!isPermitted(await push.requestPermission())) return false;
-    await AsyncStorage.removeItem(NOTIFICATIONS_DISABLED_BY_USER_KEY);
+    await keyValueStore.removeItem(NOTIFICATIONS_DISABLED_BY_USER_KEY);
     await syncNotificationToken(true);
     return true;
   } catch (error) {
@@ -106,7 +106,7 @@ export async function requestNotificationPermission(): Promise<boolean> {
  * failure is passed on.
  */
 export async function withdrawPushToken(signOut: () => Promise<void>): Promise<void> {
-  const stored = await AsyncStorage.getItem(NOTIFICATION_TOKEN_KEY).catch(() => null);
+  const stored = await keyValueStore.getItem(NOTIFICATION_TOKEN_KEY).catch(() => null);
   let withdrawn = false;
   if (stored) {
     try {
@@ -134,7 +134,7 @@ async function restorePushToken(token: string): Promise<void> {
   } catch (error) {
     logFailure('Error storing token:', error);
     // Without the stored copy the next sync sends the token again.
-    await AsyncStorage.removeItem(NOTIFICATION_TOKEN_KEY).catch(() => undefined);
+    await keyValueStore.removeItem(NOTIFICATION_TOKEN_KEY).catch(() => undefined);
   }
 }
 
@@ -145,7 +145,7 @@ export async function forgetPushToken(): Promise<void> {
   } catch (error) {
     logFailure('Error deleting FCM token:', error);
   }
-  await AsyncStorage.removeItem(NOTIFICATION_TOKEN_KEY).catch(() => undefined);
+  await keyValueStore.removeItem(NOTIFICATION_TOKEN_KEY).catch(() => undefined);
 }
 
 export type MessageKind = 'foreground' | 'background' | 'initial';

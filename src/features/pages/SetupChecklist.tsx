@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '@/src/platform/keyValueStore';
 import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, LinearGradient as SvgGradient, Stop } from 'react-native-svg';
@@ -49,7 +49,7 @@ export function getShareChecklistKey(pageId: PageId): string | null {
 export async function markShareChecklistDone(pageId: PageId): Promise<boolean> {
   const key = getShareChecklistKey(pageId);
   if (!key) return false;
-  await AsyncStorage.setItem(key, '1');
+  await keyValueStore.setItem(key, '1');
   return true;
 }
 
@@ -112,7 +112,7 @@ export function SetupChecklist({ covered = false }: { covered?: boolean }) {
 
   // Whether this page was shared from the app: a flag on the device, read for each page.
   const { data: shared = false } = useLoad(
-    async () => (shareKey ? (await AsyncStorage.getItem(shareKey)) === '1' : false),
+    async () => (shareKey ? (await keyValueStore.getItem(shareKey)) === '1' : false),
     [shareKey],
     { initial: false, label: 'Share flag read error:' },
   );

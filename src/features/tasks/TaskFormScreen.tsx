@@ -10,10 +10,10 @@ import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { DatePicker } from '@/src/platform/datePicker';
+import { pickImagesFromGallery } from '@/src/platform/imagePicker';
 import {
   a11yProps,
   FormFiled,
-  pickImagesFromGallery,
   SubmitButton,
   ThemedText,
   ThemedView,
