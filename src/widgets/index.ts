@@ -11,7 +11,6 @@ export {
   ToastService,
   hideToast,
   subscribeToast,
-  TOAST_VISIBILITY_TIME,
   type ToastMessage,
   type ToastType,
   type ToastPosition,
@@ -19,8 +18,8 @@ export {
 export { AppToast } from './AppToast';
 export { confirmDelete } from './confirmDelete';
 export { PhoneField, type PhoneFieldProps } from './PhoneField';
-export { failureText, failureToast } from './failureToast';
-export { SelectSheet, isSelectRowMarked, type SelectSheetProps } from './SelectSheet';
+export { failureToast } from './failureToast';
+export { SelectSheet, type SelectSheetProps } from './SelectSheet';
 export { OptionSheet, type OptionSheetItem, type OptionSheetProps } from './OptionSheet';
 export type { SheetRef } from './sheetParts';
 export { HeaderIconButton, type HeaderIconButtonProps } from './HeaderIconButton';
@@ -35,12 +34,6 @@ export { Refreshing, type RefreshingProps } from './Refreshing';
 export { IOSLikeSwitch, type IOSLikeSwitchProps } from './IOSLikeSwitch';
 export { SkeletonBox, skeletonFill, type SkeletonBoxProps } from './SkeletonBox';
 export { FakeStatusBar, formatClock } from './FakeStatusBar';
-export { MenuScreenSkeleton } from './MenuScreenSkeleton';
-export { LinksScreenSkeleton } from './LinksScreenSkeleton';
-export { ShareScreenSkeleton } from './ShareScreenSkeleton';
-export { UpdateLinkScreenSkeleton } from './UpdateLinkScreenSkeleton';
-export { AppearancePreviewSkeleton } from './AppearancePreviewSkeleton';
-export { AppearanceScreenSkeleton } from './AppearanceScreenSkeleton';
 export { HeaderEnd } from './HeaderEnd';
 export { a11yProps } from './a11y';
 export { ScreenSkeleton } from './ScreenSkeleton';
