@@ -1,6 +1,6 @@
 import type { AlertButton, AlertOptions, QueuedAlert } from './alertTypes';
 
-export type { AlertButton, AlertOptions, QueuedAlert } from './alertTypes';
+export type { AlertButton, AlertOptions } from './alertTypes';
 
 // Browser variant: react-native-web has no alert dialog. Alerts wait in this queue, and the
 // widgets' AlertHost (mounted with the app's other hosts) draws the first one; an alert raised

@@ -1,2 +1,2 @@
 // Android: the system's date dialog.
-export { DatePicker, type DatePickerProps } from '@/src/platform/datePicker';
+export { DatePicker } from '@/src/platform/datePicker';

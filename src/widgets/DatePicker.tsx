@@ -5,8 +5,6 @@ import type { DatePickerProps } from '@/src/platform/datePickerTypes';
 
 import { Dialog } from './Dialog';
 
-export type { DatePickerProps } from '@/src/platform/datePickerTypes';
-
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const timeText = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
