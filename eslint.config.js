@@ -60,6 +60,8 @@ const DEVICE = {
   group: DEVICE_LIBRARIES.flatMap((name) => [name, `${name}/**`]),
   message: 'Only src/platform touches the device: use its seam there (or add one).',
 };
+// ...and the parts of react-native that hand an address to other apps.
+const DEVICE_APIS = [{ name: 'react-native', importNames: ['Linking'], message: DEVICE.message }];
 const DATE_DIALOG = {
   group: ['@/src/platform/datePicker'],
   message: "Draw '@/src/widgets/DatePicker': in the browser the widgets draw the date dialog.",
@@ -68,7 +70,12 @@ const otherAreas = (area) => ({
   group: ['@/src/features/*/**', `!@/src/features/${area}/**`],
   message: "Another area is reached through its index.ts: import '@/src/features/<area>'.",
 });
-const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const restrict = (...patterns) => ({
+  'no-restricted-imports': [
+    'error',
+    { patterns, paths: patterns.includes(DEVICE) ? DEVICE_APIS : [] },
+  ],
+});
 // Not yet on the client: it still loads the HTTP library itself.
 const ACCOUNT_CALLS = 'src/core/auth/accountCalls.ts';
 const boundaries = [

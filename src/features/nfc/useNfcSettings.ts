@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Linking } from 'react-native';
 import { copyToClipboard } from '@/src/platform/clipboard';
+import { openAppSettings } from '@/src/platform/linking';
 import { useRouter } from 'expo-router';
 
 import { webViewHref } from '@/src/core/appRoute';
@@ -84,7 +84,7 @@ export function useNfcSettings() {
   const openNfcSettings = async () => {
     try {
       if (nfc.openNfcSettings) await nfc.openNfcSettings();
-      else await Linking.openSettings();
+      else await openAppSettings();
     } catch (error) {
       logFailure('NFC settings could not open:', error);
     }
