@@ -7,8 +7,10 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 // Import boundaries. Only service files (`*Service.ts`, `service.ts`) and src/core call the HTTP
-// client; src/core and src/widgets never import src/features; an area reaches another area only
-// through its index.ts.
+// client, and only src/core/api its transport; src/core and src/widgets never import
+// src/features, and src/core and src/platform draw nothing from src/widgets (a widget registers
+// with a seam instead); an area reaches another area only through its index.ts; only
+// src/platform imports the device libraries.
 const AREAS = fs
   .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -18,19 +20,79 @@ const CLIENT = {
   message:
     "Only service files and src/core call the HTTP client: add the call to the area's service file.",
 };
+const TRANSPORT = {
+  group: ['@/src/core/api/transport', '**/core/api/transport', '**/core/api/httpLibrary'],
+  message: 'Only src/core/api loads the HTTP library: call the client.',
+};
 const FEATURES = {
   group: ['@/src/features', '@/src/features/**', '**/features/**'],
   message: 'src/core and src/widgets never import src/features.',
+};
+const WIDGETS = {
+  group: ['@/src/widgets', '@/src/widgets/**', '**/widgets/**'],
+  message:
+    'src/core and src/platform draw nothing from src/widgets: the widget registers with the seam.',
+};
+// The libraries that reach the device; each has its seam in src/platform.
+const DEVICE_LIBRARIES = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/datetimepicker',
+  'expo-application',
+  'expo-brightness',
+  'expo-clipboard',
+  'expo-constants',
+  'expo-crypto',
+  'expo-file-system',
+  'expo-image-picker',
+  'expo-linking',
+  'expo-localization',
+  'expo-notifications',
+  'expo-secure-store',
+  'expo-sharing',
+  'expo-splash-screen',
+  'expo-system-ui',
+  'expo-web-browser',
+  'react-native-nfc-manager',
+  'react-native-view-shot',
+  'react-native-webview',
+];
+const DEVICE = {
+  group: DEVICE_LIBRARIES.flatMap((name) => [name, `${name}/**`]),
+  message: 'Only src/platform touches the device: use its seam there (or add one).',
+};
+// ...and the parts of react-native that hand an address to other apps.
+const DEVICE_APIS = [{ name: 'react-native', importNames: ['Linking'], message: DEVICE.message }];
+const DATE_DIALOG = {
+  group: ['@/src/platform/datePicker'],
+  message: "Draw '@/src/widgets/DatePicker': in the browser the widgets draw the date dialog.",
 };
 const otherAreas = (area) => ({
   group: ['@/src/features/*/**', `!@/src/features/${area}/**`],
   message: "Another area is reached through its index.ts: import '@/src/features/<area>'.",
 });
-const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const restrict = (...patterns) => ({
+  'no-restricted-imports': [
+    'error',
+    { patterns, paths: patterns.includes(DEVICE) ? DEVICE_APIS : [] },
+  ],
+});
+// Not yet on the client: it still loads the HTTP library itself.
+const ACCOUNT_CALLS = 'src/core/auth/accountCalls.ts';
 const boundaries = [
-  { files: ['app/**/*.{ts,tsx}'], rules: restrict(CLIENT) },
-  { files: ['src/core/**/*.{ts,tsx}'], rules: restrict(FEATURES) },
-  { files: ['src/widgets/**/*.{ts,tsx}'], rules: restrict(FEATURES, CLIENT) },
+  { files: ['app/**/*.{ts,tsx}'], rules: restrict(CLIENT, TRANSPORT, DEVICE, DATE_DIALOG) },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/api/**', ACCOUNT_CALLS],
+    rules: restrict(FEATURES, WIDGETS, TRANSPORT, DEVICE),
+  },
+  {
+    files: ['src/core/api/**/*.{ts,tsx}', ACCOUNT_CALLS],
+    rules: restrict(FEATURES, WIDGETS, DEVICE),
+  },
+  { files: ['src/widgets/**/*.{ts,tsx}'], rules: restrict(FEATURES, CLIENT, TRANSPORT, DEVICE) },
+  { files: ['src/platform/**/*.{ts,tsx}'], rules: restrict(FEATURES, WIDGETS, CLIENT, TRANSPORT) },
+  // The lazy chunks' tables import the screens themselves.
+  { files: ['src/features/*.{ts,tsx}'], rules: restrict(CLIENT, TRANSPORT, DEVICE, DATE_DIALOG) },
   ...AREAS.flatMap((area) => {
     const dir = `src/features/${area}`;
     const callers = [`${dir}/**/*Service.ts`, `${dir}/**/service.ts`];
@@ -38,17 +100,60 @@ const boundaries = [
       {
         files: [`${dir}/**/*.{ts,tsx}`],
         ignores: callers,
-        rules: restrict(CLIENT, otherAreas(area)),
+        rules: restrict(CLIENT, otherAreas(area), TRANSPORT, DEVICE, DATE_DIALOG),
       },
-      { files: callers, rules: restrict(otherAreas(area)) },
+      { files: callers, rules: restrict(otherAreas(area), TRANSPORT, DEVICE, DATE_DIALOG) },
     ];
   }),
-  // The lazy chunks' tables import the screens themselves.
-  {
-    files: ['src/features/screens.ts', 'src/features/signedOut.ts'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
 ];
+
+// A relative import stays inside its area of src/features (or its folder of src/): one that
+// climbs out says where it goes with the `@/` alias instead. A file `depth` folders below the
+// area leaves it with depth + 1 steps up (the selector's regex cannot hold a '/', so \u002F).
+const climbsOut = (depth) => {
+  const source = `/^(\\.\\.\\u002F){${depth + 1}}/`;
+  const message = "A relative import stays in its area: reach other folders through '@/src/...'.";
+  return [
+    'ImportDeclaration',
+    'ExportNamedDeclaration',
+    'ExportAllDeclaration',
+    'ImportExpression',
+  ].map((node) => ({ selector: `${node}[source.value=${source}]`, message }));
+};
+const relativeImports = [0, 1, 2, 3].flatMap((depth) => {
+  const below = '*/'.repeat(depth);
+  return [
+    `src/features/*/${below}*.{ts,tsx}`,
+    `src/{core,platform,texts,widgets}/${below}*.{ts,tsx}`,
+  ].map((files) => ({
+    files: [files],
+    rules: { 'no-restricted-syntax': ['error', ...climbsOut(depth)] },
+  }));
+});
+relativeImports.push({
+  files: ['src/features/*.{ts,tsx}'],
+  rules: { 'no-restricted-syntax': ['error', ...climbsOut(0)] },
+});
+
+// The server is reached through the client alone. The browser variants in src/platform read
+// local addresses (a data: or blob: picture, a bundled asset) with fetch, which no server sees.
+const FETCH =
+  'Server calls go through the HTTP client (a service file); fetch is for src/platform.';
+const noGlobalFetch = {
+  files: ['app/**/*.{ts,tsx}', 'src/**/*.{ts,tsx}'],
+  ignores: ['src/platform/**'],
+  rules: {
+    'no-restricted-globals': ['error', { name: 'fetch', message: FETCH }],
+    'no-restricted-properties': [
+      'error',
+      ...['globalThis', 'window', 'global', 'self'].map((object) => ({
+        object,
+        property: 'fetch',
+        message: FETCH,
+      })),
+    ],
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -78,6 +183,8 @@ module.exports = defineConfig([
     },
   },
   ...boundaries,
+  ...relativeImports,
+  noGlobalFetch,
   {
     files: ['**/__tests__/**', 'jest.setup.ts', 'jest.setup-env.js', '__mocks__/**', '*.config.js'],
     languageOptions: { globals: { jest: 'readonly' } },

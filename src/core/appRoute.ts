@@ -67,8 +67,6 @@ export const appRoute = {
   report_suggest: '/(tabs)/[form_uuid]/pages/settings/support/report_suggest',
 } as const;
 
-export type AppRouteKey = keyof typeof appRoute;
-
 // The share tab's address: the table above has no key for it.
 export const SHARE_TAB_ROUTE = '/(tabs)/[form_uuid]/pages/share';
 

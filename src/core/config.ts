@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-import * as Application from 'expo-application';
+import { installedVersion } from '@/src/platform/installedVersion';
 
 // Host settings come from the build environment; no trailing "/".
 const trimSlash = (value: string): string => value.replace(/\/+$/, '');
@@ -20,15 +19,7 @@ export const ENV = {
   APP_VERSION: '1.2.3',
 } as const;
 
-function readInstalledVersion(): string {
-  const native = Application.nativeApplicationVersion;
-  if (native) return native;
-  const embedded = Constants.expoConfig?.version;
-  if (embedded) return embedded;
-  return '1.1.5';
-}
-
-export const INSTALLED_APP_VERSION: string = readInstalledVersion();
+export const INSTALLED_APP_VERSION: string = installedVersion() ?? '1.1.5';
 
 // Pieces without a leading number are dropped, so later pieces move forward.
 function versionParts(version: string): number[] {

@@ -4,6 +4,7 @@ import type { AlertButton, AlertOptions } from './alertTypes';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
 
+// The system draws the dialog; nothing waits for a host here.
 export function showAlert(
   title: string,
   message?: string,
@@ -11,9 +12,4 @@ export function showAlert(
   options?: AlertOptions,
 ): void {
   Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? true });
-}
-
-// The platform draws its own dialogs.
-export function AlertHost(): null {
-  return null;
 }

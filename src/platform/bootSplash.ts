@@ -6,3 +6,7 @@ export function hideBootSplash(): void {
   if (!splash) return;
   requestAnimationFrame(() => splash.remove());
 }
+
+// The browser has no system launch screen to hold: the page's splash above stands in for it.
+export function holdLaunchScreen(): void {}
+export function releaseLaunchScreen(): void {}

@@ -31,7 +31,7 @@ export function selectRowText<T>(item: T, labelExtractor?: (item: T) => string):
 }
 
 // First rule that applies: isSelected, no selection, the item's value, the row text.
-export function isSelectRowMarked<T>(
+function isSelectRowMarked<T>(
   item: T,
   {
     isSelected,

@@ -12,7 +12,7 @@ export type ToastMessage = {
 
 export type ToastListener = (toast: ToastMessage | null) => void;
 
-export const TOAST_VISIBILITY_TIME = 3000;
+const TOAST_VISIBILITY_TIME = 3000;
 
 let current: ToastMessage | null = null;
 let nextId = 1;

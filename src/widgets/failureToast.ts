@@ -5,7 +5,7 @@ import { ToastService, type ToastPosition } from './ToastService';
 type Trans = (key: string) => string;
 
 /** The server's own words for a failed change, else the general one. */
-export function failureText(error: unknown, trans: Trans): string {
+function failureText(error: unknown, trans: Trans): string {
   const result = (error as ApiErrorBody | null)?.result;
   return typeof result === 'string' && result ? result : trans('oops_something_went_wrong');
 }

@@ -11,7 +11,6 @@ export {
   ToastService,
   hideToast,
   subscribeToast,
-  TOAST_VISIBILITY_TIME,
   type ToastMessage,
   type ToastType,
   type ToastPosition,
@@ -19,8 +18,8 @@ export {
 export { AppToast } from './AppToast';
 export { confirmDelete } from './confirmDelete';
 export { PhoneField, type PhoneFieldProps } from './PhoneField';
-export { failureText, failureToast, reportFailure } from './failureToast';
-export { SelectSheet, isSelectRowMarked, type SelectSheetProps } from './SelectSheet';
+export { failureToast, reportFailure } from './failureToast';
+export { SelectSheet, type SelectSheetProps } from './SelectSheet';
 export { OptionSheet, type OptionSheetItem, type OptionSheetProps } from './OptionSheet';
 export type { SheetRef } from './sheetParts';
 export { HeaderIconButton, type HeaderIconButtonProps } from './HeaderIconButton';
@@ -34,21 +33,8 @@ export { EmptyCard, type EmptyCardProps } from './EmptyCard';
 export { ReadGate, ReadFailure, type ReadGateProps } from './ReadGate';
 export { Refreshing, type RefreshingProps } from './Refreshing';
 export { IOSLikeSwitch, type IOSLikeSwitchProps } from './IOSLikeSwitch';
-export {
-  pickImageFromGallery,
-  pickImagesFromGallery,
-  GALLERY_PERMISSION_ERROR,
-  type PickedImage,
-} from './pickImageFromGallery';
-export { pickImageFromCamera, CAMERA_PERMISSION_ERROR } from './pickImageFromCamera';
 export { SkeletonBox, skeletonFill, type SkeletonBoxProps } from './SkeletonBox';
 export { FakeStatusBar, formatClock } from './FakeStatusBar';
-export { MenuScreenSkeleton } from './MenuScreenSkeleton';
-export { LinksScreenSkeleton } from './LinksScreenSkeleton';
-export { ShareScreenSkeleton } from './ShareScreenSkeleton';
-export { UpdateLinkScreenSkeleton } from './UpdateLinkScreenSkeleton';
-export { AppearancePreviewSkeleton } from './AppearancePreviewSkeleton';
-export { AppearanceScreenSkeleton } from './AppearanceScreenSkeleton';
 export { HeaderEnd } from './HeaderEnd';
 export { a11yProps } from './a11y';
 export { ScreenSkeleton } from './ScreenSkeleton';

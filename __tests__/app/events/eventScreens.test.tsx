@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { setFault, store } from '@/mock-api/app';
 import { eventsOf } from '@/mock-api/handlers/events';
-import { pickImageFromGallery } from '@/src/widgets/pickImageFromGallery';
+import { pickImageFromGallery } from '@/src/platform/imagePicker';
 import { datePickerDouble } from '@/__mocks__/platform/datePicker';
 import { FIRST, logged, openEvents } from './eventRoutes';
 
-jest.mock('@/src/widgets/pickImageFromGallery', () => ({
+jest.mock('@/src/platform/imagePicker', () => ({
   pickImageFromGallery: jest.fn(),
   GALLERY_PERMISSION_ERROR: 'Media library permission not granted',
 }));

@@ -12,7 +12,8 @@ import { ENV } from '@/src/core/config';
 import { APPEARANCE_EDITORS, AppearanceLayout } from '@/src/features/appearance/AppearanceLayout';
 import { AppearanceScreen } from '@/src/features/appearance/AppearanceScreen';
 import { ServiceContext, type ServiceContextValue } from '@/src/core/page/ServiceContext';
-import { AppearancePreviewSkeleton, AppearanceScreenSkeleton } from '@/src/widgets';
+import { AppearancePreviewSkeleton } from '@/src/features/appearance/AppearancePreviewSkeleton';
+import { AppearanceScreenSkeleton } from '@/src/features/appearance/AppearanceScreenSkeleton';
 import { serviceServer } from '@/__tests__/support/server';
 import { webViewDouble } from '@/__mocks__/react-native-webview';
 

@@ -13,7 +13,7 @@ import { ENV } from '@/src/core/config';
 import { avatarLetter } from '@/src/features/appearance/HeaderPreview';
 import { HeaderScreen } from '@/src/features/appearance/HeaderScreen';
 import { ServiceContext } from '@/src/core/page/ServiceContext';
-import { pickImageFromGallery } from '@/src/widgets/pickImageFromGallery';
+import { pickImageFromGallery } from '@/src/platform/imagePicker';
 import { serviceServer } from '@/__tests__/support/server';
 
 const mockBack = jest.fn();
@@ -21,7 +21,7 @@ jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   useRouter: () => ({ back: mockBack }),
 }));
-jest.mock('@/src/widgets/pickImageFromGallery', () => ({
+jest.mock('@/src/platform/imagePicker', () => ({
   pickImageFromGallery: jest.fn(),
   GALLERY_PERMISSION_ERROR: 'Media library permission not granted',
 }));

@@ -15,10 +15,10 @@ import { setToken } from '@/src/core/auth/tokenStore';
 import { ENV } from '@/src/core/config';
 import { ThemeScreen } from '@/src/features/appearance/ThemeScreen';
 import { ServiceContext } from '@/src/core/page/ServiceContext';
-import { pickImageFromGallery } from '@/src/widgets/pickImageFromGallery';
+import { pickImageFromGallery } from '@/src/platform/imagePicker';
 import { serviceServer } from '@/__tests__/support/server';
 
-jest.mock('@/src/widgets/pickImageFromGallery', () => ({
+jest.mock('@/src/platform/imagePicker', () => ({
   pickImageFromGallery: jest.fn(),
   GALLERY_PERMISSION_ERROR: 'Media library permission not granted',
 }));

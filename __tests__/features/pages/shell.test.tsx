@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { requestsTo, setFault, store } from '@/mock-api/app';
-import { MenuScreenSkeleton } from '@/src/widgets';
+import { MenuScreenSkeleton } from '@/src/features/pages/MenuScreenSkeleton';
 import { openShell } from './shellRoutes';
 
 const FIRST = store.pages[0]!.form_uuid;

@@ -10,7 +10,7 @@ import { ServiceContext, type ServiceContextValue } from '@/src/core/page/Servic
 import type { PageRecord } from '@/src/core/page/types';
 import { ShareLayout } from '@/src/features/share/ShareLayout';
 import { ShareScreen } from '@/src/features/share/ShareScreen';
-import { ShareScreenSkeleton } from '@/src/widgets';
+import { ShareScreenSkeleton } from '@/src/features/share/ShareScreenSkeleton';
 import { renderRoutes, settle } from '@/__tests__/support/render';
 import { brightnessDouble } from '@/__mocks__/platform/brightness';
 import { shareDouble } from '@/__mocks__/platform/share';

@@ -15,16 +15,17 @@ import { ServiceContext, type ServiceContextValue } from '@/src/core/page/Servic
 import type { PageRecord } from '@/src/core/page/types';
 import { CARD_THEMES } from '@/src/features/vcard/cardConfig';
 import { VCardScreen } from '@/src/features/vcard/VCardScreen';
-import { CAMERA_PERMISSION_ERROR, pickImageFromCamera } from '@/src/widgets/pickImageFromCamera';
-import { pickImageFromGallery } from '@/src/widgets/pickImageFromGallery';
+import {
+  CAMERA_PERMISSION_ERROR,
+  pickImageFromCamera,
+  pickImageFromGallery,
+} from '@/src/platform/imagePicker';
 import { brightnessDouble } from '@/__mocks__/platform/brightness';
 import { shareDouble } from '@/__mocks__/platform/share';
 
-jest.mock('@/src/widgets/pickImageFromGallery', () => ({
+jest.mock('@/src/platform/imagePicker', () => ({
   pickImageFromGallery: jest.fn(),
   GALLERY_PERMISSION_ERROR: 'Media library permission not granted',
-}));
-jest.mock('@/src/widgets/pickImageFromCamera', () => ({
   pickImageFromCamera: jest.fn(),
   CAMERA_PERMISSION_ERROR: 'Camera permission not granted',
 }));

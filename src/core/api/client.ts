@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '@/src/platform/keyValueStore';
 
 import { ENV } from '@/src/core/config';
 import { getToken } from '@/src/core/auth/tokenStore';
@@ -132,7 +132,7 @@ async function withRetry<T>(attempt: () => Promise<T>, options?: CallOptions): P
 async function headersOf(options?: CallOptions): Promise<Record<string, string>> {
   if (options?.bearer !== undefined) return { Authorization: `Bearer ${options.bearer}` };
   const token = await getToken();
-  const iso = await AsyncStorage.getItem('isoCode');
+  const iso = await keyValueStore.getItem('isoCode');
   const headers: Record<string, string> = {
     'Accept-Language': iso || 'en',
     'X-Guest-UUID': await getGuestUUID(),

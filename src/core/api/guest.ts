@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '@/src/platform/keyValueStore';
 
 import { randomUUID } from '@/src/platform/randomUuid';
 
@@ -10,10 +10,10 @@ let pending: Promise<string> | null = null;
 export function getGuestUUID(): Promise<string> {
   if (!pending) {
     pending = (async () => {
-      const stored = await AsyncStorage.getItem(GUEST_KEY).catch(() => null);
+      const stored = await keyValueStore.getItem(GUEST_KEY).catch(() => null);
       if (stored) return stored;
       const fresh = randomUUID();
-      await AsyncStorage.setItem(GUEST_KEY, fresh).catch(() => undefined);
+      await keyValueStore.setItem(GUEST_KEY, fresh).catch(() => undefined);
       return fresh;
     })().finally(() => {
       pending = null;
@@ -23,5 +23,5 @@ export function getGuestUUID(): Promise<string> {
 }
 
 export async function clearGuestUUID(): Promise<void> {
-  await AsyncStorage.removeItem(GUEST_KEY).catch(() => undefined);
+  await keyValueStore.removeItem(GUEST_KEY).catch(() => undefined);
 }

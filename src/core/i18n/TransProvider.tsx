@@ -7,7 +7,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '@/src/platform/keyValueStore';
 
 import { apiRoute } from '@/src/core/api/apiRoute';
 import { post } from '@/src/core/api/client';
@@ -104,9 +104,9 @@ export function TransProvider({ children }: { children: React.ReactNode }) {
     (async () => {
       let code: IsoCode = 'en';
       try {
-        const stored = await AsyncStorage.getItem(ISO_KEY);
+        const stored = await keyValueStore.getItem(ISO_KEY);
         code = startCode(stored);
-        if (!stored) await AsyncStorage.setItem(ISO_KEY, code);
+        if (!stored) await keyValueStore.setItem(ISO_KEY, code);
         if (layoutDirection.isRunRTL() !== isRtlCode(code))
           layoutDirection.force(isRtlCode(code), 'start');
       } catch (error) {
@@ -125,7 +125,7 @@ export function TransProvider({ children }: { children: React.ReactNode }) {
     const code = resolveLanguage(requested, null);
     const flips = layoutDirection.isRunRTL() !== isRtlCode(code);
     try {
-      await AsyncStorage.setItem(ISO_KEY, code);
+      await keyValueStore.setItem(ISO_KEY, code);
     } catch (error) {
       logFailure('Error changing language:', error);
       return;

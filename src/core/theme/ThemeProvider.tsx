@@ -1,5 +1,5 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '@/src/platform/keyValueStore';
 
 import { logFailure } from '@/src/core/log';
 import { deviceColorScheme } from '@/src/platform/colorScheme';
@@ -50,7 +50,8 @@ export function ThemeProvider({ children }: { children: React.ReactNode }) {
   useEffect(() => {
     if (first !== null) return;
     let alive = true;
-    AsyncStorage.getItem(MODE_KEY)
+    keyValueStore
+      .getItem(MODE_KEY)
       .catch((error) => {
         // An unreadable entry must not leave the app blank: go on with "system".
         logFailure('Error loading theme mode:', error);
@@ -71,7 +72,7 @@ export function ThemeProvider({ children }: { children: React.ReactNode }) {
   const setThemeMode = useCallback(async (mode: ThemeMode) => {
     setMode(mode);
     setTheme(resolveTheme(mode, deviceColorScheme()));
-    await AsyncStorage.setItem(MODE_KEY, mode);
+    await keyValueStore.setItem(MODE_KEY, mode);
   }, []);
 
   const value = useMemo(() => ({ theme, setThemeMode, isLoaded }), [theme, setThemeMode, isLoaded]);

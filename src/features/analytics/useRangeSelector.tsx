@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
 import { useTools } from '@/src/core/theme/useTools';
-import { DatePicker } from '@/src/platform/datePicker';
+import { DatePicker } from '@/src/widgets/DatePicker';
 import type { TextKey } from '@/src/texts/en';
 import { OptionSheet, ThemedText, type OptionSheetItem, type SheetRef } from '@/src/widgets';
 import {

@@ -1,12 +1,12 @@
 import React, { useContext, useEffect, useState } from 'react';
 import * as Font from 'expo-font';
-import * as SplashScreen from 'expo-splash-screen';
 
 import { TransContext } from '@/src/core/i18n/TransProvider';
 import { logFailure } from '@/src/core/log';
 import { applyGlobalFont, heldFaces } from '@/src/core/theme/fonts';
+import { holdLaunchScreen, releaseLaunchScreen } from '@/src/platform/bootSplash';
 
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+holdLaunchScreen();
 
 const allLoaded = (map: Record<string, number>) => Object.keys(map).every(Font.isLoaded);
 
@@ -44,7 +44,7 @@ export function FontGate({ children }: { children: React.ReactNode }) {
   useEffect(() => {
     if (!ready) return;
     applyGlobalFont();
-    SplashScreen.hideAsync().catch(() => undefined);
+    releaseLaunchScreen();
   }, [ready]);
 
   if (error) throw error;

@@ -5,12 +5,12 @@ import { StatusBar } from 'expo-status-bar';
 import { AuthContext } from '@/src/core/auth/AuthProvider';
 import { ENV } from '@/src/core/config';
 import { useTools } from '@/src/core/theme/useTools';
-import { AlertHost } from '@/src/platform/alert';
 import { DirectionRoot } from '@/src/platform/directionRoot';
 import { installFocusRing } from '@/src/platform/focusRing';
 import { setRootBackground } from '@/src/platform/rootBackground';
 import { installKeyboardControls } from '@/src/platform/keyboardControls';
 import { hideBootSplash } from '@/src/platform/bootSplash';
+import { AlertHost } from '@/src/widgets/AlertHost';
 import { AppToast } from '@/src/widgets/AppToast';
 import { lazyScreen } from './lazyScreen';
 

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { Stack, useLocalSearchParams } from 'expo-router';
 
@@ -9,6 +9,7 @@ import { HeaderEnd } from '@/src/widgets/HeaderEnd';
 import { useTools } from '@/src/core/theme/useTools';
 import { decodeUrlParam, safeUrl } from '@/src/core/urlGuard';
 import { showAlert } from '@/src/platform/alert';
+import { canOpenAddress, openAddress } from '@/src/platform/linking';
 import { AppWebView } from '@/src/platform/webView';
 import { CloseModalButton, HeaderIconButton } from '@/src/widgets';
 import { spacing } from '@/src/core/theme/tokens';
@@ -33,8 +34,8 @@ export function WebViewScreen() {
     if (!address) return showAlert(INVALID_LINK, NO_URL);
     if (safe) {
       try {
-        if (await Linking.canOpenURL(safe)) {
-          await Linking.openURL(safe);
+        if (await canOpenAddress(safe)) {
+          await openAddress(safe);
           return;
         }
       } catch (error) {

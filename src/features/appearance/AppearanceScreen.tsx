@@ -9,12 +9,9 @@ import { useLoad } from '@/src/core/hooks/useLoad';
 import { useTools } from '@/src/core/theme/useTools';
 import { loadServiceDetails, useService } from '@/src/core/page/ServiceContext';
 import { AppWebView, type AppWebViewHandle } from '@/src/platform/webView';
-import {
-  AppearancePreviewSkeleton,
-  AppearanceScreenSkeleton,
-  ThemedText,
-  ToastService,
-} from '@/src/widgets';
+import { AppearancePreviewSkeleton } from './AppearancePreviewSkeleton';
+import { AppearanceScreenSkeleton } from './AppearanceScreenSkeleton';
+import { ThemedText, ToastService } from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { allowPreviewNavigation, originOf, previewAddress, tileGrid } from './preview';
 import { appearanceTiles, type AppearanceTile } from './tiles';

@@ -9,15 +9,14 @@ import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import type { TextKey } from '@/src/texts/en';
+import { pickImageFromGallery, type PickedImage } from '@/src/platform/imagePicker';
 import {
   CustomActivityIndicator,
   FormFiled,
   KeyboardView,
-  pickImageFromGallery,
   SubmitButton,
   ThemedText,
   ToastService,
-  type PickedImage,
   failureToast,
 } from '@/src/widgets';
 import { a11yProps } from '@/src/widgets/a11y';

@@ -22,7 +22,6 @@ export const BUTTON_SHAPES = [
   sample: Corners;
   preview: Corners;
 }[];
-export type ButtonShape = (typeof BUTTON_SHAPES)[number];
 
 export const LINKS_LAYOUTS = [
   'list',
@@ -55,7 +54,6 @@ export const FONT_SIZES = [
   { value: 'lg', sampleSize: 23 },
   { value: 'xl', sampleSize: 28 },
 ] as const;
-export type FontSize = (typeof FONT_SIZES)[number]['value'];
 
 export const FONT_FAMILIES = [
   'roboto',

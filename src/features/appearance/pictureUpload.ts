@@ -1,4 +1,4 @@
-import type { PickedImage } from '@/src/widgets';
+import type { PickedImage } from '@/src/platform/imagePicker';
 
 /** The multipart file of a picked picture; without a name it goes as <prefix>_<ms>.jpg. */
 export const pictureUpload = (picture: PickedImage, prefix: string, now = Date.now()) => ({

@@ -10,11 +10,11 @@ import { useTools } from '@/src/core/theme/useTools';
 import { safeUrl } from '@/src/core/urlGuard';
 import { uploadFileOf } from '@/src/core/api/uploadFile';
 import { useService } from '@/src/core/page/ServiceContext';
-import { DatePicker } from '@/src/platform/datePicker';
+import { DatePicker } from '@/src/widgets/DatePicker';
+import { pickImageFromGallery } from '@/src/platform/imagePicker';
 import {
   FormFiled,
   IOSLikeSwitch,
-  pickImageFromGallery,
   SubmitButton,
   ThemedText,
   ToastService,

@@ -10,11 +10,11 @@ import { useTools } from '@/src/core/theme/useTools';
 import type { PageTemplate } from '@/src/features/appearance';
 import { uploadFileOf } from '@/src/core/api/uploadFile';
 import { useService } from '@/src/core/page/ServiceContext';
-import { DatePicker } from '@/src/platform/datePicker';
+import { DatePicker } from '@/src/widgets/DatePicker';
 import type { TextKey } from '@/src/texts/en';
+import { pickImageFromGallery } from '@/src/platform/imagePicker';
 import {
   FormFiled,
-  pickImageFromGallery,
   SubmitButton,
   ThemedText,
   ToastService,

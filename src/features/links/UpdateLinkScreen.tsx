@@ -21,13 +21,8 @@ import { useLinkCatalog } from '@/src/features/links/useLinkCatalog';
 import { useLinkSave } from '@/src/features/links/useLinkSave';
 import type { ContentElement } from '@/src/core/page/types';
 import { showAlert } from '@/src/platform/alert';
-import {
-  KeyboardView,
-  SubmitButton,
-  ThemedText,
-  ToastService,
-  UpdateLinkScreenSkeleton,
-} from '@/src/widgets';
+import { UpdateLinkScreenSkeleton } from './UpdateLinkScreenSkeleton';
+import { KeyboardView, SubmitButton, ThemedText, ToastService } from '@/src/widgets';
 import { fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 export function UpdateLinkScreen() {

@@ -28,11 +28,11 @@ import { HeaderEnd } from '@/src/widgets/HeaderEnd';
 import { PageSwitcherSheet } from '@/src/features/pages';
 import { loadServiceDetails, useService } from '@/src/core/page/ServiceContext';
 import type { ContentElement, PageRecord, PageSummary } from '@/src/core/page/types';
+import { LinksScreenSkeleton } from './LinksScreenSkeleton';
 import {
   a11yProps,
   EmptyCard,
   HeaderIconButton,
-  LinksScreenSkeleton,
   OptionSheet,
   Refreshing,
   ThemedText,

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Linking } from 'react-native';
-import * as Clipboard from 'expo-clipboard';
+import { copyToClipboard } from '@/src/platform/clipboard';
+import { openAppSettings } from '@/src/platform/linking';
 import { useRouter } from 'expo-router';
 
 import { webViewHref } from '@/src/core/appRoute';
@@ -74,7 +74,7 @@ export function useNfcSettings() {
   const copyLink = async () => {
     if (!link) return;
     try {
-      await Clipboard.setStringAsync(link);
+      await copyToClipboard(link);
       ToastService('success', null, trans('copied_successfully'), 'bottom');
     } catch (error) {
       logFailure('NFC link copy failed:', error);
@@ -84,7 +84,7 @@ export function useNfcSettings() {
   const openNfcSettings = async () => {
     try {
       if (nfc.openNfcSettings) await nfc.openNfcSettings();
-      else await Linking.openSettings();
+      else await openAppSettings();
     } catch (error) {
       logFailure('NFC settings could not open:', error);
     }

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '@/src/platform/keyValueStore';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -67,7 +67,7 @@ export function NotificationPermissionScreen() {
 
   // Either button ends here: the screen has been seen, and the first-route decision takes over.
   const finishFlow = async () => {
-    await AsyncStorage.setItem(NOTIFICATION_PERMISSION_SHOWN_KEY, 'true');
+    await keyValueStore.setItem(NOTIFICATION_PERMISSION_SHOWN_KEY, 'true');
     AppEvents.emit('notifications:permissionFinished');
     router.replace('/');
   };

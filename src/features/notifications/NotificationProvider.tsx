@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '@/src/platform/keyValueStore';
 import { router } from 'expo-router';
 
 import { appRoute } from '@/src/core/appRoute';
@@ -65,7 +65,7 @@ export function NotificationProvider(): null {
     const start = async () => {
       try {
         const status = await push.getStatus().catch(() => 'denied');
-        const off = await AsyncStorage.getItem(NOTIFICATIONS_DISABLED_BY_USER_KEY);
+        const off = await keyValueStore.getItem(NOTIFICATIONS_DISABLED_BY_USER_KEY);
         if (isPermitted(status) && !off) await syncNotificationToken(false);
       } catch (error) {
         // Listen all the same, so the message that started the app is not lost.
@@ -77,7 +77,9 @@ export function NotificationProvider(): null {
 
     let stopWaiting: (() => void) | null = null;
     const bootstrapNotifications = async () => {
-      const shown = await AsyncStorage.getItem(NOTIFICATION_PERMISSION_SHOWN_KEY).catch(() => null);
+      const shown = await keyValueStore
+        .getItem(NOTIFICATION_PERMISSION_SHOWN_KEY)
+        .catch(() => null);
       if (!mounted) return;
       if (!shown) {
         // Once the permission screen finishes, this provider carries on.

@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '@/src/platform/keyValueStore';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -108,7 +108,7 @@ export function ToggleRow({
 export async function readNotificationStatus(): Promise<Exclude<Status, 'loading'>> {
   try {
     if (!isPermitted(await push.getStatus())) return 'no_permission';
-    return (await AsyncStorage.getItem(NOTIFICATION_TOKEN_KEY)) ? 'enabled' : 'disabled';
+    return (await keyValueStore.getItem(NOTIFICATION_TOKEN_KEY)) ? 'enabled' : 'disabled';
   } catch (error) {
     logFailure('Notification status read failed:', error);
     return 'no_permission';

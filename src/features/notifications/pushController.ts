@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '@/src/platform/keyValueStore';
 
 import { appRoute, webViewHref } from '@/src/core/appRoute';
 import { AppEvents } from '@/src/core/auth/AppEvents';
@@ -24,7 +24,7 @@ export const DEFAULT_CHANNEL = {
 
 const POST_NOTIFICATIONS_API_LEVEL = 33;
 
-const isSet = async (key: string) => !!(await AsyncStorage.getItem(key));
+const isSet = async (key: string) => !!(await keyValueStore.getItem(key));
 export const isPermitted = (status: string) => status === 'authorized' || status === 'provisional';
 
 export async function getDeviceId(): Promise<string> {
@@ -40,10 +40,10 @@ export async function storeTokenStandalone(token: string): Promise<void> {
   try {
     const trimmed = String(token ?? '').trim();
     if (!trimmed) throw new Error('No push token');
-    if (trimmed === (await AsyncStorage.getItem(NOTIFICATION_TOKEN_KEY))) return;
+    if (trimmed === (await keyValueStore.getItem(NOTIFICATION_TOKEN_KEY))) return;
     const device_id = await getDeviceId();
     await NotificationsService.storeToken(trimmed, device_id);
-    await AsyncStorage.setItem(NOTIFICATION_TOKEN_KEY, trimmed);
+    await keyValueStore.setItem(NOTIFICATION_TOKEN_KEY, trimmed);
   } catch (error) {
     logFailure('Error storing token:', error);
   }
@@ -54,7 +54,7 @@ export async function syncNotificationToken(force = false): Promise<string> {
   if (force) {
     try {
       await push.deleteToken();
-      await AsyncStorage.removeItem(NOTIFICATION_TOKEN_KEY);
+      await keyValueStore.removeItem(NOTIFICATION_TOKEN_KEY);
     } catch (error) {
       logFailure('Error deleting FCM token:', error);
     }
@@ -65,12 +65,12 @@ export async function syncNotificationToken(force = false): Promise<string> {
 }
 
 export async function enableNotifications(): Promise<string> {
-  await AsyncStorage.removeItem(NOTIFICATIONS_DISABLED_BY_USER_KEY);
+  await keyValueStore.removeItem(NOTIFICATIONS_DISABLED_BY_USER_KEY);
   return syncNotificationToken(true);
 }
 
 export async function disableNotifications(): Promise<void> {
-  await AsyncStorage.setItem(NOTIFICATIONS_DISABLED_BY_USER_KEY, 'true');
+  await keyValueStore.setItem(NOTIFICATIONS_DISABLED_BY_USER_KEY, 'true');
   try {
     await NotificationsService.deleteToken(await getDeviceId());
   } catch (error) {
@@ -81,7 +81,7 @@ export async function disableNotifications(): Promise<void> {
   } catch (error) {
     logFailure('Error deleting FCM token:', error);
   }
-  await AsyncStorage.removeItem(NOTIFICATION_TOKEN_KEY);
+  await keyValueStore.removeItem(NOTIFICATION_TOKEN_KEY);
 }
 
 /** Asks for permission and syncs the token; resolves false on any refusal or failure. */
@@ -92,7 +92,7 @@ export async function requestNotificationPermission(): Promise<boolean> {
       await push.createChannel(DEFAULT_CHANNEL);
     }
     if (!isPermitted(await push.requestPermission())) return false;
-    await AsyncStorage.removeItem(NOTIFICATIONS_DISABLED_BY_USER_KEY);
+    await keyValueStore.removeItem(NOTIFICATIONS_DISABLED_BY_USER_KEY);
     await syncNotificationToken(true);
     return true;
   } catch (error) {
@@ -109,7 +109,7 @@ export async function requestNotificationPermission(): Promise<boolean> {
  * messages) and the failure is passed on.
  */
 export async function withdrawPushToken(signOut: () => Promise<void>): Promise<void> {
-  const stored = await AsyncStorage.getItem(NOTIFICATION_TOKEN_KEY).catch(() => null);
+  const stored = await keyValueStore.getItem(NOTIFICATION_TOKEN_KEY).catch(() => null);
   let withdrawn = false;
   if (stored) {
     try {
@@ -134,7 +134,7 @@ async function restorePushToken(token: string): Promise<void> {
   } catch (error) {
     logFailure('Error storing token:', error);
     // Without the stored copy the next sync sends the token again.
-    await AsyncStorage.removeItem(NOTIFICATION_TOKEN_KEY).catch(() => undefined);
+    await keyValueStore.removeItem(NOTIFICATION_TOKEN_KEY).catch(() => undefined);
   }
 }
 
@@ -145,7 +145,7 @@ export async function forgetPushToken(): Promise<void> {
   } catch (error) {
     logFailure('Error deleting FCM token:', error);
   }
-  await AsyncStorage.removeItem(NOTIFICATION_TOKEN_KEY).catch(() => undefined);
+  await keyValueStore.removeItem(NOTIFICATION_TOKEN_KEY).catch(() => undefined);
 }
 
 export type MessageKind = 'foreground' | 'background' | 'initial';

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAccount } from '@/src/core/auth/AccountProvider';
 import { useTools } from '@/src/core/theme/useTools';
-import { MenuScreenSkeleton, ThemedView } from '@/src/widgets';
+import { MenuScreenSkeleton } from './MenuScreenSkeleton';
+import { ThemedView } from '@/src/widgets';
 import { ServiceCard } from './ServiceCard';
 import { useService } from '@/src/core/page/ServiceContext';
 import { SERVICES } from './services';

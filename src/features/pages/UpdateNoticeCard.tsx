@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Linking, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
 import { ENV, INSTALLED_APP_VERSION, compareVersions } from '@/src/core/config';
@@ -7,6 +7,7 @@ import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { safeUrl } from '@/src/core/urlGuard';
+import { openAddress } from '@/src/platform/linking';
 import { ThemedText } from '@/src/widgets';
 import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
@@ -24,7 +25,7 @@ export function updateAvailable(installed: string, newest: string): boolean {
 export async function openStorePage(link: string = ENV.ANDROID_APP_LINK): Promise<void> {
   const address = safeUrl(link);
   if (!address) throw new Error('The store address was refused');
-  await Linking.openURL(address);
+  await openAddress(address);
 }
 
 export function UpdateNoticeCard() {

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '@/src/platform/keyValueStore';
 
 import type { AppTheme } from '@/src/core/theme/palettes';
 
@@ -13,14 +13,14 @@ export function getShareChecklistKey(pageId: PageId): string | null {
 
 // Whether the page behind `key` was shared from this device.
 export async function shareChecklistDone(key: string | null): Promise<boolean> {
-  return key ? (await AsyncStorage.getItem(key)) === '1' : false;
+  return key ? (await keyValueStore.getItem(key)) === '1' : false;
 }
 
 // Storage failures reach the caller.
 export async function markShareChecklistDone(pageId: PageId): Promise<boolean> {
   const key = getShareChecklistKey(pageId);
   if (!key) return false;
-  await AsyncStorage.setItem(key, '1');
+  await keyValueStore.setItem(key, '1');
   return true;
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, type RefObject } from 'react';
-import * as Clipboard from 'expo-clipboard';
+import { copyToClipboard } from '@/src/platform/clipboard';
 
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
@@ -58,7 +58,7 @@ export function useShareActions(link: string, pageId: PageId) {
 
   const copyLink = useCallback(async () => {
     try {
-      const copied = await Clipboard.setStringAsync(link);
+      const copied = await copyToClipboard(link);
       if (copied === false) throw new Error('The clipboard refused the text');
     } catch (error) {
       logFailure('Copy link error:', error);

@@ -10,14 +10,13 @@ import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
+import { pickImageFromGallery, type PickedImage } from '@/src/platform/imagePicker';
 import {
   FormFiled,
-  pickImageFromGallery,
   SelectSheet,
   SubmitButton,
   ThemedView,
   ToastService,
-  type PickedImage,
   type SheetRef,
 } from '@/src/widgets';
 import { Chooser, PictureButton } from './Chooser';

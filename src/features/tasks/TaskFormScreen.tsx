@@ -9,11 +9,11 @@ import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
-import { DatePicker } from '@/src/platform/datePicker';
+import { DatePicker } from '@/src/widgets/DatePicker';
+import { pickImagesFromGallery } from '@/src/platform/imagePicker';
 import {
   a11yProps,
   FormFiled,
-  pickImagesFromGallery,
   SubmitButton,
   ThemedText,
   ThemedView,

@@ -2,8 +2,6 @@
 import type { UploadFile } from '@/src/core/api/types';
 import type { TaskAttachment, TaskRecord, TaskTemplatePayload } from './types';
 
-export type Recurrence = 'none' | 'daily' | 'weekly' | 'monthly';
-
 /** An image picked for upload (the gallery's asset). */
 export type NewAttachment = { uri: string; fileName?: string | null; mimeType?: string | null };
 

@@ -21,11 +21,13 @@ import { useService } from '@/src/core/page/ServiceContext';
 import {
   pickImageFromCamera,
   pickImageFromGallery,
+  type PickedImage,
+} from '@/src/platform/imagePicker';
+import {
   SubmitButton,
   ThemedText,
   ThemedTextInput,
   ToastService,
-  type PickedImage,
   failureToast,
 } from '@/src/widgets';
 import { VCardService } from './VCardService';

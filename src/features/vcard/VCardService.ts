@@ -1,7 +1,7 @@
 import { apiRoute } from '@/src/core/api/apiRoute';
 import { get, post, postMultipart } from '@/src/core/api/client';
 import type { UploadFile } from '@/src/core/api/types';
-import type { PickedImage } from '@/src/widgets';
+import type { PickedImage } from '@/src/platform/imagePicker';
 import type { ScanParsed, VCardValues } from './vcardLogic';
 
 /** The picture as the one file part `image`; the name is always "card.jpg". */

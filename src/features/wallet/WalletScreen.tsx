@@ -14,13 +14,13 @@ import { QrCode } from '@/src/widgets/QrCode';
 import { uploadFileOf } from '@/src/core/api/uploadFile';
 import { useService } from '@/src/core/page/ServiceContext';
 import { browserTab } from '@/src/platform/browserTab';
+import { pickImageFromGallery } from '@/src/platform/imagePicker';
 import {
   FormFiled,
   IOSLikeSwitch,
   SubmitButton,
   ThemedText,
   ToastService,
-  pickImageFromGallery,
   failureToast,
   confirmDelete,
 } from '@/src/widgets';

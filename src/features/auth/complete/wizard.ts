@@ -5,7 +5,6 @@ export const WIZARD_ACCENT = hues.accent;
 export const CODE_LENGTH = 6;
 export const DEFAULT_COUNTRY = 'SY';
 export const DEFAULT_BIO = 'Welcome to My Profile';
-export const LAST_STEP = 3;
 
 // The value is also the text key of the chip's label.
 export const BUSINESS_CATEGORIES = [

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTools } from '@/src/core/theme/useTools';
-import { SkeletonBox } from './SkeletonBox';
+import { SkeletonBox } from '@/src/widgets/SkeletonBox';
 
 const ROWS = [0, 1, 2, 3, 4, 5];
 

@@ -2,9 +2,13 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-// The browser variant draws its own dialogs; jest resolves the Android one by default.
-const { AlertHost, showAlert } = jest.requireActual<typeof import('@/src/platform/alert')>(
-  '@/src/platform/alert.tsx',
+// The browser variants: jest resolves the Android ones by default, whose system draws the dialogs.
+jest.mock('@/src/platform/alert', () => jest.requireActual('@/src/platform/alert.ts'));
+const { showAlert } = jest.requireActual<typeof import('@/src/platform/alert')>(
+  '@/src/platform/alert.ts',
+);
+const { AlertHost } = jest.requireActual<typeof import('@/src/widgets/AlertHost')>(
+  '@/src/widgets/AlertHost.tsx',
 );
 
 // Raises its alert in the commit that first draws the host, as a screen's effect does.

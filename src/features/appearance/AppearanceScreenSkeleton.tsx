@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTools } from '@/src/core/theme/useTools';
 import { AppearancePreviewSkeleton } from './AppearancePreviewSkeleton';
-import { FakeStatusBar } from './FakeStatusBar';
-import { SkeletonBox } from './SkeletonBox';
+import { FakeStatusBar } from '@/src/widgets/FakeStatusBar';
+import { SkeletonBox } from '@/src/widgets/SkeletonBox';
 
 const PILLS = [0, 1, 2, 3];
 

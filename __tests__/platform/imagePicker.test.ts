@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { pickImageFromCamera, pickImageFromGallery } from '@/src/widgets';
+import { pickImageFromCamera, pickImageFromGallery } from '@/src/platform/imagePicker';
 
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTools } from '@/src/core/theme/useTools';
-import { SkeletonBox } from './SkeletonBox';
-import { ThemedView } from './ThemedView';
+import { SkeletonBox } from '@/src/widgets/SkeletonBox';
+import { ThemedView } from '@/src/widgets/ThemedView';
 
 const CARDS = [0, 1, 2, 3, 4, 5];
 

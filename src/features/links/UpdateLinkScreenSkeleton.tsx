@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SkeletonBox } from './SkeletonBox';
+import { SkeletonBox } from '@/src/widgets/SkeletonBox';
 
 const LABELS = ['28%', '24%', '34%'] as const;
 

@@ -1,0 +1,4 @@
+// Android draws its own alert dialogs.
+export function AlertHost(): null {
+  return null;
+}

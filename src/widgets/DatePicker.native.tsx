@@ -1,0 +1,2 @@
+// Android: the system's date dialog.
+export { DatePicker } from '@/src/platform/datePicker';
