@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ENV, INSTALLED_APP_VERSION } from '@/src/core/config';
 import { UpdateNoticeCard, updateAvailable } from '@/src/features/pages/UpdateNoticeCard';
-import { renderWithProviders } from '@/__tests__/support/render';
+import { renderWithProviders, settle } from '@/__tests__/support/render';
 
 // A copy of the settings whose newest version each test sets.
 jest.mock('@/src/core/config', () => {
@@ -22,6 +22,8 @@ async function showNotice(newest: string) {
     </>,
   );
   await screen.findByText('ready');
+  // The providers' own loads land inside act, not after the test.
+  await settle();
 }
 
 const notice = () => screen.queryByText('A new update is available');
