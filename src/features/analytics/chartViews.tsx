@@ -120,9 +120,11 @@ export function ClicksLineChartView(p: ClicksLineChartViewProps) {
         dataPointLabelWidth={FIGURE_WIDTH}
         dataPointLabelShiftY={-FIGURE_RISE}
         dataPointLabelComponent={(item: { dataPointText?: string }) => (
-          <Text style={figureText} numberOfLines={1}>
-            {item.dataPointText}
-          </Text>
+          <View style={styles.figure}>
+            <Text style={figureText} numberOfLines={1}>
+              {item.dataPointText}
+            </Text>
+          </View>
         )}
         isAnimated
         animationDuration={900}
@@ -178,8 +180,9 @@ export function BarChartByTypeView(p: BarChartByTypeViewProps) {
         disableScroll={!scrolls}
         barBorderTopLeftRadius={Math.min(6, barWidth / 2)}
         barBorderTopRightRadius={Math.min(6, barWidth / 2)}
+        // The library sets one `spacing` before every bar, the first one included.
         spacing={spacing}
-        initialSpacing={spacing}
+        initialSpacing={0}
         endSpacing={0}
         {...axisProps(p.axis)}
         rulesType="dashed"
@@ -201,4 +204,5 @@ const styles = StyleSheet.create({
   ltr: { direction: 'ltr' },
   rtl: { direction: 'rtl' },
   label: { position: 'absolute', top: 0 },
+  figure: { width: FIGURE_WIDTH, alignItems: 'center' },
 });

@@ -38,7 +38,8 @@ function useDrawingWidth() {
 }
 
 // A border of the card's own colour (the dark theme's) would hide the rules.
-const ruleColor = (c: ThemeColors) => (c.border === c.bgCard ? withAlpha(c.gray, '55') : c.border);
+export const chartRuleColor = (c: ThemeColors) =>
+  c.border === c.bgCard ? withAlpha(c.gray, '55') : c.border;
 
 export type AnalyticsClicksLineChartProps = {
   labels?: readonly unknown[];
@@ -73,7 +74,7 @@ export function AnalyticsClicksLineChart({
           labelLefts={row.lefts}
           yAxisWidth={Y_AXIS_WIDTH}
           scrolls={!lineFits(points.length, step, W)}
-          colors={{ accent: c.accent, axis: c.border, rule: ruleColor(c), muted: c.muted }}
+          colors={{ accent: c.accent, axis: c.border, rule: chartRuleColor(c), muted: c.muted }}
           font={font}
         />
       ) : null}
@@ -121,7 +122,7 @@ export function AnalyticsBarChartByType({ type, labels, data }: AnalyticsBarChar
             labelLefts={row.lefts}
             yAxisWidth={Y_AXIS_WIDTH}
             barColor={BAR_COLOR}
-            colors={{ axis: c.border, rule: ruleColor(c), muted: c.muted }}
+            colors={{ axis: c.border, rule: chartRuleColor(c), muted: c.muted }}
             font={font}
           />
         ) : null}

@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
@@ -24,13 +24,13 @@ import {
   ThemedView,
 } from '@/src/widgets';
 import { getProductStatistics } from './ShopService';
+import { TopProductsChart } from './ShopStatisticsParts';
 import {
   dailyChart,
   shown,
   topProductBars,
   topProductNote,
   type ProductStatistics,
-  type TopProductBar,
 } from './shopStatistics';
 import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
@@ -289,78 +289,6 @@ export function ShopStatisticsScreen() {
   );
 }
 
-const BAR_THICKNESS = 22;
-const BAR_GAP = 8;
-const BAR_MS = 700;
-
-/** Horizontal bars, one per product, growing when drawn; three dashed rules behind them. */
-function TopProductsChart({ bars }: { bars: readonly TopProductBar[] }) {
-  const { theme } = useTools();
-  const c = theme.colors;
-  const { width } = useWindowDimensions();
-  const chartWidth = Math.max(120, width - 100);
-  const height = Math.min(310, 52 * bars.length + 20);
-  const top = Math.max(1, ...bars.map((b) => b.value));
-  const grow = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    grow.setValue(0);
-    const run = Animated.timing(grow, {
-      toValue: 1,
-      duration: BAR_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [grow, bars]);
-  const sections = [1, 2, 3].map((n) => Math.round((top * n) / 3));
-  return (
-    <View
-      testID="top-products-chart"
-      style={[styles.topChart, { width: chartWidth, minHeight: height }]}
-    >
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        {sections.map((_, n) => (
-          <View
-            key={n}
-            style={[styles.rule, { left: `${((n + 1) / 3) * 100}%`, borderColor: c.border }]}
-          />
-        ))}
-      </View>
-      {bars.map((bar, i) => (
-        <View key={i} testID={`top-product-${i}`} style={styles.barRow}>
-          <ThemedText numberOfLines={1} style={[styles.axis, { color: c.muted }]}>
-            {bar.label}
-          </ThemedText>
-          <View style={styles.barLine}>
-            <View style={styles.fill}>
-              <Animated.View
-                style={{
-                  height: BAR_THICKNESS,
-                  borderRadius: radii.s,
-                  backgroundColor: bar.color,
-                  width: grow.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: ['0%', `${Math.max(2, (bar.value / top) * 100)}%`],
-                  }),
-                }}
-              />
-            </View>
-            <ThemedText style={[styles.axis, { color: c.muted }]}>{String(bar.value)}</ThemedText>
-          </View>
-        </View>
-      ))}
-      <View style={styles.scale}>
-        {[0, ...sections].map((v, n) => (
-          <ThemedText key={n} style={[styles.axis, { color: c.muted }]}>
-            {String(v)}
-          </ThemedText>
-        ))}
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   failed: { justifyContent: 'center', paddingHorizontal: 16 },
   fill: { flex: 1 },
@@ -409,18 +337,6 @@ const styles = StyleSheet.create({
     maxWidth: '45%',
   },
   empty: { height: undefined, minHeight: 260, marginTop: spacing.ml },
-  topChart: { marginTop: spacing.md, alignSelf: 'center', gap: BAR_GAP },
-  rule: {
-    position: 'absolute',
-    top: 0,
-    bottom: 20,
-    borderLeftWidth: 1,
-    borderStyle: 'dashed',
-  },
-  barRow: { gap: spacing.hairline },
-  barLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
-  axis: { fontSize: fontSizes.caption },
-  scale: { flexDirection: 'row', justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingVertical: spacing.m },
   rank: { width: 20, fontSize: fontSizes.small },
   rowEnd: { alignItems: 'flex-end' },
