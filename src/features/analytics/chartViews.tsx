@@ -180,10 +180,11 @@ export function BarChartByTypeView(p: BarChartByTypeViewProps) {
         disableScroll={!scrolls}
         barBorderTopLeftRadius={Math.min(6, barWidth / 2)}
         barBorderTopRightRadius={Math.min(6, barWidth / 2)}
-        // The library sets one `spacing` before every bar, the first one included.
+        // The library puts `spacing` after each bar and twice `initialSpacing` before the first;
+        // its drawing is `initialSpacing`, `endSpacing` and a slot per bar wide.
         spacing={spacing}
-        initialSpacing={0}
-        endSpacing={0}
+        initialSpacing={spacing / 2}
+        endSpacing={spacing / 2}
         {...axisProps(p.axis)}
         rulesType="dashed"
         rulesColor={rule}
