@@ -110,7 +110,7 @@ export function AnalyticsBarChartByType({ type, labels, data }: AnalyticsBarChar
           {trans(type as TextKey)}
         </ThemedText>
       </View>
-      <View style={{ minHeight: 230 }} onLayout={onLayout}>
+      <View testID="bar-chart-plot" style={{ minHeight: 230 }} onLayout={onLayout}>
         {views ? (
           <views.BarChartByTypeView
             bars={bars}
