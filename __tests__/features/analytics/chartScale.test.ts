@@ -75,10 +75,7 @@ test.each([1, 2, 7, 14, 28, 90])(
     const W = 326;
     const bars = barLayout(n, W);
     const barStarts = Array.from({ length: n }, (_, i) => bars.spacing / 2 + i * bars.slot);
-    expectApartAndInside(
-      shownBoxes(barStarts, barLabels(n, bars)),
-      bars.spacing + n * bars.slot,
-    );
+    expectApartAndInside(shownBoxes(barStarts, barLabels(n, bars)), bars.spacing + n * bars.slot);
 
     const spacing = lineSpacing(n, W);
     const lineStarts = Array.from({ length: n }, (_, i) => LINE_EDGES.start + (i - 0.5) * spacing);
