@@ -1,8 +1,12 @@
+import type { Locator } from '@playwright/test';
+
 import {
   calcDateRange,
   getPreviousRange,
   type DateRange,
 } from '../src/features/analytics/dateRange';
+import { ar } from '../src/texts/ar';
+import { en } from '../src/texts/en';
 import {
   expect,
   expectAccessible,
@@ -181,3 +185,67 @@ test('the analytics tab: counters, trends, chart, links, map and countries; rang
 
   expect(offOrigin).toEqual([]);
 });
+
+type Box = { x: number; y: number; width: number; height: number };
+
+// The boxes of the texts in `holder` that match `text`, from the left.
+async function textBoxes(holder: Locator, text: RegExp): Promise<Box[]> {
+  const found = holder.getByText(text);
+  await expect(found.first()).toBeVisible();
+  await stopsMoving(found);
+  const boxes = await Promise.all((await found.all()).map((t) => t.boundingBox()));
+  return (boxes.filter(Boolean) as Box[]).sort((a, b) => a.x - b.x);
+}
+
+// Day labels ("21 Dec") inside the holder's width, none touching the next.
+async function expectDaysApartInside(holder: Locator) {
+  const days = await textBoxes(holder, /^\d{2} \w{3}$/);
+  const frame = (await holder.boundingBox())!;
+  expect(days.length).toBeGreaterThan(1);
+  expect(days[0]!.x).toBeGreaterThanOrEqual(frame.x - 0.5);
+  expect(days.at(-1)!.x + days.at(-1)!.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
+  days
+    .slice(1)
+    .forEach((box, i) => expect(box.x).toBeGreaterThanOrEqual(days[i]!.x + days[i]!.width));
+  return days;
+}
+
+for (const [language, last28] of [
+  ['en', en.last_28_days],
+  ['ar', ar.last_28_days!],
+] as const)
+  test(`in ${language} the charts' day labels stand apart and whole, the axis numbers beside the bars at their lines`, async ({
+    page,
+  }) => {
+    await page.addInitScript((iso) => {
+      if (window.top === window) localStorage.setItem('isoCode', iso);
+    }, language);
+    await signIn(page);
+    await page.goto(`/${FIRST}/pages/analytics/advanced_analytic?type=lead`);
+    for (const range of ['7 days', '28 days']) {
+      if (range === '28 days') {
+        await page.getByTestId('range-pill').click();
+        await page.getByRole('radio', { name: last28 }).click();
+        await expect(page.getByTestId('range-pill')).toHaveAccessibleName(last28);
+      }
+      const plot = page.getByTestId('bar-chart-plot');
+      const days = await expectDaysApartInside(plot);
+      // The axis numbers stand before the first day, bottom to top 0 and equal whole steps.
+      const axis = await textBoxes(plot, /^\d+$/);
+      for (const box of axis) expect(box.x + box.width).toBeLessThanOrEqual(days[0]!.x + 0.5);
+      const values = await Promise.all(
+        (await plot.getByText(/^\d+$/).all()).map(async (t) => ({
+          y: (await t.boundingBox())!.y,
+          value: Number(await t.textContent()),
+        })),
+      );
+      const upwards = values.sort((a, b) => b.y - a.y).map((v) => v.value);
+      const step = upwards[1]! - upwards[0]!;
+      expect(upwards[0]).toBe(0);
+      expect(Number.isInteger(step) && step > 0).toBe(true);
+      expect(upwards).toEqual(upwards.map((_, i) => i * step));
+    }
+
+    await page.goto(`/${FIRST}/pages/analytics`);
+    await expectDaysApartInside(page.getByTestId('clicks-line-chart'));
+  });

@@ -90,6 +90,16 @@ test('opens on the last 7 days of the page by its number: figures, charts, table
     ).toBe(true);
   }
   expect(screen.getAllByTestId(/^product-row-/)).toHaveLength(7);
+  // Under the bars, the rules' counts: 0 and equal steps of 1, 2 or 5 times a power of ten, up
+  // to the most clicks or more.
+  const clicks = rows.map((row) => Number(within(row).getAllByText(/^\d+$/)[0]!.props.children));
+  const scale = within(screen.getByTestId('top-products-scale'))
+    .getAllByText(/^\d+$/)
+    .map((t) => Number(t.props.children));
+  const step = scale[1]!;
+  expect(String(step)).toMatch(/^[125]0*$/);
+  expect(scale).toEqual(scale.map((_, i) => i * step));
+  expect(scale.at(-1)).toBeGreaterThanOrEqual(Math.max(...clicks));
 });
 
 test('each preset loads its own range; the pill names it', async () => {

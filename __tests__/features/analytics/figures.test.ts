@@ -1,7 +1,6 @@
 import {
   barPoints,
   barScaleTop,
-  barWidth,
   chartWidth,
   linePoints,
   lineScaleTop,
@@ -114,14 +113,6 @@ test('line points: the longer list counts; missing values 0, missing or bad labe
   ]);
   expect(linePoints([], [1, 2]).map((p) => p.label)).toEqual(['', '']);
   expect(linePoints(undefined, undefined)).toEqual([]);
-});
-
-test.each([
-  [1, 22],
-  [7, 22],
-  [28, 16],
-])('bars at W 326: %p labels give bars of %p', (n, width) => {
-  expect(barWidth(n, W)).toBe(width);
 });
 
 test('bars: all zero gives a top of 1; a short totals list gives 0 bars', () => {

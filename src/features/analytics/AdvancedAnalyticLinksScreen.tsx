@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { useTools } from '@/src/core/theme/useTools';
-import { AnalyticsScroll } from './AnalyticsParts';
 import { useService } from '@/src/core/page/ServiceContext';
-import { CustomActivityIndicator, ThemedText } from '@/src/widgets';
+import { CustomActivityIndicator } from '@/src/widgets';
 import { AnalyticsBarChartLinks } from './AnalyticsBarChartLinks';
 import { AnalyticsService } from './AnalyticsService';
 import type { DateRange } from './dateRange';
 import { readLinkClicks } from './figures';
-import { RangePill, RangeSheets, presetRange, useRangeSelector } from './useRangeSelector';
-import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
+import { AnalyticsReportFrame } from './AnalyticsReportFrame';
+import { presetRange, useRangeSelector } from './useRangeSelector';
+import { radii, spacing } from '@/src/core/theme/tokens';
 
 export default function AdvancedAnalyticLinksScreen() {
   const { theme, trans } = useTools();
@@ -40,31 +40,14 @@ export default function AdvancedAnalyticLinksScreen() {
   if (loading) return <CustomActivityIndicator message={trans('please_wait')} />;
 
   return (
-    <View style={[styles.fill, { backgroundColor: c.bgBody }]}>
-      <AnalyticsScroll>
-        <View style={styles.headerRow}>
-          <ThemedText style={styles.title}>{trans('top_links')}</ThemedText>
-          <RangePill selector={selector} />
-        </View>
-        <View style={[styles.card, { backgroundColor: c.bgCard }]}>
-          <AnalyticsBarChartLinks key={rebuild} data={links} />
-        </View>
-      </AnalyticsScroll>
-      <RangeSheets selector={selector} />
-    </View>
+    <AnalyticsReportFrame title={trans('top_links')} selector={selector}>
+      <View style={[styles.card, { backgroundColor: c.bgCard }]}>
+        <AnalyticsBarChartLinks key={rebuild} data={links} />
+      </View>
+    </AnalyticsReportFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  headerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.sm,
-    marginTop: spacing.ml,
-    marginBottom: spacing.md,
-  },
-  title: { fontSize: fontSizes.title3, fontWeight: 'bold', flexShrink: 1 },
   card: { borderRadius: radii.lx, padding: spacing.l },
 });

@@ -4,16 +4,16 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { useTools } from '@/src/core/theme/useTools';
-import { AnalyticsScroll } from './AnalyticsParts';
 import { useService } from '@/src/core/page/ServiceContext';
 import type { TextKey } from '@/src/texts/en';
-import { CustomActivityIndicator, EmptyCard, ThemedText } from '@/src/widgets';
+import { CustomActivityIndicator, EmptyCard } from '@/src/widgets';
 import { AnalyticsService } from './AnalyticsService';
 import { labelsOf, numbersOf } from './replyLists';
 import { AnalyticsBarChartByType } from './charts';
 import { calcDateRange, type DateRange } from './dateRange';
-import { RangePill, RangeSheets, useRangeSelector } from './useRangeSelector';
-import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
+import { AnalyticsReportFrame } from './AnalyticsReportFrame';
+import { useRangeSelector } from './useRangeSelector';
+import { radii, spacing } from '@/src/core/theme/tokens';
 
 const firstParam = (value: string | string[] | undefined) =>
   (Array.isArray(value) ? value[0] : value) ?? '';
@@ -46,41 +46,24 @@ export default function AdvancedAnalyticScreen() {
 
   const sum = totals.reduce((s, n) => s + n, 0);
   return (
-    <View style={[styles.fill, { backgroundColor: c.bgBody }]}>
-      <AnalyticsScroll>
-        <View style={styles.headerRow}>
-          <ThemedText style={styles.title}>{trans(type as TextKey)}</ThemedText>
-          <RangePill selector={selector} />
+    <AnalyticsReportFrame title={trans(type as TextKey)} selector={selector}>
+      {totals.length ? (
+        <View style={[styles.card, { backgroundColor: c.bgCard }]}>
+          <AnalyticsBarChartByType type={type} labels={labels} data={{ total: totals, sum }} />
         </View>
-        {totals.length ? (
-          <View style={[styles.card, { backgroundColor: c.bgCard }]}>
-            <AnalyticsBarChartByType type={type} labels={labels} data={{ total: totals, sum }} />
-          </View>
-        ) : (
-          <View style={styles.empty}>
-            <EmptyCard
-              title={trans('no_data_available')}
-              message={trans('no_analytics_data_for_selected_period')}
-            />
-          </View>
-        )}
-      </AnalyticsScroll>
-      <RangeSheets selector={selector} />
-    </View>
+      ) : (
+        <View style={styles.empty}>
+          <EmptyCard
+            title={trans('no_data_available')}
+            message={trans('no_analytics_data_for_selected_period')}
+          />
+        </View>
+      )}
+    </AnalyticsReportFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  headerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.sm,
-    marginTop: spacing.ml,
-    marginBottom: spacing.md,
-  },
-  title: { fontSize: fontSizes.title3, fontWeight: 'bold', flexShrink: 1 },
   // The chart's axis texts stand beside its width: the chart gets most of the card.
   card: { borderRadius: radii.lx, paddingVertical: spacing.l, paddingHorizontal: spacing.s },
   empty: { marginTop: 40 },

@@ -10,14 +10,8 @@ import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import { Refreshing, ThemedText } from '@/src/widgets';
 import { AnalyticsClicksLineChart } from './charts';
-import {
-  AnalyticsScroll,
-  CountryRow,
-  HeroMetric,
-  MiniStat,
-  TopLinkRow,
-  type StatIcon,
-} from './AnalyticsParts';
+import { AnalyticsReportFrame } from './AnalyticsReportFrame';
+import { CountryRow, HeroMetric, MiniStat, TopLinkRow, type StatIcon } from './AnalyticsParts';
 import { AnalyticsService } from './AnalyticsService';
 import { labelsOf, numbersOf } from './replyLists';
 import { getPreviousRange, type DateRange } from './dateRange';
@@ -33,7 +27,7 @@ import {
   ZERO_COUNTERS,
   type Counters,
 } from './figures';
-import { RangePill, RangeSheets, presetRange, useRangeSelector } from './useRangeSelector';
+import { presetRange, useRangeSelector } from './useRangeSelector';
 import { WorldMapChart } from './WorldMapChart';
 import { gradients, hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
@@ -153,145 +147,129 @@ export default function AnalyticsScreen() {
   const listed = countries.slice(0, COUNTRY_ROWS);
 
   return (
-    <View style={[styles.fill, { backgroundColor: c.bgBody }]}>
-      <AnalyticsScroll
-        refreshControl={<Refreshing refreshing={refreshing} onRefresh={handleRefresh} />}
+    <AnalyticsReportFrame
+      title={trans('lifetime_totals')}
+      selector={selector}
+      refreshControl={<Refreshing refreshing={refreshing} onRefresh={handleRefresh} />}
+    >
+      <LinearGradient
+        colors={gradients.brand}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.performance}
       >
-        <View style={styles.headerRow}>
-          <ThemedText style={styles.heading}>{trans('lifetime_totals')}</ThemedText>
-          <RangePill selector={selector} />
-        </View>
-
-        <LinearGradient
-          colors={gradients.brand}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={styles.performance}
-        >
-          <View style={styles.cardTitleRow}>
-            <View style={styles.titleStart}>
-              <Feather name="trending-up" size={16} color={hues.white} />
-              <ThemedText style={styles.performanceTitle}>{trans('performance')}</ThemedText>
-            </View>
-            <Pressable
-              accessibilityRole="link"
-              onPress={() => openReport('view')}
-              style={styles.titleStart}
-              testID="view-report"
-            >
-              <ThemedText style={styles.viewReport}>{trans('view_report')}</ThemedText>
-              <Feather name="arrow-up-right" size={14} color={hues.white} />
-            </Pressable>
+        <View style={styles.cardTitleRow}>
+          <View style={styles.titleStart}>
+            <Feather name="trending-up" size={16} color={hues.white} />
+            <ThemedText style={styles.performanceTitle}>{trans('performance')}</ThemedText>
           </View>
-          <View style={styles.heroRow}>
-            <HeroMetric
-              testID="metric-view"
-              icon={{ lib: 'feather', name: 'eye' }}
-              value={String(current.view)}
-              label={trans('visits')}
-              trend={trendPct(current.view, previous.view)}
-            />
-            <HeroMetric
-              testID="metric-click"
-              icon={{ lib: 'feather', name: 'zap' }}
-              value={String(current.click)}
-              label={trans('clicks')}
-              trend={trendPct(current.click, previous.click)}
-            />
-            <HeroMetric
-              testID="metric-conversion"
-              icon={{ lib: 'feather', name: 'percent' }}
-              value={`${formatRate(rate)}%`}
-              label={trans('conversion_rate')}
-              trend={trendPct(rate, conversionRate(previous))}
-            />
-          </View>
-        </LinearGradient>
-
-        <View style={styles.grid}>
-          {[SMALL_CARDS.slice(0, 2), SMALL_CARDS.slice(2)].map((pair, row) => (
-            <View key={row} style={styles.gridRow}>
-              {pair.map((card) => (
-                <MiniStat
-                  key={card.key}
-                  testID={`metric-${card.key}`}
-                  icon={card.icon}
-                  value={String(current[card.key])}
-                  label={trans(card.label)}
-                  trend={trendPct(current[card.key], previous[card.key])}
-                  color={card.color}
-                  onPress={card.type ? () => openReport(card.type!) : undefined}
-                />
-              ))}
-            </View>
-          ))}
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => openReport('view')}
+            style={styles.titleStart}
+            testID="view-report"
+          >
+            <ThemedText style={styles.viewReport}>{trans('view_report')}</ThemedText>
+            <Feather name="arrow-up-right" size={14} color={hues.white} />
+          </Pressable>
         </View>
-
-        <View style={[styles.card, styles.chartCard, { backgroundColor: c.bgCard }]}>
-          <View style={[styles.cardTitleRow, styles.chartTitle]}>
-            <ThemedText style={styles.cardTitle}>{trans('clicks_over_time')}</ThemedText>
-            <ThemedText style={[styles.daily, { color: c.muted }]}>{trans('daily')}</ThemedText>
-          </View>
-          <AnalyticsClicksLineChart key={rebuild} labels={chart.labels} data={chart.click} />
+        <View style={styles.heroRow}>
+          <HeroMetric
+            testID="metric-view"
+            icon={{ lib: 'feather', name: 'eye' }}
+            value={String(current.view)}
+            label={trans('visits')}
+            trend={trendPct(current.view, previous.view)}
+          />
+          <HeroMetric
+            testID="metric-click"
+            icon={{ lib: 'feather', name: 'zap' }}
+            value={String(current.click)}
+            label={trans('clicks')}
+            trend={trendPct(current.click, previous.click)}
+          />
+          <HeroMetric
+            testID="metric-conversion"
+            icon={{ lib: 'feather', name: 'percent' }}
+            value={`${formatRate(rate)}%`}
+            label={trans('conversion_rate')}
+            trend={trendPct(rate, conversionRate(previous))}
+          />
         </View>
+      </LinearGradient>
 
-        <View style={[styles.card, { backgroundColor: c.bgCard }]} testID="top-links">
-          <View style={styles.cardTitleRow}>
-            <ThemedText style={styles.cardTitle}>{trans('top_links')}</ThemedText>
-            <Pressable
-              accessibilityRole="link"
-              testID="view-all"
-              onPress={() =>
-                router.push({ pathname: appRoute.advanced_analytic_links, params: { form_uuid } })
-              }
-            >
-              <ThemedText style={[styles.viewAll, { color: tonesFor(theme).accentText }]}>
-                {trans('view_all')}
-              </ThemedText>
-            </Pressable>
-          </View>
-          {shown.map((item, i) => (
-            <TopLinkRow key={`${i}-${item.label}`} item={item} last={i === shown.length - 1} />
-          ))}
-        </View>
-
-        {countries.length ? (
-          <View style={[styles.card, { backgroundColor: c.bgCard }]} testID="countries">
-            <ThemedText style={[styles.cardTitle, styles.mapTitle]}>
-              {trans('visitors_by_country')}
-            </ThemedText>
-            <WorldMapChart
-              data={mapTotals(countries)}
-              accentColor={c.accent}
-              accessibilityLabel={trans('visitors_by_country')}
-            />
-            {listed.map((item, i) => (
-              <CountryRow
-                key={`${i}-${item.code}`}
-                item={item}
-                index={i}
-                last={i === listed.length - 1}
+      <View style={styles.grid}>
+        {[SMALL_CARDS.slice(0, 2), SMALL_CARDS.slice(2)].map((pair, row) => (
+          <View key={row} style={styles.gridRow}>
+            {pair.map((card) => (
+              <MiniStat
+                key={card.key}
+                testID={`metric-${card.key}`}
+                icon={card.icon}
+                value={String(current[card.key])}
+                label={trans(card.label)}
+                trend={trendPct(current[card.key], previous[card.key])}
+                color={card.color}
+                onPress={card.type ? () => openReport(card.type!) : undefined}
               />
             ))}
           </View>
-        ) : null}
-      </AnalyticsScroll>
-      <RangeSheets selector={selector} />
-    </View>
+        ))}
+      </View>
+
+      <View style={[styles.card, styles.chartCard, { backgroundColor: c.bgCard }]}>
+        <View style={[styles.cardTitleRow, styles.chartTitle]}>
+          <ThemedText style={styles.cardTitle}>{trans('clicks_over_time')}</ThemedText>
+          <ThemedText style={[styles.daily, { color: c.muted }]}>{trans('daily')}</ThemedText>
+        </View>
+        <AnalyticsClicksLineChart key={rebuild} labels={chart.labels} data={chart.click} />
+      </View>
+
+      <View style={[styles.card, { backgroundColor: c.bgCard }]} testID="top-links">
+        <View style={styles.cardTitleRow}>
+          <ThemedText style={styles.cardTitle}>{trans('top_links')}</ThemedText>
+          <Pressable
+            accessibilityRole="link"
+            testID="view-all"
+            onPress={() =>
+              router.push({ pathname: appRoute.advanced_analytic_links, params: { form_uuid } })
+            }
+          >
+            <ThemedText style={[styles.viewAll, { color: tonesFor(theme).accentText }]}>
+              {trans('view_all')}
+            </ThemedText>
+          </Pressable>
+        </View>
+        {shown.map((item, i) => (
+          <TopLinkRow key={`${i}-${item.label}`} item={item} last={i === shown.length - 1} />
+        ))}
+      </View>
+
+      {countries.length ? (
+        <View style={[styles.card, { backgroundColor: c.bgCard }]} testID="countries">
+          <ThemedText style={[styles.cardTitle, styles.mapTitle]}>
+            {trans('visitors_by_country')}
+          </ThemedText>
+          <WorldMapChart
+            data={mapTotals(countries)}
+            accentColor={c.accent}
+            accessibilityLabel={trans('visitors_by_country')}
+          />
+          {listed.map((item, i) => (
+            <CountryRow
+              key={`${i}-${item.code}`}
+              item={item}
+              index={i}
+              last={i === listed.length - 1}
+            />
+          ))}
+        </View>
+      ) : null}
+    </AnalyticsReportFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  headerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.sm,
-    marginTop: spacing.ml,
-    marginBottom: spacing.md,
-  },
-  heading: { fontSize: fontSizes.title3, fontWeight: 'bold', flexShrink: 1 },
   performance: { borderRadius: radii.lx, padding: spacing.l, marginBottom: spacing.md },
   cardTitleRow: {
     flexDirection: 'row',

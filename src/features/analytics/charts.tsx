@@ -1,29 +1,45 @@
 import React, { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
+import { familyStyle, useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
+import type { ThemeColors } from '@/src/core/theme/palettes';
 import type { TextKey } from '@/src/texts/en';
 import { ThemedText } from '@/src/widgets';
 import {
   AXIS_LABEL_WIDTH,
   BAR_COLOR,
+  LINE_EDGES,
   Y_AXIS_WIDTH,
+  barAxis,
+  barLabels,
+  barLayout,
   barPoints,
-  barScaleTop,
-  barWidth,
-  barsFit,
   chartWidth,
-  labelStep,
+  lineAxis,
   lineFits,
+  lineLabels,
   linePoints,
-  lineScaleTop,
   lineSpacing,
 } from './chartScale';
 import { lazyModule } from './lazyModule';
-import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
+import { fontSizes, radii, spacing, withAlpha } from '@/src/core/theme/tokens';
 
 // The chart library stays out of the start-up script: each chart loads on first draw.
 const useChartViews = lazyModule(() => import('./chartViews'));
+
+/** The drawing width beside the y-axis texts: the holder's measured width once it is known. */
+function useDrawingWidth() {
+  const { width } = useWindowDimensions();
+  const [room, setRoom] = useState<number | null>(null);
+  const onLayout = (e: LayoutChangeEvent) => setRoom(Math.floor(e.nativeEvent.layout.width));
+  const W = room === null ? chartWidth(width) : Math.max(0, room - Y_AXIS_WIDTH);
+  return { W, onLayout };
+}
+
+// A border of the card's own colour (the dark theme's) would hide the rules.
+export const chartRuleColor = (c: ThemeColors) =>
+  c.border === c.bgCard ? withAlpha(c.gray, '55') : c.border;
 
 export type AnalyticsClicksLineChartProps = {
   labels?: readonly unknown[];
@@ -37,25 +53,29 @@ export function AnalyticsClicksLineChart({
 }: AnalyticsClicksLineChartProps) {
   const { theme } = useTools();
   const c = theme.colors;
-  const { width } = useWindowDimensions();
+  const font = familyStyle(useStyleSize());
+  const { W, onLayout } = useDrawingWidth();
   const views = useChartViews();
   const points = linePoints(labels, data);
   if (!points.length) return null;
-  const W = chartWidth(width);
   const step = lineSpacing(points.length, W);
+  const row = lineLabels(points.length, step);
   return (
-    <View testID="clicks-line-chart" style={{ minHeight: 200 }}>
+    <View testID="clicks-line-chart" style={{ minHeight: 200 }} onLayout={onLayout}>
       {views ? (
         <views.ClicksLineChartView
           points={points}
           width={W}
           spacing={step}
-          maxValue={lineScaleTop(points.map((p) => p.value))}
-          labelStep={labelStep(step)}
+          edges={LINE_EDGES}
+          axis={lineAxis(points.map((p) => p.value))}
+          labelStep={row.step}
           labelWidth={AXIS_LABEL_WIDTH}
+          labelLefts={row.lefts}
           yAxisWidth={Y_AXIS_WIDTH}
           scrolls={!lineFits(points.length, step, W)}
-          colors={{ accent: c.accent, border: c.border, muted: c.muted }}
+          colors={{ accent: c.accent, axis: c.border, rule: chartRuleColor(c), muted: c.muted }}
+          font={font}
         />
       ) : null}
     </View>
@@ -69,19 +89,18 @@ export type AnalyticsBarChartByTypeProps = {
   data: { total: readonly unknown[]; sum: number };
 };
 
-/** One counter day by day, with the figure `sum` above it. Drawn `window width - 64` wide
- * plus its axis texts: the holder leaves it the window width less 36. */
+/** One counter day by day, with the figure `sum` above it; the bars are shared out over the
+ * holder's whole width beside the axis texts. */
 export function AnalyticsBarChartByType({ type, labels, data }: AnalyticsBarChartByTypeProps) {
   const { theme, trans } = useTools();
   const c = theme.colors;
-  const { width } = useWindowDimensions();
+  const font = familyStyle(useStyleSize());
+  const { W, onLayout } = useDrawingWidth();
   const views = useChartViews();
-  // A narrower holder (a card with padding of its own) narrows the chart, rules included.
-  const [room, setRoom] = useState<number | null>(null);
   if (!labels.length) return null;
-  const W = Math.min(chartWidth(width), room === null ? Infinity : room - Y_AXIS_WIDTH);
   const bars = barPoints(labels, data.total);
-  const bar = barWidth(bars.length, W);
+  const layout = barLayout(bars.length, W);
+  const row = barLabels(bars.length, layout);
   return (
     <View testID="bar-chart-by-type">
       <ThemedText style={[styles.sum, { color: c.textBody }]}>{String(data.sum)}</ThemedText>
@@ -91,22 +110,20 @@ export function AnalyticsBarChartByType({ type, labels, data }: AnalyticsBarChar
           {trans(type as TextKey)}
         </ThemedText>
       </View>
-      <View
-        style={{ minHeight: 230 }}
-        onLayout={(e) => setRoom(Math.floor(e.nativeEvent.layout.width))}
-      >
+      <View testID="bar-chart-plot" style={{ minHeight: 230 }} onLayout={onLayout}>
         {views ? (
           <views.BarChartByTypeView
             bars={bars}
             width={W}
-            barWidth={bar}
-            maxValue={barScaleTop(bars.map((b) => b.value))}
-            labelStep={labelStep(bar + 10)}
+            layout={layout}
+            axis={barAxis(bars.map((b) => b.value))}
+            labelStep={row.step}
             labelWidth={AXIS_LABEL_WIDTH}
+            labelLefts={row.lefts}
             yAxisWidth={Y_AXIS_WIDTH}
-            scrolls={!barsFit(bars.length, bar, W)}
             barColor={BAR_COLOR}
-            colors={{ border: c.border, muted: c.muted }}
+            colors={{ axis: c.border, rule: chartRuleColor(c), muted: c.muted }}
+            font={font}
           />
         ) : null}
       </View>
