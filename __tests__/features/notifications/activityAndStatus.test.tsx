@@ -70,7 +70,7 @@ test('an unread page arriving after the switch to read is dropped', async () => 
   });
   expect(screen.queryByTestId('activity-1')).toBeNull();
   expect(screen.getByTestId('activity-101')).toBeTruthy();
-}, 20_000);
+});
 
 describe('the feed read page by page', () => {
   const FEED = 'services/activity/app_activity';
