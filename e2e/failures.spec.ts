@@ -1,6 +1,7 @@
 import {
   expect,
   heldFor,
+  openApp,
   requests,
   requestsSettle,
   SAMPLE_EMAIL,
@@ -118,7 +119,7 @@ async function refocusMenuTab(page: Page) {
 test.describe('signed out', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('notification_permission_shown', 'true'));
-    await page.goto('/sign_in');
+    await openApp(page, '/sign_in', page.getByLabel('E-Mail Address'));
     await page.getByLabel('E-Mail Address').fill(SAMPLE_EMAIL);
     await page.getByLabel('Password', { exact: true }).fill(SAMPLE_PASSWORD);
   });
@@ -154,7 +155,11 @@ test.describe('signed in', () => {
 
   for (const c of CASES) {
     test(`the menu keeps its page header under ${c.name}`, async ({ page }) => {
-      await page.goto(`/${FIRST}/pages/menu`);
+      await openApp(
+        page,
+        `/${FIRST}/pages/menu`,
+        page.getByTestId('page-header').getByText('Jane Doe'),
+      );
       const header = page.getByTestId('page-header');
       await expect(header.getByText('Jane Doe')).toBeVisible();
       await setFault(page, DETAILS, heldFault(c));
@@ -176,8 +181,7 @@ test.describe('signed in', () => {
     });
 
     test(`the links screen keeps its links and figures under ${c.name}`, async ({ page }) => {
-      await page.goto(`/${FIRST}/pages/menu/links`);
-      await expect(row(page, 'My website')).toBeVisible();
+      await openApp(page, `/${FIRST}/pages/menu/links`, row(page, 'My website'));
       const views = page.getByTestId('figure-views');
       await expect(views).toContainText('vs last month');
       const shownViews = (await views.textContent()) ?? '';
@@ -204,8 +208,7 @@ test.describe('signed in', () => {
     }) => {
       const card = (title: string) =>
         page.locator('[data-testid^="task-card-"]').filter({ hasText: title });
-      await page.goto(`/${FIRST}/pages/menu/tasks`);
-      await expect(card('Review customer feedback')).toBeVisible();
+      await openApp(page, `/${FIRST}/pages/menu/tasks`, card('Review customer feedback'));
       await setFault(page, ALL_TASKS, c.fault);
       await refocusMenuTab(page);
       if (c.slow) {
@@ -230,7 +233,7 @@ test.describe('signed in', () => {
     });
 
     test(`the analytics dashboard keeps its figures under ${c.name}`, async ({ page }) => {
-      await page.goto(`/${FIRST}/pages/analytics`);
+      await openApp(page, `/${FIRST}/pages/analytics`, page.getByTestId('country-row').first());
       await expect(page.getByTestId('country-row')).toHaveCount(8);
       const views = page.getByTestId('metric-view-value');
       await expect(views).not.toHaveText('0');
@@ -257,7 +260,7 @@ test.describe('signed in', () => {
     });
 
     test(`the leads inbox keeps a lead's status under ${c.name}`, async ({ page }) => {
-      await page.goto(`/${FIRST}/pages/menu/leads`);
+      await openApp(page, `/${FIRST}/pages/menu/leads`, leadCard(page, 'Ben Weber'));
       const ben = leadCard(page, 'Ben Weber');
       await expect(ben.getByTestId('lead-badge')).toHaveText('Interested');
       await setFault(page, LEAD_STATUS, c.fault);
@@ -277,7 +280,11 @@ test.describe('signed in', () => {
     });
 
     test(`the product editor keeps what was typed under ${c.name}`, async ({ page }) => {
-      await page.goto(`/${SHOP_PAGE}/pages/menu/shop/new_product`);
+      await openApp(
+        page,
+        `/${SHOP_PAGE}/pages/menu/shop/new_product`,
+        page.getByTestId('product-title'),
+      );
       await page.getByTestId('product-title').fill('Pretzel');
       await page.getByTestId('product-price').fill('1.90');
       await setFault(page, STORE_PRODUCT, c.fault);
@@ -298,8 +305,11 @@ test.describe('signed in', () => {
     });
 
     test(`the appearance tab keeps its tiles under ${c.name}`, async ({ page }) => {
-      await page.goto(`/${FIRST}/pages/menu`);
-      await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
+      await openApp(
+        page,
+        `/${FIRST}/pages/menu`,
+        page.getByTestId('page-header').getByText('Jane Doe'),
+      );
       await setFault(page, DETAILS, c.fault);
       await page.request.delete('/__mock/requests');
       await page.getByTestId('tab-appearance').click();
@@ -320,8 +330,7 @@ test.describe('signed in', () => {
     test(`the appointments screen loads and switches once under ${c.name}`, async ({ page }) => {
       await setFault(page, ALL_BOOKINGS, c.fault);
       await setFault(page, DAY_BOOKINGS, c.fault);
-      await page.goto(`/${SECOND}/pages/menu/appointments`);
-      await expect(page.getByTestId('count-today')).toBeVisible();
+      await openApp(page, `/${SECOND}/pages/menu/appointments`, page.getByTestId('count-today'));
       await expectTries(page, c, ALL_BOOKINGS);
       await expectTries(page, c, DAY_BOOKINGS);
       await expect(page.getByTestId('count-today')).toContainText(c.slow ? '1' : '0');
@@ -341,7 +350,11 @@ test.describe('signed in', () => {
     });
 
     test(`the new-link form keeps what was typed under ${c.name}`, async ({ page }) => {
-      await page.goto(`/${FIRST}/pages/menu/links/new_link/social_media/instagram`);
+      await openApp(
+        page,
+        `/${FIRST}/pages/menu/links/new_link/social_media/instagram`,
+        page.getByTestId('link-param'),
+      );
       await page.getByTestId('link-param').fill('jane');
       await page.getByTestId('link-title').fill('Jane on Instagram');
       await setFault(page, STORE, c.fault);
@@ -393,8 +406,7 @@ test.describe('service screens', () => {
     test(`the theme gallery under ${c.name}: its load, then a template's save`, async ({
       page,
     }) => {
-      await page.goto(`/${FIRST}/pages/appearance`);
-      await expect(page.getByTestId('appearance-tile-theme')).toBeVisible();
+      await openApp(page, `/${FIRST}/pages/appearance`, page.getByTestId('appearance-tile-theme'));
       await setFault(page, TEMPLATES, c.fault);
       await page.request.delete('/__mock/requests');
       await page.getByTestId('appearance-tile-theme').click();
@@ -419,7 +431,11 @@ test.describe('service screens', () => {
 
     test(`the shop under ${c.name}: its load, then a delete`, async ({ page }) => {
       await setFault(page, ALL_PRODUCTS, c.fault);
-      await page.goto(`/${SHOP_PAGE}/pages/menu/shop`);
+      await openApp(
+        page,
+        `/${SHOP_PAGE}/pages/menu/shop`,
+        c.slow ? page.getByText('Rye bread') : page.getByText('Your shop is ready'),
+      );
       await expectTries(page, c, ALL_PRODUCTS);
       if (c.slow) await expect(page.getByText('Rye bread')).toBeVisible();
       else await expect(page.getByText('Your shop is ready')).toBeVisible();
@@ -447,8 +463,7 @@ test.describe('service screens', () => {
     });
 
     test(`the product editor opens for an edit under ${c.name}`, async ({ page }) => {
-      await page.goto(`/${SHOP_PAGE}/pages/menu/shop`);
-      await expect(page.getByText('Rye bread')).toBeVisible();
+      await openApp(page, `/${SHOP_PAGE}/pages/menu/shop`, page.getByText('Rye bread'));
       await setFault(page, PRODUCT_INFO, c.fault);
       await page.request.delete('/__mock/requests');
       await page.getByRole('button', { name: 'Edit Product: Rye bread' }).click();
@@ -462,7 +477,11 @@ test.describe('service screens', () => {
 
     test(`the leads inbox and its field list under ${c.name}`, async ({ page }) => {
       await setFault(page, ALL_LEADS, c.fault);
-      await page.goto(`/${FIRST}/pages/menu/leads`);
+      await openApp(
+        page,
+        `/${FIRST}/pages/menu/leads`,
+        c.slow ? leadCard(page, 'Ben Weber') : page.getByText('Your first lead is on the way'),
+      );
       await expectTries(page, c, ALL_LEADS);
       if (c.slow) await expect(leadCard(page, 'Ben Weber')).toBeVisible();
       else await expect(page.getByText('Your first lead is on the way')).toBeVisible();
@@ -482,7 +501,11 @@ test.describe('service screens', () => {
     test(`a booking's status under ${c.name} keeps the client's tries and shows the server's`, async ({
       page,
     }) => {
-      await page.goto(`/${SECOND}/pages/menu/appointments`);
+      await openApp(
+        page,
+        `/${SECOND}/pages/menu/appointments`,
+        page.getByTestId('day-list').getByText('Karl Lang'),
+      );
       await page.getByTestId('day-list').getByText('Karl Lang').click();
       const status = page.getByTestId('detail-status');
       await expect(status).toBeVisible();
@@ -509,8 +532,7 @@ test.describe('service screens', () => {
     test(`the settings hub under ${c.name}: a page setting keeps the held value, a clone one try`, async ({
       page,
     }) => {
-      await page.goto(`/${FIRST}/pages/settings`);
-      await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
+      await openApp(page, `/${FIRST}/pages/settings`, page.getByText('VISITOR SETTINGS'));
       // The page's own loads at opening have settled.
       await requestsSettle(page);
       await setFault(page, MAIN_TAB, c.fault);
@@ -551,7 +573,11 @@ test.describe('service screens', () => {
 
     test(`the NFC screen under ${c.name} offers its link and a new try`, async ({ page }) => {
       await setFault(page, NFC, c.fault);
-      await page.goto(`/${FIRST}/pages/settings/nfc`);
+      await openApp(
+        page,
+        `/${FIRST}/pages/settings/nfc`,
+        page.getByText(new RegExp(`/nfc/t/${FIRST}`)).first(),
+      );
       await expectTries(page, c, NFC);
       // Either way the link is there to copy and write.
       await expect(page.getByText(new RegExp(`/nfc/t/${FIRST}`)).first()).toBeVisible();
@@ -569,8 +595,11 @@ test.describe('service screens', () => {
     });
 
     test(`the activity feed keeps its items under ${c.name}`, async ({ page }) => {
-      await page.goto(`/${FIRST}/pages/menu/activity/app_activity`);
-      await expect(page.getByTestId('activity-1')).toBeVisible();
+      await openApp(
+        page,
+        `/${FIRST}/pages/menu/activity/app_activity`,
+        page.getByTestId('activity-1'),
+      );
       await setFault(page, FEED, c.fault);
       await page.request.delete('/__mock/requests');
       await page.getByRole('tab', { name: 'Read', exact: true }).click();
@@ -581,8 +610,7 @@ test.describe('service screens', () => {
     });
 
     test(`my information opens with the held account under ${c.name}`, async ({ page }) => {
-      await page.goto(`/${FIRST}/pages/settings`);
-      await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
+      await openApp(page, `/${FIRST}/pages/settings`, page.getByText('VISITOR SETTINGS'));
       await requestsSettle(page);
       await setFault(page, ACCOUNT, c.fault);
       await page.request.delete('/__mock/requests');
@@ -600,7 +628,11 @@ test.describe('service screens', () => {
     test(`a password change under ${c.name} keeps the client's tries and what was typed`, async ({
       page,
     }) => {
-      await page.goto(`/${FIRST}/pages/settings/change_password`);
+      await openApp(
+        page,
+        `/${FIRST}/pages/settings/change_password`,
+        page.getByLabel('Current password'),
+      );
       await page.getByLabel('Current password').fill(SAMPLE_PASSWORD);
       await page.getByLabel('New password').fill('another-pass-456');
       await setFault(page, PASSWORD, c.fault);
@@ -618,7 +650,11 @@ test.describe('service screens', () => {
     });
 
     test(`the directory keeps its results under ${c.name}`, async ({ page }) => {
-      await page.goto(`/${FIRST}/pages/menu/search_profiles`);
+      await openApp(
+        page,
+        `/${FIRST}/pages/menu/search_profiles`,
+        page.getByLabel('Search Zuvio profiles'),
+      );
       const field = page.getByLabel('Search Zuvio profiles');
       await field.fill('dor');
       const results = page.getByTestId('directory-results');
@@ -641,7 +677,7 @@ test.describe('wallet pass', () => {
     test(`a save under ${c.name} keeps what was typed and reports the outcome`, async ({
       page,
     }) => {
-      await page.goto(`/${FIRST}/pages/settings/wallet`);
+      await openApp(page, `/${FIRST}/pages/settings/wallet`, page.getByLabel('Profile Title'));
       const title = page.getByLabel('Profile Title');
       await expect(title).toHaveValue('Jane Doe');
       await title.fill('Typed title');
@@ -666,7 +702,11 @@ test.describe('my information', () => {
 
   for (const c of CASES) {
     test(`an update under ${c.name} keeps what was typed`, async ({ page }) => {
-      await page.goto(`/${FIRST}/pages/settings/my_information`);
+      await openApp(
+        page,
+        `/${FIRST}/pages/settings/my_information`,
+        page.getByLabel('Name', { exact: true }),
+      );
       const name = page.getByLabel('Name', { exact: true });
       await expect(name).toHaveValue('Jane Doe');
       await name.fill('Typed name');
@@ -693,8 +733,12 @@ test.describe('task form', () => {
 
   for (const c of CASES) {
     test(`a save under ${c.name} keeps what was typed and is sent once`, async ({ page }) => {
-      await page.goto(`/${FIRST}/pages/menu/tasks`);
-      await expect(page.getByTestId('task-column-pending')).toBeAttached();
+      await openApp(
+        page,
+        `/${FIRST}/pages/menu/tasks`,
+        page.getByTestId('task-column-pending'),
+        'attached',
+      );
       await page.getByTestId('tasks-add-button').click();
       const title = page.getByTestId('task-form-title');
       await title.fill('Typed task');
@@ -718,7 +762,11 @@ test.describe('task form', () => {
 
     test(`an edit whose task_info meets ${c.name} shows its outcome`, async ({ page }) => {
       await setFault(page, TASK_INFO, c.fault);
-      await page.goto(`${FORM}?task_uuid=task-02`);
+      await openApp(
+        page,
+        `${FORM}?task_uuid=task-02`,
+        c.slow ? page.getByTestId('task-form-title') : page.getByText('Oops!'),
+      );
       const save = page.getByTestId('task-form-save');
       if (c.slow) {
         await expect(page.getByTestId('task-form-title')).toHaveValue('Plan the summer menu', {
@@ -750,7 +798,7 @@ test.describe('lead form authoring and shop statistics', () => {
     test(`a new field saved under ${c.name} keeps what was typed and never shows saved`, async ({
       page,
     }) => {
-      await page.goto(`/${FIRST}/pages/menu/leads`);
+      await openApp(page, `/${FIRST}/pages/menu/leads`, page.getByTestId('lead-tab-form'));
       await page.getByTestId('lead-tab-form').click();
       await expect(fieldCard(page, 'Interest')).toBeVisible();
       await page.getByRole('button', { name: 'Add Field' }).click();
@@ -777,7 +825,7 @@ test.describe('lead form authoring and shop statistics', () => {
     });
 
     test(`an edit whose field loads under ${c.name} says so and stays usable`, async ({ page }) => {
-      await page.goto(`/${FIRST}/pages/menu/leads`);
+      await openApp(page, `/${FIRST}/pages/menu/leads`, page.getByTestId('lead-tab-form'));
       await page.getByTestId('lead-tab-form').click();
       await expect(fieldCard(page, 'Interest')).toBeVisible();
       await setFault(page, FORM_FIELDS, c.fault);
@@ -802,8 +850,11 @@ test.describe('lead form authoring and shop statistics', () => {
     test(`shop statistics under ${c.name} keep the chosen range and show the empty cards`, async ({
       page,
     }) => {
-      await page.goto(`/${SHOP_PAGE}/pages/menu/shop/statistics`);
-      await expect(page.getByTestId('stat-total_clicks')).toBeVisible();
+      await openApp(
+        page,
+        `/${SHOP_PAGE}/pages/menu/shop/statistics`,
+        page.getByTestId('stat-total_clicks'),
+      );
       await setFault(page, STATISTICS, heldFault(c));
       await page.request.delete('/__mock/requests');
       await page.getByTestId('range-pill').click();
@@ -832,7 +883,11 @@ test.describe('lead form authoring and shop statistics', () => {
     }) => {
       await setFault(page, DETAILS, c.fault);
       await page.request.delete('/__mock/requests');
-      await page.goto(`/${SHOP_PAGE}/pages/menu/shop/statistics`);
+      await openApp(
+        page,
+        `/${SHOP_PAGE}/pages/menu/shop/statistics`,
+        c.slow ? page.getByText('Please wait...') : page.getByRole('button', { name: 'Try again' }),
+      );
       if (c.slow) {
         await expect(page.getByText('Please wait...')).toBeVisible();
         await expect(page.getByTestId('stat-total_clicks')).toBeVisible({ timeout: 8000 });
@@ -854,7 +909,7 @@ test.describe('vCard', () => {
   const INFO = 'services/vcard/info';
   const VCARD_STORE = 'services/vcard/store';
   const open = async (page: Page) => {
-    await page.goto(`/${FIRST}/pages/menu`);
+    await openApp(page, `/${FIRST}/pages/menu`, page.getByTestId('service-card-vcard'));
     await page.getByTestId('service-card-vcard').click();
   };
   const input = (page: Page, column: string) => page.getByTestId(`vcard-input-${column}`);
@@ -922,7 +977,13 @@ test.describe('events', () => {
     test(`the event templates keep what was typed and picked under ${c.name}`, async ({ page }) => {
       // A failed load shows its toast and an empty form; a slow one fills it late.
       await setFault(page, ALL_TEMPLATES, c.fault);
-      await page.goto(`/${FIRST}/pages/menu/events/templates`);
+      await openApp(
+        page,
+        `/${FIRST}/pages/menu/events/templates`,
+        c.slow
+          ? page.getByTestId('event-first_name')
+          : page.getByText('Oops, something went wrong!'),
+      );
       // The toast stays 3 s, less than the quiet wait after the last try: it is looked for first.
       if (!c.slow) await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
       await expectTries(page, c, ALL_TEMPLATES);
@@ -969,7 +1030,11 @@ test.describe('appearance editors', () => {
     test(`a button shape under ${c.name} reports the outcome and marks the stored shape`, async ({
       page,
     }) => {
-      await page.goto(`/${FIRST}/pages/appearance/buttons`);
+      await openApp(
+        page,
+        `/${FIRST}/pages/appearance/buttons`,
+        page.getByRole('radio', { name: 'Pill' }),
+      );
       const pill = page.getByRole('radio', { name: 'Pill' });
       const standard = page.getByRole('radio', { name: 'Standard' });
       await expect(standard).toBeChecked();
@@ -995,7 +1060,7 @@ test.describe('appearance editors', () => {
     });
 
     test(`the header's title and bio under ${c.name} keep what was typed`, async ({ page }) => {
-      await page.goto(`/${FIRST}/pages/appearance`);
+      await openApp(page, `/${FIRST}/pages/appearance`, page.getByTestId('appearance-tile-header'));
       await page.getByTestId('appearance-tile-header').click();
       const title = page.getByLabel('Profile Title');
       await expect(title).toHaveValue('Jane Doe');

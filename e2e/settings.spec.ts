@@ -1,5 +1,6 @@
 import {
   expect,
+  openApp,
   requests,
   signIn,
   test,
@@ -20,8 +21,7 @@ const sent = async (page: Page, path: string) =>
   (await requests(page)).filter((r) => r.path === path);
 
 async function openHub(page: Page) {
-  await page.goto(`/${FIRST}/pages/settings`);
-  await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
+  await openApp(page, `/${FIRST}/pages/settings`, page.getByText('VISITOR SETTINGS'));
 }
 
 test('visitor settings: main tab, shop label and age gate are sent and kept', async ({ page }) => {
@@ -113,7 +113,7 @@ test('NFC in the browser: not supported, Write ends at the error step, the note 
 test('wallet: title, colour and picture are saved and kept; Google Wallet opens', async ({
   page,
 }) => {
-  await page.goto(`/${FIRST}/pages/share`);
+  await openApp(page, `/${FIRST}/pages/share`, page.getByText('Wallet Card', { exact: true }));
   await page.getByText('Wallet Card', { exact: true }).click();
   await expect(page).toHaveURL(/\/settings\/wallet/);
   await expect(page.getByText('LIVE PREVIEW')).toBeVisible();

@@ -2,7 +2,15 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, requests, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
+import {
+  expect,
+  expectAccessible,
+  openApp,
+  requests,
+  signIn,
+  test,
+  SAMPLE_PAGE_UUIDS,
+} from './support';
 
 const [, SECOND] = SAMPLE_PAGE_UUIDS;
 const fixture = (name: string) => path.join(__dirname, 'fixtures', name);
@@ -24,7 +32,7 @@ test.beforeEach(async ({ page }) => signIn(page));
 test('the owner runs the shop: search, a category, a product with pictures, edit and delete', async ({
   page,
 }) => {
-  await page.goto(`/${SECOND}/pages/menu`);
+  await openApp(page, `/${SECOND}/pages/menu`, page.getByTestId('service-card-shop'));
   await page.getByTestId('service-card-shop').click();
   await expect(page.getByText('Sourdough bread loaf')).toBeVisible();
   await expect(cards(page)).toHaveCount(7);

@@ -251,6 +251,23 @@ export async function dragTo(
 
 export { SAMPLE_EMAIL, SAMPLE_PAGE_UUIDS, SAMPLE_PASSWORD };
 
+// A cold start (every page.goto) fetches and parses the app's scripts before its first screen
+// draws; on a loaded machine that takes far longer than anything a test checks after it, so it
+// has its own bound, added to the test's time. Later checks keep the usual 15 s.
+export const COLD_START_MS = 60_000;
+
+/** Loads the app at `path` and waits for `first`, an element of the screen it opens on. */
+export async function openApp(
+  page: Page,
+  path: string,
+  first: Locator,
+  state: 'visible' | 'attached' = 'visible',
+) {
+  test.info().setTimeout(test.info().timeout + COLD_START_MS);
+  await page.goto(path);
+  await first.waitFor({ state, timeout: COLD_START_MS });
+}
+
 // Signs in through the API and hands the token to the app once per tab, so a reload after
 // signing out stays signed out.
 export async function signIn(page: Page, options: { permissionShown?: boolean } = {}) {

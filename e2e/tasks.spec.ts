@@ -4,6 +4,7 @@ import {
   dragTo,
   expect,
   expectAccessible,
+  openApp,
   requests,
   requestsSettle,
   setFault,
@@ -53,7 +54,7 @@ async function dragBelow(page: Page, id: string, belowId: string) {
 test.beforeEach(async ({ page }) => signIn(page));
 
 test('the owner works the board, the week and the list', async ({ page }) => {
-  await page.goto(`/${FIRST}/pages/menu`);
+  await openApp(page, `/${FIRST}/pages/menu`, page.getByTestId('service-card-tasks'));
   await page.getByTestId('service-card-tasks').click();
   for (const status of ['pending', 'in_progress', 'on_hold', 'completed'])
     await expect(column(page, status)).toBeAttached();
@@ -172,8 +173,7 @@ test('the owner works the board, the week and the list', async ({ page }) => {
 });
 
 test('the board, the week and the list pass the accessibility check', async ({ page }) => {
-  await page.goto(TASKS);
-  await expect(card(page, 'Call the flour supplier')).toBeVisible();
+  await openApp(page, TASKS, card(page, 'Call the flour supplier'));
   await expectAccessible(page, 'tasks board');
   await page.getByTestId('tasks-view-week').click();
   await expect(page.getByTestId('week-next')).toBeVisible();
