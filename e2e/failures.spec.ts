@@ -669,60 +669,56 @@ test.describe('service screens', () => {
   }
 });
 
-test.describe('wallet pass', () => {
+test.describe('forms saved whole', () => {
   test.beforeEach(async ({ page }) => signIn(page));
-  const WALLET_UPDATE = 'services/wallet/update';
+  // Each saves the whole record under its id, so a save keeps the client's tries.
+  const FORMS = [
+    {
+      name: 'the wallet pass',
+      path: `/${FIRST}/pages/settings/wallet`,
+      field: 'Profile Title',
+      typed: 'Typed title',
+      button: 'Save',
+      call: 'services/wallet/update',
+      saved: 'Saved successfully',
+      failed: 'Oops, something went wrong!',
+      staysOnSave: true,
+    },
+    {
+      name: 'my information',
+      path: `/${FIRST}/pages/settings/my_information`,
+      field: 'Name',
+      typed: 'Typed name',
+      button: 'Update',
+      call: 'account/update_account_info',
+      saved: 'Updated successfully',
+      failed: 'Oops!',
+      // A saved update goes back to the settings.
+      staysOnSave: false,
+    },
+  ];
 
-  for (const c of CASES) {
-    test(`a save under ${c.name} keeps what was typed and reports the outcome`, async ({
-      page,
-    }) => {
-      await openApp(page, `/${FIRST}/pages/settings/wallet`, page.getByLabel('Profile Title'));
-      const title = page.getByLabel('Profile Title');
-      await expect(title).toHaveValue('Jane Doe');
-      await title.fill('Typed title');
-      await setFault(page, WALLET_UPDATE, c.fault);
-      await page.getByRole('button', { name: 'Save' }).click();
-      if (c.slow) {
-        await expect(page.getByText('Saved successfully')).toBeVisible({ timeout: 5000 });
-      } else {
-        await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
-        await expect(page.getByText('Saved successfully')).toHaveCount(0);
-      }
-      // The whole pass under its page: the client's tries.
-      await expectTries(page, c, WALLET_UPDATE);
-      await expect(title).toHaveValue('Typed title');
-    });
-  }
-});
-
-test.describe('my information', () => {
-  test.beforeEach(async ({ page }) => signIn(page));
-  const UPDATE = 'account/update_account_info';
-
-  for (const c of CASES) {
-    test(`an update under ${c.name} keeps what was typed`, async ({ page }) => {
-      await openApp(
+  for (const form of FORMS)
+    for (const c of CASES) {
+      test(`${form.name}: a save under ${c.name} keeps what was typed and reports the outcome`, async ({
         page,
-        `/${FIRST}/pages/settings/my_information`,
-        page.getByLabel('Name', { exact: true }),
-      );
-      const name = page.getByLabel('Name', { exact: true });
-      await expect(name).toHaveValue('Jane Doe');
-      await name.fill('Typed name');
-      await setFault(page, UPDATE, c.fault);
-      await page.getByRole('button', { name: 'Update' }).click();
-      if (c.slow) {
-        await expect(page.getByText('Updated successfully')).toBeVisible({ timeout: 5000 });
-      } else {
-        await expect(page.getByText('Oops!')).toBeVisible();
-        await expect(page.getByText('Updated successfully')).toHaveCount(0);
-        await expect(name).toHaveValue('Typed name');
-      }
-      // The whole record under its id: the client's tries.
-      await expectTries(page, c, UPDATE);
-    });
-  }
+      }) => {
+        const field = page.getByLabel(form.field, { exact: true });
+        await openApp(page, form.path, field);
+        await expect(field).toHaveValue('Jane Doe');
+        await field.fill(form.typed);
+        await setFault(page, form.call, c.fault);
+        await page.getByRole('button', { name: form.button }).click();
+        if (c.slow) {
+          await expect(page.getByText(form.saved)).toBeVisible({ timeout: 5000 });
+        } else {
+          await expect(page.getByText(form.failed)).toBeVisible();
+          await expect(page.getByText(form.saved)).toHaveCount(0);
+        }
+        await expectTries(page, c, form.call);
+        if (!c.slow || form.staysOnSave) await expect(field).toHaveValue(form.typed);
+      });
+    }
 });
 
 test.describe('task form', () => {
