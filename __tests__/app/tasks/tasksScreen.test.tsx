@@ -1,6 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { Slot, Stack, useLocalSearchParams } from 'expo-router';
+import { Stack } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { NestableDraggableFlatList } from 'react-native-draggable-flatlist';
 
@@ -8,12 +7,12 @@ import { setFault, store, type LoggedRequest } from '@/mock-api/app';
 import { issueToken } from '@/mock-api/handlers/account';
 import { dateText, sundayOf } from '@/mock-api/tasksSeed';
 import { setToken } from '@/src/core/auth/tokenStore';
-import { ServiceProvider } from '@/src/core/page/ServiceContext';
 import { BoardView } from '@/src/features/tasks/BoardView';
 import type { TaskRecord } from '@/src/features/tasks/types';
 import { showAlert } from '@/src/platform/alert';
 import TasksScreen from '@/src/features/tasks/TasksScreen';
 import { renderRoutes } from '@/__tests__/support/render';
+import { Landing, PageShell, type Shown } from '@/__tests__/support/routes';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
 import { pressAlertButton } from '../links/linkRoutes';
 
@@ -33,21 +32,16 @@ jest.mock('@/src/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () =
 const FIRST = store.pages[0]!.form_uuid;
 const TASKS = 'services/tasks/';
 
-function Landing({ name }: { name: string }) {
-  const p = useLocalSearchParams<Record<string, string>>();
-  return <Text>{`${name}:${p.task_uuid ?? ''}:${p.status ?? ''}`}</Text>;
-}
+const taskParams: Shown = (p) => `${p.task_uuid ?? ''}:${p.status ?? ''}`;
 
 const routes = {
-  '(tabs)/[form_uuid]/_layout': () => (
-    <ServiceProvider>
-      <Slot />
-    </ServiceProvider>
-  ),
+  '(tabs)/[form_uuid]/_layout': PageShell,
   '(tabs)/[form_uuid]/pages/menu/_layout': () => <Stack />,
   '(tabs)/[form_uuid]/pages/menu/tasks/index': TasksScreen,
-  '(tabs)/[form_uuid]/pages/menu/tasks/task_form': () => <Landing name="form" />,
-  '(tabs)/[form_uuid]/pages/menu/tasks/task_details': () => <Landing name="details" />,
+  '(tabs)/[form_uuid]/pages/menu/tasks/task_form': () => <Landing name="form" show={taskParams} />,
+  '(tabs)/[form_uuid]/pages/menu/tasks/task_details': () => (
+    <Landing name="details" show={taskParams} />
+  ),
 };
 
 async function openTasks() {
