@@ -1,4 +1,13 @@
-import { expect, openApp, requests, signIn, test, SAMPLE_PAGE_UUIDS, type Page } from './support';
+import {
+  expect,
+  openApp,
+  reloadApp,
+  requests,
+  signIn,
+  test,
+  SAMPLE_PAGE_UUIDS,
+  type Page,
+} from './support';
 
 const [FIRST, SECOND] = SAMPLE_PAGE_UUIDS;
 
@@ -153,7 +162,7 @@ test('deleting the account ends at the intro, and a reload stays signed out', as
   await page.getByRole('button', { name: 'Delete account forever' }).click();
   await page.getByRole('button', { name: 'Yes, delete my account' }).click();
   await expect(page).toHaveURL(/\/splash_screen$/);
-  await page.reload();
+  await reloadApp(page, page.getByTestId('intro-pager'));
   await expect(page).toHaveURL(/\/splash_screen$/);
   await page.waitForLoadState('networkidle');
   for (const line of refusals) {

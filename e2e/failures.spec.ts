@@ -2,6 +2,7 @@ import {
   expect,
   heldFor,
   openApp,
+  reloadApp,
   requests,
   requestsSettle,
   SAMPLE_EMAIL,
@@ -443,7 +444,7 @@ test.describe('service screens', () => {
 
       // A delete is sent once; a failure keeps the product.
       await setFault(page, ALL_PRODUCTS, null);
-      if (!c.slow) await page.reload();
+      if (!c.slow) await reloadApp(page, page.getByText('Rye bread'));
       await expect(page.getByText('Rye bread')).toBeVisible();
       await setFault(page, DELETE_PRODUCT, c.fault);
       await page.request.delete('/__mock/requests');

@@ -5,6 +5,7 @@ import {
   expect,
   expectAccessible,
   openApp,
+  reloadApp,
   requests,
   signIn,
   test,
@@ -113,7 +114,7 @@ test('the owner works the inbox, keeps the form and switches leads off and on', 
   await expect
     .poll(async () => (await firstPage(page)).lead_fields.map((f) => f.label))
     .toEqual(['Interest', 'Full name', 'E-mail', 'Phone', 'Message']);
-  await page.reload();
+  await reloadApp(page, page.getByTestId('lead-tab-form'));
   await page.getByTestId('lead-tab-form').click();
   await expect(fieldCard(page, 'Interest')).toBeVisible();
   expect(await labelsShown(page)).toEqual(['Interest', 'Full name', 'E-mail', 'Phone', 'Message']);

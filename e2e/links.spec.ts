@@ -4,6 +4,7 @@ import {
   dragTo,
   expect,
   openApp,
+  reloadApp,
   requests,
   signIn,
   stopsMoving,
@@ -101,8 +102,7 @@ test('the owner adds, switches off, edits, reorders and deletes links', async ({
     'My website',
     'Instagram',
   ]);
-  await page.reload();
-  await expect(row(page, 'My website')).toBeVisible();
+  await reloadApp(page, row(page, 'My website'));
   const top = await page.locator('[data-testid^="link-row-"]').allInnerTexts();
   expect(top[0]).toContain('My website');
   expect(top[1]).toContain('Instagram');

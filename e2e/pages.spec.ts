@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
+import { expect, openApp, reloadApp, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
 
 const [FIRST, SECOND] = SAMPLE_PAGE_UUIDS;
 
@@ -48,7 +48,7 @@ test('signing out returns to the intro, and a reload stays signed out', async ({
   await expect(page).toHaveURL(/\/splash_screen$/);
   expect(await page.evaluate(() => localStorage.getItem('secure:authToken'))).toBeNull();
 
-  await page.reload();
+  await reloadApp(page, page.getByTestId('intro-pager'));
   await expect(page).toHaveURL(/\/splash_screen$/);
   await openApp(page, '/pages/zuvio', page.getByTestId('intro-pager'));
   await expect(page).toHaveURL(/\/splash_screen$/);

@@ -1,6 +1,7 @@
 import {
   expect,
   openApp,
+  reloadApp,
   requests,
   signIn,
   test,
@@ -28,7 +29,7 @@ test('a first sign-in shows the permission screen once; "Not now" lands on the f
   expect(await page.evaluate(() => localStorage.getItem('notification_permission_shown'))).toBe(
     'true',
   );
-  await page.reload();
+  await reloadApp(page, page.getByTestId('add-link-button'));
   await expect(page).toHaveURL(new RegExp(`/${FIRST}/pages/menu/links$`));
   expect(await sent(page, 'account/store_notification_token')).toHaveLength(0);
 });

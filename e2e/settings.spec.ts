@@ -1,6 +1,7 @@
 import {
   expect,
   openApp,
+  reloadApp,
   requests,
   signIn,
   test,
@@ -50,8 +51,7 @@ test('visitor settings: main tab, shop label and age gate are sent and kept', as
       { form_uuid: FIRST, sensitive_material: null },
     ]);
 
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'Portfolio' })).toBeVisible();
+  await reloadApp(page, page.getByRole('button', { name: 'Portfolio' }));
   expect((await statePages(page))[0]!.shop_custom_title).toBe('portfolio');
 });
 
@@ -138,7 +138,7 @@ test('wallet: title, colour and picture are saved and kept; Google Wallet opens'
 
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Saved successfully')).toBeVisible();
-  await page.reload();
+  await reloadApp(page, page.getByLabel('Profile Title'));
   await expect(page.getByLabel('Profile Title')).toHaveValue('Jane at work');
   await expect(page.getByRole('radio', { name: '#0f9d58' })).toBeChecked();
 

@@ -6,6 +6,7 @@ import {
   expect,
   expectAccessible,
   openApp,
+  reloadApp,
   requests,
   signIn,
   test,
@@ -116,8 +117,7 @@ test('the owner runs the shop: search, a category, a product with pictures, edit
   await page.getByRole('alert').getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Product deleted successfully')).toBeVisible();
   await expect(cards(page).filter({ hasText: 'Rye bread' })).toHaveCount(0);
-  await page.reload();
-  await expect(page.getByText('Carrot cake')).toBeVisible();
+  await reloadApp(page, page.getByText('Carrot cake'));
   await expect(page.getByText('Rye bread')).toHaveCount(0);
 
   const log = await requests(page);

@@ -256,20 +256,22 @@ export { SAMPLE_EMAIL, SAMPLE_PAGE_UUIDS, SAMPLE_PASSWORD };
 // has its own bound, added to the test's time. Later checks keep the usual 15 s.
 export const COLD_START_MS = 60_000;
 
-/** Loads the app at `path` and waits for `first`, an element of the screen it opens on. */
-export async function openApp(
-  page: Page,
-  path: string,
-  first: Locator,
-  state: 'visible' | 'attached' = 'visible',
-) {
+type FirstState = 'visible' | 'attached';
+
+async function coldStart(load: () => Promise<unknown>, first: Locator, state: FirstState) {
   test.info().setTimeout(test.info().timeout + COLD_START_MS);
-  await page.goto(path);
+  await load();
   await first.waitFor({ state, timeout: COLD_START_MS });
 }
 
-// Signs in through the API and hands the token to the app once per tab, so a reload after
-// signing out stays signed out.
+/** Loads the app at `path` and waits for `first`, an element of the screen it opens on. */
+export const openApp = (page: Page, path: string, first: Locator, state: FirstState = 'visible') =>
+  coldStart(() => page.goto(path), first, state);
+
+/** Loads the app again where it is and waits for `first`, as `openApp` does. */
+export const reloadApp = (page: Page, first: Locator, state: FirstState = 'visible') =>
+  coldStart(() => page.reload(), first, state);
+
 export async function signIn(page: Page, options: { permissionShown?: boolean } = {}) {
   const shown = options.permissionShown ?? true;
   const reply = await page.request.post('/api/v1/auth/login/create_token', {

@@ -5,6 +5,7 @@ import {
   expect,
   expectAccessible,
   openApp,
+  reloadApp,
   requests,
   requestsSettle,
   setFault,
@@ -96,8 +97,7 @@ test('the owner works the board, the week and the list', async ({ page }) => {
     task_ids: reordered,
   });
   expect(await titlesIn(page, 'pending')).toEqual(reordered);
-  await page.reload();
-  await expect(card(page, 'Call the flour supplier')).toBeVisible();
+  await reloadApp(page, card(page, 'Call the flour supplier'));
   expect(await titlesIn(page, 'pending')).toEqual(reordered);
 
   // Search: only matching cards.
