@@ -251,7 +251,7 @@ export async function dragTo(
 
 export { SAMPLE_EMAIL, SAMPLE_PAGE_UUIDS, SAMPLE_PASSWORD };
 
-// A cold start (every page.goto) fetches and parses the app's scripts before its first screen
+// A cold start (every page.goto or reload) fetches and parses the app's scripts before its first screen
 // draws; on a loaded machine that takes far longer than anything a test checks after it, so it
 // has its own bound, added to the test's time. Later checks keep the usual 15 s.
 export const COLD_START_MS = 60_000;
@@ -272,6 +272,8 @@ export const openApp = (page: Page, path: string, first: Locator, state: FirstSt
 export const reloadApp = (page: Page, first: Locator, state: FirstState = 'visible') =>
   coldStart(() => page.reload(), first, state);
 
+// Signs in through the API and hands the token to the app once per tab, so a reload after
+// signing out stays signed out.
 export async function signIn(page: Page, options: { permissionShown?: boolean } = {}) {
   const shown = options.permissionShown ?? true;
   const reply = await page.request.post('/api/v1/auth/login/create_token', {
