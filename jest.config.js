@@ -25,8 +25,9 @@ const transformed = [
 
 module.exports = {
   preset: 'jest-expo',
-  // Screen tests under the router run slower on a loaded machine; 5 s cut some off there.
-  testTimeout: 20000,
+  // An upper bound only: tests wait for what they need, never for a time. A screen test under
+  // the router took past 20 s on a machine at load 66; 60 s is out of a loaded machine's reach.
+  testTimeout: 60_000,
   // Each screen file leaves its module registry behind; a worker past 512 MB starts afresh, so
   // none is so big at the end that it cannot exit in time on a busy machine.
   workerIdleMemoryLimit: '512MB',

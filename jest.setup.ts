@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import axios from 'axios';
+import { configure } from '@testing-library/react-native';
 import { afterAll, afterEach, beforeAll } from '@jest/globals';
 
 import { installConsoleGuard } from './__tests__/support/consoleGuard';
@@ -13,6 +14,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 require('react-native-reanimated').setUpTests();
 
 axios.defaults.adapter = 'fetch';
+
+// findBy and waitFor end as soon as what they wait for is there; their bound (1 s unless a call
+// says otherwise) is only how long a failing one keeps trying, and a loaded machine outlasts 1 s.
+configure({ asyncUtilTimeout: 15_000 });
 
 installConsoleGuard();
 

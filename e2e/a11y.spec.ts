@@ -5,6 +5,7 @@ import { en } from '../src/texts/en';
 import {
   expect,
   expectAccessible,
+  openApp,
   requests,
   signIn,
   test,
@@ -20,8 +21,7 @@ const TEXTS = { en, ar } as const;
 // The signed-out stack speaks English each time it opens; a visitor reaches it in Arabic by
 // choosing Arabic on the intro, as here, and then walks on from there.
 async function introIn(page: Page, language: Language) {
-  await page.goto('/splash_screen');
-  await expect(page.getByTestId('intro-pager')).toBeVisible();
+  await openApp(page, '/splash_screen', page.getByTestId('intro-pager'));
   if (language === 'en') return;
   await page.getByRole('button', { name: en.languages }).click();
   await page.getByRole('radio', { name: en.ar }).click();
@@ -41,8 +41,7 @@ const signedIn = (path: string, ready: (p: Page) => Locator) => async (page: Pag
     if (window.top === window) localStorage.setItem('isoCode', iso);
   }, l);
   await signIn(page);
-  await page.goto(path);
-  await expect(ready(page).first()).toBeVisible();
+  await openApp(page, path, ready(page).first());
 };
 
 // Every screen the suite reaches, in both directions of text. Screens added later join here.
@@ -192,8 +191,7 @@ const SCREENS: Screen[] = [
     name: 'not-found',
     open: async (page, l) => {
       await page.addInitScript((iso) => localStorage.setItem('isoCode', iso), l);
-      await page.goto('/somewhere/that/does-not-exist');
-      await expect(page.getByRole('link')).toBeVisible();
+      await openApp(page, '/somewhere/that/does-not-exist', page.getByRole('link'));
     },
   },
   {
@@ -383,8 +381,7 @@ async function focused(page: Page) {
 test('the keyboard walks the sign-in form in reading order and Enter signs in', async ({
   page,
 }) => {
-  await page.goto('/sign_in');
-  await expect(page.getByRole('textbox').first()).toBeVisible();
+  await openApp(page, '/sign_in', page.getByRole('textbox').first());
   const walk: string[] = [];
   for (let i = 0; i < 7; i += 1) {
     await page.keyboard.press('Tab');

@@ -1,4 +1,13 @@
-import { expect, requests, signIn, test, SAMPLE_PAGE_UUIDS, type Page } from './support';
+import {
+  expect,
+  openApp,
+  reloadApp,
+  requests,
+  signIn,
+  test,
+  SAMPLE_PAGE_UUIDS,
+  type Page,
+} from './support';
 
 const [FIRST, SECOND] = SAMPLE_PAGE_UUIDS;
 
@@ -8,8 +17,7 @@ const sent = async (page: Page, path: string) =>
   (await requests(page)).filter((r) => r.path === path);
 
 async function openHub(page: Page) {
-  await page.goto(`/${FIRST}/pages/settings`);
-  await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
+  await openApp(page, `/${FIRST}/pages/settings`, page.getByText('VISITOR SETTINGS'));
 }
 
 test('my information: a new name lands on the settings and is kept', async ({ page }) => {
@@ -28,12 +36,20 @@ test('my information: a new name lands on the settings and is kept', async ({ pa
     country: '49',
     phone_number: '1701234567',
   });
-  await page.goto(`/${FIRST}/pages/settings/my_information`);
+  await openApp(
+    page,
+    `/${FIRST}/pages/settings/my_information`,
+    page.getByLabel('Name', { exact: true }),
+  );
   await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Jane Q. Doe');
 });
 
 test('a wrong current password is refused', async ({ page }) => {
-  await page.goto(`/${FIRST}/pages/settings/change_password`);
+  await openApp(
+    page,
+    `/${FIRST}/pages/settings/change_password`,
+    page.getByLabel('Current password'),
+  );
   await page.getByLabel('Current password').fill('not-the-password');
   await page.getByLabel('New password').fill('another-pass-456');
   await page.getByRole('button', { name: 'Update' }).click();
@@ -90,7 +106,11 @@ test('verification, help and a report', async ({ page }) => {
   await topic.click();
   await expect(topic).toHaveAttribute('aria-expanded', 'true');
 
-  await page.goto(`/${FIRST}/pages/settings/support/report_suggest`);
+  await openApp(
+    page,
+    `/${FIRST}/pages/settings/support/report_suggest`,
+    page.getByRole('radio', { name: 'Idea' }),
+  );
   await page.getByRole('radio', { name: 'Idea' }).click();
   await page.getByLabel('Subject').fill('  Dark mode for the page  ');
   await page.getByLabel('Details').fill('It would be lovely.');
@@ -106,8 +126,7 @@ test('verification, help and a report', async ({ page }) => {
 });
 
 test('directory: search, open a profile, back without a second featured load', async ({ page }) => {
-  await page.goto(`/${FIRST}/pages/menu/search_profiles`);
-  await expect(page.getByText('Featured accounts')).toBeVisible();
+  await openApp(page, `/${FIRST}/pages/menu/search_profiles`, page.getByText('Featured accounts'));
   await expect(page.getByRole('button', { name: /Dora Design/ }).first()).toBeVisible();
   await page.getByLabel('Search Zuvio profiles').fill('do');
   const results = page.getByTestId('directory-results');
@@ -135,11 +154,15 @@ test('deleting the account ends at the intro, and a reload stays signed out', as
     if (m.type() === 'error' && m.location().url.endsWith('/api/v1/account/update_iso_code'))
       refusals.push(`console: ${m.text()}`);
   });
-  await page.goto(`/${FIRST}/pages/settings/my_information`);
+  await openApp(
+    page,
+    `/${FIRST}/pages/settings/my_information`,
+    page.getByRole('button', { name: 'Delete account forever' }),
+  );
   await page.getByRole('button', { name: 'Delete account forever' }).click();
   await page.getByRole('button', { name: 'Yes, delete my account' }).click();
   await expect(page).toHaveURL(/\/splash_screen$/);
-  await page.reload();
+  await reloadApp(page, page.getByTestId('intro-pager'));
   await expect(page).toHaveURL(/\/splash_screen$/);
   await page.waitForLoadState('networkidle');
   for (const line of refusals) {

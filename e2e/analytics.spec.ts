@@ -10,6 +10,7 @@ import { en } from '../src/texts/en';
 import {
   expect,
   expectAccessible,
+  openApp,
   requests,
   SAMPLE_EMAIL,
   SAMPLE_PAGE_UUIDS,
@@ -90,8 +91,11 @@ test('the analytics tab: counters, trends, chart, links, map and countries; rang
   await signIn(page);
   const week = calcDateRange(7);
   const now = await standIn<Counters>(page, 'response_data_all', week);
-  await page.goto(`/${FIRST}/pages/menu`);
-  await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
+  await openApp(
+    page,
+    `/${FIRST}/pages/menu`,
+    page.getByTestId('page-header').getByText('Jane Doe'),
+  );
   await page.request.delete('/__mock/requests');
   await page.getByTestId('tab-analytics').click();
 

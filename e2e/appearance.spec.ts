@@ -1,6 +1,7 @@
 import {
   expect,
   expectAccessible,
+  openApp,
   requests,
   SAMPLE_PAGE_UUIDS,
   signIn,
@@ -28,7 +29,7 @@ test('the preview shows the page, reloads with a chosen template and keeps the s
   baseURL,
 }) => {
   await signIn(page);
-  await page.goto(`/${FIRST}/pages/appearance`);
+  await openApp(page, `/${FIRST}/pages/appearance`, page.locator('iframe[title="web-view"]'));
 
   await expect(page.locator('iframe[title="web-view"]')).toHaveAttribute(
     'src',

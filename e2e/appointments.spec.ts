@@ -1,6 +1,7 @@
 import {
   expect,
   expectAccessible,
+  openApp,
   requests,
   signIn,
   test,
@@ -34,8 +35,7 @@ test.beforeEach(async ({ page }) => signIn(page));
 test('the owner switches bookings on, browses days and months, and answers a booking', async ({
   page,
 }) => {
-  await page.goto(APPOINTMENTS);
-  await expect(page.getByText('Start accepting appointments')).toBeVisible();
+  await openApp(page, APPOINTMENTS, page.getByText('Start accepting appointments'));
   await expect(page.getByTestId('appointments-settings-button')).toHaveCount(0);
   // The empty card fades in: check it once it is fully drawn.
   await expect
@@ -105,7 +105,7 @@ test('the owner switches bookings on, browses days and months, and answers a boo
 });
 
 test('the owner sets the hours, the reasons and the booking button', async ({ page }) => {
-  await page.goto(APPOINTMENTS);
+  await openApp(page, APPOINTMENTS, page.getByText('Enable', { exact: true }));
   await page.getByText('Enable', { exact: true }).click();
   await page.getByRole('radio', { name: 'Activate', exact: true }).click();
   await dismissToast(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, SAMPLE_EMAIL, SAMPLE_PASSWORD, test } from './support';
+import { expect, openApp, SAMPLE_EMAIL, SAMPLE_PASSWORD, test } from './support';
 
 const CODE = '123456';
 
@@ -45,7 +45,7 @@ test.afterEach(async ({ watch }) => {
 test('a new visitor pages the intro, signs up, completes the account and lands on the new page', async ({
   page,
 }) => {
-  await page.goto('/');
+  await openApp(page, '/', page.getByText('Easy Link Management'));
   await expect(page).toHaveURL(/\/splash_screen$/);
   await expect(page.getByText('Easy Link Management')).toBeVisible();
 
@@ -99,7 +99,7 @@ test('a new visitor pages the intro, signs up, completes the account and lands o
 });
 
 test('the reset form sends a link and returns to sign-in', async ({ page }) => {
-  await page.goto('/sign_in');
+  await openApp(page, '/sign_in', page.getByText('Forgot Password', { exact: true }));
   await page.getByText('Forgot Password', { exact: true }).click();
   await expect(page).toHaveURL(/\/forgot_password$/);
   // Sign-in stays mounted beneath: the reset field is the one with its own placeholder.
@@ -112,7 +112,7 @@ test('the reset form sends a link and returns to sign-in', async ({ page }) => {
 });
 
 test('signing in with the sample account opens its page menu', async ({ page }) => {
-  await page.goto('/sign_in');
+  await openApp(page, '/sign_in', page.getByLabel('E-Mail Address'));
   await page.getByLabel('E-Mail Address').fill(SAMPLE_EMAIL);
   await page.getByLabel('Password', { exact: true }).fill(SAMPLE_PASSWORD);
   await page.getByText('Continue').click();
@@ -121,7 +121,7 @@ test('signing in with the sample account opens its page menu', async ({ page }) 
 });
 
 test('a wrong password says so and keeps the form', async ({ page }) => {
-  await page.goto('/sign_in');
+  await openApp(page, '/sign_in', page.getByLabel('E-Mail Address'));
   await page.getByLabel('E-Mail Address').fill(SAMPLE_EMAIL);
   await page.getByLabel('Password', { exact: true }).fill('not-the-password');
   await page.getByText('Continue').click();

@@ -2,6 +2,7 @@ import { calcDateRange } from '../src/features/analytics/dateRange';
 import {
   expect,
   expectAccessible,
+  openApp,
   requests,
   SAMPLE_EMAIL,
   SAMPLE_PAGE_UUIDS,
@@ -47,7 +48,7 @@ test.beforeEach(async ({ page }) => signIn(page));
 test('a new owner adds, edits and generates fields and applies a German template', async ({
   page,
 }) => {
-  await page.goto(`/${FIRST}/pages/menu/leads`);
+  await openApp(page, `/${FIRST}/pages/menu/leads`, page.getByTestId('lead-tab-form'));
   await page.getByTestId('lead-tab-form').click();
   await expect(fieldCard(page, 'Interest')).toBeVisible();
 
@@ -129,7 +130,7 @@ test('a new owner adds, edits and generates fields and applies a German template
 
 test("page 2's shop statistics: 7 days, 28 days and a custom range", async ({ page }) => {
   const { id } = await pageState(page, SECOND);
-  await page.goto(`/${SECOND}/pages/menu/shop`);
+  await openApp(page, `/${SECOND}/pages/menu/shop`, page.getByRole('link', { name: 'Statistics' }));
   await page.getByRole('link', { name: 'Statistics' }).click();
   const week = calcDateRange(7);
   const week7 = await statistics(page, { zuvio_id: String(id), ...week });

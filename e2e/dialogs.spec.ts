@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectAccessible, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
+import { expect, expectAccessible, openApp, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
 
 const [FIRST, SECOND] = SAMPLE_PAGE_UUIDS;
 
@@ -142,8 +142,7 @@ const OPENINGS: Opening[] = [
 for (const o of OPENINGS) {
   test(`${o.name}: a modal dialog for the keyboard`, async ({ page }) => {
     await signIn(page);
-    await page.goto(o.path);
-    await expect(o.ready(page).first()).toBeVisible();
+    await openApp(page, o.path, o.ready(page).first());
     await o.before?.(page);
     const opener = o.opener(page);
     await opener.focus();
@@ -173,8 +172,7 @@ for (const o of OPENINGS) {
       if (window.top === window) localStorage.setItem('theme_mode', 'dark');
     });
     await signIn(page);
-    await page.goto(o.path);
-    await expect(o.ready(page).first()).toBeVisible();
+    await openApp(page, o.path, o.ready(page).first());
     await o.before?.(page);
     await o.opener(page).focus();
     await page.keyboard.press('Enter');

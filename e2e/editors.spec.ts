@@ -3,6 +3,7 @@ import path from 'node:path';
 import {
   expect,
   expectAccessible,
+  openApp,
   requests,
   SAMPLE_PAGE_UUIDS,
   signIn,
@@ -44,8 +45,11 @@ async function expectSave(page: Page, method: string, route: string, sent: unkno
 
 test.beforeEach(async ({ page }) => {
   await signIn(page);
-  await page.goto(`/${FIRST}/pages/appearance`);
-  await expect(preview(page).getByRole('heading', { name: 'Jane Doe' })).toBeVisible();
+  await openApp(
+    page,
+    `/${FIRST}/pages/appearance`,
+    preview(page).getByRole('heading', { name: 'Jane Doe' }),
+  );
 });
 
 test('buttons, text and display language save at a tap and the preview shows them', async ({

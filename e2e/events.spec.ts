@@ -3,6 +3,7 @@ import path from 'node:path';
 import {
   expect,
   expectAccessible,
+  openApp,
   requests,
   signIn,
   test,
@@ -31,7 +32,7 @@ async function pickDate(page: Page, day: string) {
 test.beforeEach(async ({ page }) => signIn(page));
 
 test('the owner sets up an event: template with names and a photo, an effect', async ({ page }) => {
-  await page.goto(`/${FIRST}/pages/menu`);
+  await openApp(page, `/${FIRST}/pages/menu`, page.getByTestId('service-card-events'));
   await page.getByTestId('service-card-events').click();
   await expect(page.getByTestId('event-card-templates')).toBeVisible();
   await expect(page.getByTestId('custom-event-on')).toHaveCount(0);
@@ -124,7 +125,7 @@ test('the owner sets up an event: template with names and a photo, an effect', a
 });
 
 test('the owner collects replies and runs a custom event', async ({ page }) => {
-  await page.goto(`/${FIRST}/pages/menu/events`);
+  await openApp(page, `/${FIRST}/pages/menu/events`, page.getByTestId('event-card-attendance'));
   await openCard(page, 'attendance');
   await expect(page.getByText('Enable Attendance')).toBeVisible();
 

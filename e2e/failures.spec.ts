@@ -1,6 +1,8 @@
 import {
   expect,
   heldFor,
+  openApp,
+  reloadApp,
   requests,
   requestsSettle,
   SAMPLE_EMAIL,
@@ -118,7 +120,7 @@ async function refocusMenuTab(page: Page) {
 test.describe('signed out', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('notification_permission_shown', 'true'));
-    await page.goto('/sign_in');
+    await openApp(page, '/sign_in', page.getByLabel('E-Mail Address'));
     await page.getByLabel('E-Mail Address').fill(SAMPLE_EMAIL);
     await page.getByLabel('Password', { exact: true }).fill(SAMPLE_PASSWORD);
   });
@@ -154,7 +156,11 @@ test.describe('signed in', () => {
 
   for (const c of CASES) {
     test(`the menu keeps its page header under ${c.name}`, async ({ page }) => {
-      await page.goto(`/${FIRST}/pages/menu`);
+      await openApp(
+        page,
+        `/${FIRST}/pages/menu`,
+        page.getByTestId('page-header').getByText('Jane Doe'),
+      );
       const header = page.getByTestId('page-header');
       await expect(header.getByText('Jane Doe')).toBeVisible();
       await setFault(page, DETAILS, heldFault(c));
@@ -176,8 +182,7 @@ test.describe('signed in', () => {
     });
 
     test(`the links screen keeps its links and figures under ${c.name}`, async ({ page }) => {
-      await page.goto(`/${FIRST}/pages/menu/links`);
-      await expect(row(page, 'My website')).toBeVisible();
+      await openApp(page, `/${FIRST}/pages/menu/links`, row(page, 'My website'));
       const views = page.getByTestId('figure-views');
       await expect(views).toContainText('vs last month');
       const shownViews = (await views.textContent()) ?? '';
@@ -204,8 +209,7 @@ test.describe('signed in', () => {
     }) => {
       const card = (title: string) =>
         page.locator('[data-testid^="task-card-"]').filter({ hasText: title });
-      await page.goto(`/${FIRST}/pages/menu/tasks`);
-      await expect(card('Review customer feedback')).toBeVisible();
+      await openApp(page, `/${FIRST}/pages/menu/tasks`, card('Review customer feedback'));
       await setFault(page, ALL_TASKS, c.fault);
       await refocusMenuTab(page);
       if (c.slow) {
@@ -230,7 +234,7 @@ test.describe('signed in', () => {
     });
 
     test(`the analytics dashboard keeps its figures under ${c.name}`, async ({ page }) => {
-      await page.goto(`/${FIRST}/pages/analytics`);
+      await openApp(page, `/${FIRST}/pages/analytics`, page.getByTestId('country-row').first());
       await expect(page.getByTestId('country-row')).toHaveCount(8);
       const views = page.getByTestId('metric-view-value');
       await expect(views).not.toHaveText('0');
@@ -257,7 +261,7 @@ test.describe('signed in', () => {
     });
 
     test(`the leads inbox keeps a lead's status under ${c.name}`, async ({ page }) => {
-      await page.goto(`/${FIRST}/pages/menu/leads`);
+      await openApp(page, `/${FIRST}/pages/menu/leads`, leadCard(page, 'Ben Weber'));
       const ben = leadCard(page, 'Ben Weber');
       await expect(ben.getByTestId('lead-badge')).toHaveText('Interested');
       await setFault(page, LEAD_STATUS, c.fault);
@@ -277,7 +281,11 @@ test.describe('signed in', () => {
     });
 
     test(`the product editor keeps what was typed under ${c.name}`, async ({ page }) => {
-      await page.goto(`/${SHOP_PAGE}/pages/menu/shop/new_product`);
+      await openApp(
+        page,
+        `/${SHOP_PAGE}/pages/menu/shop/new_product`,
+        page.getByTestId('product-title'),
+      );
       await page.getByTestId('product-title').fill('Pretzel');
       await page.getByTestId('product-price').fill('1.90');
       await setFault(page, STORE_PRODUCT, c.fault);
@@ -298,8 +306,11 @@ test.describe('signed in', () => {
     });
 
     test(`the appearance tab keeps its tiles under ${c.name}`, async ({ page }) => {
-      await page.goto(`/${FIRST}/pages/menu`);
-      await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
+      await openApp(
+        page,
+        `/${FIRST}/pages/menu`,
+        page.getByTestId('page-header').getByText('Jane Doe'),
+      );
       await setFault(page, DETAILS, c.fault);
       await page.request.delete('/__mock/requests');
       await page.getByTestId('tab-appearance').click();
@@ -320,8 +331,7 @@ test.describe('signed in', () => {
     test(`the appointments screen loads and switches once under ${c.name}`, async ({ page }) => {
       await setFault(page, ALL_BOOKINGS, c.fault);
       await setFault(page, DAY_BOOKINGS, c.fault);
-      await page.goto(`/${SECOND}/pages/menu/appointments`);
-      await expect(page.getByTestId('count-today')).toBeVisible();
+      await openApp(page, `/${SECOND}/pages/menu/appointments`, page.getByTestId('count-today'));
       await expectTries(page, c, ALL_BOOKINGS);
       await expectTries(page, c, DAY_BOOKINGS);
       await expect(page.getByTestId('count-today')).toContainText(c.slow ? '1' : '0');
@@ -341,7 +351,11 @@ test.describe('signed in', () => {
     });
 
     test(`the new-link form keeps what was typed under ${c.name}`, async ({ page }) => {
-      await page.goto(`/${FIRST}/pages/menu/links/new_link/social_media/instagram`);
+      await openApp(
+        page,
+        `/${FIRST}/pages/menu/links/new_link/social_media/instagram`,
+        page.getByTestId('link-param'),
+      );
       await page.getByTestId('link-param').fill('jane');
       await page.getByTestId('link-title').fill('Jane on Instagram');
       await setFault(page, STORE, c.fault);
@@ -393,8 +407,7 @@ test.describe('service screens', () => {
     test(`the theme gallery under ${c.name}: its load, then a template's save`, async ({
       page,
     }) => {
-      await page.goto(`/${FIRST}/pages/appearance`);
-      await expect(page.getByTestId('appearance-tile-theme')).toBeVisible();
+      await openApp(page, `/${FIRST}/pages/appearance`, page.getByTestId('appearance-tile-theme'));
       await setFault(page, TEMPLATES, c.fault);
       await page.request.delete('/__mock/requests');
       await page.getByTestId('appearance-tile-theme').click();
@@ -419,7 +432,11 @@ test.describe('service screens', () => {
 
     test(`the shop under ${c.name}: its load, then a delete`, async ({ page }) => {
       await setFault(page, ALL_PRODUCTS, c.fault);
-      await page.goto(`/${SHOP_PAGE}/pages/menu/shop`);
+      await openApp(
+        page,
+        `/${SHOP_PAGE}/pages/menu/shop`,
+        c.slow ? page.getByText('Rye bread') : page.getByText('Your shop is ready'),
+      );
       await expectTries(page, c, ALL_PRODUCTS);
       if (c.slow) await expect(page.getByText('Rye bread')).toBeVisible();
       else await expect(page.getByText('Your shop is ready')).toBeVisible();
@@ -427,7 +444,7 @@ test.describe('service screens', () => {
 
       // A delete is sent once; a failure keeps the product.
       await setFault(page, ALL_PRODUCTS, null);
-      if (!c.slow) await page.reload();
+      if (!c.slow) await reloadApp(page, page.getByText('Rye bread'));
       await expect(page.getByText('Rye bread')).toBeVisible();
       await setFault(page, DELETE_PRODUCT, c.fault);
       await page.request.delete('/__mock/requests');
@@ -447,8 +464,7 @@ test.describe('service screens', () => {
     });
 
     test(`the product editor opens for an edit under ${c.name}`, async ({ page }) => {
-      await page.goto(`/${SHOP_PAGE}/pages/menu/shop`);
-      await expect(page.getByText('Rye bread')).toBeVisible();
+      await openApp(page, `/${SHOP_PAGE}/pages/menu/shop`, page.getByText('Rye bread'));
       await setFault(page, PRODUCT_INFO, c.fault);
       await page.request.delete('/__mock/requests');
       await page.getByRole('button', { name: 'Edit Product: Rye bread' }).click();
@@ -462,7 +478,11 @@ test.describe('service screens', () => {
 
     test(`the leads inbox and its field list under ${c.name}`, async ({ page }) => {
       await setFault(page, ALL_LEADS, c.fault);
-      await page.goto(`/${FIRST}/pages/menu/leads`);
+      await openApp(
+        page,
+        `/${FIRST}/pages/menu/leads`,
+        c.slow ? leadCard(page, 'Ben Weber') : page.getByText('Your first lead is on the way'),
+      );
       await expectTries(page, c, ALL_LEADS);
       if (c.slow) await expect(leadCard(page, 'Ben Weber')).toBeVisible();
       else await expect(page.getByText('Your first lead is on the way')).toBeVisible();
@@ -482,7 +502,11 @@ test.describe('service screens', () => {
     test(`a booking's status under ${c.name} keeps the client's tries and shows the server's`, async ({
       page,
     }) => {
-      await page.goto(`/${SECOND}/pages/menu/appointments`);
+      await openApp(
+        page,
+        `/${SECOND}/pages/menu/appointments`,
+        page.getByTestId('day-list').getByText('Karl Lang'),
+      );
       await page.getByTestId('day-list').getByText('Karl Lang').click();
       const status = page.getByTestId('detail-status');
       await expect(status).toBeVisible();
@@ -509,8 +533,7 @@ test.describe('service screens', () => {
     test(`the settings hub under ${c.name}: a page setting keeps the held value, a clone one try`, async ({
       page,
     }) => {
-      await page.goto(`/${FIRST}/pages/settings`);
-      await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
+      await openApp(page, `/${FIRST}/pages/settings`, page.getByText('VISITOR SETTINGS'));
       // The page's own loads at opening have settled.
       await requestsSettle(page);
       await setFault(page, MAIN_TAB, c.fault);
@@ -551,7 +574,11 @@ test.describe('service screens', () => {
 
     test(`the NFC screen under ${c.name} offers its link and a new try`, async ({ page }) => {
       await setFault(page, NFC, c.fault);
-      await page.goto(`/${FIRST}/pages/settings/nfc`);
+      await openApp(
+        page,
+        `/${FIRST}/pages/settings/nfc`,
+        page.getByText(new RegExp(`/nfc/t/${FIRST}`)).first(),
+      );
       await expectTries(page, c, NFC);
       // Either way the link is there to copy and write.
       await expect(page.getByText(new RegExp(`/nfc/t/${FIRST}`)).first()).toBeVisible();
@@ -569,8 +596,11 @@ test.describe('service screens', () => {
     });
 
     test(`the activity feed keeps its items under ${c.name}`, async ({ page }) => {
-      await page.goto(`/${FIRST}/pages/menu/activity/app_activity`);
-      await expect(page.getByTestId('activity-1')).toBeVisible();
+      await openApp(
+        page,
+        `/${FIRST}/pages/menu/activity/app_activity`,
+        page.getByTestId('activity-1'),
+      );
       await setFault(page, FEED, c.fault);
       await page.request.delete('/__mock/requests');
       await page.getByRole('tab', { name: 'Read', exact: true }).click();
@@ -581,8 +611,7 @@ test.describe('service screens', () => {
     });
 
     test(`my information opens with the held account under ${c.name}`, async ({ page }) => {
-      await page.goto(`/${FIRST}/pages/settings`);
-      await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
+      await openApp(page, `/${FIRST}/pages/settings`, page.getByText('VISITOR SETTINGS'));
       await requestsSettle(page);
       await setFault(page, ACCOUNT, c.fault);
       await page.request.delete('/__mock/requests');
@@ -600,7 +629,11 @@ test.describe('service screens', () => {
     test(`a password change under ${c.name} keeps the client's tries and what was typed`, async ({
       page,
     }) => {
-      await page.goto(`/${FIRST}/pages/settings/change_password`);
+      await openApp(
+        page,
+        `/${FIRST}/pages/settings/change_password`,
+        page.getByLabel('Current password'),
+      );
       await page.getByLabel('Current password').fill(SAMPLE_PASSWORD);
       await page.getByLabel('New password').fill('another-pass-456');
       await setFault(page, PASSWORD, c.fault);
@@ -618,7 +651,11 @@ test.describe('service screens', () => {
     });
 
     test(`the directory keeps its results under ${c.name}`, async ({ page }) => {
-      await page.goto(`/${FIRST}/pages/menu/search_profiles`);
+      await openApp(
+        page,
+        `/${FIRST}/pages/menu/search_profiles`,
+        page.getByLabel('Search Zuvio profiles'),
+      );
       const field = page.getByLabel('Search Zuvio profiles');
       await field.fill('dor');
       const results = page.getByTestId('directory-results');
@@ -633,56 +670,56 @@ test.describe('service screens', () => {
   }
 });
 
-test.describe('wallet pass', () => {
+test.describe('forms saved whole', () => {
   test.beforeEach(async ({ page }) => signIn(page));
-  const WALLET_UPDATE = 'services/wallet/update';
+  // Each saves the whole record under its id, so a save keeps the client's tries.
+  const FORMS = [
+    {
+      name: 'the wallet pass',
+      path: `/${FIRST}/pages/settings/wallet`,
+      field: 'Profile Title',
+      typed: 'Typed title',
+      button: 'Save',
+      call: 'services/wallet/update',
+      saved: 'Saved successfully',
+      failed: 'Oops, something went wrong!',
+      staysOnSave: true,
+    },
+    {
+      name: 'my information',
+      path: `/${FIRST}/pages/settings/my_information`,
+      field: 'Name',
+      typed: 'Typed name',
+      button: 'Update',
+      call: 'account/update_account_info',
+      saved: 'Updated successfully',
+      failed: 'Oops!',
+      // A saved update goes back to the settings.
+      staysOnSave: false,
+    },
+  ];
 
-  for (const c of CASES) {
-    test(`a save under ${c.name} keeps what was typed and reports the outcome`, async ({
-      page,
-    }) => {
-      await page.goto(`/${FIRST}/pages/settings/wallet`);
-      const title = page.getByLabel('Profile Title');
-      await expect(title).toHaveValue('Jane Doe');
-      await title.fill('Typed title');
-      await setFault(page, WALLET_UPDATE, c.fault);
-      await page.getByRole('button', { name: 'Save' }).click();
-      if (c.slow) {
-        await expect(page.getByText('Saved successfully')).toBeVisible({ timeout: 5000 });
-      } else {
-        await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
-        await expect(page.getByText('Saved successfully')).toHaveCount(0);
-      }
-      // The whole pass under its page: the client's tries.
-      await expectTries(page, c, WALLET_UPDATE);
-      await expect(title).toHaveValue('Typed title');
-    });
-  }
-});
-
-test.describe('my information', () => {
-  test.beforeEach(async ({ page }) => signIn(page));
-  const UPDATE = 'account/update_account_info';
-
-  for (const c of CASES) {
-    test(`an update under ${c.name} keeps what was typed`, async ({ page }) => {
-      await page.goto(`/${FIRST}/pages/settings/my_information`);
-      const name = page.getByLabel('Name', { exact: true });
-      await expect(name).toHaveValue('Jane Doe');
-      await name.fill('Typed name');
-      await setFault(page, UPDATE, c.fault);
-      await page.getByRole('button', { name: 'Update' }).click();
-      if (c.slow) {
-        await expect(page.getByText('Updated successfully')).toBeVisible({ timeout: 5000 });
-      } else {
-        await expect(page.getByText('Oops!')).toBeVisible();
-        await expect(page.getByText('Updated successfully')).toHaveCount(0);
-        await expect(name).toHaveValue('Typed name');
-      }
-      // The whole record under its id: the client's tries.
-      await expectTries(page, c, UPDATE);
-    });
-  }
+  for (const form of FORMS)
+    for (const c of CASES) {
+      test(`${form.name}: a save under ${c.name} keeps what was typed and reports the outcome`, async ({
+        page,
+      }) => {
+        const field = page.getByLabel(form.field, { exact: true });
+        await openApp(page, form.path, field);
+        await expect(field).toHaveValue('Jane Doe');
+        await field.fill(form.typed);
+        await setFault(page, form.call, c.fault);
+        await page.getByRole('button', { name: form.button }).click();
+        if (c.slow) {
+          await expect(page.getByText(form.saved)).toBeVisible({ timeout: 5000 });
+        } else {
+          await expect(page.getByText(form.failed)).toBeVisible();
+          await expect(page.getByText(form.saved)).toHaveCount(0);
+        }
+        await expectTries(page, c, form.call);
+        if (!c.slow || form.staysOnSave) await expect(field).toHaveValue(form.typed);
+      });
+    }
 });
 
 test.describe('task form', () => {
@@ -693,8 +730,12 @@ test.describe('task form', () => {
 
   for (const c of CASES) {
     test(`a save under ${c.name} keeps what was typed and is sent once`, async ({ page }) => {
-      await page.goto(`/${FIRST}/pages/menu/tasks`);
-      await expect(page.getByTestId('task-column-pending')).toBeAttached();
+      await openApp(
+        page,
+        `/${FIRST}/pages/menu/tasks`,
+        page.getByTestId('task-column-pending'),
+        'attached',
+      );
       await page.getByTestId('tasks-add-button').click();
       const title = page.getByTestId('task-form-title');
       await title.fill('Typed task');
@@ -718,7 +759,11 @@ test.describe('task form', () => {
 
     test(`an edit whose task_info meets ${c.name} shows its outcome`, async ({ page }) => {
       await setFault(page, TASK_INFO, c.fault);
-      await page.goto(`${FORM}?task_uuid=task-02`);
+      await openApp(
+        page,
+        `${FORM}?task_uuid=task-02`,
+        c.slow ? page.getByTestId('task-form-title') : page.getByText('Oops!'),
+      );
       const save = page.getByTestId('task-form-save');
       if (c.slow) {
         await expect(page.getByTestId('task-form-title')).toHaveValue('Plan the summer menu', {
@@ -750,7 +795,7 @@ test.describe('lead form authoring and shop statistics', () => {
     test(`a new field saved under ${c.name} keeps what was typed and never shows saved`, async ({
       page,
     }) => {
-      await page.goto(`/${FIRST}/pages/menu/leads`);
+      await openApp(page, `/${FIRST}/pages/menu/leads`, page.getByTestId('lead-tab-form'));
       await page.getByTestId('lead-tab-form').click();
       await expect(fieldCard(page, 'Interest')).toBeVisible();
       await page.getByRole('button', { name: 'Add Field' }).click();
@@ -777,7 +822,7 @@ test.describe('lead form authoring and shop statistics', () => {
     });
 
     test(`an edit whose field loads under ${c.name} says so and stays usable`, async ({ page }) => {
-      await page.goto(`/${FIRST}/pages/menu/leads`);
+      await openApp(page, `/${FIRST}/pages/menu/leads`, page.getByTestId('lead-tab-form'));
       await page.getByTestId('lead-tab-form').click();
       await expect(fieldCard(page, 'Interest')).toBeVisible();
       await setFault(page, FORM_FIELDS, c.fault);
@@ -802,8 +847,11 @@ test.describe('lead form authoring and shop statistics', () => {
     test(`shop statistics under ${c.name} keep the chosen range and show the empty cards`, async ({
       page,
     }) => {
-      await page.goto(`/${SHOP_PAGE}/pages/menu/shop/statistics`);
-      await expect(page.getByTestId('stat-total_clicks')).toBeVisible();
+      await openApp(
+        page,
+        `/${SHOP_PAGE}/pages/menu/shop/statistics`,
+        page.getByTestId('stat-total_clicks'),
+      );
       await setFault(page, STATISTICS, heldFault(c));
       await page.request.delete('/__mock/requests');
       await page.getByTestId('range-pill').click();
@@ -832,7 +880,11 @@ test.describe('lead form authoring and shop statistics', () => {
     }) => {
       await setFault(page, DETAILS, c.fault);
       await page.request.delete('/__mock/requests');
-      await page.goto(`/${SHOP_PAGE}/pages/menu/shop/statistics`);
+      await openApp(
+        page,
+        `/${SHOP_PAGE}/pages/menu/shop/statistics`,
+        c.slow ? page.getByText('Please wait...') : page.getByRole('button', { name: 'Try again' }),
+      );
       if (c.slow) {
         await expect(page.getByText('Please wait...')).toBeVisible();
         await expect(page.getByTestId('stat-total_clicks')).toBeVisible({ timeout: 8000 });
@@ -854,7 +906,7 @@ test.describe('vCard', () => {
   const INFO = 'services/vcard/info';
   const VCARD_STORE = 'services/vcard/store';
   const open = async (page: Page) => {
-    await page.goto(`/${FIRST}/pages/menu`);
+    await openApp(page, `/${FIRST}/pages/menu`, page.getByTestId('service-card-vcard'));
     await page.getByTestId('service-card-vcard').click();
   };
   const input = (page: Page, column: string) => page.getByTestId(`vcard-input-${column}`);
@@ -922,7 +974,13 @@ test.describe('events', () => {
     test(`the event templates keep what was typed and picked under ${c.name}`, async ({ page }) => {
       // A failed load shows its toast and an empty form; a slow one fills it late.
       await setFault(page, ALL_TEMPLATES, c.fault);
-      await page.goto(`/${FIRST}/pages/menu/events/templates`);
+      await openApp(
+        page,
+        `/${FIRST}/pages/menu/events/templates`,
+        c.slow
+          ? page.getByTestId('event-first_name')
+          : page.getByText('Oops, something went wrong!'),
+      );
       // The toast stays 3 s, less than the quiet wait after the last try: it is looked for first.
       if (!c.slow) await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
       await expectTries(page, c, ALL_TEMPLATES);
@@ -969,7 +1027,11 @@ test.describe('appearance editors', () => {
     test(`a button shape under ${c.name} reports the outcome and marks the stored shape`, async ({
       page,
     }) => {
-      await page.goto(`/${FIRST}/pages/appearance/buttons`);
+      await openApp(
+        page,
+        `/${FIRST}/pages/appearance/buttons`,
+        page.getByRole('radio', { name: 'Pill' }),
+      );
       const pill = page.getByRole('radio', { name: 'Pill' });
       const standard = page.getByRole('radio', { name: 'Standard' });
       await expect(standard).toBeChecked();
@@ -995,7 +1057,7 @@ test.describe('appearance editors', () => {
     });
 
     test(`the header's title and bio under ${c.name} keep what was typed`, async ({ page }) => {
-      await page.goto(`/${FIRST}/pages/appearance`);
+      await openApp(page, `/${FIRST}/pages/appearance`, page.getByTestId('appearance-tile-header'));
       await page.getByTestId('appearance-tile-header').click();
       const title = page.getByLabel('Profile Title');
       await expect(title).toHaveValue('Jane Doe');

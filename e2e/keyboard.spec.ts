@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, requests, requestsSettle, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
+import {
+  expect,
+  openApp,
+  requests,
+  requestsSettle,
+  signIn,
+  test,
+  SAMPLE_PAGE_UUIDS,
+} from './support';
 
 const [FIRST, SECOND] = SAMPLE_PAGE_UUIDS;
 
@@ -41,8 +49,7 @@ test('the keyboard walks the product editor and the task form, typing into every
   page,
 }) => {
   await signIn(page);
-  await page.goto(`/${SECOND}/pages/menu/shop/new_product`);
-  await expect(page.getByTestId('product-title')).toBeVisible();
+  await openApp(page, `/${SECOND}/pages/menu/shop/new_product`, page.getByTestId('product-title'));
   await walk(page, page.getByTestId('product-title'), ['product-title', 'product-price']);
   await page.getByTestId('segment-more').click();
   await expect(page.getByTestId('product-cta-link')).toBeVisible();
@@ -51,8 +58,7 @@ test('the keyboard walks the product editor and the task form, typing into every
     'product-description',
   ]);
 
-  await page.goto(`/${FIRST}/pages/menu/tasks/task_form`);
-  await expect(page.getByTestId('task-type-call')).toBeVisible();
+  await openApp(page, `/${FIRST}/pages/menu/tasks/task_form`, page.getByTestId('task-type-call'));
   const fields = [
     'task-form-title',
     'task-form-description',
@@ -62,8 +68,7 @@ test('the keyboard walks the product editor and the task form, typing into every
   ];
   await walk(page, page.getByTestId('task-form-title'), fields);
   // Backwards the same fields come in the opposite order.
-  await page.goto(`/${FIRST}/pages/menu/tasks/task_form`);
-  await expect(page.getByTestId('task-type-call')).toBeVisible();
+  await openApp(page, `/${FIRST}/pages/menu/tasks/task_form`, page.getByTestId('task-type-call'));
   await walk(page, page.getByTestId('task-form-links'), [...fields].reverse(), 'Shift+Tab');
 });
 
@@ -71,7 +76,7 @@ test('Space toggles a switch; a radio group is one Tab stop, arrows move, Space 
   page,
 }) => {
   await signIn(page);
-  await page.goto(`/${FIRST}/pages/menu/links`);
+  await openApp(page, `/${FIRST}/pages/menu/links`, page.getByRole('switch').first());
   const toggle = page.getByRole('switch').first();
   await expect(toggle).toBeVisible();
   const before = await toggle.getAttribute('aria-checked');
@@ -79,8 +84,7 @@ test('Space toggles a switch; a radio group is one Tab stop, arrows move, Space 
   await page.keyboard.press('Space');
   await expect(toggle).not.toHaveAttribute('aria-checked', before!);
 
-  await page.goto(`/${FIRST}/pages/menu/tasks/task_form`);
-  await expect(page.getByTestId('task-type-call')).toBeVisible();
+  await openApp(page, `/${FIRST}/pages/menu/tasks/task_form`, page.getByTestId('task-type-call'));
   const radios = page.locator('[data-testid^="task-type-"][role=radio]');
   const count = await radios.count();
   expect(count).toBeGreaterThan(1);
@@ -113,7 +117,11 @@ test('in Arabic the arrows follow the text direction in a radio group', async ({
     if (window.top === window) localStorage.setItem('isoCode', 'ar');
   });
   await signIn(page);
-  await page.goto(`/${FIRST}/pages/menu/tasks/task_form`);
+  await openApp(
+    page,
+    `/${FIRST}/pages/menu/tasks/task_form`,
+    page.locator('[data-testid^="task-type-"][role=radio]').first(),
+  );
   const radios = page.locator('[data-testid^="task-type-"][role=radio]');
   await expect(radios.first()).toBeVisible();
   const chosen = () =>

@@ -4,6 +4,8 @@ import {
   dragTo,
   expect,
   expectAccessible,
+  openApp,
+  reloadApp,
   requests,
   signIn,
   test,
@@ -59,7 +61,7 @@ test.beforeEach(async ({ page }) => signIn(page));
 test('the owner works the inbox, keeps the form and switches leads off and on', async ({
   page,
 }) => {
-  await page.goto(`/${FIRST}/pages/menu`);
+  await openApp(page, `/${FIRST}/pages/menu`, page.getByTestId('service-card-leads'));
   await page.getByTestId('service-card-leads').click();
   await expect(card(page, 'Anna Schmidt')).toBeVisible();
   await expectAccessible(page, 'leads inbox');
@@ -112,7 +114,7 @@ test('the owner works the inbox, keeps the form and switches leads off and on', 
   await expect
     .poll(async () => (await firstPage(page)).lead_fields.map((f) => f.label))
     .toEqual(['Interest', 'Full name', 'E-mail', 'Phone', 'Message']);
-  await page.reload();
+  await reloadApp(page, page.getByTestId('lead-tab-form'));
   await page.getByTestId('lead-tab-form').click();
   await expect(fieldCard(page, 'Interest')).toBeVisible();
   expect(await labelsShown(page)).toEqual(['Interest', 'Full name', 'E-mail', 'Phone', 'Message']);
@@ -146,7 +148,7 @@ test('the owner works the inbox, keeps the form and switches leads off and on', 
 });
 
 test("page 2's subscribers", async ({ page }) => {
-  await page.goto(`/${SECOND}/pages/menu`);
+  await openApp(page, `/${SECOND}/pages/menu`, page.getByTestId('service-card-subscribers'));
   await page.getByTestId('service-card-subscribers').click();
   await expect(page.getByTestId('subscriber-card')).toHaveCount(6);
   await expectAccessible(page, 'subscribers');

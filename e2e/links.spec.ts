@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { dragTo, expect, requests, signIn, stopsMoving, test, SAMPLE_PAGE_UUIDS } from './support';
+import {
+  dragTo,
+  expect,
+  openApp,
+  reloadApp,
+  requests,
+  signIn,
+  stopsMoving,
+  test,
+  SAMPLE_PAGE_UUIDS,
+} from './support';
 
 const [FIRST] = SAMPLE_PAGE_UUIDS;
 const LINKS = `/${FIRST}/pages/menu/links`;
@@ -41,8 +51,7 @@ async function dragBelow(page: Page, title: string, belowTitle: string) {
 test.beforeEach(async ({ page }) => signIn(page));
 
 test('the owner adds, switches off, edits, reorders and deletes links', async ({ page }) => {
-  await page.goto(LINKS);
-  await expect(row(page, 'My website')).toBeVisible();
+  await openApp(page, LINKS, row(page, 'My website'));
   await expect(page.getByText('All (3)')).toBeVisible();
 
   // Add an Instagram link: the username fills the address from the template.
@@ -93,8 +102,7 @@ test('the owner adds, switches off, edits, reorders and deletes links', async ({
     'My website',
     'Instagram',
   ]);
-  await page.reload();
-  await expect(row(page, 'My website')).toBeVisible();
+  await reloadApp(page, row(page, 'My website'));
   const top = await page.locator('[data-testid^="link-row-"]').allInnerTexts();
   expect(top[0]).toContain('My website');
   expect(top[1]).toContain('Instagram');
@@ -113,7 +121,7 @@ test('the owner adds, switches off, edits, reorders and deletes links', async ({
 });
 
 test('a drag under a status filter sends nothing and the rows go back', async ({ page }) => {
-  await page.goto(LINKS);
+  await openApp(page, LINKS, page.getByTestId('filter-active'));
   await page.getByTestId('filter-active').click();
   await expect(row(page, 'Write to me')).toHaveCount(0);
   await dragBelow(page, 'Instagram', 'My website');
@@ -128,7 +136,7 @@ test('a drag under a status filter sends nothing and the rows go back', async ({
 });
 
 test('the set-up ring rises above the add button, and both take a click', async ({ page }) => {
-  await page.goto(LINKS);
+  await openApp(page, LINKS, page.getByTestId('add-link-button'));
   const ring = page.getByRole('button', { name: 'Your setup checklist' });
   const add = page.getByTestId('add-link-button');
   await expect(add).toBeVisible();
@@ -149,8 +157,7 @@ test('the set-up ring rises above the add button, and both take a click', async 
 });
 
 test('the new-link stack covers the tab bar and the set-up ring', async ({ page }) => {
-  await page.goto(LINKS);
-  await expect(page.getByRole('button', { name: 'Your setup checklist' })).toBeVisible();
+  await openApp(page, LINKS, page.getByRole('button', { name: 'Your setup checklist' }));
   await page.getByTestId('add-link-button').click();
   await expect(page).toHaveURL(/\/links\/new_link$/);
   await expect(page.getByTestId('tab-social_media')).toBeVisible();
@@ -169,8 +176,7 @@ for (const [name, path, ready] of [
   ['share tab', 'pages/share', 'share-qr-box'],
 ] as const) {
   test(`the set-up ring covers no control of the ${name}`, async ({ page }) => {
-    await page.goto(`/${FIRST}/${path}`);
-    await expect(page.getByTestId(ready)).toBeVisible();
+    await openApp(page, `/${FIRST}/${path}`, page.getByTestId(ready));
     const ring = page.getByRole('button', { name: 'Your setup checklist' });
     await expect(ring).toBeVisible();
     // No band: the screen's scroll view reaches down to the tab bar.
@@ -216,7 +222,7 @@ test('with the ring shown, the last of five links scrolls clear of it and takes 
   page,
 }) => {
   await page.request.post('/__mock/seed', { data: { kind: 'links', count: 5, form_uuid: FIRST } });
-  await page.goto(LINKS);
+  await openApp(page, LINKS, row(page, 'Link 5'));
   const ring = page.getByRole('button', { name: 'Your setup checklist' });
   await expect(row(page, 'Link 5')).toBeVisible();
   await expect(ring).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
+import { expect, openApp, reloadApp, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
 
 const [FIRST, SECOND] = SAMPLE_PAGE_UUIDS;
 
@@ -9,8 +9,7 @@ const cards = (page: Page) => page.locator('[data-testid^="page-card-"]');
 test.beforeEach(async ({ page }) => signIn(page));
 
 test('the page list shows the sample pages and opens one', async ({ page }) => {
-  await page.goto('/pages/zuvio');
-  await expect(page.getByText('Doe Bakery')).toBeVisible();
+  await openApp(page, '/pages/zuvio', page.getByText('Doe Bakery'));
   await expect(page.getByText('ZV-10001')).toBeVisible();
   await expect(cards(page)).toHaveCount(2);
   await page.getByTestId(`page-card-${SECOND}`).click();
@@ -20,7 +19,7 @@ test('the page list shows the sample pages and opens one', async ({ page }) => {
 test('confirming the new-page sheet creates one page, which the list then shows', async ({
   page,
 }) => {
-  await page.goto('/pages/zuvio/new_zuvio');
+  await openApp(page, '/pages/zuvio/new_zuvio', page.getByRole('button', { name: 'Confirm' }));
   const confirm = page.getByRole('button', { name: 'Confirm' });
   await confirm.click();
   await expect(page).toHaveURL(/\/progressing_create_account/);
@@ -31,7 +30,7 @@ test('confirming the new-page sheet creates one page, which the list then shows'
   const created = state.pages[2]!.form_uuid;
   expect(page.url()).toContain(created);
 
-  await page.goto('/pages/zuvio');
+  await openApp(page, '/pages/zuvio', cards(page).first());
   await expect(cards(page)).toHaveCount(3);
   await expect(page.getByTestId(`page-card-${created}`)).toBeVisible();
 });
@@ -44,15 +43,14 @@ test('signing out returns to the intro, and a reload stays signed out', async ({
     if (m.type() === 'error' && m.location().url.endsWith('/api/v1/account/update_iso_code'))
       refusals.push(`console: ${m.text()}`);
   });
-  await page.goto('/pages/zuvio');
-  await expect(page.getByText('Doe Bakery')).toBeVisible();
+  await openApp(page, '/pages/zuvio', page.getByText('Doe Bakery'));
   await page.getByRole('button', { name: 'Log out' }).click();
   await expect(page).toHaveURL(/\/splash_screen$/);
   expect(await page.evaluate(() => localStorage.getItem('secure:authToken'))).toBeNull();
 
-  await page.reload();
+  await reloadApp(page, page.getByTestId('intro-pager'));
   await expect(page).toHaveURL(/\/splash_screen$/);
-  await page.goto('/pages/zuvio');
+  await openApp(page, '/pages/zuvio', page.getByTestId('intro-pager'));
   await expect(page).toHaveURL(/\/splash_screen$/);
   await page.waitForLoadState('networkidle');
 
@@ -68,7 +66,7 @@ test('the share tab draws the QR code, and copying the link shows the toast', as
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.goto(`/${FIRST}/pages/share`);
+  await openApp(page, `/${FIRST}/pages/share`, page.getByTestId('share-qr-box'));
   const qr = page.getByTestId('share-qr-box').locator('svg');
   await expect(qr).toBeVisible();
   expect(await qr.locator('path, rect').count()).toBeGreaterThan(0);

@@ -1,5 +1,7 @@
 import {
   expect,
+  openApp,
+  reloadApp,
   requests,
   signIn,
   test,
@@ -19,7 +21,7 @@ test('a first sign-in shows the permission screen once; "Not now" lands on the f
   page,
 }) => {
   await signIn(page, { permissionShown: false });
-  await page.goto('/');
+  await openApp(page, '/', page.getByText('Never miss an update'));
   await expect(page).toHaveURL(/\/notification_permission$/);
   await expect(page.getByText('Never miss an update')).toBeVisible();
   await page.getByRole('button', { name: 'Not now' }).click();
@@ -27,7 +29,7 @@ test('a first sign-in shows the permission screen once; "Not now" lands on the f
   expect(await page.evaluate(() => localStorage.getItem('notification_permission_shown'))).toBe(
     'true',
   );
-  await page.reload();
+  await reloadApp(page, page.getByTestId('add-link-button'));
   await expect(page).toHaveURL(new RegExp(`/${FIRST}/pages/menu/links$`));
   expect(await sent(page, 'account/store_notification_token')).toHaveLength(0);
 });
@@ -36,7 +38,11 @@ test('notification settings offer the permission screen; Allow returns to "/" wi
   page,
 }) => {
   await signIn(page);
-  await page.goto(`/${FIRST}/pages/settings`);
+  await openApp(
+    page,
+    `/${FIRST}/pages/settings`,
+    page.getByRole('button', { name: 'Notifications' }),
+  );
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page).toHaveURL(/\/settings\/notifications/);
   await expect(page.getByText('Enable notifications to get the latest updates')).toBeVisible();
@@ -52,7 +58,7 @@ test('the bell opens the feed: scrolling loads page 2 without repeats; Read show
 }) => {
   await signIn(page);
   await page.setViewportSize({ width: 412, height: 560 });
-  await page.goto(`/${FIRST}/pages/menu`);
+  await openApp(page, `/${FIRST}/pages/menu`, page.getByTestId('header-activity'));
   await page.getByTestId('header-activity').click();
   await expect(page).toHaveURL(new RegExp(`/${FIRST}/pages/menu/activity/app_activity`));
   await expect(page.getByTestId('activity-1')).toBeVisible();
@@ -89,8 +95,7 @@ test('the bell opens the feed: scrolling loads page 2 without repeats; Read show
 
 test('with slow replies, quick filter switches show the chosen filter only', async ({ page }) => {
   await signIn(page);
-  await page.goto(`/${FIRST}/pages/menu/activity/app_activity`);
-  await expect(page.getByTestId('activity-1')).toBeVisible();
+  await openApp(page, `/${FIRST}/pages/menu/activity/app_activity`, page.getByTestId('activity-1'));
   await page.getByRole('tab', { name: 'Read', exact: true }).click();
   await expect(page.getByTestId('activity-101')).toBeVisible();
   // The unread reply is slow; read is chosen again before it comes.

@@ -1,5 +1,6 @@
 import {
   expect,
+  openApp,
   requests,
   requestsSettle,
   SAMPLE_EMAIL,
@@ -57,8 +58,7 @@ test('the first start with a stored token loads the account once and opens the f
 }) => {
   await signIn(page);
   await page.request.delete('/__mock/requests');
-  await page.goto('/');
-  await expect(row(page, 'My website')).toBeVisible();
+  await openApp(page, '/', row(page, 'My website'));
   await expect(page).toHaveURL(new RegExp(`/${FIRST}/pages/menu/links$`));
   // The shell and the links screen each load the page; the screen adds this and last month.
   await expectRequests(page, [ACCOUNT, DEVICE, DETAILS, DETAILS, FIGURES, FIGURES]);
@@ -69,8 +69,11 @@ test('the menu, the links screen, the new-link form and the share tab send only 
 }) => {
   await signIn(page);
   await page.request.delete('/__mock/requests');
-  await page.goto(`/${FIRST}/pages/menu`);
-  await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
+  await openApp(
+    page,
+    `/${FIRST}/pages/menu`,
+    page.getByTestId('page-header').getByText('Jane Doe'),
+  );
   // The account loads once for the stored token and once more as the menu gains focus; the
   // shell and the page header each load the page.
   await expectRequests(page, [ACCOUNT, ACCOUNT, DEVICE, DEVICE, DETAILS, DETAILS]);
@@ -110,8 +113,11 @@ test('the appearance tab loads its page once, the theme sheet its templates once
   page,
 }) => {
   await signIn(page);
-  await page.goto(`/${FIRST}/pages/menu`);
-  await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
+  await openApp(
+    page,
+    `/${FIRST}/pages/menu`,
+    page.getByTestId('page-header').getByText('Jane Doe'),
+  );
   await requestsSettle(page);
   await page.request.delete('/__mock/requests');
 
@@ -136,7 +142,7 @@ test('the appearance tab loads its page once, the theme sheet its templates once
 
 test('a sign-in asks for one token and lands on the page menu', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('notification_permission_shown', 'true'));
-  await page.goto('/sign_in');
+  await openApp(page, '/sign_in', page.getByLabel('E-Mail Address'));
   await page.getByLabel('E-Mail Address').fill(SAMPLE_EMAIL);
   await page.getByLabel('Password', { exact: true }).fill(SAMPLE_PASSWORD);
   await expect(page.getByText('Continue')).toBeVisible();
@@ -162,8 +168,11 @@ test('the leads screen loads its inbox once and each tab and change sends only i
   page,
 }) => {
   await signIn(page);
-  await page.goto(`/${FIRST}/pages/menu`);
-  await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
+  await openApp(
+    page,
+    `/${FIRST}/pages/menu`,
+    page.getByTestId('page-header').getByText('Jane Doe'),
+  );
   await requestsSettle(page);
   await page.request.delete('/__mock/requests');
 
@@ -203,8 +212,11 @@ test('the appointments screen loads once, browses months without requests and do
 }) => {
   await signIn(page);
   await page.request.delete('/__mock/requests');
-  await page.goto(`/${SECOND}/pages/menu/appointments`);
-  await expect(page.getByTestId('day-list').getByText('Karl Lang')).toBeVisible();
+  await openApp(
+    page,
+    `/${SECOND}/pages/menu/appointments`,
+    page.getByTestId('day-list').getByText('Karl Lang'),
+  );
   await expectRequests(page, [ACCOUNT, DEVICE, DETAILS, ALL_BOOKINGS, DAY_BOOKINGS]);
 
   await page.getByTestId('calendar-toggle').click();
@@ -226,8 +238,11 @@ test('the shop loads its products once; search and chips send nothing; a delete 
   page,
 }) => {
   await signIn(page);
-  await page.goto(`/${SAMPLE_PAGE_UUIDS[1]}/pages/menu`);
-  await expect(page.getByTestId('page-header').getByText('Doe Bakery')).toBeVisible();
+  await openApp(
+    page,
+    `/${SAMPLE_PAGE_UUIDS[1]}/pages/menu`,
+    page.getByTestId('page-header').getByText('Doe Bakery'),
+  );
   await requestsSettle(page);
   await page.request.delete('/__mock/requests');
 
@@ -251,8 +266,7 @@ test('the settings hub, a page setting, the NFC screen and the wallet send only 
   page,
 }) => {
   await signIn(page);
-  await page.goto(`/${FIRST}/pages/settings`);
-  await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
+  await openApp(page, `/${FIRST}/pages/settings`, page.getByText('VISITOR SETTINGS'));
   await requestsSettle(page);
   await page.request.delete('/__mock/requests');
 
@@ -265,8 +279,7 @@ test('the settings hub, a page setting, the NFC screen and the wallet send only 
   await expect(page.getByText('NFC is not supported on this device.')).toBeVisible();
   await expectRequests(page, ['GET services/nfc_data']);
 
-  await page.goto(`/${FIRST}/pages/settings/wallet`);
-  await expect(page.getByText('LIVE PREVIEW')).toBeVisible();
+  await openApp(page, `/${FIRST}/pages/settings/wallet`, page.getByText('LIVE PREVIEW'));
   await requestsSettle(page);
   await page.request.delete('/__mock/requests');
   await page.getByRole('button', { name: 'Save' }).click();
@@ -276,8 +289,7 @@ test('the settings hub, a page setting, the NFC screen and the wallet send only 
 
 test('my information and the directory send only their own requests', async ({ page }) => {
   await signIn(page);
-  await page.goto(`/${FIRST}/pages/settings`);
-  await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
+  await openApp(page, `/${FIRST}/pages/settings`, page.getByText('VISITOR SETTINGS'));
   await requestsSettle(page);
   await page.request.delete('/__mock/requests');
 
@@ -286,8 +298,7 @@ test('my information and the directory send only their own requests', async ({ p
   await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Jane Doe');
   await expectRequests(page, [ACCOUNT, DEVICE]);
 
-  await page.goto(`/${FIRST}/pages/menu/search_profiles`);
-  await expect(page.getByText('Featured accounts')).toBeVisible();
+  await openApp(page, `/${FIRST}/pages/menu/search_profiles`, page.getByText('Featured accounts'));
   await requestsSettle(page);
   await page.request.delete('/__mock/requests');
   // Typed quickly, the query is sent once it settles.
@@ -336,7 +347,11 @@ test.describe('each screen, step by step', () => {
   // Opens the page menu with a quiet log.
   async function fromMenu(page: Page, uuid = FIRST) {
     await signIn(page);
-    await page.goto(`/${uuid}/pages/menu`);
+    await openApp(
+      page,
+      `/${uuid}/pages/menu`,
+      page.getByTestId('page-header').getByText(uuid === FIRST ? 'Jane Doe' : 'Doe Bakery'),
+    );
     const title = uuid === FIRST ? 'Jane Doe' : 'Doe Bakery';
     await expect(page.getByTestId('page-header').getByText(title)).toBeVisible();
     await requestsSettle(page);
@@ -581,8 +596,7 @@ test.describe('each screen, step by step', () => {
     page,
   }) => {
     await signIn(page);
-    await page.goto(`/${FIRST}/pages/settings`);
-    await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
+    await openApp(page, `/${FIRST}/pages/settings`, page.getByText('VISITOR SETTINGS'));
     await requestsSettle(page);
     await page.request.delete('/__mock/requests');
     const reload = { call: DETAILS, query: { form_uuid: FIRST } };
@@ -616,16 +630,18 @@ test.describe('each screen, step by step', () => {
     page,
   }) => {
     await signIn(page);
-    await page.goto(`/${FIRST}/pages/settings`);
-    await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
+    await openApp(page, `/${FIRST}/pages/settings`, page.getByText('VISITOR SETTINGS'));
     await requestsSettle(page);
     await page.request.delete('/__mock/requests');
     await page.getByRole('button', { name: 'Notifications' }).click();
     await expect(page.getByText('Enable notifications to get the latest updates')).toBeVisible();
     await expectRequests(page, []);
 
-    await page.goto(`/${FIRST}/pages/menu`);
-    await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
+    await openApp(
+      page,
+      `/${FIRST}/pages/menu`,
+      page.getByTestId('page-header').getByText('Jane Doe'),
+    );
     await requestsSettle(page);
     await page.request.delete('/__mock/requests');
     await page.getByTestId('header-activity').click();
@@ -645,8 +661,11 @@ test.describe('each screen, step by step', () => {
     page,
   }) => {
     await signIn(page);
-    await page.goto(`/${FIRST}/pages/settings/change_password`);
-    await expect(page.getByLabel('Current password')).toBeVisible();
+    await openApp(
+      page,
+      `/${FIRST}/pages/settings/change_password`,
+      page.getByLabel('Current password'),
+    );
     await requestsSettle(page);
     await page.request.delete('/__mock/requests');
     await page.getByLabel('Current password').fill('not-the-password');
@@ -660,7 +679,11 @@ test.describe('each screen, step by step', () => {
       },
     ]);
 
-    await page.goto(`/${FIRST}/pages/settings/my_information`);
+    await openApp(
+      page,
+      `/${FIRST}/pages/settings/my_information`,
+      page.getByLabel('Name', { exact: true }),
+    );
     const name = page.getByLabel('Name', { exact: true });
     await expect(name).toHaveValue('Jane Doe');
     await requestsSettle(page);
@@ -672,8 +695,7 @@ test.describe('each screen, step by step', () => {
     expect(after.filter((c) => c === 'POST account/update_account_info')).toHaveLength(1);
 
     // The verification screen shows the account held: it sends nothing.
-    await page.goto(`/${FIRST}/pages/settings`);
-    await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
+    await openApp(page, `/${FIRST}/pages/settings`, page.getByText('VISITOR SETTINGS'));
     await requestsSettle(page);
     await page.request.delete('/__mock/requests');
     await page.getByRole('button', { name: /verif/i }).first().click();
@@ -684,12 +706,14 @@ test.describe('each screen, step by step', () => {
 
   test('directory: the featured list once, one search per settled query', async ({ page }) => {
     await signIn(page);
-    await page.goto(`/${FIRST}/pages/settings`);
-    await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
+    await openApp(page, `/${FIRST}/pages/settings`, page.getByText('VISITOR SETTINGS'));
     await requestsSettle(page);
     await page.request.delete('/__mock/requests');
-    await page.goto(`/${FIRST}/pages/menu/search_profiles`);
-    await expect(page.getByText('Featured accounts')).toBeVisible();
+    await openApp(
+      page,
+      `/${FIRST}/pages/menu/search_profiles`,
+      page.getByText('Featured accounts'),
+    );
     await requestsSettle(page);
     const opened = (await logged(page)).filter((c) => c.includes('directory'));
     expect(opened).toEqual(['GET services/directory/featured']);
@@ -712,8 +736,11 @@ test('the tasks screen loads its options and tasks once; a tick, a view and a se
   page,
 }) => {
   await signIn(page);
-  await page.goto(`/${FIRST}/pages/menu`);
-  await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
+  await openApp(
+    page,
+    `/${FIRST}/pages/menu`,
+    page.getByTestId('page-header').getByText('Jane Doe'),
+  );
   await requestsSettle(page);
   await page.request.delete('/__mock/requests');
   await page.getByTestId('service-card-tasks').click();
@@ -739,8 +766,11 @@ test('the analytics tab loads its range once: four data sets, counters also for 
   page,
 }) => {
   await signIn(page);
-  await page.goto(`/${FIRST}/pages/menu`);
-  await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
+  await openApp(
+    page,
+    `/${FIRST}/pages/menu`,
+    page.getByTestId('page-header').getByText('Jane Doe'),
+  );
   await requestsSettle(page);
   await page.request.delete('/__mock/requests');
   await page.getByTestId('tab-analytics').click();
@@ -759,7 +789,12 @@ test.describe('task form and details', () => {
     page,
   }) => {
     await signIn(page);
-    await page.goto(`/${FIRST}/pages/menu/tasks`);
+    await openApp(
+      page,
+      `/${FIRST}/pages/menu/tasks`,
+      page.getByTestId('task-column-pending'),
+      'attached',
+    );
     await expect(page.getByTestId('task-column-pending')).toContainText('Review customer feedback');
     await requestsSettle(page);
     await page.request.delete('/__mock/requests');
@@ -795,7 +830,7 @@ test.describe('lead form authoring and shop statistics', () => {
     page.locator('[data-testid^="field-card-"]').filter({ hasText: label });
   const openForm = async (page: Page) => {
     await signIn(page);
-    await page.goto(`/${FIRST}/pages/menu/leads`);
+    await openApp(page, `/${FIRST}/pages/menu/leads`, page.getByTestId('lead-tab-form'));
     await page.getByTestId('lead-tab-form').click();
     await expect(fieldCard(page, 'Interest')).toBeVisible();
     await requestsSettle(page);
@@ -883,8 +918,7 @@ test.describe('lead form authoring and shop statistics', () => {
     page,
   }) => {
     await signIn(page);
-    await page.goto(`/${SECOND}/pages/menu/shop`);
-    await expect(page.getByText('Rye bread')).toBeVisible();
+    await openApp(page, `/${SECOND}/pages/menu/shop`, page.getByText('Rye bread'));
     await requestsSettle(page);
     await page.request.delete('/__mock/requests');
     await page.getByRole('link', { name: 'Statistics' }).click();
@@ -919,8 +953,11 @@ test.describe('vCard', () => {
     page,
   }) => {
     await signIn(page);
-    await page.goto(`/${FIRST}/pages/menu`);
-    await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
+    await openApp(
+      page,
+      `/${FIRST}/pages/menu`,
+      page.getByTestId('page-header').getByText('Jane Doe'),
+    );
     await requestsSettle(page);
     await page.request.delete('/__mock/requests');
 
@@ -986,8 +1023,11 @@ test.describe('events', () => {
     page,
   }) => {
     await signIn(page);
-    await page.goto(`/${FIRST}/pages/menu`);
-    await expect(page.getByTestId('page-header').getByText('Jane Doe')).toBeVisible();
+    await openApp(
+      page,
+      `/${FIRST}/pages/menu`,
+      page.getByTestId('page-header').getByText('Jane Doe'),
+    );
     await requestsSettle(page);
     await page.request.delete('/__mock/requests');
 
@@ -1063,8 +1103,7 @@ test.describe('appearance editors', () => {
 
   async function openTab(page: Page) {
     await signIn(page);
-    await page.goto(`/${FIRST}/pages/appearance`);
-    await expect(page.getByTestId('appearance-tile-buttons')).toBeVisible();
+    await openApp(page, `/${FIRST}/pages/appearance`, page.getByTestId('appearance-tile-buttons'));
     await requestsSettle(page);
     await page.request.delete('/__mock/requests');
   }

@@ -1,12 +1,20 @@
 import { ar } from '../src/texts/ar';
-import { expect, signIn, test, SAMPLE_PAGE_UUIDS, type Page, stopsMoving } from './support';
+import {
+  expect,
+  openApp,
+  signIn,
+  test,
+  SAMPLE_PAGE_UUIDS,
+  type Page,
+  stopsMoving,
+} from './support';
 
 const [FIRST] = SAMPLE_PAGE_UUIDS;
 
 test('in Arabic the rows of a sheet sit beside their radio ring on the right', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('isoCode', 'ar'));
   await signIn(page);
-  await page.goto(`/${FIRST}/pages/menu/links`);
+  await openApp(page, `/${FIRST}/pages/menu/links`, page.locator('[data-testid^="more-"]').first());
   await page.locator('[data-testid^="more-"]').first().click();
   const title = ar.edit_link!;
   const edit = page.getByRole('radio', { name: title });
@@ -29,13 +37,13 @@ test('start and end insets follow the direction in Arabic as on the device: the 
 }) => {
   const measure = async (iso: 'en' | 'ar') => {
     await page.evaluate((code) => localStorage.setItem('isoCode', code), iso);
-    await page.goto('/pages/zuvio');
+    await openApp(page, '/pages/zuvio', page.getByTestId(`page-card-${FIRST}`));
     await expect(page.locator('html')).toHaveAttribute('dir', iso === 'ar' ? 'rtl' : 'ltr');
     await expect(page.locator('html')).toHaveAttribute('lang', iso);
     return sideInsets(page, `page-card-${FIRST}`);
   };
   await signIn(page);
-  await page.goto('/pages/zuvio');
+  await openApp(page, '/pages/zuvio', page.getByTestId(`page-card-${FIRST}`));
   const en = await measure('en');
   const arabic = await measure('ar');
   expect(en.left).toBeGreaterThan(0);
@@ -44,7 +52,7 @@ test('start and end insets follow the direction in Arabic as on the device: the 
 
   // Signed out, the sign-in form's field keeps the start inset on the right.
   await page.evaluate(() => localStorage.removeItem('secure:authToken'));
-  await page.goto('/sign_in');
+  await openApp(page, '/sign_in', page.getByLabel('E-Mail Address'));
   const field = page.getByLabel('E-Mail Address');
   await expect(field).toBeVisible();
   const box = (await field.boundingBox())!;
@@ -54,7 +62,7 @@ test('start and end insets follow the direction in Arabic as on the device: the 
 test("in Arabic the Leads card's description wraps beside its picture", async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('isoCode', 'ar'));
   await signIn(page);
-  await page.goto(`/${FIRST}/pages/menu`);
+  await openApp(page, `/${FIRST}/pages/menu`, page.getByTestId('service-card-leads'));
   const card = page.getByTestId('service-card-leads');
   await expect(card).toBeVisible();
   // The cards' entrance.

@@ -1,5 +1,7 @@
 import {
   expect,
+  openApp,
+  reloadApp,
   requests,
   signIn,
   test,
@@ -20,8 +22,7 @@ const sent = async (page: Page, path: string) =>
   (await requests(page)).filter((r) => r.path === path);
 
 async function openHub(page: Page) {
-  await page.goto(`/${FIRST}/pages/settings`);
-  await expect(page.getByText('VISITOR SETTINGS')).toBeVisible();
+  await openApp(page, `/${FIRST}/pages/settings`, page.getByText('VISITOR SETTINGS'));
 }
 
 test('visitor settings: main tab, shop label and age gate are sent and kept', async ({ page }) => {
@@ -50,8 +51,7 @@ test('visitor settings: main tab, shop label and age gate are sent and kept', as
       { form_uuid: FIRST, sensitive_material: null },
     ]);
 
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'Portfolio' })).toBeVisible();
+  await reloadApp(page, page.getByRole('button', { name: 'Portfolio' }));
   expect((await statePages(page))[0]!.shop_custom_title).toBe('portfolio');
 });
 
@@ -113,7 +113,7 @@ test('NFC in the browser: not supported, Write ends at the error step, the note 
 test('wallet: title, colour and picture are saved and kept; Google Wallet opens', async ({
   page,
 }) => {
-  await page.goto(`/${FIRST}/pages/share`);
+  await openApp(page, `/${FIRST}/pages/share`, page.getByText('Wallet Card', { exact: true }));
   await page.getByText('Wallet Card', { exact: true }).click();
   await expect(page).toHaveURL(/\/settings\/wallet/);
   await expect(page.getByText('LIVE PREVIEW')).toBeVisible();
@@ -138,7 +138,7 @@ test('wallet: title, colour and picture are saved and kept; Google Wallet opens'
 
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Saved successfully')).toBeVisible();
-  await page.reload();
+  await reloadApp(page, page.getByLabel('Profile Title'));
   await expect(page.getByLabel('Profile Title')).toHaveValue('Jane at work');
   await expect(page.getByRole('radio', { name: '#0f9d58' })).toBeChecked();
 

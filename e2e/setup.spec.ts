@@ -1,4 +1,12 @@
-import { expect, SAMPLE_EMAIL, SAMPLE_PAGE_UUIDS, SAMPLE_PASSWORD, signIn, test } from './support';
+import {
+  expect,
+  openApp,
+  SAMPLE_EMAIL,
+  SAMPLE_PAGE_UUIDS,
+  SAMPLE_PASSWORD,
+  signIn,
+  test,
+} from './support';
 
 test('the app opened on localhost signs in against the service it was built for', async ({
   page,
@@ -7,7 +15,7 @@ test('the app opened on localhost signs in against the service it was built for'
   const port = new URL(baseURL!).port;
   // Built for 127.0.0.1: every API call from localhost is cross-origin, preflights included.
   await page.addInitScript(() => localStorage.setItem('notification_permission_shown', 'true'));
-  await page.goto(`http://localhost:${port}/sign_in`);
+  await openApp(page, `http://localhost:${port}/sign_in`, page.getByLabel('E-Mail Address'));
   await page.getByLabel('E-Mail Address').fill(SAMPLE_EMAIL);
   await page.getByLabel('Password', { exact: true }).fill(SAMPLE_PASSWORD);
   await page.getByText('Continue').click();
@@ -29,7 +37,11 @@ test("the links screen's preview shows the public page drawn from the stored pag
   page,
 }) => {
   await signIn(page);
-  await page.goto(`/${SAMPLE_PAGE_UUIDS[0]}/pages/menu/links`);
+  await openApp(
+    page,
+    `/${SAMPLE_PAGE_UUIDS[0]}/pages/menu/links`,
+    page.getByTestId('preview-button'),
+  );
   await page.getByTestId('preview-button').click();
   const frame = page.frameLocator('iframe[title="web-view"]');
   await expect(frame.getByRole('heading', { name: 'Jane Doe' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
+import { expect, openApp, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
 
 const [FIRST, SECOND] = SAMPLE_PAGE_UUIDS;
 const CARDS = [
@@ -14,7 +14,7 @@ const CARDS = [
 ];
 
 test('without a sign-in a page address opens the intro', async ({ page }) => {
-  await page.goto(`/${FIRST}/pages/menu`);
+  await openApp(page, `/${FIRST}/pages/menu`, page.getByTestId('intro-pager'));
   await expect(page).toHaveURL(/\/splash_screen$/);
 });
 
@@ -22,7 +22,7 @@ test.describe('signed in', () => {
   test.beforeEach(async ({ page }) => signIn(page));
 
   test('the menu shows the page header and the nine service cards', async ({ page }) => {
-    await page.goto(`/${FIRST}/pages/menu`);
+    await openApp(page, `/${FIRST}/pages/menu`, page.getByTestId('page-header'));
     const header = page.getByTestId('page-header');
     await expect(header.getByText('Jane Doe')).toBeVisible();
     await expect(header.getByText('Active')).toBeVisible();
@@ -33,7 +33,7 @@ test.describe('signed in', () => {
   });
 
   test('switching through the switcher opens the other page with its address', async ({ page }) => {
-    await page.goto(`/${FIRST}/pages/menu`);
+    await openApp(page, `/${FIRST}/pages/menu`, page.getByTestId('page-header'));
     await page.getByTestId('page-header').click();
     await expect(page.getByText('Switch Zuvios')).toBeVisible();
     await page.getByTestId(`page-switch-${SECOND}`).click();
@@ -42,7 +42,7 @@ test.describe('signed in', () => {
   });
 
   test('a service card opens its screen on the menu stack', async ({ page }) => {
-    await page.goto(`/${FIRST}/pages/menu`);
+    await openApp(page, `/${FIRST}/pages/menu`, page.getByTestId('service-card-shop'));
     await page.getByTestId('service-card-shop').click();
     await expect(page).toHaveURL(new RegExp(`/${FIRST}/pages/menu/shop$`));
   });

@@ -2,7 +2,16 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, requests, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
+import {
+  expect,
+  expectAccessible,
+  openApp,
+  reloadApp,
+  requests,
+  signIn,
+  test,
+  SAMPLE_PAGE_UUIDS,
+} from './support';
 
 const [, SECOND] = SAMPLE_PAGE_UUIDS;
 const fixture = (name: string) => path.join(__dirname, 'fixtures', name);
@@ -24,7 +33,7 @@ test.beforeEach(async ({ page }) => signIn(page));
 test('the owner runs the shop: search, a category, a product with pictures, edit and delete', async ({
   page,
 }) => {
-  await page.goto(`/${SECOND}/pages/menu`);
+  await openApp(page, `/${SECOND}/pages/menu`, page.getByTestId('service-card-shop'));
   await page.getByTestId('service-card-shop').click();
   await expect(page.getByText('Sourdough bread loaf')).toBeVisible();
   await expect(cards(page)).toHaveCount(7);
@@ -108,8 +117,7 @@ test('the owner runs the shop: search, a category, a product with pictures, edit
   await page.getByRole('alert').getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Product deleted successfully')).toBeVisible();
   await expect(cards(page).filter({ hasText: 'Rye bread' })).toHaveCount(0);
-  await page.reload();
-  await expect(page.getByText('Carrot cake')).toBeVisible();
+  await reloadApp(page, page.getByText('Carrot cake'));
   await expect(page.getByText('Rye bread')).toHaveCount(0);
 
   const log = await requests(page);

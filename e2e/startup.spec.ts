@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, setFault, signIn, test, type Page } from './support';
+import { expect, openApp, setFault, signIn, test, type Page } from './support';
 
 const dist = process.env.E2E_DIST || 'dist-e2e';
 // The lazy chunks: the signed-out screens (small), all the others (large) and the HTTP library.
@@ -49,8 +49,7 @@ test('the intro draws from the first-screen scripts alone; the chunk comes after
     requestAnimationFrame(check);
   }, INTRO_TITLE);
   const release = await holdChunk(page);
-  await page.goto('/');
-  await expect(page.getByText(INTRO_TITLE)).toBeVisible();
+  await openApp(page, '/', page.getByText(INTRO_TITLE));
   expect(requested.filter((p) => !CHUNK.test(p))).toEqual(startScripts());
   release();
   // The idle prefetch fetches the signed-out chunk once the intro is drawn.
@@ -82,8 +81,7 @@ test('a stored Arabic start draws Arabic from its first text, never a key', asyn
       }
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
-  await page.goto('/');
-  await expect(page.getByText('القائمة').first()).toBeVisible();
+  await openApp(page, '/', page.getByText('القائمة').first());
   await expect(page.getByText('الروابط').first()).toBeVisible();
   const seen = await page.evaluate(() => [
     ...(window as unknown as { __texts: Set<string> }).__texts,
@@ -94,8 +92,7 @@ test('a stored Arabic start draws Arabic from its first text, never a key', asyn
 
 test('a lazy screen shows the skeleton while its code loads, then the screen', async ({ page }) => {
   const release = await holdChunk(page);
-  await page.goto('/sign_in');
-  await expect(page.getByTestId('screen-skeleton')).toBeVisible();
+  await openApp(page, '/sign_in', page.getByTestId('screen-skeleton'));
   release();
   await expect(page.getByText('Continue')).toBeVisible();
   await expect(page.getByTestId('screen-skeleton')).toHaveCount(0);
@@ -106,8 +103,7 @@ test('a failed chunk load shows the error screen; its retry loads the screen', a
   watch,
 }) => {
   await setFault(page, 'static:/_expo/static/js/web/signedOut-', { status: 500, times: 1 });
-  await page.goto('/sign_in');
-  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await openApp(page, '/sign_in', page.getByText('Something went wrong'));
   await page.getByTestId('router_error_retry').click();
   await expect(page.getByText('Continue')).toBeVisible();
   await page.getByLabel('E-Mail Address').fill('owner@example.com');
@@ -126,8 +122,7 @@ test('the first touch on the intro fetches the large chunk, and the intro stays'
 }) => {
   const requested: string[] = [];
   scriptPaths(page, requested);
-  await page.goto('/');
-  await expect(page.getByText(INTRO_TITLE)).toBeVisible();
+  await openApp(page, '/', page.getByText(INTRO_TITLE));
   expect(requested.some((p) => LARGE_CHUNK.test(p))).toBe(false);
   await page.getByText(INTRO_TITLE).click();
   await expect.poll(() => requested.some((p) => LARGE_CHUNK.test(p))).toBe(true);
@@ -141,8 +136,7 @@ test('the sign-in form draws from the signed-out chunk, without the large one', 
   const requested: string[] = [];
   scriptPaths(page, requested);
   const release = await holdChunk(page, LARGE_CHUNK);
-  await page.goto('/');
-  await expect(page.getByText(INTRO_TITLE)).toBeVisible();
+  await openApp(page, '/', page.getByText(INTRO_TITLE));
   await page.getByText('Login', { exact: true }).click();
   await expect(page.getByLabel('E-Mail Address')).toBeVisible();
   await expect(page.getByText('Continue')).toBeVisible();

@@ -251,6 +251,27 @@ export async function dragTo(
 
 export { SAMPLE_EMAIL, SAMPLE_PAGE_UUIDS, SAMPLE_PASSWORD };
 
+// A cold start (every page.goto or reload) fetches and parses the app's scripts before its first screen
+// draws; on a loaded machine that takes far longer than anything a test checks after it, so it
+// has its own bound, added to the test's time. Later checks keep the usual 15 s.
+export const COLD_START_MS = 60_000;
+
+type FirstState = 'visible' | 'attached';
+
+async function coldStart(load: () => Promise<unknown>, first: Locator, state: FirstState) {
+  test.info().setTimeout(test.info().timeout + COLD_START_MS);
+  await load();
+  await first.waitFor({ state, timeout: COLD_START_MS });
+}
+
+/** Loads the app at `path` and waits for `first`, an element of the screen it opens on. */
+export const openApp = (page: Page, path: string, first: Locator, state: FirstState = 'visible') =>
+  coldStart(() => page.goto(path), first, state);
+
+/** Loads the app again where it is and waits for `first`, as `openApp` does. */
+export const reloadApp = (page: Page, first: Locator, state: FirstState = 'visible') =>
+  coldStart(() => page.reload(), first, state);
+
 // Signs in through the API and hands the token to the app once per tab, so a reload after
 // signing out stays signed out.
 export async function signIn(page: Page, options: { permissionShown?: boolean } = {}) {

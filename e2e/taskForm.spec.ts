@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, requests, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
+import { expect, openApp, requests, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
 
 const [FIRST] = SAMPLE_PAGE_UUIDS;
 const TASKS = `/${FIRST}/pages/menu/tasks`;
@@ -27,8 +27,7 @@ async function pick(page: Page, picker: string, value: string) {
 test.beforeEach(async ({ page }) => signIn(page));
 
 test('the owner creates a task, opens its link and edits it', async ({ page, context }) => {
-  await page.goto(TASKS);
-  await expect(page.getByTestId('task-column-pending')).toBeAttached();
+  await openApp(page, TASKS, page.getByTestId('task-column-pending'), 'attached');
   await clearLog(page);
   await page.getByTestId('tasks-add-button').click();
 

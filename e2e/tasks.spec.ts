@@ -4,6 +4,8 @@ import {
   dragTo,
   expect,
   expectAccessible,
+  openApp,
+  reloadApp,
   requests,
   requestsSettle,
   setFault,
@@ -53,7 +55,7 @@ async function dragBelow(page: Page, id: string, belowId: string) {
 test.beforeEach(async ({ page }) => signIn(page));
 
 test('the owner works the board, the week and the list', async ({ page }) => {
-  await page.goto(`/${FIRST}/pages/menu`);
+  await openApp(page, `/${FIRST}/pages/menu`, page.getByTestId('service-card-tasks'));
   await page.getByTestId('service-card-tasks').click();
   for (const status of ['pending', 'in_progress', 'on_hold', 'completed'])
     await expect(column(page, status)).toBeAttached();
@@ -95,8 +97,7 @@ test('the owner works the board, the week and the list', async ({ page }) => {
     task_ids: reordered,
   });
   expect(await titlesIn(page, 'pending')).toEqual(reordered);
-  await page.reload();
-  await expect(card(page, 'Call the flour supplier')).toBeVisible();
+  await reloadApp(page, card(page, 'Call the flour supplier'));
   expect(await titlesIn(page, 'pending')).toEqual(reordered);
 
   // Search: only matching cards.
@@ -172,8 +173,7 @@ test('the owner works the board, the week and the list', async ({ page }) => {
 });
 
 test('the board, the week and the list pass the accessibility check', async ({ page }) => {
-  await page.goto(TASKS);
-  await expect(card(page, 'Call the flour supplier')).toBeVisible();
+  await openApp(page, TASKS, card(page, 'Call the flour supplier'));
   await expectAccessible(page, 'tasks board');
   await page.getByTestId('tasks-view-week').click();
   await expect(page.getByTestId('week-next')).toBeVisible();

@@ -2,7 +2,15 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, requests, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
+import {
+  expect,
+  expectAccessible,
+  openApp,
+  requests,
+  signIn,
+  test,
+  SAMPLE_PAGE_UUIDS,
+} from './support';
 
 const [FIRST] = SAMPLE_PAGE_UUIDS;
 const fixture = (name: string) => path.join(__dirname, 'fixtures', name);
@@ -19,7 +27,7 @@ test.beforeEach(async ({ page }) => signIn(page));
 test('the owner fills the vCard from a card photo, saves it, designs and shares the card', async ({
   page,
 }) => {
-  await page.goto(`/${FIRST}/pages/menu`);
+  await openApp(page, `/${FIRST}/pages/menu`, page.getByTestId('service-card-vcard'));
   await page.getByTestId('service-card-vcard').click();
 
   // The server's order: number keys rising, the hidden note left out.

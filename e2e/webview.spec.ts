@@ -1,8 +1,12 @@
-import { expect, test } from './support';
+import { expect, openApp, test } from './support';
 
 test('the web view shows an encoded site address in a frame', async ({ page, baseURL }) => {
   const address = `${baseURL}/contact`;
-  await page.goto(`/webview?url=${encodeURIComponent(encodeURIComponent(address))}`);
+  await openApp(
+    page,
+    `/webview?url=${encodeURIComponent(encodeURIComponent(address))}`,
+    page.locator('iframe[title="web-view"]'),
+  );
   const frame = page.locator('iframe[title="web-view"]');
   await expect(frame).toHaveAttribute('src', address);
   await expect(
@@ -11,8 +15,11 @@ test('the web view shows an encoded site address in a frame', async ({ page, bas
 });
 
 test('another scheme is not loaded and shows "Invalid link"', async ({ page }) => {
-  await page.goto(`/webview?url=${encodeURIComponent('javascript:alert(1)')}`);
-  await expect(page.getByText('Invalid link')).toBeVisible();
+  await openApp(
+    page,
+    `/webview?url=${encodeURIComponent('javascript:alert(1)')}`,
+    page.getByText('Invalid link'),
+  );
   await expect(page.getByText('This URL cannot be opened in the browser.')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
 });
@@ -21,7 +28,11 @@ test('the header buttons keep clear of the screen edge and the page shows on whi
   page,
   baseURL,
 }) => {
-  await page.goto(`/webview?url=${encodeURIComponent(`${baseURL}/contact`)}`);
+  await openApp(
+    page,
+    `/webview?url=${encodeURIComponent(`${baseURL}/contact`)}`,
+    page.getByTestId('close-modal-button'),
+  );
   const close = page.getByTestId('close-modal-button');
   await expect(close).toBeVisible();
   const box = (await close.boundingBox())!;

@@ -23,13 +23,14 @@ export function exportEnv(env = process.env) {
 }
 
 /**
- * Builds the export into E2E_DIST; resolves true when it succeeded. Its messages go to `log`
- * when given (so it can run beside other steps), else to stderr.
- * @param {{ log?: string }} [options]
+ * Builds the export into E2E_DIST (of `env`, by default this process's); resolves true when it
+ * succeeded. Its messages go to `log` when given (so it can run beside other steps), else to
+ * stderr.
+ * @param {{ log?: string, env?: NodeJS.ProcessEnv }} [options]
  * @returns {Promise<boolean>}
  */
-export function webExport({ log } = {}) {
-  const env = exportEnv();
+export function webExport({ log, env: base } = {}) {
+  const env = exportEnv(base);
   const err = log ? openSync(log, 'w') : 'inherit';
   const child = spawn(bin('expo'), ['export', '--platform', 'web', '--output-dir', env.E2E_DIST], {
     stdio: ['ignore', 'ignore', err],

@@ -26,14 +26,25 @@ describe('retry rule', () => {
   });
 
   test('500 on every try: three tries 800 ms apart, then the last body', async () => {
-    setFault(PATH, { status: 500 });
-    const started = Date.now();
-    await expect(get(PATH)).rejects.toMatchObject({ status: 500 });
-    const times = store.requests.filter((r) => r.path === PATH).map((r) => r.at);
-    expect(times).toHaveLength(3);
-    expect(times[1]! - times[0]!).toBeGreaterThanOrEqual(790);
-    expect(times[2]! - times[1]!).toBeGreaterThanOrEqual(790);
-    expect(Date.now() - started).toBeLessThan(5000);
+    // The pause between tries is the client's own timer: the clock is the test's, in 50 ms steps.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      setFault(PATH, { status: 500 });
+      let outcome: unknown = 'pending';
+      const reply = get(PATH).catch((e: unknown) => (outcome = e));
+      for (let step = 0; outcome === 'pending' && step < 100; step++)
+        await jest.advanceTimersByTimeAsync(50);
+      await reply;
+      expect(outcome).toMatchObject({ status: 500 });
+      const times = store.requests.filter((r) => r.path === PATH).map((r) => r.at);
+      expect(times).toHaveLength(3);
+      for (const gap of [times[1]! - times[0]!, times[2]! - times[1]!]) {
+        expect(gap).toBeGreaterThanOrEqual(790);
+        expect(gap).toBeLessThan(900);
+      }
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([

@@ -117,8 +117,8 @@ test('a load that finishes after sign-out does not bring the account back', asyn
     pending = latest.ctx!.refreshAccount();
   });
   await act(() => setToken(null));
+  // The load has finished once its promise has: what it did to the account is there to see.
   await act(() => pending);
-  await new Promise((r) => setTimeout(r, 350));
   expect(state().email).toBeNull();
 });
 

@@ -231,4 +231,31 @@ describe('useGuardedAction', () => {
     await act(async () => undefined);
     expect(screen.getByText('save')).toBeTruthy();
   });
+
+  test('an action that throws: the error reaches the caller, busy and the guard are released', async () => {
+    const pending = deferred<void>();
+    let sent = 0;
+    const caught: unknown[] = [];
+    function Button() {
+      const { run, busy } = useGuardedAction(async () => {
+        sent += 1;
+        if (sent === 1) await pending.promise;
+      });
+      return (
+        <Pressable onPress={() => void run().catch((e) => caught.push(e))}>
+          <Text>{busy ? 'busy' : 'save'}</Text>
+        </Pressable>
+      );
+    }
+    render(<Button />);
+    fireEvent.press(screen.getByText('save'));
+    await act(async () => pending.reject(new Error('offline')));
+    expect(caught).toEqual([new Error('offline')]);
+    expect(screen.getByText('save')).toBeTruthy();
+    // The next press runs again.
+    fireEvent.press(screen.getByText('save'));
+    expect(sent).toBe(2);
+    await act(async () => undefined);
+    expect(caught).toHaveLength(1);
+  });
 });

@@ -186,4 +186,4 @@ test('under a 500, each service call makes the tries of its kind', async () => {
     });
   }
   expect(wrong).toEqual([]);
-}, 30000);
+});

@@ -1,14 +1,13 @@
 import React from 'react';
-import { Slot } from 'expo-router';
 
 import { issueToken } from '@/mock-api/handlers/account';
 import { setToken } from '@/src/core/auth/tokenStore';
-import { ServiceProvider } from '@/src/core/page/ServiceContext';
 import AnalyticsLayout from '@/app/(tabs)/[form_uuid]/pages/analytics/_layout';
 import AnalyticsScreen from '@/app/(tabs)/[form_uuid]/pages/analytics/index';
 import AdvancedAnalytic from '@/app/(tabs)/[form_uuid]/pages/analytics/advanced_analytic';
 import AdvancedAnalyticLinks from '@/app/(tabs)/[form_uuid]/pages/analytics/advanced_analytic_links';
 import { renderRoutes } from '@/__tests__/support/render';
+import { PageShell } from '@/__tests__/support/routes';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
 
 // The chart library draws with animation timers; the screens' tests read what the charts
@@ -34,12 +33,6 @@ jest.mock('@/src/features/analytics/chartViews', () => {
     ),
   };
 });
-
-const PageShell = () => (
-  <ServiceProvider>
-    <Slot />
-  </ServiceProvider>
-);
 
 export const analyticsRoutes = {
   '(tabs)/[form_uuid]/_layout': PageShell,

@@ -193,7 +193,7 @@ test('a 7d reply delayed past a 28d load leaves the 28d figures in all four sets
     .getAllByTestId('top-link-row')
     .map((row) => linkSum(within(row).getByText(/Clicks$/).props.children));
   expect(shownClicks.reduce((s, n) => s + n, 0)).toBeGreaterThan(0);
-}, 15000);
+});
 
 test('a failed previous-range counters request freezes both counter sets, not the rest', async () => {
   await openAnalytics(DASHBOARD());

@@ -1,44 +1,24 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { Slot, useLocalSearchParams } from 'expo-router';
-
 import { issueToken } from '@/mock-api/handlers/account';
 import { store } from '@/mock-api/app';
 import { setToken } from '@/src/core/auth/tokenStore';
 import { MENU_SCREENS } from '@/src/features/pages/MenuLayout';
-import { ServiceProvider } from '@/src/core/page/ServiceContext';
 import MenuLayout from '@/app/(tabs)/[form_uuid]/pages/menu/_layout';
 // The screens themselves, not their lazy route files: no chunk to wait for.
 import { AppointmentsScreen } from '@/src/features/appointments/AppointmentsScreen';
 import { AppointmentDetailsScreen } from '@/src/features/appointments/AppointmentDetailsScreen';
 import { AppointmentsSettingsScreen } from '@/src/features/appointments/AppointmentsSettingsScreen';
 import { renderRoutes } from '@/__tests__/support/render';
+import { formUuid, landing, PageShell } from '@/__tests__/support/routes';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
-
-function Landing({ name }: { name: string }) {
-  const params = useLocalSearchParams<{ form_uuid?: string }>();
-  return <Text>{`${name}:${params.form_uuid ?? ''}`}</Text>;
-}
-
-const landing = (name: string) =>
-  function LandingScreen() {
-    return <Landing name={name} />;
-  };
-
-const PageShell = () => (
-  <ServiceProvider>
-    <Slot />
-  </ServiceProvider>
-);
 
 const menu = 'pages/menu';
 export const appointmentRoutes = {
   ...Object.fromEntries(
-    MENU_SCREENS.map(([name]) => [`(tabs)/[form_uuid]/${menu}/${name}`, landing(name)]),
+    MENU_SCREENS.map(([name]) => [`(tabs)/[form_uuid]/${menu}/${name}`, landing(name, formUuid)]),
   ),
   '(tabs)/[form_uuid]/_layout': PageShell,
   [`(tabs)/[form_uuid]/${menu}/_layout`]: MenuLayout,
-  [`(tabs)/[form_uuid]/${menu}/index`]: landing('menu'),
+  [`(tabs)/[form_uuid]/${menu}/index`]: landing('menu', formUuid),
   [`(tabs)/[form_uuid]/${menu}/appointments/index`]: AppointmentsScreen,
   [`(tabs)/[form_uuid]/${menu}/appointments/appointment_details`]: AppointmentDetailsScreen,
   [`(tabs)/[form_uuid]/${menu}/appointments/appointments_settings`]: AppointmentsSettingsScreen,

@@ -1,12 +1,9 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { Slot, useLocalSearchParams } from 'expo-router';
 
 import { issueToken } from '@/mock-api/handlers/account';
 import { store } from '@/mock-api/app';
 import { setToken } from '@/src/core/auth/tokenStore';
 import { MENU_SCREENS } from '@/src/features/pages/MenuLayout';
-import { ServiceProvider } from '@/src/core/page/ServiceContext';
 import MenuLayout from '@/app/(tabs)/[form_uuid]/pages/menu/_layout';
 // The screens themselves, not their lazy route files: no chunk to wait for.
 import { EventsScreen } from '@/src/features/events/EventsScreen';
@@ -15,23 +12,8 @@ import { EventsEffectsScreen } from '@/src/features/events/EventsEffectsScreen';
 import { AttendanceScreen } from '@/src/features/events/AttendanceScreen';
 import { CustomEventScreen } from '@/src/features/events/CustomEventScreen';
 import { renderRoutes } from '@/__tests__/support/render';
+import { landing, PageShell } from '@/__tests__/support/routes';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
-
-function Landing({ name }: { name: string }) {
-  const params = useLocalSearchParams();
-  return <Text>{`${name}:${JSON.stringify(params)}`}</Text>;
-}
-
-const landing = (name: string) =>
-  function LandingScreen() {
-    return <Landing name={name} />;
-  };
-
-const PageShell = () => (
-  <ServiceProvider>
-    <Slot />
-  </ServiceProvider>
-);
 
 const menu = 'pages/menu';
 const SCREENS: Record<string, React.ComponentType> = {

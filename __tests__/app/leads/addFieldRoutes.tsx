@@ -1,27 +1,16 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { router, Slot, Stack, useLocalSearchParams } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 
 import { issueToken } from '@/mock-api/handlers/account';
 import { setToken } from '@/src/core/auth/tokenStore';
-import { ServiceProvider } from '@/src/core/page/ServiceContext';
 import { AddFieldDetails } from '@/src/features/leads/AddFieldDetails';
 import { AddFieldIndex } from '@/src/features/leads/AddFieldIndex';
 import { AddFieldLayout } from '@/src/features/leads/AddFieldLayout';
 import { renderRoutes } from '@/__tests__/support/render';
+import { Landing, PageShell } from '@/__tests__/support/routes';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
 
-function Landing({ name }: { name: string }) {
-  const params = useLocalSearchParams();
-  return <Text>{`${name}:${JSON.stringify(params)}`}</Text>;
-}
-
-const PageShell = () => (
-  <ServiceProvider>
-    <Slot />
-  </ServiceProvider>
-);
 const MenuStack = () => <Stack />;
 
 const routes = {

@@ -1,26 +1,15 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { Slot, Stack, useLocalSearchParams } from 'expo-router';
+import { Stack } from 'expo-router';
 
 import { issueToken } from '@/mock-api/handlers/account';
 import { setToken } from '@/src/core/auth/tokenStore';
-import { ServiceProvider } from '@/src/core/page/ServiceContext';
 import { LeadsForm } from '@/src/features/leads/LeadsForm';
 import { LeadsScreen } from '@/src/features/leads/LeadsScreen';
 import { SubscribersScreen } from '@/src/features/subscribers/SubscribersScreen';
 import { renderRoutes } from '@/__tests__/support/render';
+import { Landing, PageShell } from '@/__tests__/support/routes';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
 
-function Landing({ name }: { name: string }) {
-  const params = useLocalSearchParams();
-  return <Text>{`${name}:${JSON.stringify(params)}`}</Text>;
-}
-
-const PageShell = () => (
-  <ServiceProvider>
-    <Slot />
-  </ServiceProvider>
-);
 const MenuStack = () => <Stack />;
 
 const routes = {

@@ -1,11 +1,9 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { Slot, Stack, useLocalSearchParams } from 'expo-router';
+import { Stack } from 'expo-router';
 import { act } from 'expo-router/testing-library';
 
 import { issueToken } from '@/mock-api/handlers/account';
 import { setToken } from '@/src/core/auth/tokenStore';
-import { ServiceProvider } from '@/src/core/page/ServiceContext';
 import { showAlert } from '@/src/platform/alert';
 import { ZuvioDetails } from '@/src/features/links/ZuvioDetails';
 import { NewLinkLayout } from '@/src/features/links/NewLinkLayout';
@@ -14,33 +12,26 @@ import { NewLinkCategoryScreen } from '@/src/features/links/NewLinkCategoryScree
 import { StoreLinkScreen } from '@/src/features/links/StoreLinkScreen';
 import { UpdateLinkScreen } from '@/src/features/links/UpdateLinkScreen';
 import { renderRoutes } from '@/__tests__/support/render';
+import { urlOrFormUuid, Landing, PageShell } from '@/__tests__/support/routes';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
 
-function Landing({ name }: { name: string }) {
-  const params = useLocalSearchParams<{ form_uuid?: string; url?: string }>();
-  return <Text>{`${name}:${params.url ?? params.form_uuid ?? ''}`}</Text>;
-}
-
-const PageShell = () => (
-  <ServiceProvider>
-    <Slot />
-  </ServiceProvider>
-);
 const MenuStack = () => <Stack />;
 
 export const linkRoutes = {
   '(tabs)/[form_uuid]/_layout': PageShell,
   '(tabs)/[form_uuid]/pages/menu/_layout': MenuStack,
-  '(tabs)/[form_uuid]/pages/menu/index': () => <Landing name="menu" />,
+  '(tabs)/[form_uuid]/pages/menu/index': () => <Landing name="menu" show={urlOrFormUuid} />,
   '(tabs)/[form_uuid]/pages/menu/links/index': ZuvioDetails,
   '(tabs)/[form_uuid]/pages/menu/links/update_link': UpdateLinkScreen,
   '(tabs)/[form_uuid]/pages/menu/links/new_link/_layout': NewLinkLayout,
   '(tabs)/[form_uuid]/pages/menu/links/new_link/index': NewLinkScreen,
   '(tabs)/[form_uuid]/pages/menu/links/new_link/[category]/index': NewLinkCategoryScreen,
   '(tabs)/[form_uuid]/pages/menu/links/new_link/[category]/[store_link]': StoreLinkScreen,
-  '(tabs)/[form_uuid]/pages/analytics/advanced_analytic_links': () => <Landing name="analytics" />,
-  '(modals)/webview': () => <Landing name="webview" />,
-  '(main_account)/pages/zuvio/index': () => <Landing name="pages" />,
+  '(tabs)/[form_uuid]/pages/analytics/advanced_analytic_links': () => (
+    <Landing name="analytics" show={urlOrFormUuid} />
+  ),
+  '(modals)/webview': () => <Landing name="webview" show={urlOrFormUuid} />,
+  '(main_account)/pages/zuvio/index': () => <Landing name="pages" show={urlOrFormUuid} />,
 };
 
 /** Signed in as the sample account, the link screens opened at `url`. */

@@ -1,6 +1,5 @@
 import React from 'react';
-import { RefreshControl, Text } from 'react-native';
-import { useLocalSearchParams } from 'expo-router';
+import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { requestsTo, setFault, store } from '@/mock-api/app';
@@ -12,22 +11,18 @@ import { LOGOUT_REDIRECT_DELAY_MS } from '@/src/features/pageList/useLogout';
 import { Zuvio } from '@/src/features/pageList/Zuvio';
 import { ZuvioLayout } from '@/src/features/pageList/ZuvioLayout';
 import { renderRoutes } from '@/__tests__/support/render';
+import { formUuid, Landing } from '@/__tests__/support/routes';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
-
-function Landing({ name }: { name: string }) {
-  const { form_uuid } = useLocalSearchParams<{ form_uuid?: string }>();
-  return <Text>{`${name}:${form_uuid ?? ''}`}</Text>;
-}
 
 const routes = {
   '(main_account)/_layout': TabLayout,
   '(main_account)/pages/zuvio/_layout': ZuvioLayout,
   '(main_account)/pages/zuvio/index': Zuvio,
   '(main_account)/pages/zuvio/new_zuvio': NewZuvio,
-  '(auth)/splash_screen': () => <Landing name="intro" />,
-  '(auth)/progressing_create_account': () => <Landing name="progress" />,
-  '(tabs)/[form_uuid]/pages/menu/index': () => <Landing name="menu" />,
-  '(tabs)/[form_uuid]/pages/menu/links/index': () => <Landing name="links" />,
+  '(auth)/splash_screen': () => <Landing name="intro" show={formUuid} />,
+  '(auth)/progressing_create_account': () => <Landing name="progress" show={formUuid} />,
+  '(tabs)/[form_uuid]/pages/menu/index': () => <Landing name="menu" show={formUuid} />,
+  '(tabs)/[form_uuid]/pages/menu/links/index': () => <Landing name="links" show={formUuid} />,
 };
 
 const FIRST = store.pages[0]!.form_uuid;

@@ -32,7 +32,7 @@ beforeEach(() => {
 });
 
 describe('categories', () => {
-  test('the list, then a delete whose reload fails keeps the success (mend)', async () => {
+  test('the list, then a delete whose reload fails: the row is gone and only the success toasts', async () => {
     await openAt(CATEGORIES);
     await screen.findByText('Pastry');
     expect(screen.getAllByTestId('category-row')).toHaveLength(3);

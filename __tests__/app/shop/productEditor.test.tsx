@@ -219,7 +219,7 @@ describe('pictures', () => {
     expect(screen.getByTestId('viewer-counter').props.children).toBe('1 / 1');
   });
 
-  test('deleting a stored picture keeps what was typed and picked (mend)', async () => {
+  test('deleting a stored picture keeps the typed title and the picked picture for the save', async () => {
     await edit(0);
     fireEvent.changeText(screen.getByTestId('product-title'), 'Typed title');
     images();

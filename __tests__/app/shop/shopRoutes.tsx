@@ -1,27 +1,16 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { Slot, Stack, useLocalSearchParams } from 'expo-router';
+import { Stack } from 'expo-router';
 
 import { issueToken } from '@/mock-api/handlers/account';
 import { setToken } from '@/src/core/auth/tokenStore';
-import { ServiceProvider } from '@/src/core/page/ServiceContext';
 import ShopScreen from '@/app/(tabs)/[form_uuid]/pages/menu/shop/index';
 import NewProductScreen from '@/app/(tabs)/[form_uuid]/pages/menu/shop/new_product';
 import CategoriesScreen from '@/app/(tabs)/[form_uuid]/pages/menu/shop/categories/index';
 import NewCategoryScreen from '@/app/(tabs)/[form_uuid]/pages/menu/shop/categories/new_category';
 import { renderRoutes } from '@/__tests__/support/render';
+import { Landing, PageShell } from '@/__tests__/support/routes';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
 
-function Landing({ name }: { name: string }) {
-  const params = useLocalSearchParams();
-  return <Text>{`${name}:${JSON.stringify(params)}`}</Text>;
-}
-
-const PageShell = () => (
-  <ServiceProvider>
-    <Slot />
-  </ServiceProvider>
-);
 const MenuStack = () => <Stack />;
 
 const routes = {

@@ -1,16 +1,16 @@
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Slot, Stack } from 'expo-router';
+import { Stack } from 'expo-router';
 
 import { issueToken } from '@/mock-api/handlers/account';
 import { setFault, store } from '@/mock-api/app';
 import type { Fault } from '@/mock-api/store';
 import { setToken } from '@/src/core/auth/tokenStore';
 import { calcDateRange, formatDateParam } from '@/src/features/analytics';
-import { ServiceProvider } from '@/src/core/page/ServiceContext';
 import StatisticsRoute from '@/app/(tabs)/[form_uuid]/pages/menu/shop/statistics';
 import { renderRoutes } from '@/__tests__/support/render';
+import { PageShell } from '@/__tests__/support/routes';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
 import { datePickerDouble } from '@/__mocks__/platform/datePicker';
 
@@ -29,11 +29,6 @@ jest.mock('@/src/features/analytics/chartViews', () => {
 const PATH = 'services/products/statistics_response_data';
 const PAGE = store.pages[1]!;
 const URL = `/${PAGE.form_uuid}/pages/menu/shop/statistics`;
-const PageShell = () => (
-  <ServiceProvider>
-    <Slot />
-  </ServiceProvider>
-);
 const routes = {
   '(tabs)/[form_uuid]/_layout': PageShell,
   '(tabs)/[form_uuid]/pages/menu/_layout': () => <Stack />,

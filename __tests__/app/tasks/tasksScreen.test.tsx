@@ -1,6 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { Slot, Stack, useLocalSearchParams } from 'expo-router';
+import { Stack } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { NestableDraggableFlatList } from 'react-native-draggable-flatlist';
 
@@ -8,12 +7,12 @@ import { setFault, store, type LoggedRequest } from '@/mock-api/app';
 import { issueToken } from '@/mock-api/handlers/account';
 import { dateText, sundayOf } from '@/mock-api/tasksSeed';
 import { setToken } from '@/src/core/auth/tokenStore';
-import { ServiceProvider } from '@/src/core/page/ServiceContext';
 import { BoardView } from '@/src/features/tasks/BoardView';
 import type { TaskRecord } from '@/src/features/tasks/types';
 import { showAlert } from '@/src/platform/alert';
 import TasksScreen from '@/src/features/tasks/TasksScreen';
 import { renderRoutes } from '@/__tests__/support/render';
+import { Landing, PageShell, type Shown } from '@/__tests__/support/routes';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
 import { pressAlertButton } from '../links/linkRoutes';
 
@@ -33,21 +32,16 @@ jest.mock('@/src/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () =
 const FIRST = store.pages[0]!.form_uuid;
 const TASKS = 'services/tasks/';
 
-function Landing({ name }: { name: string }) {
-  const p = useLocalSearchParams<Record<string, string>>();
-  return <Text>{`${name}:${p.task_uuid ?? ''}:${p.status ?? ''}`}</Text>;
-}
+const taskParams: Shown = (p) => `${p.task_uuid ?? ''}:${p.status ?? ''}`;
 
 const routes = {
-  '(tabs)/[form_uuid]/_layout': () => (
-    <ServiceProvider>
-      <Slot />
-    </ServiceProvider>
-  ),
+  '(tabs)/[form_uuid]/_layout': PageShell,
   '(tabs)/[form_uuid]/pages/menu/_layout': () => <Stack />,
   '(tabs)/[form_uuid]/pages/menu/tasks/index': TasksScreen,
-  '(tabs)/[form_uuid]/pages/menu/tasks/task_form': () => <Landing name="form" />,
-  '(tabs)/[form_uuid]/pages/menu/tasks/task_details': () => <Landing name="details" />,
+  '(tabs)/[form_uuid]/pages/menu/tasks/task_form': () => <Landing name="form" show={taskParams} />,
+  '(tabs)/[form_uuid]/pages/menu/tasks/task_details': () => (
+    <Landing name="details" show={taskParams} />
+  ),
 };
 
 async function openTasks() {
@@ -60,10 +54,15 @@ async function openTasks() {
 const sent = (op: string): LoggedRequest[] =>
   store.requests.filter((r) => r.path === `${TASKS}${op}`);
 const lastQuery = () => sent('all_tasks').at(-1)!.query;
-// Lets time pass while the screen keeps rendering (a plain act would wait for its animations).
-const sleep = (ms: number) => {
-  const until = Date.now() + ms;
-  return waitFor(() => expect(Date.now()).toBeGreaterThanOrEqual(until), { timeout: ms + 1000 });
+// Moves the router's fake clock on by `ms`: the client's retries due by then have been sent.
+const passTime = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+// Waits until the stand-in has answered every request so far and the screen has had the replies.
+const repliesHandled = async () => {
+  await waitFor(() => expect(store.requests.every((r) => r.answered !== undefined)).toBe(true));
+  await passTime(0);
 };
 const loadsSettle = async (count: number) =>
   waitFor(() => expect(sent('all_tasks')).toHaveLength(count));
@@ -105,7 +104,8 @@ describe('loads', () => {
     fireEvent.changeText(screen.getByTestId('tasks-search'), 'ca');
     fireEvent.changeText(screen.getByTestId('tasks-search'), 'call');
     await loadsSettle(3);
-    await sleep(600);
+    // The slow reply for "ca" comes last.
+    await repliesHandled();
     expect(sent('all_tasks').map((r) => r.query.search)).toEqual(['', 'ca', 'call']);
     expect(screen.getByText('Call the flour supplier')).toBeTruthy();
     expect(screen.queryByText('Answer catering requests')).toBeNull();
@@ -166,7 +166,8 @@ describe('one request per press', () => {
     setFault(`${TASKS}duplicate_task`, { drop: true });
     fireEvent.press(screen.getByTestId('task-more-task-05'));
     fireEvent.press(screen.getByText('Duplicate'));
-    await sleep(2000);
+    // Past the client's retry window: a copy is never sent twice.
+    await passTime(2000);
     expect(sent('duplicate_task').map((r) => r.body)).toEqual([{ task_uuid: 'task-05' }]);
     expect(sent('all_tasks')).toHaveLength(1);
     expect(screen.queryByText('A copy of this task will be created.')).toBeNull();
@@ -185,7 +186,7 @@ describe('moves and order', () => {
   test('a move to the same status sends nothing; an arrow puts the card first at once', async () => {
     await openTasks();
     act(() => board().onMoveTask(taskOnBoard('task-01'), 'pending'));
-    await sleep(100);
+    // Had it sent anything, that would come before the arrow's request checked below.
     expect(sent('update_task_status')).toHaveLength(0);
 
     setFault(`${TASKS}update_task_status`, { delay: 300, times: 1 });
@@ -223,7 +224,6 @@ describe('moves and order', () => {
     await waitFor(() => expect(sent('reorder_tasks')).toHaveLength(1));
     expect(sent('reorder_tasks')[0]!.body).toEqual({ status: 'pending', task_ids: swapped });
     expect(inColumn('pending')).toEqual(swapped);
-    await sleep(200);
     expect(sent('all_tasks')).toHaveLength(1);
 
     // A column's part only: the stand-in refuses it, and the reload shows the kept order.
@@ -231,6 +231,8 @@ describe('moves and order', () => {
     await drop([...before].reverse());
     await loadsSettle(2);
     await waitFor(() => expect(inColumn('pending')).toEqual(swapped));
+    // The reload after the failure is the only one: the successful reorder loaded nothing.
+    expect(sent('all_tasks')).toHaveLength(2);
   });
 });
 
@@ -284,10 +286,11 @@ describe('sheets', () => {
     await waitFor(() => expect(lastQuery().sort).toBe('title_asc'));
     const count = sent('all_tasks').length;
     fireEvent.press(screen.getByTestId('filter-sort-title_asc'));
-    await sleep(100);
     expect(sent('all_tasks')).toHaveLength(count);
     fireEvent.press(screen.getByTestId('filter-favorite'));
     await waitFor(() => expect(lastQuery().favorite).toBe('true'));
+    // The favourite's load is the only one after the sort: the same sort again sent nothing.
+    expect(sent('all_tasks')).toHaveLength(count + 1);
     fireEvent.press(screen.getByTestId('filter-reset'));
     await waitFor(() =>
       expect(lastQuery()).toEqual({

@@ -25,11 +25,11 @@ test('a route drawn through lazyScreen shows the screen once the chunk is in', a
     await screen.findByText(
       'Every great page starts with a single service',
       {},
-      { timeout: 20_000 },
+      { timeout: 50_000 },
     ),
   ).toBeTruthy();
   expect(screen.queryByTestId('screen-skeleton')).toBeNull();
-}, 30_000);
+});
 
 test('a failed chunk load is forgotten: the next call loads it again', async () => {
   jest.doMock('@/src/features/screens', () => {

@@ -57,14 +57,14 @@ async function reloaded(n: number) {
     expect(reloads()).toBe(n);
     expect(screen.getByTestId('shell-loads', HIDDEN).props.children).toBe(`loads ${n}`);
   });
-  await settle(20);
+  await settle();
 }
 
 async function open(ui: React.ReactElement, load = true) {
   await setToken(issueToken(1));
   renderWithProviders(<Shell load={load}>{ui}</Shell>);
   if (load) await reloaded(1);
-  await settle(30);
+  await settle();
 }
 
 const checked = (testID: string) =>

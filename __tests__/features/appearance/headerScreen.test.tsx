@@ -51,7 +51,7 @@ async function open() {
   );
   await screen.findByTestId('header-screen');
   // The icons and the keyboard view settle a moment after the first drawing.
-  await settle(150);
+  await settle();
 }
 const letter = () => within(screen.getByTestId('preview-avatar', HIDDEN)).queryByText(/./, HIDDEN);
 const checked = (layout: string) =>
@@ -64,7 +64,7 @@ const previewFill = () =>
 beforeAll(async () => {
   await setToken(issueToken(1));
   const warm = renderWithProviders(<HeaderScreen />);
-  await settle(800);
+  await settle();
   warm.unmount();
 });
 

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ServiceContext, type ServiceContextValue } from '@/src/core/page/ServiceContext';
@@ -14,6 +13,7 @@ import {
 } from '@/src/features/pages/checklist';
 import type { PageDetails, PageRecord } from '@/src/core/page/types';
 import { renderRoutes } from '@/__tests__/support/render';
+import { formUuid, Landing } from '@/__tests__/support/routes';
 
 const UUID = '00000011-aaaa';
 const LINK = {
@@ -98,17 +98,14 @@ function Shell({ first }: { first: Partial<PageRecord> | null }) {
   );
 }
 
-function Landing({ name }: { name: string }) {
-  const { form_uuid } = useLocalSearchParams<{ form_uuid?: string }>();
-  return <Text>{`${name}:${form_uuid}`}</Text>;
-}
-
 function open(page: Partial<PageRecord> | null) {
   return renderRoutes(
     {
       '(tabs)/[form_uuid]/pages/menu/index': () => <Shell first={page} />,
-      '(tabs)/[form_uuid]/pages/appearance/theme/index': () => <Landing name="theme" />,
-      '(tabs)/[form_uuid]/pages/share/index': () => <Landing name="share" />,
+      '(tabs)/[form_uuid]/pages/appearance/theme/index': () => (
+        <Landing name="theme" show={formUuid} />
+      ),
+      '(tabs)/[form_uuid]/pages/share/index': () => <Landing name="share" show={formUuid} />,
     },
     { initialUrl: `/${UUID}/pages/menu` },
   );

@@ -70,4 +70,68 @@ test('an unread page arriving after the switch to read is dropped', async () => 
   });
   expect(screen.queryByTestId('activity-1')).toBeNull();
   expect(screen.getByTestId('activity-101')).toBeTruthy();
-}, 20_000);
+});
+
+describe('the feed read page by page', () => {
+  const FEED = 'services/activity/app_activity';
+  const pagesAsked = () =>
+    store.requests.filter((r) => r.path === FEED).map((r) => r.query.page);
+  // The list scrolled to its end; the screen reads at most one scroll each 200 ms.
+  const scrollToEnd = async () => {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(250);
+    });
+    fireEvent.scroll(screen.getByTestId('activity-list'), {
+      nativeEvent: {
+        layoutMeasurement: { height: 800, width: 390 },
+        contentOffset: { y: 1000, x: 0 },
+        contentSize: { height: 1800, width: 390 },
+      },
+    });
+  };
+
+  // Small pages that overlap by one row, all drawn at once by the list.
+  const row = (id: number) => ({
+    id,
+    title: 'new_lead_title',
+    description: 'new_lead_message',
+    format_created_at: `${id} h ago`,
+  });
+
+  test('appends one page at a time, skips rows already held, stops at the last', async () => {
+    store.activityUnread = [[1, 2, 3], [3, 4, 5], [6]].map((ids) => ids.map(row));
+    await setToken(issueToken(1));
+    renderRoutes(
+      {
+        '(tabs)/[form_uuid]/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+        '(tabs)/[form_uuid]/pages/menu/activity/app_activity': AppNotifications,
+      },
+      { initialUrl: `/${SAMPLE_PAGE_UUIDS[0]}/pages/menu/activity/app_activity` },
+    );
+    await screen.findByTestId('activity-3');
+    expect(pagesAsked()).toEqual(['1']);
+
+    // Page 2 is held: a second scroll to the end meanwhile sends nothing.
+    setFault(FEED, { hold: true, times: 1 });
+    await scrollToEnd();
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
+    expect(screen.getByText('loading')).toBeTruthy();
+    await scrollToEnd();
+    expect(pagesAsked()).toEqual(['1', '2']);
+
+    setFault(FEED, null);
+    await screen.findByTestId('activity-5');
+    // Row 3 is on pages 1 and 2: it is shown once.
+    expect(screen.getAllByTestId(/^activity-\d+$/).map((e) => e.props.testID)).toEqual(
+      [1, 2, 3, 4, 5].map((id) => `activity-${id}`),
+    );
+    expect(screen.queryByText('loading')).toBeNull();
+
+    await scrollToEnd();
+    await screen.findByTestId('activity-6');
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+    // Page 3 is the last: the end of the list asks for nothing more.
+    await scrollToEnd();
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+  });
+});

@@ -11,8 +11,9 @@ import { MenuScreen } from '@/src/features/pages/MenuScreen';
 import { renderRoutes } from '@/__tests__/support/render';
 import { secureStoreDouble } from '@/__mocks__/platform/secureStore';
 
-// A stand-in screen: "name:route page:context page:loaded title:loading".
-function Landing({ name }: { name: string }) {
+// Unlike the shared Landing, this stand-in reads the page context too, and a press reloads it:
+// "name:route page:context page:loaded title:loading".
+function ContextLanding({ name }: { name: string }) {
   const { form_uuid } = useLocalSearchParams<{ form_uuid?: string }>();
   const { form_uuid: contextPage, serviceData, serviceLoading, refreshService } = useService();
   const title = serviceData?.zuvio.profile_title ?? 'none';
@@ -25,7 +26,7 @@ function Landing({ name }: { name: string }) {
 
 const landing = (name: string) =>
   function LandingScreen() {
-    return <Landing name={name} />;
+    return <ContextLanding name={name} />;
   };
 
 // Every screen the menu stack registers, so that the stack finds each one.

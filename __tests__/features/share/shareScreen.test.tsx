@@ -1,8 +1,7 @@
 import React from 'react';
-import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Clipboard from 'expo-clipboard';
-import { Stack, router, useLocalSearchParams } from 'expo-router';
+import { Stack, router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -12,6 +11,7 @@ import { ShareLayout } from '@/src/features/share/ShareLayout';
 import { ShareScreen } from '@/src/features/share/ShareScreen';
 import { ShareScreenSkeleton } from '@/src/features/share/ShareScreenSkeleton';
 import { renderRoutes, settle } from '@/__tests__/support/render';
+import { urlOrFormUuid, Landing } from '@/__tests__/support/routes';
 import { brightnessDouble } from '@/__mocks__/platform/brightness';
 import { shareDouble } from '@/__mocks__/platform/share';
 
@@ -31,13 +31,6 @@ const page = (extra: Partial<PageRecord> = {}): PageRecord => ({
 
 let context: ServiceContextValue;
 
-function Landing({ name }: { name: string }) {
-  const params = useLocalSearchParams<{ form_uuid?: string; url?: string }>();
-  // The web view judges what the router hands over, as it comes.
-  const shown = params.url ?? params.form_uuid;
-  return <Text>{`${name}:${shown}`}</Text>;
-}
-
 function open(value: Partial<ServiceContextValue>) {
   context = {
     form_uuid: UUID,
@@ -55,9 +48,13 @@ function open(value: Partial<ServiceContextValue>) {
       ),
       '(tabs)/[form_uuid]/pages/share/_layout': ShareLayout,
       '(tabs)/[form_uuid]/pages/share/index': ShareScreen,
-      '(tabs)/[form_uuid]/pages/settings/wallet': () => <Landing name="wallet" />,
-      '(tabs)/[form_uuid]/pages/menu/vcard/index': () => <Landing name="vcard" />,
-      '(modals)/webview': () => <Landing name="webview" />,
+      '(tabs)/[form_uuid]/pages/settings/wallet': () => (
+        <Landing name="wallet" show={urlOrFormUuid} />
+      ),
+      '(tabs)/[form_uuid]/pages/menu/vcard/index': () => (
+        <Landing name="vcard" show={urlOrFormUuid} />
+      ),
+      '(modals)/webview': () => <Landing name="webview" show={urlOrFormUuid} />,
     },
     { initialUrl: `/${UUID}/pages/share` },
   );

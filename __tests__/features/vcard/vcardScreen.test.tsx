@@ -1,9 +1,10 @@
 import { renderRoutes } from '@/__tests__/support/render';
+import { formUuid, Landing } from '@/__tests__/support/routes';
 import React from 'react';
-import { Appearance, Text } from 'react-native';
+import { Appearance } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { Stack } from 'expo-router';
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -55,11 +56,6 @@ const pageRecord = (extra: Partial<PageRecord> = {}): PageRecord =>
     ...extra,
   }) as PageRecord;
 
-function Landing({ name }: { name: string }) {
-  const { form_uuid } = useLocalSearchParams<{ form_uuid?: string }>();
-  return <Text>{`${name}:${form_uuid}`}</Text>;
-}
-
 async function open(extra: Partial<PageRecord> = {}) {
   await setToken(issueToken(1));
   const context: ServiceContextValue = {
@@ -75,7 +71,7 @@ async function open(extra: Partial<PageRecord> = {}) {
           <Stack />
         </ServiceContext.Provider>
       ),
-      '(tabs)/[form_uuid]/pages/menu/index': () => <Landing name="menu" />,
+      '(tabs)/[form_uuid]/pages/menu/index': () => <Landing name="menu" show={formUuid} />,
       '(tabs)/[form_uuid]/pages/menu/vcard/index': VCardScreen,
     },
     { initialUrl: `/${UUID}/pages/menu/vcard` },

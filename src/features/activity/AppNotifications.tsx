@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -11,7 +11,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { useAccount } from '@/src/core/auth/AccountProvider';
 import { fillText } from '@/src/core/i18n/TransProvider';
-import { logFailure } from '@/src/core/log';
+import { usePagedLoad } from '@/src/core/hooks/useLoad';
 import { createGlobalStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { CustomActivityIndicator, EmptyCard, Refreshing, ThemedText } from '@/src/widgets';
@@ -56,75 +56,45 @@ export function AppNotifications() {
   const c = theme.colors;
   const global = createGlobalStyle(theme);
   const { loading: accountLoading } = useAccount();
-  const [items, setItems] = useState<ActivityItem[]>([]);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [filter, setFilter] = useState<Filter>(0);
+  const [pulled, setPulled] = useState(false);
   const list = useRef<FlatList<ActivityItem>>(null);
-  // What the loads need at once, not at the next draw.
-  const shown = useRef({ filter: 0 as Filter, page: 1, last: 1, more: false });
   const lastScroll = useRef(0);
 
-  const getAppNotifications = useCallback(async (page = 1, wanted?: Filter) => {
-    const asked = wanted ?? shown.current.filter;
-    try {
-      const reply = await ActivityService.appActivity(asked, page);
-      // A reply for a filter no longer shown belongs to another list.
-      if (asked !== shown.current.filter) return;
-      const data = Array.isArray(reply?.data) ? reply.data : [];
-      if (page === 1) setItems(data);
-      else
-        setItems((held) => {
-          const ids = new Set(held.map((i) => i.id));
-          return [...held, ...data.filter((i) => !ids.has(i.id))];
-        });
+  // A change of filter starts a new list: a page of the old one that comes late is dropped.
+  const feed = usePagedLoad<ActivityItem>(
+    async (page) => {
+      const reply = await ActivityService.appActivity(filter, page);
       const current = Number(reply?.current_page ?? page);
-      const last = Number(reply?.last_page ?? current);
-      shown.current.page = current;
-      shown.current.last = last;
-    } catch (error) {
-      logFailure('Activity load error:', error);
-    } finally {
-      if (asked === shown.current.filter) {
-        setRefreshing(false);
-        if (page > 1) {
-          shown.current.more = false;
-          setLoadingMore(false);
-        }
-      }
-    }
-  }, []);
-
-  useEffect(() => {
-    void getAppNotifications(1, 0);
-  }, [getAppNotifications]);
-
-  const loadMore = () => {
-    const s = shown.current;
-    if (s.more || s.page >= s.last) return;
-    s.more = true;
-    setLoadingMore(true);
-    void getAppNotifications(s.page + 1);
-  };
+      return {
+        items: Array.isArray(reply?.data) ? reply.data : [],
+        page: current,
+        last: Number(reply?.last_page ?? current),
+      };
+    },
+    [filter],
+    { idOf: (item) => item.id, label: 'Activity load error:' },
+  );
+  const items = feed.items;
 
   const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const now = Date.now();
     if (now - lastScroll.current < SCROLL_THROTTLE_MS) return;
     lastScroll.current = now;
     const { layoutMeasurement, contentOffset, contentSize } = e.nativeEvent;
-    if (layoutMeasurement.height + contentOffset.y >= contentSize.height - END_DISTANCE) loadMore();
+    if (layoutMeasurement.height + contentOffset.y >= contentSize.height - END_DISTANCE)
+      void feed.loadMore();
   };
 
   const onRefreshing = () => {
-    setRefreshing(true);
-    void getAppNotifications(1);
+    setPulled(true);
+    void feed.reload().finally(() => setPulled(false));
   };
 
+  // The shown filter pressed again reads it afresh.
   const handelSegmentedButton = (next: Filter) => {
-    shown.current = { filter: next, page: 1, last: shown.current.last, more: false };
-    setFilter(next);
-    setLoadingMore(false);
-    void getAppNotifications(1, next);
+    if (next === filter) void feed.reload();
+    else setFilter(next);
     list.current?.scrollToOffset({ offset: 0, animated: true });
   };
 
@@ -160,12 +130,13 @@ export function AppNotifications() {
       {items.length ? (
         <FlatList
           ref={list}
+          testID="activity-list"
           data={items}
           keyExtractor={(item) => String(item.id)}
           showsVerticalScrollIndicator={false}
           onScroll={handleScroll}
           scrollEventThrottle={16}
-          refreshControl={<Refreshing refreshing={refreshing} onRefresh={onRefreshing} />}
+          refreshControl={<Refreshing refreshing={pulled} onRefresh={onRefreshing} />}
           contentContainerStyle={[styles.listContent, floatPadding]}
           ItemSeparatorComponent={Gap}
           renderItem={({ item }) => (
@@ -186,7 +157,7 @@ export function AppNotifications() {
             </View>
           )}
           ListFooterComponent={
-            loadingMore ? (
+            feed.isLoadingMore ? (
               <ThemedText style={[styles.loading, { color: c.muted }]}>
                 {trans(RAW_LOADING)}
               </ThemedText>

@@ -1,12 +1,13 @@
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { keyValueStore } from '@/src/platform/keyValueStore';
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { keyValueStore } from '@/src/platform/keyValueStore';
 
 import { appRoute } from '@/src/core/appRoute';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { push } from '@/src/platform/push';
@@ -121,17 +122,10 @@ export function SettingsNotificationsScreen() {
   const c = theme.colors;
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const [status, setStatus] = useState<Status>('loading');
-
-  useFocusEffect(
-    useCallback(() => {
-      let alive = true;
-      void readNotificationStatus().then((s) => alive && setStatus(s));
-      return () => {
-        alive = false;
-      };
-    }, []),
-  );
+  // Read again on every focus: the permission may have changed in the device's settings.
+  const { data: status = 'loading', setData: setStatus } = useLoad(readNotificationStatus, [], {
+    when: 'focus',
+  });
 
   const toggle = useGuardedAction(async (next: boolean) => {
     try {
