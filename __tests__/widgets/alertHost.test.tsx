@@ -4,9 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 // The browser variants: jest resolves the Android ones by default, whose system draws the dialogs.
 jest.mock('@/src/platform/alert', () => jest.requireActual('@/src/platform/alert.ts'));
-const { showAlert } = jest.requireActual<typeof import('@/src/platform/alert')>(
-  '@/src/platform/alert.ts',
-);
+const { showAlert } =
+  jest.requireActual<typeof import('@/src/platform/alert')>('@/src/platform/alert.ts');
 const { AlertHost } = jest.requireActual<typeof import('@/src/widgets/AlertHost')>(
   '@/src/widgets/AlertHost.tsx',
 );
