@@ -76,17 +76,15 @@ const restrict = (...patterns) => ({
     { patterns, paths: patterns.includes(DEVICE) ? DEVICE_APIS : [] },
   ],
 });
-// Not yet on the client: it still loads the HTTP library itself.
-const ACCOUNT_CALLS = 'src/core/auth/accountCalls.ts';
 const boundaries = [
   { files: ['app/**/*.{ts,tsx}'], rules: restrict(CLIENT, TRANSPORT, DEVICE, DATE_DIALOG) },
   {
     files: ['src/core/**/*.{ts,tsx}'],
-    ignores: ['src/core/api/**', ACCOUNT_CALLS],
+    ignores: ['src/core/api/**'],
     rules: restrict(FEATURES, WIDGETS, TRANSPORT, DEVICE),
   },
   {
-    files: ['src/core/api/**/*.{ts,tsx}', ACCOUNT_CALLS],
+    files: ['src/core/api/**/*.{ts,tsx}'],
     rules: restrict(FEATURES, WIDGETS, DEVICE),
   },
   { files: ['src/widgets/**/*.{ts,tsx}'], rules: restrict(FEATURES, CLIENT, TRANSPORT, DEVICE) },
