@@ -52,3 +52,8 @@ export { AppearanceScreenSkeleton } from './AppearanceScreenSkeleton';
 export { HeaderEnd } from './HeaderEnd';
 export { a11yProps } from './a11y';
 export { ScreenSkeleton } from './ScreenSkeleton';
+export {
+  usePictureUpload,
+  type PictureUpload,
+  type PictureUploadOptions,
+} from './usePictureUpload';
