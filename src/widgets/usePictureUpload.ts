@@ -11,6 +11,8 @@ import { ToastService, type ToastPosition } from './ToastService';
 export type PictureUploadOptions<R> = {
   /** Sends the picked picture (`uploadFileOf(picture, ...)` makes its file part). */
   upload: (picture: PickedImage) => Promise<R>;
+  /** The picture passed the check and is about to be sent (to show it at once). */
+  onPicked?: (picture: PickedImage) => void;
   /** After a good upload: keep the stored address, refresh the page. Runs before the toast. */
   onUploaded?: (reply: R, picture: PickedImage) => void | Promise<unknown>;
   /** A check of the picked picture before it is sent; a text key refuses it with that toast. */
@@ -62,6 +64,7 @@ export function usePictureUpload<R>(options: PictureUploadOptions<R>): PictureUp
       ToastService('error', trans('error'), trans(refused), toastPosition);
       return;
     }
+    options.onPicked?.(picture);
     setPicked(picture.uri);
     let reply: R;
     try {
