@@ -87,7 +87,10 @@ export function editorReadTable(rows: EditorRow[]) {
     for (const kind of READ_FAULTS)
       test(`${row.name}: ${kind.name} sends nothing until the record is read`, async ({ page }) => {
         await signIn(page);
-        if (row.prepare) await row.prepare(await apiFor(page));
+        if (row.prepare) {
+          await row.prepare(await apiFor(page));
+          await page.request.delete('/__mock/requests');
+        }
         for (const path of row.reads) await setFault(page, path, kind.fault);
         await page.goto(row.address);
         await row.reach?.(page);
@@ -100,12 +103,12 @@ export function editorReadTable(rows: EditorRow[]) {
           expect(await writesSent(page, row)).toEqual([]);
           for (const path of row.reads) await setFault(page, path, null);
         } else {
-          await expect(page.getByText('Something went wrong')).toBeVisible();
+          await expect(page.getByText('Something went wrong', { exact: true })).toBeVisible();
           await pressOffSave(row.save(page));
           await requestsSettle(page);
           expect(await writesSent(page, row)).toEqual([]);
           for (const path of row.reads) await setFault(page, path, null);
-          await page.getByText('Try again').click();
+          await page.getByRole('button', { name: 'Try again' }).click();
         }
         expect(await writesSent(page, row)).toEqual([]);
         await saveSendsWhatWasRead(page, row);
