@@ -147,6 +147,9 @@ export function useEventsTemplates() {
           fallbackPrefix: 'event_custom_',
         }),
       }),
+    // The stored photo gives way to the picked one; after a failed upload none shows until
+    // the next read.
+    onPicked: () => set('storedPhoto', null),
     onUploaded: async (reply) => {
       set('storedPhoto', reply?.image_url ?? null);
       await refreshService();
