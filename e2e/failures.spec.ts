@@ -972,26 +972,25 @@ test.describe('events', () => {
 
   for (const c of CASES) {
     test(`the event templates keep what was typed and picked under ${c.name}`, async ({ page }) => {
-      // A failed load shows its toast and an empty form; a slow one fills it late.
+      // A failed load shows the failure with "Try again" and no form; a slow one fills it late.
       await setFault(page, ALL_TEMPLATES, c.fault);
+      const again = page.getByRole('button', { name: 'Try again' });
       await openApp(
         page,
         `/${FIRST}/pages/menu/events/templates`,
-        c.slow
-          ? page.getByTestId('event-first_name')
-          : page.getByText('Oops, something went wrong!'),
+        c.slow ? page.getByTestId('event-first_name') : again,
       );
-      // The toast stays 3 s, less than the quiet wait after the last try: it is looked for first.
-      if (!c.slow) await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
       await expectTries(page, c, ALL_TEMPLATES);
       if (c.slow) await expect(page.getByTestId('event-first_name')).toHaveValue('Jane');
-      else {
-        await expect(page.getByTestId('event-first_name')).toHaveValue('');
-        await expect(page.getByTestId('event-photo-card')).toBeVisible();
-      }
+      else await expect(page.getByTestId('event-first_name')).toHaveCount(0);
 
-      // The service answers again: Wedding Cards, a name and a template, then a failing save.
+      // The service answers again: the record is read, then Wedding Cards, a name and a
+      // template, then a failing save.
       await setFault(page, ALL_TEMPLATES, null);
+      if (!c.slow) {
+        await again.click();
+        await expect(page.getByTestId('event-first_name')).toHaveValue('Jane');
+      }
       await page.getByTestId('event-category-event_afrah').click();
       await expect(page.getByTestId('event-template-221')).toBeVisible();
       await page.getByTestId('event-first_name').fill('Karim');

@@ -38,3 +38,8 @@ export { FakeStatusBar, formatClock } from './FakeStatusBar';
 export { HeaderEnd } from './HeaderEnd';
 export { a11yProps } from './a11y';
 export { ScreenSkeleton } from './ScreenSkeleton';
+export {
+  usePictureUpload,
+  type PictureUpload,
+  type PictureUploadOptions,
+} from './usePictureUpload';

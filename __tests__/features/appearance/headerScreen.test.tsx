@@ -1,4 +1,4 @@
-import { renderWithProviders, settle } from '@/__tests__/support/render';
+import { renderRoutes, settle } from '@/__tests__/support/render';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -37,17 +37,23 @@ const reply = (route: keyof typeof apiRoute, body: Record<string, unknown>) =>
 
 async function open() {
   await setToken(issueToken(1));
-  renderWithProviders(
-    <ServiceContext.Provider
-      value={{
-        form_uuid: UUID,
-        serviceData: null,
-        serviceLoading: false,
-        refreshService: async () => undefined,
-      }}
-    >
-      <HeaderScreen />
-    </ServiceContext.Provider>,
+  // Under the router: the screen's reads follow its focus.
+  renderRoutes(
+    {
+      index: () => (
+        <ServiceContext.Provider
+          value={{
+            form_uuid: UUID,
+            serviceData: null,
+            serviceLoading: false,
+            refreshService: async () => undefined,
+          }}
+        >
+          <HeaderScreen />
+        </ServiceContext.Provider>
+      ),
+    },
+    { initialUrl: '/' },
   );
   await screen.findByTestId('header-screen');
   // The icons and the keyboard view settle a moment after the first drawing.
@@ -63,7 +69,7 @@ const previewFill = () =>
 // before the tests, so no late update lands in one of them.
 beforeAll(async () => {
   await setToken(issueToken(1));
-  const warm = renderWithProviders(<HeaderScreen />);
+  const warm = renderRoutes({ index: HeaderScreen }, { initialUrl: '/' });
   await settle();
   warm.unmount();
 });
@@ -183,11 +189,12 @@ test('update sends the texts untrimmed and closes; a failure toasts and stays', 
 
 test('a picked avatar shows at once and uploads under its fallback name; remove clears it', async () => {
   pick.mockResolvedValue({ uri: 'file:///tmp/me.png', width: 1, height: 1 } as never);
-  jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
   await open();
+  // After opening: the router's fake clock replaces Date.now.
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
   fireEvent.press(screen.getByTestId('avatar-upload'));
   expect(await screen.findByText('Avatar selected successfully.')).toBeTruthy();
-  jest.mocked(Date.now).mockRestore();
+  clock.mockRestore();
   expect(screen.getByTestId('avatar-picture').props.source).toEqual({ uri: 'file:///tmp/me.png' });
   expect(sent('upload_avatar')[0]!.body).toEqual([
     { name: 'form_uuid', value: UUID },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
-import { useLoad } from '@/src/core/hooks/useLoad';
+import { useRecordForm } from '@/src/core/hooks/useRecordForm';
 import { logFailure } from '@/src/core/log';
 import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
@@ -11,6 +11,7 @@ import { useService } from '@/src/core/page/ServiceContext';
 import {
   FormFiled,
   IOSLikeSwitch,
+  ReadGate,
   SubmitButton,
   ThemedText,
   ThemedView,
@@ -27,17 +28,16 @@ export function SetupAdvanceScreen() {
   const size = useStyleSize();
   const c = theme.colors;
   const defaultLabel = trans('book_now');
-  const { data, setData } = useLoad(
+  const record = useRecordForm<BookingOptions, BookingOptions>(
     async () => readOptions(await AppointmentsService.settings(form_uuid), defaultLabel),
     [form_uuid],
-    { label: 'Appointment options error:', initial: NO_OPTIONS },
+    { label: 'Appointment options error:', initial: NO_OPTIONS, seed: (read) => read },
   );
-  const options = data ?? NO_OPTIONS;
-  const set = <K extends keyof BookingOptions>(key: K, value: BookingOptions[K]) =>
-    setData((held = NO_OPTIONS) => ({ ...held, [key]: value }));
+  const { form: options, set, canSave } = record;
 
   const flag = serviceData?.zuvio?.user_appointments;
   const store = useGuardedAction(async () => {
+    if (!canSave) return;
     try {
       await AppointmentsService.saveOptions(
         form_uuid,
@@ -54,71 +54,74 @@ export function SetupAdvanceScreen() {
   });
 
   return (
-    <ThemedView scroll style={styles.screen}>
-      <View style={[styles.card, { backgroundColor: c.bgCard }]}>
-        <View style={[styles.icon, { backgroundColor: `${c.accent}18` }]}>
-          <Feather name="calendar" size={20} color={c.accent} />
-        </View>
-        <View style={styles.texts}>
-          <ThemedText style={styles.cardTitle}>{trans('add_booking_button_to_links')}</ThemedText>
-          <ThemedText style={[styles.small, { color: c.muted }]}>
-            {trans('add_booking_button_to_links_desc')}
-          </ThemedText>
-        </View>
-        <IOSLikeSwitch
-          testID="booking-button-switch"
-          accessibilityLabel={trans('add_booking_button_to_links')}
-          value={options.booking_button_enabled}
-          onChange={(next) => set('booking_button_enabled', next)}
-        />
-      </View>
-      {options.booking_button_enabled ? (
-        <View style={[styles.card, styles.column, { backgroundColor: c.bgCard }]}>
-          <FormFiled
-            showLabel
-            labelText={trans('booking_button_label')}
-            accessibilityLabel={trans('booking_button_label')}
-            testID="booking-button-label"
-            value={options.booking_button_label}
-            onChangeText={(text) => set('booking_button_label', text)}
+    <ReadGate form={record}>
+      <ThemedView scroll style={styles.screen}>
+        <View style={[styles.card, { backgroundColor: c.bgCard }]}>
+          <View style={[styles.icon, { backgroundColor: `${c.accent}18` }]}>
+            <Feather name="calendar" size={20} color={c.accent} />
+          </View>
+          <View style={styles.texts}>
+            <ThemedText style={styles.cardTitle}>{trans('add_booking_button_to_links')}</ThemedText>
+            <ThemedText style={[styles.small, { color: c.muted }]}>
+              {trans('add_booking_button_to_links_desc')}
+            </ThemedText>
+          </View>
+          <IOSLikeSwitch
+            testID="booking-button-switch"
+            accessibilityLabel={trans('add_booking_button_to_links')}
+            value={options.booking_button_enabled}
+            onChange={(next) => set('booking_button_enabled', next)}
           />
         </View>
-      ) : null}
+        {options.booking_button_enabled ? (
+          <View style={[styles.card, styles.column, { backgroundColor: c.bgCard }]}>
+            <FormFiled
+              showLabel
+              labelText={trans('booking_button_label')}
+              accessibilityLabel={trans('booking_button_label')}
+              testID="booking-button-label"
+              value={options.booking_button_label}
+              onChangeText={(text) => set('booking_button_label', text)}
+            />
+          </View>
+        ) : null}
 
-      <ThemedText style={[styles.heading, { fontSize: size.lSize }]}>
-        {trans('allow_multiple_appointments_at_the_same_time')}
-      </ThemedText>
-      <View style={[styles.card, { backgroundColor: c.bgCard }]}>
-        <ThemedText style={styles.texts}>
+        <ThemedText style={[styles.heading, { fontSize: size.lSize }]}>
           {trans('allow_multiple_appointments_at_the_same_time')}
         </ThemedText>
-        <IOSLikeSwitch
-          testID="multiple-switch"
-          accessibilityLabel={trans('allow_multiple_appointments_at_the_same_time')}
-          value={options.multiple_appointments}
-          onChange={(next) => set('multiple_appointments', next)}
-        />
-      </View>
-      {options.multiple_appointments ? (
-        <FormFiled
-          showLabel
-          labelText={trans('how_many_appointments_can_be_booked')}
-          accessibilityLabel={trans('how_many_appointments_can_be_booked')}
-          testID="simultaneous-limit"
-          value={options.simultaneous_appointments_limit}
-          onChangeText={(text) => set('simultaneous_appointments_limit', text)}
-        />
-      ) : null}
+        <View style={[styles.card, { backgroundColor: c.bgCard }]}>
+          <ThemedText style={styles.texts}>
+            {trans('allow_multiple_appointments_at_the_same_time')}
+          </ThemedText>
+          <IOSLikeSwitch
+            testID="multiple-switch"
+            accessibilityLabel={trans('allow_multiple_appointments_at_the_same_time')}
+            value={options.multiple_appointments}
+            onChange={(next) => set('multiple_appointments', next)}
+          />
+        </View>
+        {options.multiple_appointments ? (
+          <FormFiled
+            showLabel
+            labelText={trans('how_many_appointments_can_be_booked')}
+            accessibilityLabel={trans('how_many_appointments_can_be_booked')}
+            testID="simultaneous-limit"
+            value={options.simultaneous_appointments_limit}
+            onChangeText={(text) => set('simultaneous_appointments_limit', text)}
+          />
+        ) : null}
 
-      <SubmitButton
-        buttonText={trans('save')}
-        buttonLoading={store.busy}
-        accessibilityRole="button"
-        accessibilityLabel={trans('save')}
-        onPress={() => void store.run()}
-        customStyle={styles.save}
-      />
-    </ThemedView>
+        <SubmitButton
+          buttonText={trans('save')}
+          buttonLoading={store.busy}
+          disabled={!canSave || store.busy}
+          accessibilityRole="button"
+          accessibilityLabel={trans('save')}
+          onPress={() => void store.run()}
+          customStyle={styles.save}
+        />
+      </ThemedView>
+    </ReadGate>
   );
 }
 

@@ -3,12 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
-import { useLoad } from '@/src/core/hooks/useLoad';
+import { useRecordForm } from '@/src/core/hooks/useRecordForm';
 import { logFailure } from '@/src/core/log';
 import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import {
+  ReadGate,
   SubmitButton,
   ThemedText,
   ThemedTextInput,
@@ -25,21 +26,21 @@ export function SetupReasonsScreen() {
   const { theme, trans } = useTools();
   const size = useStyleSize();
   const c = theme.colors;
-  // The loaded list is the working copy: edits replace it until the next load.
-  const { data, setData: setReasons } = useLoad(
+  // The read list is the working copy: edits replace it until the next read.
+  const list = useRecordForm(
     async () => readReasons(await AppointmentsService.reasons(form_uuid)),
     [form_uuid],
-    { label: 'Appointment reasons error:', initial: [] },
+    { label: 'Appointment reasons error:', initial: [] as string[], seed: (read) => read },
   );
-  const reasons = data ?? [];
+  const { form: reasons, setForm: setReasons, canSave } = list;
 
   const updateReason = (index: number, text: string) =>
-    setReasons((held = []) => held.map((r, i) => (i === index ? text : r)));
-  const removeReason = (index: number) =>
-    setReasons((held = []) => held.filter((_, i) => i !== index));
-  const addReason = () => setReasons((held = []) => [...held, '']);
+    setReasons((held) => held.map((r, i) => (i === index ? text : r)));
+  const removeReason = (index: number) => setReasons((held) => held.filter((_, i) => i !== index));
+  const addReason = () => setReasons((held) => [...held, '']);
 
   const store = useGuardedAction(async () => {
+    if (!canSave) return;
     try {
       await AppointmentsService.saveReasons(form_uuid, reasonsToSend(reasons));
       ToastService('success', null, trans('updated_successfully'), 'bottom');
@@ -50,50 +51,55 @@ export function SetupReasonsScreen() {
   });
 
   return (
-    <ThemedView scroll style={styles.screen}>
-      <ThemedText style={[styles.title, { fontSize: size.lSize }]}>
-        {trans('start_setting_up_your_appointment_reasons')}
-      </ThemedText>
-      {reasons.map((reason, index) => (
-        <View key={index} style={styles.row}>
-          <ThemedTextInput
-            accessibilityLabel={`${trans('reason')} ${index + 1}`}
-            testID={`reason-${index}`}
-            value={reason}
-            placeholder={trans('reason')}
-            placeholderTextColor={c.gray}
-            onChangeText={(text) => updateReason(index, text)}
-            style={[styles.input, { borderColor: c.border, backgroundColor: c.bgInput }]}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${trans('remove')} ${index + 1}`}
-            testID={`remove-reason-${index}`}
-            hitSlop={8}
-            onPress={() => removeReason(index)}
-          >
-            <Feather name="trash-2" size={20} color={c.danger} />
-          </Pressable>
-        </View>
-      ))}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={trans('add_reason')}
-        onPress={addReason}
-        style={styles.add}
-      >
-        <Feather name="plus" size={18} color={c.accent} />
-        <ThemedText style={{ color: tonesFor(theme).accentText }}>{trans('add_reason')}</ThemedText>
-      </Pressable>
-      <SubmitButton
-        buttonText={trans('save')}
-        buttonLoading={store.busy}
-        accessibilityRole="button"
-        accessibilityLabel={trans('save')}
-        onPress={() => void store.run()}
-        customStyle={styles.save}
-      />
-    </ThemedView>
+    <ReadGate form={list}>
+      <ThemedView scroll style={styles.screen}>
+        <ThemedText style={[styles.title, { fontSize: size.lSize }]}>
+          {trans('start_setting_up_your_appointment_reasons')}
+        </ThemedText>
+        {reasons.map((reason, index) => (
+          <View key={index} style={styles.row}>
+            <ThemedTextInput
+              accessibilityLabel={`${trans('reason')} ${index + 1}`}
+              testID={`reason-${index}`}
+              value={reason}
+              placeholder={trans('reason')}
+              placeholderTextColor={c.gray}
+              onChangeText={(text) => updateReason(index, text)}
+              style={[styles.input, { borderColor: c.border, backgroundColor: c.bgInput }]}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${trans('remove')} ${index + 1}`}
+              testID={`remove-reason-${index}`}
+              hitSlop={8}
+              onPress={() => removeReason(index)}
+            >
+              <Feather name="trash-2" size={20} color={c.danger} />
+            </Pressable>
+          </View>
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={trans('add_reason')}
+          onPress={addReason}
+          style={styles.add}
+        >
+          <Feather name="plus" size={18} color={c.accent} />
+          <ThemedText style={{ color: tonesFor(theme).accentText }}>
+            {trans('add_reason')}
+          </ThemedText>
+        </Pressable>
+        <SubmitButton
+          buttonText={trans('save')}
+          buttonLoading={store.busy}
+          disabled={!canSave || store.busy}
+          accessibilityRole="button"
+          accessibilityLabel={trans('save')}
+          onPress={() => void store.run()}
+          customStyle={styles.save}
+        />
+      </ThemedView>
+    </ReadGate>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 
-import { useLoad } from '@/src/core/hooks/useLoad';
+import { useLoad, type LoadState } from '@/src/core/hooks/useLoad';
+import { useRecordForm, type RecordForm } from '@/src/core/hooks/useRecordForm';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import { failureToast } from '@/src/widgets';
@@ -10,62 +11,151 @@ import { EventsService, type EventTemplatesReply } from './EventsService';
 
 export type { EventPage, EventTemplatesReply } from './EventsService';
 
-/**
- * The category-driven load of the templates and effects screens: on every focus with the
- * route's category, and with a tapped category at once. Only the latest load's reply applies,
- * so a late answer for an earlier category never overwrites the one tapped after it.
- */
-export function useCategoryLoad(apply: (reply: EventTemplatesReply, asked: EventCategory) => void) {
+type CategoryRead = { reply: EventTemplatesReply; wanted: EventCategory };
+
+// The category the next read asks for (the route's on a focus, a tapped one at once) and the
+// category shown.
+function useAskedCategory() {
   const { form_uuid } = useService();
-  const { trans } = useTools();
   const params = useLocalSearchParams<{ category?: string | string[] }>();
   const routeCategory = resolveEventCategory(params.category);
   const [category, setCategory] = useState<EventCategory>(routeCategory);
-  // The category the next load asks for: the route's on a focus, a tapped one at once.
   const asked = useRef<{ category: EventCategory; focus: boolean }>({
     category: routeCategory,
     focus: true,
   });
 
-  // Each focus shows the route's category until its reply names one (before the load below).
+  // Each focus shows the route's category until its reply names one (before the read).
   useFocusEffect(
     useCallback(() => {
       setCategory(routeCategory);
     }, [routeCategory]),
   );
 
-  const { data, error, isLoading, reload } = useLoad(
-    async () => {
-      const wanted = asked.current.focus ? routeCategory : asked.current.category;
-      asked.current = { category: wanted, focus: true };
-      return { reply: await EventsService.templates(form_uuid, wanted), wanted };
-    },
-    [routeCategory, form_uuid],
-    { when: 'focus', label: 'Event templates load error:' },
-  );
+  const read = async (): Promise<CategoryRead> => {
+    const wanted = asked.current.focus ? routeCategory : asked.current.category;
+    asked.current = { category: wanted, focus: true };
+    return { reply: await EventsService.templates(form_uuid, wanted), wanted };
+  };
+  const ask = (next: EventCategory) => {
+    setCategory(next);
+    asked.current = { category: next, focus: false };
+  };
+  return {
+    form_uuid,
+    routeCategory,
+    category,
+    setCategory,
+    read,
+    ask,
+    deps: [routeCategory, form_uuid],
+  };
+}
+
+// The shown category follows each reply; a failed read toasts when `toast` says so.
+function useFollowReplies(
+  record: LoadState<CategoryRead>,
+  setCategory: (c: EventCategory) => void,
+  toast: () => boolean,
+) {
+  const { trans } = useTools();
+  useEffect(() => {
+    if (record.data) setCategory(resolveEventCategory(record.data.reply.category));
+  }, [record.data, setCategory]);
+  const transRef = useRef(trans);
+  transRef.current = trans;
+  const toastRef = useRef(toast);
+  toastRef.current = toast;
+  useEffect(() => {
+    if (record.error && toastRef.current()) failureToast(transRef.current);
+  }, [record.error]);
+}
+
+/**
+ * The category-driven load of the templates and effects screens: on every focus with the
+ * route's category, and with a tapped category at once. Only the latest load's reply applies,
+ * so a late answer for an earlier category never overwrites the one tapped after it.
+ */
+export function useCategoryLoad(apply: (reply: EventTemplatesReply, asked: EventCategory) => void) {
+  const a = useAskedCategory();
+  const record = useLoad(a.read, a.deps, { when: 'focus', label: 'Event templates load error:' });
+  useFollowReplies(record, a.setCategory, () => true);
 
   const applyRef = useRef(apply);
   applyRef.current = apply;
   useEffect(() => {
-    if (!data) return;
-    setCategory(resolveEventCategory(data.reply.category));
-    applyRef.current(data.reply, data.wanted);
-  }, [data]);
+    if (record.data) applyRef.current(record.data.reply, record.data.wanted);
+  }, [record.data]);
 
-  const transRef = useRef(trans);
-  transRef.current = trans;
-  useEffect(() => {
-    if (error) failureToast(transRef.current);
-  }, [error]);
-
+  const { reload } = record;
+  const { ask } = a;
   const changeCategory = useCallback(
     (next: EventCategory) => {
-      setCategory(next);
-      asked.current = { category: next, focus: false };
+      ask(next);
       void reload();
     },
+    // `ask` only sets state and a ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [reload],
   );
 
-  return { form_uuid, category, loading: isLoading, changeCategory };
+  return {
+    form_uuid: a.form_uuid,
+    category: a.category,
+    loading: record.isLoading,
+    changeCategory,
+  };
+}
+
+export type CategoryForm<F> = {
+  form_uuid: string;
+  /** The category shown. */
+  category: EventCategory;
+  changeCategory: (next: EventCategory) => void;
+  /** The form over the read record; its `canSave` also needs the shown category's record. */
+  record: RecordForm<CategoryRead, F & { category: EventCategory }>;
+  loading: boolean;
+  /** The form holds the read record of the category shown: only then may it save (after a
+   * failed read of a tapped category the previous one's stays on show, but unsaved). */
+  canSave: boolean;
+};
+
+/** The same load as an editor's form, seeded from each reply (as the category it names). */
+export function useCategoryForm<F>(options: {
+  initial: F;
+  seed: (reply: EventTemplatesReply, asked: EventCategory) => F;
+}): CategoryForm<F> {
+  const a = useAskedCategory();
+  const record = useRecordForm(a.read, a.deps, {
+    when: 'focus',
+    label: 'Event templates load error:',
+    initial: { ...options.initial, category: a.routeCategory },
+    seed: (data) => ({
+      ...options.seed(data.reply, data.wanted),
+      category: resolveEventCategory(data.reply.category),
+    }),
+  });
+  const held = record.form.category === a.category;
+  // A first failure is the read gate's; a later one (another category) also toasts.
+  useFollowReplies(record.record, a.setCategory, () => record.canSave);
+
+  const { reload } = record.record;
+  const { ask } = a;
+  const changeCategory = useCallback(
+    (next: EventCategory) => {
+      ask(next);
+      void reload();
+    },
+    // `ask` only sets state and a ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [reload],
+  );
+  return {
+    form_uuid: a.form_uuid,
+    category: a.category,
+    changeCategory,
+    record,
+    loading: record.record.isLoading,
+    canSave: record.canSave && held && !record.record.isLoading,
+  };
 }

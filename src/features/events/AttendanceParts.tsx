@@ -1,0 +1,125 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useTools } from '@/src/core/theme/useTools';
+import type { TextKey } from '@/src/texts/en';
+import { ThemedText } from '@/src/widgets';
+import {
+  getStatusLabel,
+  partySize,
+  replyDate,
+  replyName,
+  type AttendanceRecord,
+} from './attendance';
+import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
+
+// Table texts in a green dark enough to read on the card.
+const TABLE_GREEN = '#047857';
+
+const COLUMNS: readonly { key: TextKey | '#'; width: number }[] = [
+  { key: '#', width: 40 },
+  { key: 'code', width: 90 },
+  { key: 'name', width: 130 },
+  { key: 'status', width: 130 },
+  { key: 'companions_count_label', width: 130 },
+  { key: 'date', width: 130 },
+];
+
+export function CountCard({
+  value,
+  color,
+  label,
+  testID,
+}: {
+  value: number;
+  color: string;
+  label: string;
+  testID: string;
+}) {
+  const { theme } = useTools();
+  const c = theme.colors;
+  return (
+    <View style={[styles.countCard, { backgroundColor: c.bgCard }]} testID={testID}>
+      <Text style={[styles.countValue, { color }]}>{value}</Text>
+      <ThemedText style={[styles.countLabel, { color: c.muted }]}>{label}</ThemedText>
+    </View>
+  );
+}
+
+export function AttendanceTable({ list }: { list: AttendanceRecord[] }) {
+  const { theme, trans } = useTools();
+  const c = theme.colors;
+  const cell = (i: number) => ({ width: COLUMNS[i]!.width });
+  return (
+    <ScrollView
+      horizontal
+      focusable
+      role="region"
+      accessibilityLabel={trans('attendances')}
+      style={[styles.tableCard, { backgroundColor: c.bgCard }]}
+      testID="attendance-table"
+    >
+      <View>
+        <View style={[styles.row, styles.headerRow, { borderBottomColor: c.border }]}>
+          {COLUMNS.map((col, i) => (
+            <Text key={col.key} style={[styles.cell, styles.headerCell, cell(i)]}>
+              {col.key === '#' ? '#' : trans(col.key)}
+            </Text>
+          ))}
+        </View>
+        {list.map((item, index) => {
+          const status = getStatusLabel(item.attending);
+          return (
+            <View
+              key={item.attendance_uuid}
+              testID="attendance-row"
+              style={[styles.row, index % 2 === 1 && { backgroundColor: `${c.bgInput}60` }]}
+            >
+              <ThemedText style={[styles.cell, cell(0)]}>{index + 1}</ThemedText>
+              <Text style={[styles.cell, styles.code, cell(1)]}>{item.attendance_code ?? ''}</Text>
+              <ThemedText numberOfLines={1} style={[styles.cell, cell(2)]}>
+                {replyName(item.name)}
+              </ThemedText>
+              <View style={[styles.cell, cell(3)]}>
+                <Text style={[styles.badge, { color: status.color, backgroundColor: status.bg }]}>
+                  {trans(status.text)}
+                </Text>
+              </View>
+              <ThemedText style={[styles.cell, cell(4)]}>
+                {partySize(item.companions_count)}
+              </ThemedText>
+              <ThemedText style={[styles.cell, cell(5)]}>{replyDate(item.created_at)}</ThemedText>
+            </View>
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  countCard: {
+    flex: 1,
+    borderRadius: radii.l,
+    padding: spacing.ml,
+    alignItems: 'center',
+    gap: spacing.xs,
+  },
+  countValue: { fontSize: fontSizes.display, fontWeight: '800' },
+  countLabel: { fontSize: fontSizes.label },
+  tableCard: { borderRadius: radii.l },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  headerRow: { borderBottomWidth: 1 },
+  cell: { paddingHorizontal: spacing.sm, paddingVertical: spacing.m, fontSize: fontSizes.label },
+  headerCell: { color: TABLE_GREEN, fontWeight: '700' },
+  code: { color: TABLE_GREEN, fontVariant: ['tabular-nums'], fontWeight: '600' },
+  badge: {
+    alignSelf: 'flex-start',
+    fontSize: fontSizes.small,
+    fontWeight: '600',
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.pill,
+    overflow: 'hidden',
+  },
+});
