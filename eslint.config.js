@@ -171,8 +171,6 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      // Screens load their data in effects and set state from the reply.
-      'react-hooks/set-state-in-effect': 'off',
       // Animated values live in refs by React Native convention and are read while drawing.
       'react-hooks/refs': 'off',
       'import/no-named-as-default-member': 'off',
@@ -181,6 +179,18 @@ module.exports = defineConfig([
     },
   },
   ...boundaries,
+  // Still on the way to the form hook.
+  {
+    files: [
+      'src/features/leads/AddFieldDetails.tsx',
+      'src/features/shop/NewCategoryScreen.tsx',
+      'src/features/shop/useProductForm.ts',
+      'src/features/shop/useProductGallery.ts',
+      'src/features/tasks/TaskFormScreen.tsx',
+      'src/features/wallet/WalletScreen.tsx',
+    ],
+    rules: { 'react-hooks/set-state-in-effect': 'off' },
+  },
   ...relativeImports,
   noGlobalFetch,
   {

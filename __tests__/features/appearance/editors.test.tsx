@@ -38,6 +38,8 @@ function Shell({ children, load = true }: { children: React.ReactNode; load?: bo
     setEnded((n) => n + 1);
   }, []);
   useEffect(() => {
+    // A stand-in of the shell's own load on mount.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (load) void refreshService();
   }, [load, refreshService]);
   return (

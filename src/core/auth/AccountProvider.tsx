@@ -58,9 +58,11 @@ export function AccountProvider({ children }: { children: React.ReactNode }) {
     setInitialized(true);
   }, []);
 
+  // Follows the token store: a token loads its account, none drops it.
   useEffect(() => {
     if (isLoading) return;
     if (token) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       void runLoad();
     } else {
       setAccount(null);

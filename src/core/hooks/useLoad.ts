@@ -270,6 +270,8 @@ export function useQueryLoad<T>(
   useEffect(() => {
     const trimmed = query.trim();
     const mine = ++seq.current;
+    // The pause is a timer: each keystroke restarts it here.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setHandled(query);
     if (trimmed.length < minLength) {
       setData(emptyRef.current);

@@ -21,6 +21,8 @@ export function FontGate({ children }: { children: React.ReactNode }) {
   useEffect(() => {
     const held = heldFaces(isoCode);
     if (allLoaded(held)) {
+      // The faces are loaded outside React: this follows the font loader.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setReady(true);
       return;
     }

@@ -110,6 +110,8 @@ export function OnboardingLoadingScreen() {
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
     if (index <= LAST) {
+      // Each step starts with its timer.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setSteps((list) => withState(list, index, 'progress'));
       timer = setTimeout(
         () => {

@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import { appRoute } from '@/src/core/appRoute';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useLoad } from '@/src/core/hooks/useLoad';
+import { useOnChange } from '@/src/core/hooks/useOnChange';
 import { logFailure } from '@/src/core/log';
 import { AppLanguages } from '@/src/core/i18n/TransProvider';
 import { createGlobalStyle } from '@/src/core/theme/typography';
@@ -51,10 +52,10 @@ export function AddFieldIndex() {
   const languageSheet = useRef<SheetRef>(null);
 
   const [segment, setSegment] = useState<Segment>(() => segmentOf(params.segment) ?? 'templates');
-  useEffect(() => {
-    const next = segmentOf(params.segment);
+  useOnChange(params.segment, (value) => {
+    const next = segmentOf(value);
     if (next) setSegment(next);
-  }, [params.segment]);
+  });
 
   // The page's display language once its details are in (English without them).
   const pageLanguage = serviceData
@@ -63,9 +64,9 @@ export function AddFieldIndex() {
       ? null
       : 'en';
   const [language, setLanguage] = useState<string | null>(pageLanguage);
-  useEffect(() => {
+  useOnChange(`${pageLanguage}|${form_uuid}`, () => {
     if (pageLanguage) setLanguage(pageLanguage);
-  }, [pageLanguage, form_uuid]);
+  });
 
   const templates = useLoad(
     async () => (await LeadsService.getLeadFormTemplates(language)).categories ?? [],

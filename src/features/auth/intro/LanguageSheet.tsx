@@ -31,6 +31,8 @@ export function IntroLanguageSheet({
   // the intro's texts and buttons.
   const [shown, setShown] = useState(true);
   useEffect(() => {
+    // The host shows again with each opening; the sheet opens in the next frame.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setShown(true);
     const frame = requestAnimationFrame(() => sheet.current?.open());
     return () => cancelAnimationFrame(frame);
