@@ -22,15 +22,24 @@ const FEATURES = {
   group: ['@/src/features', '@/src/features/**', '**/features/**'],
   message: 'src/core and src/widgets never import src/features.',
 };
+// Icon sets come marked as decorative from src/widgets/icons (its own files excepted).
+const ICONS = {
+  group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+  message: "Icons are hidden from screen readers: import the set from '@/src/widgets/icons/<Set>'.",
+};
 const otherAreas = (area) => ({
   group: ['@/src/features/*/**', `!@/src/features/${area}/**`],
   message: "Another area is reached through its index.ts: import '@/src/features/<area>'.",
 });
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 const boundaries = [
-  { files: ['app/**/*.{ts,tsx}'], rules: restrict(CLIENT) },
-  { files: ['src/core/**/*.{ts,tsx}'], rules: restrict(FEATURES) },
-  { files: ['src/widgets/**/*.{ts,tsx}'], rules: restrict(FEATURES, CLIENT) },
+  { files: ['app/**/*.{ts,tsx}'], rules: restrict(CLIENT, ICONS) },
+  { files: ['src/core/**/*.{ts,tsx}'], rules: restrict(FEATURES, ICONS) },
+  {
+    files: ['src/widgets/**/*.{ts,tsx}'],
+    ignores: ['src/widgets/icons/*'],
+    rules: restrict(FEATURES, CLIENT, ICONS),
+  },
   ...AREAS.flatMap((area) => {
     const dir = `src/features/${area}`;
     const callers = [`${dir}/**/*Service.ts`, `${dir}/**/service.ts`];
@@ -38,7 +47,7 @@ const boundaries = [
       {
         files: [`${dir}/**/*.{ts,tsx}`],
         ignores: callers,
-        rules: restrict(CLIENT, otherAreas(area)),
+        rules: restrict(CLIENT, ICONS, otherAreas(area)),
       },
       { files: callers, rules: restrict(otherAreas(area)) },
     ];

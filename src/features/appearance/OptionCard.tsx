@@ -1,5 +1,5 @@
 import React from 'react';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTools } from '@/src/core/theme/useTools';

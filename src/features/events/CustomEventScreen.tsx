@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';

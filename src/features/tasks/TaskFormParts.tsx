@@ -1,7 +1,7 @@
 // Pieces of the task form: type cards, date buttons, attachment rows and switch rows.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 
 import type { AppTheme } from '@/src/core/theme/palettes';
 import { a11yProps, IOSLikeSwitch, ThemedText } from '@/src/widgets';

@@ -1,7 +1,7 @@
 // Drawn mock-ups of the intro slides. Their texts are fixed English samples.
 import React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { FloatCard } from './FloatCard';
