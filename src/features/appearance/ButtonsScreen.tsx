@@ -110,7 +110,6 @@ export function ButtonsScreen() {
             <OptionCard
               key={shape.value}
               testID={`shape-${shape.value}`}
-              label={trans(shape.title)}
               selected={selected}
               onPress={() => selectTypeButton(shape.value)}
             >

@@ -132,7 +132,7 @@ export function SplashScreen() {
         <Text style={styles.brand}>{ENV.APP_NAME}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={trans('languages')}
+          accessibilityLabel={`${trans('languages')}: ${languageLabel}`}
           onPress={() => setLanguageOpens((n) => n + 1)}
           style={[styles.language, { borderColor: tint(accent, 0.35) }]}
         >

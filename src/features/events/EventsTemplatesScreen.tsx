@@ -298,8 +298,8 @@ export function EventsTemplatesScreen() {
             />
             <View style={[styles.dateRow, { backgroundColor: c.bgInput }]}>
               <Pressable
+                // Named by the label and the date it shows.
                 accessibilityRole="button"
-                accessibilityLabel={`${trans('event_date')}: ${dateText || trans('select_date')}`}
                 testID="event-date"
                 onPress={() => setPickerShown(true)}
                 style={styles.dateOpen}

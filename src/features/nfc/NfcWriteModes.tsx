@@ -55,7 +55,6 @@ export function NfcWriteModes({
             <Pressable
               key={m.key}
               {...a11yProps('radio', { checked: chosen })}
-              accessibilityLabel={trans(m.title)}
               onPress={() => onChoose(m.key)}
               style={[
                 styles.mode,

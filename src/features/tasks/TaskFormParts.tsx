@@ -31,7 +31,6 @@ export function TypeCards({
           <Pressable
             key={t.value}
             {...a11yProps('radio', { checked: on })}
-            accessibilityLabel={t.title}
             testID={`task-type-${t.value}`}
             onPress={() => onChoose(t.value)}
             style={[
@@ -94,8 +93,8 @@ export function DateButton({
   const c = theme.colors;
   return (
     <Pressable
+      // Named by its label and date as shown.
       {...a11yProps('button')}
-      accessibilityLabel={`${label}: ${date ?? emptyText}`}
       testID={testID}
       onPress={onPress}
       style={[styles.dateButton, { borderColor: c.border, backgroundColor: c.bgInput }]}
