@@ -47,6 +47,8 @@ export type Tones = {
   highlightText: string;
   // A link in running text.
   link: string;
+  // Text in the success green on the body or a card.
+  successText: string;
 };
 
 const lightTones: Tones = {
@@ -56,6 +58,7 @@ const lightTones: Tones = {
   textOnDangerTint: '#1d1d1f',
   highlightText: '#6D28D9',
   link: '#2e78b7',
+  successText: '#047857',
 };
 
 const darkTones: Tones = {
@@ -65,6 +68,7 @@ const darkTones: Tones = {
   textOnDangerTint: '#1d1d1f',
   highlightText: '#a78bfa',
   link: '#6aaee6',
+  successText: '#34d399',
 };
 
 export const tonesFor = (theme: AppTheme): Tones =>

@@ -66,6 +66,8 @@ export function SetupAdvanceScreen() {
           </ThemedText>
         </View>
         <IOSLikeSwitch
+          // The default off track is the input colour, lost on the card.
+          inactiveColor={c.gray}
           testID="booking-button-switch"
           accessibilityLabel={trans('add_booking_button_to_links')}
           value={options.booking_button_enabled}
@@ -93,6 +95,8 @@ export function SetupAdvanceScreen() {
           {trans('allow_multiple_appointments_at_the_same_time')}
         </ThemedText>
         <IOSLikeSwitch
+          // The default off track is the input colour, lost on the card.
+          inactiveColor={c.gray}
           testID="multiple-switch"
           accessibilityLabel={trans('allow_multiple_appointments_at_the_same_time')}
           value={options.multiple_appointments}

@@ -30,7 +30,7 @@ import {
   type AttendanceRecord,
   type AttendanceSettings,
 } from './attendance';
-import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
+import { hues, fontSizes, radii, spacing, tonesFor } from '@/src/core/theme/tokens';
 import { EventsService } from './EventsService';
 
 export type { AttendanceRecord } from './attendance';
@@ -39,7 +39,6 @@ const GREEN = hues.success;
 const GREEN_GRADIENT = [hues.success, hues.successDeep] as const;
 const RED = hues.danger;
 // Table texts in a green dark enough to read on the card.
-const TABLE_GREEN = '#047857';
 // The raw key on purpose: no dictionary holds it.
 const LOADING_KEY: string = 'loading';
 
@@ -267,6 +266,7 @@ function AttendanceTable({ list }: { list: AttendanceRecord[] }) {
   const { theme, trans } = useTools();
   const c = theme.colors;
   const cell = (i: number) => ({ width: COLUMNS[i]!.width });
+  const green = { color: tonesFor(theme).successText };
   return (
     <ScrollView
       horizontal
@@ -279,7 +279,7 @@ function AttendanceTable({ list }: { list: AttendanceRecord[] }) {
       <View>
         <View style={[styles.row, styles.headerRow, { borderBottomColor: c.border }]}>
           {COLUMNS.map((col, i) => (
-            <Text key={col.key} style={[styles.cell, styles.headerCell, cell(i)]}>
+            <Text key={col.key} style={[styles.cell, styles.headerCell, green, cell(i)]}>
               {col.key === '#' ? '#' : trans(col.key)}
             </Text>
           ))}
@@ -293,7 +293,9 @@ function AttendanceTable({ list }: { list: AttendanceRecord[] }) {
               style={[styles.row, index % 2 === 1 && { backgroundColor: `${c.bgInput}60` }]}
             >
               <ThemedText style={[styles.cell, cell(0)]}>{index + 1}</ThemedText>
-              <Text style={[styles.cell, styles.code, cell(1)]}>{item.attendance_code ?? ''}</Text>
+              <Text style={[styles.cell, styles.code, green, cell(1)]}>
+                {item.attendance_code ?? ''}
+              </Text>
               <ThemedText numberOfLines={1} style={[styles.cell, cell(2)]}>
                 {replyName(item.name)}
               </ThemedText>
@@ -340,8 +342,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   headerRow: { borderBottomWidth: 1 },
   cell: { paddingHorizontal: spacing.sm, paddingVertical: spacing.m, fontSize: fontSizes.label },
-  headerCell: { color: TABLE_GREEN, fontWeight: '700' },
-  code: { color: TABLE_GREEN, fontVariant: ['tabular-nums'], fontWeight: '600' },
+  headerCell: { fontWeight: '700' },
+  code: { fontVariant: ['tabular-nums'], fontWeight: '600' },
   badge: {
     alignSelf: 'flex-start',
     fontSize: fontSizes.small,

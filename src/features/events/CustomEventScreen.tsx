@@ -21,7 +21,7 @@ import {
   failureToast,
   confirmDelete,
 } from '@/src/widgets';
-import { useFloatPadding } from '@/src/widgets/floatSpace';
+import { SHARE_RISE, useFloatPadding } from '@/src/widgets/floatSpace';
 import { useChecklistClear } from '@/src/features/pages';
 import { formatDate, longEventDate } from './categories';
 import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
@@ -77,7 +77,7 @@ export function CustomEventScreen() {
   const floatPadding = useFloatPadding();
   const c = theme.colors;
   const insets = useSafeAreaInsets();
-  useChecklistClear(BAR_HEIGHT + insets.bottom);
+  useChecklistClear(BAR_HEIGHT + SHARE_RISE + insets.bottom);
 
   const [form, setForm] = useState<CustomEventForm>(EMPTY);
   const [photo, setPhoto] = useState<string | null>(null);
@@ -165,7 +165,7 @@ export function CustomEventScreen() {
 
   const shownPhoto = photo ? safeUrl(photo) : null;
   const dateText = longEventDate(form.date);
-  const barHeight = BAR_HEIGHT + insets.bottom;
+  const barHeight = BAR_HEIGHT + SHARE_RISE + insets.bottom;
 
   return (
     <View style={[styles.root, { backgroundColor: c.bgBody }]}>
@@ -184,6 +184,8 @@ export function CustomEventScreen() {
             </ThemedText>
           </View>
           <IOSLikeSwitch
+            // The default off track is the input colour, lost on the card.
+            inactiveColor={c.gray}
             value={form.enabled}
             onChange={(next) => set('enabled')(next)}
             accessibilityLabel={trans('enable_custom_event')}
@@ -346,7 +348,7 @@ export function CustomEventScreen() {
           styles.bar,
           {
             height: barHeight,
-            paddingBottom: insets.bottom,
+            paddingBottom: SHARE_RISE + insets.bottom,
             backgroundColor: c.bgBody,
             borderTopColor: c.border,
           },

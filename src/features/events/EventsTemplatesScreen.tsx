@@ -21,7 +21,7 @@ import {
   failureToast,
   confirmDelete,
 } from '@/src/widgets';
-import { useFloatPadding } from '@/src/widgets/floatSpace';
+import { SHARE_RISE, useFloatPadding } from '@/src/widgets/floatSpace';
 import { useChecklistClear } from '@/src/features/pages';
 import {
   categoryMeta,
@@ -110,7 +110,7 @@ export function EventsTemplatesScreen() {
   const floatPadding = useFloatPadding();
   const c = theme.colors;
   const insets = useSafeAreaInsets();
-  useChecklistClear(FOOTER_HEIGHT + insets.bottom);
+  useChecklistClear(FOOTER_HEIGHT + SHARE_RISE + insets.bottom);
   const { serviceData, refreshService } = useService();
 
   const [templates, setTemplates] = useState<PageTemplate[]>([]);
@@ -238,7 +238,7 @@ export function EventsTemplatesScreen() {
   const dateText = longEventDate(form.event_date);
   const photo = pickedPhoto ?? storedPhoto;
   const customOn = !!serviceData?.zuvio?.user_custom_event;
-  const footerHeight = FOOTER_HEIGHT + insets.bottom;
+  const footerHeight = FOOTER_HEIGHT + SHARE_RISE + insets.bottom;
 
   return (
     <View style={[styles.fill, { backgroundColor: c.bgBody }]}>
@@ -392,7 +392,7 @@ export function EventsTemplatesScreen() {
           {
             backgroundColor: c.bgBody,
             borderTopColor: c.border,
-            paddingBottom: 12 + insets.bottom,
+            paddingBottom: 12 + SHARE_RISE + insets.bottom,
           },
         ]}
       >

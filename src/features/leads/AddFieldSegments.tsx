@@ -334,8 +334,8 @@ export function AiSegment(p: AiProps) {
               <Pressable
                 key={`${field.key}-${i}`}
                 testID={`ai-field-${i}`}
+                // Named by the label and type it shows.
                 {...a11yProps('checkbox', { checked: ticked })}
-                accessibilityLabel={String(field.label ?? '')}
                 onPress={() => p.onToggle(i)}
                 style={styles.suggestion}
               >

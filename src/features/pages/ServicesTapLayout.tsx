@@ -13,7 +13,7 @@ import { appRoute } from '@/src/core/appRoute';
 import { AuthContext } from '@/src/core/auth/AuthProvider';
 import { familyStyle, useMainStyle, useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { FloatSpaceContext } from '@/src/widgets/floatSpace';
+import { FloatSpaceContext, SHARE_RISE } from '@/src/widgets/floatSpace';
 import { useRingSpace } from './checklistClearance';
 import { ServiceProvider } from '@/src/core/page/ServiceContext';
 import { SetupChecklist } from './SetupChecklist';
@@ -47,6 +47,7 @@ function ShareTile() {
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.shareTile}
+      testID="share-tile"
     >
       <Ionicons name="share-outline" size={24} color={hues.white} />
     </LinearGradient>
@@ -186,7 +187,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.lx,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: -18,
+    marginTop: -SHARE_RISE,
     shadowColor: hues.black,
     shadowOffset: { width: 0, height: 6 },
     shadowOpacity: 0.18,

@@ -118,8 +118,8 @@ export function WeekView({
           return (
             <Pressable
               key={day.date}
+              // Named by the day and the date it shows.
               {...a11yProps('tab', { selected: isShown })}
-              accessibilityLabel={`${dayName} ${day.date}`}
               testID={`week-day-${day.date}`}
               onPress={() => setChosen(day.date)}
               style={styles.cell}

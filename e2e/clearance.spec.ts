@@ -1,0 +1,125 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { ar } from '../src/texts/ar';
+import { en } from '../src/texts/en';
+import { expect, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
+
+// The setup ring and the raised Share tile float over the tab screens: every screen's last
+// control can be scrolled clear of both and tapped, whichever side the ring sits on.
+const [FIRST, SECOND] = SAMPLE_PAGE_UUIDS;
+type Language = 'en' | 'ar';
+const TEXTS = { en, ar } as const;
+type Texts = Record<'edit_product' | 'submit' | 'save', string>;
+
+type Case = {
+  name: string;
+  path: string;
+  last: (page: Page, t: Texts) => Locator;
+};
+
+const testId = (id: string) => (page: Page) => page.getByTestId(id);
+const lastOf = (selector: string) => (page: Page) => page.locator(selector).last();
+
+const CASES: Case[] = [
+  {
+    name: 'add-field details',
+    path: `/${FIRST}/pages/menu/leads/add_field/details?type=select&title=Dropdown`,
+    last: testId('field-save'),
+  },
+  {
+    name: 'add-field templates',
+    path: `/${FIRST}/pages/menu/leads/add_field`,
+    last: lastOf('[data-testid^="template-use-"]'),
+  },
+  {
+    name: 'add-field custom',
+    path: `/${FIRST}/pages/menu/leads/add_field?segment=custom`,
+    last: lastOf('[data-testid^="field-type-"]'),
+  },
+  {
+    name: 'add-field AI form',
+    path: `/${FIRST}/pages/menu/leads/add_field?segment=ai`,
+    last: testId('ai-generate'),
+  },
+  {
+    name: 'task form',
+    path: `/${FIRST}/pages/menu/tasks/task_form`,
+    last: testId('task-form-save-template'),
+  },
+  {
+    name: 'shop',
+    path: `/${SECOND}/pages/menu/shop`,
+    last: (page, t) => page.getByRole('button', { name: t.edit_product }).last(),
+  },
+  {
+    name: 'appearance hub',
+    path: `/${FIRST}/pages/appearance`,
+    last: lastOf('[data-testid^="appearance-tile-"]'),
+  },
+  {
+    name: 'report and suggest',
+    path: `/${FIRST}/pages/settings/support/report_suggest`,
+    last: (page, t) => page.getByRole('button', { name: t.submit, exact: true }),
+  },
+  {
+    name: 'event templates',
+    path: `/${FIRST}/pages/menu/events/templates`,
+    last: testId('event-save'),
+  },
+  {
+    name: 'custom event',
+    path: `/${FIRST}/pages/menu/events/custom_event`,
+    last: testId('custom-event-save'),
+  },
+  {
+    name: 'wallet',
+    path: `/${FIRST}/pages/settings/wallet`,
+    last: (page, t) => page.getByRole('button', { name: t.save, exact: true }),
+  },
+  {
+    name: 'settings',
+    path: `/${FIRST}/pages/settings`,
+    last: (page) => page.getByTestId('settings-hub').getByRole('button').last(),
+  },
+];
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+// The floating pieces the control lies under, if any.
+async function coveredBy(page: Page, target: Locator): Promise<string[]> {
+  const box = await target.boundingBox();
+  if (!box) return ['(not drawn)'];
+  const covering: string[] = [];
+  for (const id of ['setup-ring', 'share-tile']) {
+    const float = await page.getByTestId(id).boundingBox();
+    if (float && overlaps(box, float)) covering.push(id);
+  }
+  return covering;
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`in ${language}, with the setup ring shown`, () => {
+    for (const screen of CASES) {
+      test(`the last control of ${screen.name} scrolls clear and takes a tap`, async ({
+        page,
+      }) => {
+        await page.addInitScript((iso: Language) => {
+          localStorage.setItem('isoCode', iso);
+          localStorage.setItem('notification_permission_shown', 'true');
+        }, language);
+        await signIn(page);
+        await page.goto(screen.path);
+        await expect(page.getByTestId('setup-ring')).toBeVisible();
+        await expect(page.locator('html')).toHaveAttribute('lang', language);
+        const target = screen.last(page, TEXTS[language] as Texts);
+        await expect(target).toBeVisible();
+        // As far up as the content lets it go (the middle of the screen at most).
+        await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+        await expect.poll(() => coveredBy(page, target)).toEqual([]);
+        await target.click();
+      });
+    }
+  });
+}
