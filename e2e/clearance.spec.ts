@@ -93,7 +93,8 @@ async function coveredBy(page: Page, target: Locator): Promise<string[]> {
   if (!box) return ['(not drawn)'];
   const covering: string[] = [];
   for (const id of ['setup-ring', 'share-tile']) {
-    const float = await page.getByTestId(id).boundingBox();
+    // The tab bar draws a focused and an unfocused copy of each icon, one over the other.
+    const float = await page.getByTestId(id).first().boundingBox();
     if (float && overlaps(box, float)) covering.push(id);
   }
   return covering;
