@@ -106,7 +106,9 @@ for (const language of ['en', 'ar'] as const) {
       test(`the last control of ${screen.name} scrolls clear and takes a tap`, async ({
         page,
       }) => {
+        // Not in frames: the appearance preview's sandboxed frame has no storage.
         await page.addInitScript((iso: Language) => {
+          if (window.top !== window) return;
           localStorage.setItem('isoCode', iso);
           localStorage.setItem('notification_permission_shown', 'true');
         }, language);

@@ -17,7 +17,11 @@ export const hues = {
   successDeep: '#059669',
   successBright: '#22C55E',
   warning: '#F59E0B',
+  // The light amber behind a warning notice.
+  warningTint: '#FEF3C7',
   danger: '#EF4444',
+  // A required mark and an error icon, deeper than `danger`.
+  dangerDeep: '#DC2626',
   highlight: '#8B5CF6',
   pink: '#EC4899',
   indigo: '#6C5CE7',

@@ -435,7 +435,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     borderRadius: radii.ml,
     borderWidth: 1,
-    backgroundColor: '#fef3c7',
+    backgroundColor: hues.warningTint,
     borderColor: '#fcd34d',
   },
   warningTitle: { color: WARNING_TEXT, fontWeight: '700', fontSize: fontSizes.body },

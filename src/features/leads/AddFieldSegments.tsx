@@ -15,7 +15,7 @@ import { gradients, hues, fontSizes, radii, withAlpha, spacing } from '@/src/cor
 const USE_GRADIENT = gradients.brand;
 const AI_GRADIENT = gradients.ai;
 const AI_VIOLET = hues.highlight;
-const REQUIRED_RED = '#dc2626';
+const REQUIRED_RED = hues.dangerDeep;
 
 /** A field type's name: its text key's text, or the type itself outside the eight. */
 function useTypeName() {

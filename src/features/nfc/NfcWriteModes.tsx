@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@/src/widgets/icons/Feather';
 import MaterialCommunityIcons from '@/src/widgets/icons/MaterialCommunityIcons';
 
-import { tonesFor } from '@/src/core/theme/tokens';
+import { fontSizes, hues, tonesFor } from '@/src/core/theme/tokens';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
 import { a11yProps } from '@/src/widgets/a11y';
@@ -174,5 +174,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numberText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  numberText: { color: hues.white, fontSize: fontSizes.small, fontWeight: '700' },
 });
