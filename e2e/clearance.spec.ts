@@ -126,3 +126,33 @@ for (const language of ['en', 'ar'] as const) {
     }
   });
 }
+
+// The tasks' bulk bar sits at the foot of the list, over the tab bar's raised tile.
+for (const language of ['en', 'ar'] as const) {
+  test(`in ${language} each action of the tasks' bulk bar shows whole and clear`, async ({
+    page,
+  }) => {
+    await page.addInitScript((iso: Language) => {
+      localStorage.setItem('isoCode', iso);
+      localStorage.setItem('notification_permission_shown', 'true');
+    }, language);
+    await signIn(page);
+    await page.goto(`/${FIRST}/pages/menu/tasks`);
+    await page.getByTestId('tasks-view-list').click();
+    await page.getByTestId('task-select-all').click();
+    const bar = page.getByTestId('task-bulk-bar');
+    await expect(bar).toBeVisible();
+    const actions = bar.getByRole('button');
+    expect(await actions.count()).toBeGreaterThan(3);
+    const width = page.viewportSize()!.width;
+    for (const action of await actions.all()) {
+      await action.evaluate((el) => el.scrollIntoView({ inline: 'center', block: 'nearest' }));
+      await expect.poll(() => coveredBy(page, action)).toEqual([]);
+      const box = (await action.boundingBox())!;
+      expect(box.x >= 0 && box.x + box.width <= width).toBe(true);
+      // Its label is not cut short.
+      const label = action.locator('[dir="auto"]').last();
+      expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+    }
+  });
+}
