@@ -149,7 +149,8 @@ for (const language of ['en', 'ar'] as const) {
       await action.evaluate((el) => el.scrollIntoView({ inline: 'center', block: 'nearest' }));
       await expect.poll(() => coveredBy(page, action)).toEqual([]);
       const box = (await action.boundingBox())!;
-      expect(box.x >= 0 && box.x + box.width <= width).toBe(true);
+      // Within the window, give or take the browser's rounding of the scrolled width.
+      expect(box.x >= -1 && box.x + box.width <= width + 1).toBe(true);
       // Its label is not cut short.
       const label = action.locator('[dir="auto"]').last();
       expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
