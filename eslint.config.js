@@ -66,6 +66,11 @@ const DATE_DIALOG = {
   group: ['@/src/platform/datePicker'],
   message: "Draw '@/src/widgets/DatePicker': in the browser the widgets draw the date dialog.",
 };
+// Icon sets come marked as decorative from src/widgets/icons (its own files excepted).
+const ICONS = {
+  group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+  message: "Icons are hidden from screen readers: import the set from '@/src/widgets/icons/<Set>'.",
+};
 const otherAreas = (area) => ({
   group: ['@/src/features/*/**', `!@/src/features/${area}/**`],
   message: "Another area is reached through its index.ts: import '@/src/features/<area>'.",
@@ -77,20 +82,31 @@ const restrict = (...patterns) => ({
   ],
 });
 const boundaries = [
-  { files: ['app/**/*.{ts,tsx}'], rules: restrict(CLIENT, TRANSPORT, DEVICE, DATE_DIALOG) },
+  { files: ['app/**/*.{ts,tsx}'], rules: restrict(CLIENT, TRANSPORT, DEVICE, DATE_DIALOG, ICONS) },
   {
     files: ['src/core/**/*.{ts,tsx}'],
     ignores: ['src/core/api/**'],
-    rules: restrict(FEATURES, WIDGETS, TRANSPORT, DEVICE),
+    rules: restrict(FEATURES, WIDGETS, TRANSPORT, DEVICE, ICONS),
   },
   {
     files: ['src/core/api/**/*.{ts,tsx}'],
-    rules: restrict(FEATURES, WIDGETS, DEVICE),
+    rules: restrict(FEATURES, WIDGETS, DEVICE, ICONS),
   },
-  { files: ['src/widgets/**/*.{ts,tsx}'], rules: restrict(FEATURES, CLIENT, TRANSPORT, DEVICE) },
-  { files: ['src/platform/**/*.{ts,tsx}'], rules: restrict(FEATURES, WIDGETS, CLIENT, TRANSPORT) },
+  {
+    files: ['src/widgets/**/*.{ts,tsx}'],
+    ignores: ['src/widgets/icons/*'],
+    rules: restrict(FEATURES, CLIENT, TRANSPORT, DEVICE, ICONS),
+  },
+  { files: ['src/widgets/icons/*'], rules: restrict(FEATURES, CLIENT, TRANSPORT, DEVICE) },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: restrict(FEATURES, WIDGETS, CLIENT, TRANSPORT, ICONS),
+  },
   // The lazy chunks' tables import the screens themselves.
-  { files: ['src/features/*.{ts,tsx}'], rules: restrict(CLIENT, TRANSPORT, DEVICE, DATE_DIALOG) },
+  {
+    files: ['src/features/*.{ts,tsx}'],
+    rules: restrict(CLIENT, TRANSPORT, DEVICE, DATE_DIALOG, ICONS),
+  },
   ...AREAS.flatMap((area) => {
     const dir = `src/features/${area}`;
     const callers = [`${dir}/**/*Service.ts`, `${dir}/**/service.ts`];
@@ -98,7 +114,7 @@ const boundaries = [
       {
         files: [`${dir}/**/*.{ts,tsx}`],
         ignores: callers,
-        rules: restrict(CLIENT, otherAreas(area), TRANSPORT, DEVICE, DATE_DIALOG),
+        rules: restrict(CLIENT, ICONS, otherAreas(area), TRANSPORT, DEVICE, DATE_DIALOG),
       },
       { files: callers, rules: restrict(otherAreas(area), TRANSPORT, DEVICE, DATE_DIALOG) },
     ];

@@ -459,3 +459,19 @@ test('a link switch states its state by its role and the state follows a press',
   await instagram.click();
   await expect(instagram).toBeChecked();
 });
+
+// A tab is named by its text alone: its icon (a font glyph) is not read.
+for (const language of ['en', 'ar'] as const) {
+  test(`in ${language} each tab's name is its text alone`, async ({ page }) => {
+    await signedIn(`/${FIRST}/pages/menu`, (p) => p.getByTestId('tab-menu'))(page, language);
+    const t = TEXTS[language];
+    const tabs = [
+      ['tab-menu', t.menu],
+      ['tab-appearance', t.appearance],
+      ['tab-share', t.share],
+      ['tab-analytics', t.analytics],
+      ['tab-settings', t.settings],
+    ] as const;
+    for (const [id, name] of tabs) await expect(page.getByTestId(id)).toHaveAccessibleName(name!);
+  });
+}

@@ -144,7 +144,8 @@ test('wallet: title, colour and picture are saved and kept; Google Wallet opens'
 
   await page.getByRole('button', { name: 'Remove image' }).click();
   await page.getByRole('button', { name: 'Delete' }).click();
-  await expect(page.getByRole('button', { name: 'Upload image', exact: true })).toBeVisible();
+  // The picture box is named; the button beside it says the same words.
+  await expect(page.getByLabel('Upload image', { exact: true })).toBeVisible();
 
   const tab = page.context().waitForEvent('page');
   await page.getByRole('button', { name: 'Add to Google wallet' }).click();

@@ -328,13 +328,10 @@ export async function expectAccessible(
   within?: string,
 ): Promise<A11yFinding[]> {
   await settled(page);
-  const axe = new AxeBuilder({ page }).withTags([
-    'wcag2a',
-    'wcag2aa',
-    'wcag21a',
-    'wcag21aa',
-    'wcag22aa',
-  ]);
+  // Label in name (WCAG 2.5.3) is one of axe's experimental rules, off unless named.
+  const axe = new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']);
   const result = await (within ? axe.include(within) : axe).analyze();
   const all: A11yFinding[] = result.violations.flatMap((v) =>
     v.nodes.map((n) => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 import { useRouter } from 'expo-router';
 
 import { useTools } from '@/src/core/theme/useTools';
@@ -11,8 +11,10 @@ export type CloseModalButtonProps = {
 
 // One screen back, which closes a modal.
 export function CloseModalButton({ icon = 'x' }: CloseModalButtonProps) {
-  const { theme, trans } = useTools();
+  const { theme, trans, isRTL } = useTools();
   const router = useRouter();
+  // A back arrow points to the start side, as the stack headers' arrows do.
+  const glyph = isRTL && icon === 'arrow-left' ? 'arrow-right' : icon;
   return (
     <Pressable
       accessibilityRole="button"
@@ -21,7 +23,7 @@ export function CloseModalButton({ icon = 'x' }: CloseModalButtonProps) {
       onPress={() => router.back()}
       style={[styles.circle, { backgroundColor: theme.colors.bgCard }]}
     >
-      <Feather name={icon} size={20} color={theme.colors.icon_color} />
+      <Feather name={glyph} size={20} color={theme.colors.icon_color} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/src/widgets/icons/MaterialCommunityIcons';
 import QRCode from 'react-native-qrcode-svg';
 
 import { logFailure } from '@/src/core/log';

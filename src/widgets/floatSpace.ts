@@ -14,3 +14,7 @@ export function useFloatPadding(): { paddingBottom: number } | null {
   const space = useFloatSpace();
   return space > 0 ? { paddingBottom: space } : null;
 }
+
+/** How far the tab bar's raised Share tile reaches above the bar: a bar fixed at the foot of a
+ * tab screen pads its controls up by this much so that none lies under the tile. */
+export const SHARE_RISE = 18;

@@ -35,14 +35,16 @@ afterEach(() => jest.useRealTimers());
 test('five timed steps, the success view, then the page menu about 5.7 s after opening', async () => {
   const result = await open('?form_uuid=page-42');
   expect(states()).toEqual(['progress', 'waiting', 'waiting', 'waiting', 'waiting']);
-  expect(screen.getByTestId('setup-heading-icon')).toHaveStyle({ color: lightTheme.colors.gray });
+  expect(screen.getByTestId('setup-heading-icon', { includeHiddenElements: true })).toHaveStyle({
+    color: lightTheme.colors.gray,
+  });
 
   await advance(800);
   expect(states()).toEqual(['done', 'progress', 'waiting', 'waiting', 'waiting']);
   await advance(800 * 3);
   expect(states()).toEqual(['done', 'done', 'done', 'done', 'progress']);
   expect(screen.getByRole('header')).toHaveTextContent('Finalizing setup');
-  expect(screen.getByTestId('setup-heading-icon')).toHaveStyle({
+  expect(screen.getByTestId('setup-heading-icon', { includeHiddenElements: true })).toHaveStyle({
     color: lightTheme.colors.success,
   });
 

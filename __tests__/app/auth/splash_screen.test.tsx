@@ -97,11 +97,11 @@ test('in Arabic the dots are mirrored and the screen stays white with dark texts
 
 test('the language sheet switches the texts and the button label', async () => {
   open();
-  fireEvent.press(await screen.findByRole('button', { name: 'Languages' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Languages: English' }));
   fireEvent.press(await screen.findByText('German'));
   expect(await screen.findByText('Einfache Linkverwaltung')).toBeOnTheScreen();
   expect(await AsyncStorage.getItem('isoCode')).toBe('de');
-  expect(screen.getByRole('button', { name: 'Sprachen' })).toHaveTextContent(/Deutsch/);
+  expect(screen.getByRole('button', { name: 'Sprachen: Deutsch' })).toHaveTextContent(/Deutsch/);
 });
 
 test('choosing Arabic on the last slide keeps the dots on the last slide, unmirrored in this run', async () => {
@@ -109,9 +109,9 @@ test('choosing Arabic on the last slide keeps the dots on the last slide, unmirr
   await screen.findByText('Easy Link Management');
   scrollTo(7 * W);
   scrollTo(7 * W, 'momentumScrollEnd');
-  fireEvent.press(screen.getByRole('button', { name: 'Languages' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Languages: English' }));
   fireEvent.press(await screen.findByText('Arabic'));
-  expect(await screen.findByRole('button', { name: 'اللغات' })).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: /^اللغات: / })).toBeOnTheScreen();
   const dots = screen.getByTestId('intro-dots');
   expect(dots).not.toHaveStyle({ transform: [{ scaleX: -1 }] });
   const shown = dots.findAll((node) => (node.type as unknown) === 'View' && node !== dots);

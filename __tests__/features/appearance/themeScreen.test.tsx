@@ -1,4 +1,4 @@
-import { renderWithProviders } from '@/__tests__/support/render';
+import { renderRoutes } from '@/__tests__/support/render';
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -47,9 +47,8 @@ function AccountState() {
   return <Text testID="account-state">{loading ? 'loading' : 'loaded'}</Text>;
 }
 
-async function open() {
-  await setToken(issueToken(1));
-  renderWithProviders(
+function ThemeRoute() {
+  return (
     <ServiceContext.Provider
       value={{
         form_uuid: UUID,
@@ -60,8 +59,13 @@ async function open() {
     >
       <ThemeScreen />
       <AccountState />
-    </ServiceContext.Provider>,
+    </ServiceContext.Provider>
   );
+}
+
+async function open() {
+  await setToken(issueToken(1));
+  renderRoutes({ index: ThemeRoute }, { initialUrl: '/' });
   // The first load also brings in the lazy chunk: give it a busy machine's time.
   await waitFor(
     () => expect(screen.getByTestId('account-state', HIDDEN).props.children).toBe('loaded'),

@@ -128,12 +128,12 @@ describe('ring and panel', () => {
     open(null);
     await elapse(100);
     expect(ring()).toBeNull();
-    expect(screen.queryByText('0%')).toBeNull();
+    expect(screen.queryByText(/^0% /)).toBeNull();
   });
 
   test('opening refreshes the page, expands the first open step, and its button leads there', async () => {
     const view = open({ ...BIO, zuvio_logo: 'https://c/a.png', zuvio_content: [LINK] as never });
-    expect(await screen.findByText('75%')).toBeTruthy();
+    expect(await screen.findByText(/^75% /)).toBeTruthy();
     fireEvent.press(ring()!);
     expect(refreshService).toHaveBeenCalledTimes(1);
     expect(screen.getByText('3/4')).toBeTruthy();
@@ -181,7 +181,7 @@ describe('ring and panel', () => {
   test('the ring and panel keep to the end side', async () => {
     open(BIO);
     const side = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
-    await screen.findByText('25%');
+    await screen.findByText(/^25% /);
     await waitFor(() => expect(side('setup-ring')).toMatchObject({ end: 16 }));
     fireEvent.press(screen.getByRole('button', { name: /./ }));
     expect(side('setup-panel')).toMatchObject({ width: 295, end: 14 });
@@ -196,7 +196,7 @@ describe('ring and panel', () => {
       zuvio_content: [LINK] as never,
       template_choosed: {},
     });
-    expect(await screen.findByText('100%')).toBeTruthy();
+    expect(await screen.findByText(/^100% /)).toBeTruthy();
     await elapse(600);
     expect(ring()).toBeNull();
     act(() => setPage(BIO));

@@ -78,7 +78,7 @@ test('open mode: ready, a tag, written whole, success; Test Card opens the whole
 test('lock refused: still a success, the status warns', async () => {
   nfcDouble.set({ lockable: false });
   await open();
-  fireEvent.press(screen.getByLabelText('Lock the card after writing'));
+  fireEvent.press(screen.getByRole('radio', { name: /^Lock the card after writing/ }));
   write();
   await screen.findByTestId('nfc-step-ready');
   await act(async () => nfcDouble.presentTag());

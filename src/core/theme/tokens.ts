@@ -19,7 +19,10 @@ export const hues = {
   successBright: '#22C55E',
   warning: '#F59E0B',
   warningDeep: '#B45309',
+  // The light amber behind a warning notice.
+  warningTint: '#FEF3C7',
   danger: '#EF4444',
+  // A required mark and an error icon, deeper than `danger`.
   dangerDeep: '#DC2626',
   highlight: '#8B5CF6',
   pink: '#EC4899',
@@ -54,6 +57,8 @@ export type Tones = {
   highlightText: string;
   // A link in running text.
   link: string;
+  // Text in the success green on the body or a card.
+  successText: string;
 };
 
 const lightTones: Tones = {
@@ -63,6 +68,7 @@ const lightTones: Tones = {
   textOnDangerTint: '#1d1d1f',
   highlightText: '#6D28D9',
   link: '#2e78b7',
+  successText: '#047857',
 };
 
 const darkTones: Tones = {
@@ -72,6 +78,7 @@ const darkTones: Tones = {
   textOnDangerTint: '#1d1d1f',
   highlightText: '#a78bfa',
   link: '#6aaee6',
+  successText: '#34d399',
 };
 
 export const tonesFor = (theme: AppTheme): Tones =>

@@ -152,6 +152,8 @@ export function buildMainStyle(theme: AppTheme, size: StyleSize) {
     writingDirection: size.textAlignSy === 'right' ? 'rtl' : 'ltr',
     backgroundColor: c.bgBody,
     borderRadius: 999,
+    // Room inside the pill's round ends, which would clip the first and last letters.
+    paddingHorizontal: 4,
   };
   const tabBarStyle: ViewStyle = {
     backgroundColor: c.bgBody,

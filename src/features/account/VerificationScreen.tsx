@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 
 import { useAccount } from '@/src/core/auth/AccountProvider';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';

@@ -7,7 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/src/widgets/icons/Ionicons';
 
 import { useAccount } from '@/src/core/auth/AccountProvider';
 import { fillText } from '@/src/core/i18n/TransProvider';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { AntGlyph } from '@/src/widgets/AntGlyph';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 
 import { useTools } from '@/src/core/theme/useTools';
 import { IconRenderer, useLinkCatalog } from '@/src/features/links';

@@ -1,5 +1,5 @@
-import React, { useContext, useEffect } from 'react';
-import { Stack } from 'expo-router';
+import React, { useContext, useEffect, useMemo } from 'react';
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
 import { AuthContext } from '@/src/core/auth/AuthProvider';
@@ -54,10 +54,29 @@ export function ThemedApp() {
   const darkBackground = theme.mode === 'dark' ? theme.colors.bgBody : null;
   useEffect(() => setRootBackground(darkBackground), [darkBackground]);
   useEffect(installKeyboardControls, []);
+  // The navigators' own pieces (a header's shadow line, a header left at its default look)
+  // take the app's palette, not the navigation library's light one.
+  const c = theme.colors;
+  const navTheme = useMemo(() => {
+    const base = theme.mode === 'dark' ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: {
+        ...base.colors,
+        primary: c.accent,
+        background: c.bgBody,
+        card: c.bgBody,
+        text: c.textBody,
+        border: c.border,
+      },
+    };
+  }, [theme.mode, c.accent, c.bgBody, c.textBody, c.border]);
   return (
     <DirectionRoot>
       <StatusBar style={theme.mode === 'dark' ? 'light' : 'dark'} animated />
-      <RootLayoutNav />
+      <ThemeProvider value={navTheme}>
+        <RootLayoutNav />
+      </ThemeProvider>
       <AppToast />
       <AlertHost />
       {token ? <NotificationProvider /> : null}

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 import { Stack, useLocalSearchParams } from 'expo-router';
 
 import { ENV } from '@/src/core/config';

@@ -1,6 +1,6 @@
 import React from 'react';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Feather from '@/src/widgets/icons/Feather';
+import FontAwesome from '@/src/widgets/icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -110,7 +110,6 @@ export function ButtonsScreen() {
             <OptionCard
               key={shape.value}
               testID={`shape-${shape.value}`}
-              label={trans(shape.title)}
               selected={selected}
               onPress={() => selectTypeButton(shape.value)}
             >

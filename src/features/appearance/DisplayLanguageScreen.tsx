@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppLanguages, type IsoCode } from '@/src/core/i18n/TransProvider';

@@ -1,5 +1,5 @@
 import React from 'react';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAccount } from '@/src/core/auth/AccountProvider';

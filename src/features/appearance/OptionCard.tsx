@@ -1,5 +1,5 @@
 import React from 'react';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTools } from '@/src/core/theme/useTools';
@@ -11,8 +11,9 @@ const MARK_FILL = withAlpha(hues.info, '12');
 
 export type OptionCardProps = {
   selected: boolean;
-  /** The option's label, for screen readers. */
-  label: string;
+  /** The option's name for a card that shows no text of its own; a card with text is named
+   * by it, so that the name holds what it shows. */
+  label?: string;
   onPress: () => void;
   /** A check badge at the top end corner of the held card. */
   badge?: boolean;

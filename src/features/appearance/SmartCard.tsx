@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Feather from '@/src/widgets/icons/Feather';
+import Ionicons from '@/src/widgets/icons/Ionicons';
+import MaterialCommunityIcons from '@/src/widgets/icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import type { AppTheme } from '@/src/core/theme/palettes';

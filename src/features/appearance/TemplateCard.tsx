@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { useTools } from '@/src/core/theme/useTools';
@@ -66,33 +66,37 @@ export function TemplateCard({ template, selected, onPress }: TemplateCardProps)
 
   return (
     <View style={styles.cell}>
+      {/* The radio holds the name it shows; the sample inside is for the eye only. */}
       <Pressable
         {...a11yProps('radio', { selected })}
-        accessibilityLabel={template.template_name}
         testID={`template-${String(template.id)}`}
         onPress={() => onPress(template)}
-        style={[
-          styles.frame,
-          selected
-            ? { borderWidth: 2, borderColor: c.textBody }
-            : { borderWidth: 1, borderColor: c.border },
-        ]}
+        style={styles.press}
       >
-        {picture ? (
-          <View style={styles.area}>
-            <Image source={{ uri: picture }} resizeMode="cover" style={styles.picture} />
-            {overlay ? <LinearGradient colors={overlay} style={styles.picture} /> : null}
-            {sample}
-          </View>
-        ) : (
-          <GuardedBackground value={style.background_val} fallback={c.bgCard} style={styles.area}>
-            {sample}
-          </GuardedBackground>
-        )}
+        <View
+          style={[
+            styles.frame,
+            selected
+              ? { borderWidth: 2, borderColor: c.textBody }
+              : { borderWidth: 1, borderColor: c.border },
+          ]}
+        >
+          {picture ? (
+            <View style={styles.area}>
+              <Image source={{ uri: picture }} resizeMode="cover" style={styles.picture} />
+              {overlay ? <LinearGradient colors={overlay} style={styles.picture} /> : null}
+              {sample}
+            </View>
+          ) : (
+            <GuardedBackground value={style.background_val} fallback={c.bgCard} style={styles.area}>
+              {sample}
+            </GuardedBackground>
+          )}
+        </View>
+        <ThemedText numberOfLines={1} style={styles.name}>
+          {template.template_name}
+        </ThemedText>
       </Pressable>
-      <ThemedText numberOfLines={1} style={styles.name}>
-        {template.template_name}
-      </ThemedText>
       {selected ? (
         <LinearGradient
           colors={['#7C69F8', '#5D5FEF']}
@@ -109,6 +113,7 @@ export function TemplateCard({ template, selected, onPress }: TemplateCardProps)
 
 const styles = StyleSheet.create({
   cell: { width: '20%', paddingHorizontal: 3, marginBottom: spacing.md, alignItems: 'center' },
+  press: { width: '100%', alignItems: 'center' },
   frame: { width: '100%', borderRadius: radii.lx, overflow: 'hidden' },
   area: { height: AREA_HEIGHT, width: '100%', overflow: 'hidden' },
   picture: { ...StyleSheet.absoluteFill, borderRadius: radii.x2l },

@@ -53,7 +53,6 @@ export function TextScreen() {
             <OptionCard
               key={option.value}
               testID={`size-${option.value}`}
-              label={label}
               selected={selected}
               badge
               onPress={() => selectFontSize(option.value)}
@@ -82,7 +81,6 @@ export function TextScreen() {
             <OptionCard
               key={value}
               testID={`family-${value}`}
-              label={trans(value)}
               selected={selected}
               badge
               onPress={() => selectText(value)}

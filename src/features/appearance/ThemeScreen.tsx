@@ -1,7 +1,9 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useLoad } from '@/src/core/hooks/useLoad';
+import { useOnChange } from '@/src/core/hooks/useOnChange';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
@@ -52,7 +54,6 @@ export function ThemeScreen() {
   const { form_uuid } = useService();
   const c = theme.colors;
 
-  const [templates, setTemplates] = useState<PageTemplate[]>([]);
   const [category, setCategory] = useState(ALL_CATEGORY);
   const [selectedId, setSelectedId] = useState<TemplateId | null>(null);
   const [mode, setMode] = useState<PageThemeMode>('preset');
@@ -60,34 +61,31 @@ export function ThemeScreen() {
   const [avatarUrl, setAvatarUrl] = useState<string | null>(null);
   const [autoTemplateId, setAutoTemplateId] = useState<TemplateId | null>(null);
   const [pickedAvatar, setPickedAvatar] = useState<string | null>(null);
-  const [profile, setProfile] = useState<Profile>(DEFAULT_PROFILE);
 
-  // loadData: once, when first shown. A failure keeps the initial state without a word.
-  useEffect(() => {
-    let alive = true;
-    ThemeService.loadAllTemplates(form_uuid)
-      .then((reply) => {
-        if (!alive) return;
-        const page = reply?.zuvio ?? {};
-        setTemplates(themeTemplates(reply?.templates));
-        setSelectedId(page.selected_template_id ?? null);
-        setMode(page.theme_mode === 'auto' ? 'auto' : 'preset');
-        setPalette(page.smart_palette ?? null);
-        setAvatarUrl(page.profile_avatar_url ?? null);
-        setAutoTemplateId(page.auto_base_template_id ?? null);
-        setProfile({
-          username: page.username || DEFAULT_PROFILE.username,
-          title: page.profile_title || page.username || DEFAULT_PROFILE.title,
-          bio: page.profile_bio ?? '',
-        });
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-    // Loads once per screen; the page does not change under an open sheet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loads once per screen (the page does not change under an open sheet). A failure keeps the
+  // initial state without a word.
+  const { data: reply } = useLoad(() => ThemeService.loadAllTemplates(form_uuid), [], {
+    label: 'Theme load error:',
+  });
+  const page = reply?.zuvio;
+  const templates = useMemo(() => themeTemplates(reply?.templates), [reply]);
+  const profile: Profile = page
+    ? {
+        username: page.username || DEFAULT_PROFILE.username,
+        title: page.profile_title || page.username || DEFAULT_PROFILE.title,
+        bio: page.profile_bio ?? '',
+      }
+    : DEFAULT_PROFILE;
+  // The reply seeds what the owner's choices change afterwards.
+  useOnChange(reply, (loaded) => {
+    if (!loaded) return;
+    const held = loaded.zuvio ?? {};
+    setSelectedId(held.selected_template_id ?? null);
+    setMode(held.theme_mode === 'auto' ? 'auto' : 'preset');
+    setPalette(held.smart_palette ?? null);
+    setAvatarUrl(held.profile_avatar_url ?? null);
+    setAutoTemplateId(held.auto_base_template_id ?? null);
+  });
 
   const oops = useCallback(
     (key: TextKey) => ToastService('error', trans('oops'), trans(key)),

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Feather from '@/src/widgets/icons/Feather';
+import Ionicons from '@/src/widgets/icons/Ionicons';
 
 import { useTools } from '@/src/core/theme/useTools';
 import { fontSizes, hues, radii, spacing } from '@/src/core/theme/tokens';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useRecordForm } from '@/src/core/hooks/useRecordForm';
@@ -71,6 +71,8 @@ export function SetupAdvanceScreen() {
             accessibilityLabel={trans('add_booking_button_to_links')}
             value={options.booking_button_enabled}
             onChange={(next) => set('booking_button_enabled', next)}
+            // The default off track is the input colour, lost on the card.
+            inactiveColor={c.gray}
           />
         </View>
         {options.booking_button_enabled ? (
@@ -98,6 +100,8 @@ export function SetupAdvanceScreen() {
             accessibilityLabel={trans('allow_multiple_appointments_at_the_same_time')}
             value={options.multiple_appointments}
             onChange={(next) => set('multiple_appointments', next)}
+            // The default off track is the input colour, lost on the card.
+            inactiveColor={c.gray}
           />
         </View>
         {options.multiple_appointments ? (

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/src/widgets/icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import { appRoute } from '@/src/core/appRoute';

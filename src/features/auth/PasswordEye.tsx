@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/src/widgets/icons/Ionicons';
 
 import { useTools } from '@/src/core/theme/useTools';
 import { spacing } from '@/src/core/theme/tokens';

@@ -10,7 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -132,7 +132,7 @@ export function SplashScreen() {
         <Text style={styles.brand}>{ENV.APP_NAME}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={trans('languages')}
+          accessibilityLabel={`${trans('languages')}: ${languageLabel}`}
           onPress={() => setLanguageOpens((n) => n + 1)}
           style={[styles.language, { borderColor: tint(accent, 0.35) }]}
         >

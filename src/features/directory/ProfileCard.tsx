@@ -47,6 +47,7 @@ export function ProfileCard({
               name="verified"
               size={14}
               color="#FFC940"
+              aria-hidden={false}
               accessibilityLabel={trans('verified')}
             />
           ) : null}

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 import { useRouter } from 'expo-router';
 
 import { webViewHref } from '@/src/core/appRoute';

@@ -11,10 +11,9 @@ import {
   replyName,
   type AttendanceRecord,
 } from './attendance';
-import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
+import { fontSizes, radii, spacing, tonesFor } from '@/src/core/theme/tokens';
 
 // Table texts in a green dark enough to read on the card.
-const TABLE_GREEN = '#047857';
 
 const COLUMNS: readonly { key: TextKey | '#'; width: number }[] = [
   { key: '#', width: 40 },
@@ -49,6 +48,7 @@ export function CountCard({
 export function AttendanceTable({ list }: { list: AttendanceRecord[] }) {
   const { theme, trans } = useTools();
   const c = theme.colors;
+  const green = { color: tonesFor(theme).successText };
   const cell = (i: number) => ({ width: COLUMNS[i]!.width });
   return (
     <ScrollView
@@ -62,7 +62,7 @@ export function AttendanceTable({ list }: { list: AttendanceRecord[] }) {
       <View>
         <View style={[styles.row, styles.headerRow, { borderBottomColor: c.border }]}>
           {COLUMNS.map((col, i) => (
-            <Text key={col.key} style={[styles.cell, styles.headerCell, cell(i)]}>
+            <Text key={col.key} style={[styles.cell, styles.headerCell, green, cell(i)]}>
               {col.key === '#' ? '#' : trans(col.key)}
             </Text>
           ))}
@@ -76,7 +76,9 @@ export function AttendanceTable({ list }: { list: AttendanceRecord[] }) {
               style={[styles.row, index % 2 === 1 && { backgroundColor: `${c.bgInput}60` }]}
             >
               <ThemedText style={[styles.cell, cell(0)]}>{index + 1}</ThemedText>
-              <Text style={[styles.cell, styles.code, cell(1)]}>{item.attendance_code ?? ''}</Text>
+              <Text style={[styles.cell, styles.code, green, cell(1)]}>
+                {item.attendance_code ?? ''}
+              </Text>
               <ThemedText numberOfLines={1} style={[styles.cell, cell(2)]}>
                 {replyName(item.name)}
               </ThemedText>
@@ -111,8 +113,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   headerRow: { borderBottomWidth: 1 },
   cell: { paddingHorizontal: spacing.sm, paddingVertical: spacing.m, fontSize: fontSizes.label },
-  headerCell: { color: TABLE_GREEN, fontWeight: '700' },
-  code: { color: TABLE_GREEN, fontVariant: ['tabular-nums'], fontWeight: '600' },
+  headerCell: { fontWeight: '700' },
+  code: { fontVariant: ['tabular-nums'], fontWeight: '600' },
   badge: {
     alignSelf: 'flex-start',
     fontSize: fontSizes.small,

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTools } from '@/src/core/theme/useTools';
 import { FormFiled, IOSLikeSwitch, ReadGate, SubmitButton, ThemedText } from '@/src/widgets';
-import { useFloatPadding } from '@/src/widgets/floatSpace';
+import { SHARE_RISE, useFloatPadding } from '@/src/widgets/floatSpace';
 import { useChecklistClear } from '@/src/features/pages';
 import { BackgroundCard, VIOLET, cardStyles } from './CustomEventParts';
 import { DateField } from './DateField';
@@ -26,7 +26,7 @@ export function CustomEventScreen() {
   const floatPadding = useFloatPadding();
   const c = theme.colors;
   const insets = useSafeAreaInsets();
-  useChecklistClear(BAR_HEIGHT + insets.bottom);
+  useChecklistClear(BAR_HEIGHT + SHARE_RISE + insets.bottom);
   const e = useCustomEvent();
   const { form, set } = e;
 
@@ -37,7 +37,7 @@ export function CustomEventScreen() {
       </View>
     );
 
-  const barHeight = BAR_HEIGHT + insets.bottom;
+  const barHeight = BAR_HEIGHT + SHARE_RISE + insets.bottom;
 
   return (
     <ReadGate form={e.event}>
@@ -59,6 +59,8 @@ export function CustomEventScreen() {
             <IOSLikeSwitch
               value={form.enabled}
               onChange={(next) => set('enabled', next)}
+              // The default off track is the input colour, lost on the card.
+              inactiveColor={c.gray}
               accessibilityLabel={trans('enable_custom_event')}
               testID="custom-event-switch"
             />
@@ -137,7 +139,7 @@ export function CustomEventScreen() {
             styles.bar,
             {
               height: barHeight,
-              paddingBottom: insets.bottom,
+              paddingBottom: SHARE_RISE + insets.bottom,
               backgroundColor: c.bgBody,
               borderTopColor: c.border,
             },

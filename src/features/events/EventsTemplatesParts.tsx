@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { useTools } from '@/src/core/theme/useTools';
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     borderRadius: radii.ml,
     borderWidth: 1,
-    backgroundColor: '#fef3c7',
+    backgroundColor: hues.warningTint,
     borderColor: '#fcd34d',
   },
   warningTitle: { color: WARNING_TEXT, fontWeight: '700', fontSize: fontSizes.body },

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import { ReadGate, SubmitButton, ThemedText } from '@/src/widgets';
-import { useFloatPadding } from '@/src/widgets/floatSpace';
+import { SHARE_RISE, useFloatPadding } from '@/src/widgets/floatSpace';
 import { useChecklistClear } from '@/src/features/pages';
 import { categoryMeta } from './categories';
 import { CategoryStrip } from './EventParts';
@@ -29,14 +29,14 @@ export function EventsTemplatesScreen() {
   const floatPadding = useFloatPadding();
   const c = theme.colors;
   const insets = useSafeAreaInsets();
-  useChecklistClear(FOOTER_HEIGHT + insets.bottom);
+  useChecklistClear(FOOTER_HEIGHT + SHARE_RISE + insets.bottom);
   const { serviceData } = useService();
   const t = useEventsTemplates();
   const { category, changeCategory, loading } = t.events;
   const { form, set } = t;
   const look = categoryMeta[category];
   const customOn = !!serviceData?.zuvio?.user_custom_event;
-  const footerHeight = FOOTER_HEIGHT + insets.bottom;
+  const footerHeight = FOOTER_HEIGHT + SHARE_RISE + insets.bottom;
 
   return (
     <ReadGate form={t.events.record}>
@@ -100,7 +100,7 @@ export function EventsTemplatesScreen() {
             {
               backgroundColor: c.bgBody,
               borderTopColor: c.border,
-              paddingBottom: 12 + insets.bottom,
+              paddingBottom: 12 + SHARE_RISE + insets.bottom,
             },
           ]}
         >

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { useTools } from '@/src/core/theme/useTools';
@@ -15,7 +15,7 @@ import { GradientButton, useTypeName } from './AddFieldButtons';
 const USE_GRADIENT = gradients.brand;
 const AI_GRADIENT = gradients.ai;
 const AI_VIOLET = hues.highlight;
-const REQUIRED_RED = '#dc2626';
+const REQUIRED_RED = hues.dangerDeep;
 
 type AiProps = {
   prompt: string;
@@ -103,7 +103,7 @@ export function AiSegment(p: AiProps) {
                 key={`${field.key}-${i}`}
                 testID={`ai-field-${i}`}
                 {...a11yProps('checkbox', { checked: ticked })}
-                accessibilityLabel={String(field.label ?? '')}
+                // Named by the label and type it shows.
                 onPress={() => p.onToggle(i)}
                 style={styles.suggestion}
               >

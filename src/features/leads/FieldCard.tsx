@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 
 import { fillText } from '@/src/core/i18n/TransProvider';
 import { useTools } from '@/src/core/theme/useTools';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Feather from '@/src/widgets/icons/Feather';
+import FontAwesome from '@/src/widgets/icons/FontAwesome';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 
 import { useTools } from '@/src/core/theme/useTools';

@@ -1,10 +1,10 @@
 import React from 'react';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Feather from '@/src/widgets/icons/Feather';
+import FontAwesome from '@/src/widgets/icons/FontAwesome';
+import FontAwesome5 from '@/src/widgets/icons/FontAwesome5';
+import FontAwesome6 from '@/src/widgets/icons/FontAwesome6';
+import Ionicons from '@/src/widgets/icons/Ionicons';
+import MaterialCommunityIcons from '@/src/widgets/icons/MaterialCommunityIcons';
 
 import type { IconLib, IconSpec } from './types';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Feather from '@/src/widgets/icons/Feather';
+import MaterialCommunityIcons from '@/src/widgets/icons/MaterialCommunityIcons';
 
 import { fontSizes, hues, tonesFor } from '@/src/core/theme/tokens';
 import { useTools } from '@/src/core/theme/useTools';
@@ -55,7 +55,6 @@ export function NfcWriteModes({
             <Pressable
               key={m.key}
               {...a11yProps('radio', { checked: chosen })}
-              accessibilityLabel={trans(m.title)}
               onPress={() => onChoose(m.key)}
               style={[
                 styles.mode,

@@ -1,5 +1,6 @@
 import { ENV } from '@/src/core/config';
 import { safeUrl } from '@/src/core/urlGuard';
+import { hues } from '@/src/core/theme/tokens';
 
 export type NfcStep = 'ready' | 'writing' | 'locking' | 'success' | 'error';
 export type NfcTone = 'idle' | 'success' | 'warning' | 'error';
@@ -60,6 +61,6 @@ export function resolveNfcError(error: unknown): string {
 export const NFC_TONE_COLORS = (accent: string): Record<NfcTone, { bg: string; fg: string }> => ({
   idle: { bg: `${accent}15`, fg: accent },
   success: { bg: '#DCFCE7', fg: '#166534' },
-  warning: { bg: '#FEF3C7', fg: '#B45309' },
+  warning: { bg: hues.warningTint, fg: '#B45309' },
   error: { bg: '#FEE2E2', fg: '#B91C1C' },
 });

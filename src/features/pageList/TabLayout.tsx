@@ -1,6 +1,6 @@
 import React, { useContext } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 import { Redirect } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,5 +1,5 @@
 import React from 'react';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 import { Stack } from 'expo-router';
 
 import { ENV } from '@/src/core/config';

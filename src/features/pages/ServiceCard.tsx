@@ -52,8 +52,8 @@ export function ServiceCard({ item, index, theme, isFullWidth = false, onPress }
       ]}
     >
       <Pressable
+        // Named by what it shows: the title, then the description.
         accessibilityRole="button"
-        accessibilityLabel={item.title}
         testID={`service-card-${item.key}`}
         onPress={onPress}
         onPressIn={() => springTo(3)}

@@ -1,8 +1,8 @@
 import React, { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Feather from '@/src/widgets/icons/Feather';
+import Ionicons from '@/src/widgets/icons/Ionicons';
+import MaterialCommunityIcons from '@/src/widgets/icons/MaterialCommunityIcons';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Redirect, useLocalSearchParams, useSegments } from 'expo-router';
@@ -13,7 +13,7 @@ import { appRoute } from '@/src/core/appRoute';
 import { AuthContext } from '@/src/core/auth/AuthProvider';
 import { familyStyle, useMainStyle, useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { FloatSpaceContext } from '@/src/widgets/floatSpace';
+import { FloatSpaceContext, SHARE_RISE } from '@/src/widgets/floatSpace';
 import { useRingSpace } from './checklistClearance';
 import { ServiceProvider } from '@/src/core/page/ServiceContext';
 import { SetupChecklist } from './SetupChecklist';
@@ -47,6 +47,7 @@ function ShareTile() {
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.shareTile}
+      testID="share-tile"
     >
       <Ionicons name="share-outline" size={24} color={hues.white} />
     </LinearGradient>
@@ -186,7 +187,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.lx,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: -18,
+    marginTop: -SHARE_RISE,
     shadowColor: hues.black,
     shadowOffset: { width: 0, height: 6 },
     shadowOpacity: 0.18,

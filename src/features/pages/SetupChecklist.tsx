@@ -7,7 +7,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, LinearGradient as SvgGradient, Stop } from 'react-native-svg';
@@ -232,9 +232,12 @@ export function SetupChecklist({ covered = false }: { covered?: boolean }) {
               transform={`rotate(-90 ${centre} ${centre})`}
             />
           </Svg>
-          {/* The space keeps "75% SET UP" two words where the lines are read as one text. */}
-          <ThemedText style={styles.percent}>{`${percent}% `}</ThemedText>
-          <ThemedText style={[styles.ringLabel, { color: c.muted }]}>SET UP</ThemedText>
+          {/* One text, so that "75% SET UP" reads as the two words its label holds; the narrow
+              width breaks it after the figure. */}
+          <ThemedText style={styles.percent}>
+            {`${percent}% `}
+            <ThemedText style={[styles.ringLabel, { color: c.muted }]}>{'SET\u00a0UP'}</ThemedText>
+          </ThemedText>
         </Pressable>
       </Animated.View>
 
@@ -323,7 +326,13 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   svg: { position: 'absolute', top: (RING_SIZE - SVG_SIZE) / 2, left: (RING_SIZE - SVG_SIZE) / 2 },
-  percent: { fontSize: fontSizes.label, fontWeight: '700', textAlign: 'center', lineHeight: 15 },
+  percent: {
+    width: 44,
+    fontSize: fontSizes.label,
+    fontWeight: '700',
+    textAlign: 'center',
+    lineHeight: 15,
+  },
   ringLabel: { fontSize: fontSizes.micro, textAlign: 'center', lineHeight: 10 },
   panel: {
     position: 'absolute',

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 
 import type { AppTheme } from '@/src/core/theme/palettes';
 import { fontSizes, hues, radii, spacing } from '@/src/core/theme/tokens';

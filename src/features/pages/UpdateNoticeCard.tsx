@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 
 import { ENV, INSTALLED_APP_VERSION, compareVersions } from '@/src/core/config';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';

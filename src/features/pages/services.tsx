@@ -1,8 +1,8 @@
 import React from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { AntGlyph } from '@/src/widgets/AntGlyph';
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Feather from '@/src/widgets/icons/Feather';
+import Ionicons from '@/src/widgets/icons/Ionicons';
 
 import { appRoute } from '@/src/core/appRoute';
 

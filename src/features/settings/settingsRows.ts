@@ -1,7 +1,7 @@
 import type React from 'react';
-import type Feather from '@expo/vector-icons/Feather';
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type Feather from '@/src/widgets/icons/Feather';
+import type Ionicons from '@/src/widgets/icons/Ionicons';
+import type MaterialCommunityIcons from '@/src/widgets/icons/MaterialCommunityIcons';
 
 import { appRoute } from '@/src/core/appRoute';
 import { hues } from '@/src/core/theme/tokens';

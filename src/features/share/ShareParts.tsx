@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AntGlyph } from '@/src/widgets/AntGlyph';
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Feather from '@/src/widgets/icons/Feather';
+import Ionicons from '@/src/widgets/icons/Ionicons';
+import MaterialCommunityIcons from '@/src/widgets/icons/MaterialCommunityIcons';
 
 import type { AppTheme } from '@/src/core/theme/palettes';
 import { useTools } from '@/src/core/theme/useTools';

@@ -1,6 +1,6 @@
 import React, { forwardRef, useCallback, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/src/widgets/icons/MaterialCommunityIcons';
 import { useFocusEffect } from 'expo-router';
 
 import { useTools } from '@/src/core/theme/useTools';

@@ -1,6 +1,6 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 import { useNavigation, useRouter } from 'expo-router';
 
 import { appRoute } from '@/src/core/appRoute';
@@ -85,6 +85,11 @@ export function CategoriesScreen() {
     await reload();
   });
 
+  const openOptions = (category_uuid: string) => {
+    setSelected(category_uuid);
+    sheetRef.current?.open();
+  };
+
   const confirmDeleteCategory = () => {
     sheetRef.current?.close();
     const category_uuid = selected;
@@ -117,14 +122,13 @@ export function CategoriesScreen() {
           </View>
         }
         renderItem={({ item }) => (
+          // The whole row opens the options for a finger; screen readers and the keyboard
+          // reach them through the named button at its end, whose name has no text to contradict.
           <Pressable
             testID="category-row"
-            accessibilityRole="button"
-            accessibilityLabel={`${trans('more_options')}: ${item.title ?? ''}`}
-            onPress={() => {
-              setSelected(item.category_uuid);
-              sheetRef.current?.open();
-            }}
+            accessible={false}
+            focusable={false}
+            onPress={() => openOptions(item.category_uuid)}
             style={[styles.row, { backgroundColor: c.bgCard }]}
           >
             {item.set_image ? (
@@ -140,7 +144,14 @@ export function CategoriesScreen() {
                 {item.status ? trans(item.status) : ''}
               </ThemedText>
             </View>
-            <Feather name="more-vertical" size={24} color={c.icon_color} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${trans('more_options')}: ${item.title ?? ''}`}
+              hitSlop={8}
+              onPress={() => openOptions(item.category_uuid)}
+            >
+              <Feather name="more-vertical" size={24} color={c.icon_color} />
+            </Pressable>
           </Pressable>
         )}
       />

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Feather from '@/src/widgets/icons/Feather';
+import MaterialCommunityIcons from '@/src/widgets/icons/MaterialCommunityIcons';
 
 import { useTools } from '@/src/core/theme/useTools';
 import { chartRuleColor, countAxis } from '@/src/features/analytics';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/src/widgets/icons/Ionicons';
 
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { useTools } from '@/src/core/theme/useTools';

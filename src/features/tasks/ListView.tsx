@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 
 import { useTools } from '@/src/core/theme/useTools';
 import { a11yProps, ThemedText } from '@/src/widgets';
-import { useFloatPadding } from '@/src/widgets/floatSpace';
+import { SHARE_RISE, useFloatPadding } from '@/src/widgets/floatSpace';
 import { useChecklistClear } from '@/src/features/pages';
 import { BULK_ACTIONS } from './tables';
 import { TaskCard } from './TaskCard';
@@ -20,7 +20,7 @@ export type ListViewProps = {
   onBulkAction: (action: BulkAction, taskIds: string[]) => void;
 };
 
-const BAR_ROOM = 96;
+const BAR_ROOM = 96 + SHARE_RISE;
 
 export function ListView({ tasks, onBulkAction, ...handlers }: ListViewProps) {
   const { theme, trans } = useTools();
@@ -173,7 +173,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
-    paddingVertical: spacing.m,
+    paddingTop: spacing.m,
+    paddingBottom: spacing.m + SHARE_RISE,
   },
   barButton: { alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.ml, minWidth: 84 },
   barText: { fontSize: fontSizes.small },

@@ -1,7 +1,7 @@
 // Pieces of the task form: type cards, date buttons, attachment rows and switch rows.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 
 import type { AppTheme } from '@/src/core/theme/palettes';
 import { a11yProps, IOSLikeSwitch, ThemedText } from '@/src/widgets';
@@ -31,7 +31,6 @@ export function TypeCards({
           <Pressable
             key={t.value}
             {...a11yProps('radio', { checked: on })}
-            accessibilityLabel={t.title}
             testID={`task-type-${t.value}`}
             onPress={() => onChoose(t.value)}
             style={[
@@ -94,8 +93,8 @@ export function DateButton({
   const c = theme.colors;
   return (
     <Pressable
+      // Named by its label and date as shown.
       {...a11yProps('button')}
-      accessibilityLabel={`${label}: ${date ?? emptyText}`}
       testID={testID}
       onPress={onPress}
       style={[styles.dateButton, { borderColor: c.border, backgroundColor: c.bgInput }]}

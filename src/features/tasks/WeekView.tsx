@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 
 import { useTools } from '@/src/core/theme/useTools';
 import type { TextKey } from '@/src/texts/en';
@@ -118,8 +118,8 @@ export function WeekView({
           return (
             <Pressable
               key={day.date}
+              // Named by the day and the date it shows.
               {...a11yProps('tab', { selected: isShown })}
-              accessibilityLabel={`${dayName} ${day.date}`}
               testID={`week-day-${day.date}`}
               onPress={() => setChosen(day.date)}
               style={styles.cell}

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { useLoad } from '@/src/core/hooks/useLoad';
@@ -176,8 +176,8 @@ function ThemeThumb({
   const { theme } = useTools();
   return (
     <Pressable
+      // Named by the label it shows; the thumbnail is for the eye only.
       {...a11yProps('radio', { selected })}
-      accessibilityLabel={row.label}
       testID={`vcard-theme-${row.key}`}
       onPress={onPress}
       style={styles.thumbItem}
@@ -188,7 +188,9 @@ function ThemeThumb({
         testID={`vcard-thumb-${row.key}`}
         style={[styles.thumb, selected ? { borderWidth: 2, borderColor: row.accent } : null]}
       >
-        <Text style={[styles.previewZv, { color: row.accent }]}>ZV</Text>
+        <Text aria-hidden style={[styles.previewZv, { color: row.accent }]}>
+          ZV
+        </Text>
         <View style={[styles.thumbDivider, { backgroundColor: row.accent }]} />
         <View style={[styles.thumbBar, { width: 40, backgroundColor: row.nameDark }]} />
         <View

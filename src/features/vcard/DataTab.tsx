@@ -7,8 +7,8 @@ import {
   View,
   type TextInput,
 } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Feather from '@/src/widgets/icons/Feather';
+import FontAwesome from '@/src/widgets/icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 

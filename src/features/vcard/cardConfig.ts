@@ -1,4 +1,4 @@
-import type Feather from '@expo/vector-icons/Feather';
+import type Feather from '@/src/widgets/icons/Feather';
 import type React from 'react';
 
 /** Three colour stops, drawn diagonally from the top-left corner. */

@@ -1,5 +1,5 @@
 import type React from 'react';
-import type Feather from '@expo/vector-icons/Feather';
+import type Feather from '@/src/widgets/icons/Feather';
 
 /** One field as the server defines it. */
 export type VCardInput = {

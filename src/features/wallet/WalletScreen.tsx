@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Feather from '@/src/widgets/icons/Feather';
+import Ionicons from '@/src/widgets/icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ENV } from '@/src/core/config';
@@ -27,7 +27,7 @@ import {
 import { START_WALLET, WALLET_BG_COLORS, walletFormOf, type WalletForm } from './walletLogic';
 import { WalletService } from './WalletService';
 import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
-import { useFloatPadding } from '@/src/widgets/floatSpace';
+import { SHARE_RISE, useFloatPadding } from '@/src/widgets/floatSpace';
 import { useChecklistClear } from '@/src/features/pages';
 
 const BAR_HEIGHT = 72;
@@ -44,7 +44,7 @@ export function WalletScreen() {
   const floatPadding = useFloatPadding();
   const c = theme.colors;
   const insets = useSafeAreaInsets();
-  useChecklistClear(BAR_HEIGHT + insets.bottom);
+  useChecklistClear(BAR_HEIGHT + SHARE_RISE + insets.bottom);
   const { form_uuid } = useService();
 
   const [form, setForm] = useState<WalletForm>(START_WALLET);
@@ -157,7 +157,7 @@ export function WalletScreen() {
       <ScrollView
         contentContainerStyle={[
           styles.content,
-          { paddingBottom: BAR_HEIGHT + insets.bottom + 16 },
+          { paddingBottom: BAR_HEIGHT + SHARE_RISE + insets.bottom + 16 },
           floatPadding,
         ]}
         keyboardShouldPersistTaps="handled"
@@ -317,8 +317,8 @@ export function WalletScreen() {
         style={[
           styles.bar,
           {
-            height: BAR_HEIGHT + insets.bottom,
-            paddingBottom: insets.bottom,
+            height: BAR_HEIGHT + SHARE_RISE + insets.bottom,
+            paddingBottom: SHARE_RISE + insets.bottom,
             backgroundColor: c.bgCard,
             borderTopColor: c.border,
           },

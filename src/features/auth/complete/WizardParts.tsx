@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 
 import { radii, spacing } from '@/src/core/theme/tokens';
 import { useStyleSize } from '@/src/core/theme/typography';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 
 import { INTRO } from './pager';
 import { hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';

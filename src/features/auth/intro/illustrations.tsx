@@ -2,7 +2,7 @@
 // lines: eight small drawings (each under 50) share its tiles and one style sheet.
 import React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/src/widgets/icons/Feather';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { FloatCard } from './FloatCard';

@@ -1,0 +1,5 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { decorative } from './decorative';
+
+export default decorative(Ionicons);
