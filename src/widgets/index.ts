@@ -18,6 +18,7 @@ export {
 } from './ToastService';
 export { AppToast } from './AppToast';
 export { confirmDelete } from './confirmDelete';
+export { useRowDelete, type RowDelete } from './useRowDelete';
 export { PhoneField, type PhoneFieldProps } from './PhoneField';
 export { failureText, failureToast } from './failureToast';
 export { SelectSheet, isSelectRowMarked, type SelectSheetProps } from './SelectSheet';
