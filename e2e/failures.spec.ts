@@ -453,11 +453,16 @@ test.describe('service screens', () => {
       await page.request.delete('/__mock/requests');
       await page.getByRole('button', { name: 'Edit Product: Rye bread' }).click();
       await expectTries(page, c, PRODUCT_INFO);
-      // A failed read is only logged: the form stays empty and usable.
-      await expect(page.getByTestId('product-title')).toHaveValue(c.slow ? 'Rye bread' : '');
+      await noToast(page);
+      if (!c.slow) {
+        // A failed read offers no form to save over the product: the failure and Try again.
+        await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+        await expect(page.getByTestId('product-save')).toHaveCount(0);
+        return;
+      }
+      await expect(page.getByTestId('product-title')).toHaveValue('Rye bread');
       await page.getByTestId('product-price').fill('3.10');
       await expect(page.getByTestId('product-price')).toHaveValue('3.10');
-      await noToast(page);
     });
 
     test(`the leads inbox and its field list under ${c.name}`, async ({ page }) => {
@@ -776,7 +781,7 @@ test.describe('lead form authoring and shop statistics', () => {
       await expectTries(page, c, STORE_FIELD, 1, 1);
     });
 
-    test(`an edit whose field loads under ${c.name} says so and stays usable`, async ({ page }) => {
+    test(`an edit whose field loads under ${c.name} says so and saves only once read`, async ({ page }) => {
       await page.goto(`/${FIRST}/pages/menu/leads`);
       await page.getByTestId('lead-tab-form').click();
       await expect(fieldCard(page, 'Interest')).toBeVisible();
@@ -793,10 +798,13 @@ test.describe('lead form authoring and shop statistics', () => {
         await expect(page.getByText('Oops, something went wrong!')).toBeVisible({
           timeout: 8000,
         });
-        await expect(page.getByTestId('field-label')).toHaveValue('');
+        // No blank form to save over the field: the failure with Try again.
+        await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+        await expect(page.getByTestId('field-label')).toHaveCount(0);
       }
       await expectTries(page, c, FORM_FIELDS);
-      await expect(page.getByTestId('field-save')).toBeEnabled();
+      if (c.slow) await expect(page.getByTestId('field-save')).toBeEnabled();
+      else await expect(page.getByTestId('field-save')).toHaveCount(0);
     });
 
     test(`shop statistics under ${c.name} keep the chosen range and show the empty cards`, async ({

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { createGlobalStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { SubmitButton, ThemedText, ThemedView } from '@/src/widgets';
+import { ReadGate, SubmitButton, ThemedText, ThemedView } from '@/src/widgets';
 import { PictureViewer } from './ProductGallery';
 import {
   ProductInfoFields,
@@ -25,7 +25,7 @@ export function NewProductScreen() {
   const [segment, setSegment] = useState<Segment>('info');
 
   return (
-    <>
+    <ReadGate form={form.read}>
       <ThemedView scroll style={styles.body}>
         <View style={styles.form}>
           <View style={globalStyle.headerSectionArea}>
@@ -71,7 +71,7 @@ export function NewProductScreen() {
           <SubmitButton
             buttonText={trans(editing ? 'update_product' : 'publish_product')}
             buttonLoading={save.busy}
-            disabled={save.busy}
+            disabled={save.busy || !form.canSave}
             testID="product-save"
             onPress={form.handelStore}
           />
@@ -91,7 +91,7 @@ export function NewProductScreen() {
         onRest={(event) => form.handleSliderMomentumEnd(event, 'modal')}
       />
       <ProductSheets form={form} />
-    </>
+    </ReadGate>
   );
 }
 
