@@ -781,7 +781,9 @@ test.describe('lead form authoring and shop statistics', () => {
       await expectTries(page, c, STORE_FIELD, 1, 1);
     });
 
-    test(`an edit whose field loads under ${c.name} says so and saves only once read`, async ({ page }) => {
+    test(`an edit whose field loads under ${c.name} says so and saves only once read`, async ({
+      page,
+    }) => {
       await page.goto(`/${FIRST}/pages/menu/leads`);
       await page.getByTestId('lead-tab-form').click();
       await expect(fieldCard(page, 'Interest')).toBeVisible();
