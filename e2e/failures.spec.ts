@@ -732,8 +732,9 @@ test.describe('task form', () => {
         await expect(save).not.toHaveAttribute('aria-disabled', 'true');
       } else {
         await expect(page.getByText('Oops!')).toBeVisible();
-        await expect(save).toHaveAttribute('aria-disabled', 'true');
-        await save.click({ force: true });
+        // No form to save over the task: the failure with Try again.
+        await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+        await expect(save).toHaveCount(0);
       }
       await expectTries(page, c, TASK_INFO);
       expect((await requests(page)).filter((r) => r.path === 'services/tasks/update_task')).toEqual(
