@@ -1,16 +1,18 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import { ENV } from '@/src/core/config';
-import { useLoad } from '@/src/core/hooks/useLoad';
+import { recordOf, useRecordForm } from '@/src/core/hooks/useRecordForm';
 import { logFailure } from '@/src/core/log';
 import { createGlobalStyle, useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { loadServiceDetails, useService } from '@/src/core/page/ServiceContext';
+import type { PageDetails } from '@/src/core/page/types';
 import { dismissKeyboard } from '@/src/platform/keyboard';
 import {
   FormFiled,
+  ReadGate,
   SubmitButton,
   ThemedText,
   ThemedView,
@@ -31,18 +33,22 @@ export function ChangeUsernameScreen() {
   const params = useLocalSearchParams<{ selected_form_uuid?: string | string[] }>();
   const selected = firstParam(params.selected_form_uuid);
   const { form_uuid, refreshService } = useService();
-  const [username, setUsername] = useState('');
-
-  useLoad(
-    async () => {
-      const details = await loadServiceDetails(selected);
-      setUsername(String(details?.zuvio?.username ?? ''));
-    },
+  // The page's username is read first: a rename only starts from the name it has.
+  const f = useRecordForm<PageDetails, { username: string }>(
+    async () => recordOf(await loadServiceDetails(selected)),
     [selected],
-    { label: 'Username load error:', enabled: !!selected },
+    {
+      initial: { username: '' },
+      seed: (details) => ({ username: String(details.zuvio?.username ?? '') }),
+      enabled: !!selected,
+      label: 'Username load error:',
+    },
   );
+  const { username } = f.form;
+  const setUsername = (next: string) => f.set('username', next);
 
   const handelUpdate = async () => {
+    if (!f.canSave) return;
     const message = validateInputs([
       { key: trans('username'), value: username, message: trans('required_field') },
     ]);
@@ -69,32 +75,38 @@ export function ChangeUsernameScreen() {
   };
 
   return (
-    <ThemedView scroll>
-      <View style={global.headerSectionArea}>
-        <ThemedText style={global.headerSectionTitle} accessibilityRole="header">
-          {trans('change_username')}
+    <ReadGate form={f}>
+      <ThemedView scroll>
+        <View style={global.headerSectionArea}>
+          <ThemedText style={global.headerSectionTitle} accessibilityRole="header">
+            {trans('change_username')}
+          </ThemedText>
+          <ThemedText style={global.headerSectionDescription}>
+            {trans('change_username_description')}
+          </ThemedText>
+        </View>
+        <FormFiled
+          labelType="floating"
+          labelText={trans('username')}
+          accessibilityLabel={trans('username')}
+          value={username}
+          autoCapitalize="none"
+          autoCorrect={false}
+          onChangeText={(text) => setUsername(normalizeUsername(text))}
+        />
+        <ThemedText
+          testID="username-preview"
+          style={[styles.preview, { color: theme.colors.textBody, fontSize: size.nSize }]}
+        >
+          {`${ENV.FRONTEND_BASE_URL}/${username}`}
         </ThemedText>
-        <ThemedText style={global.headerSectionDescription}>
-          {trans('change_username_description')}
-        </ThemedText>
-      </View>
-      <FormFiled
-        labelType="floating"
-        labelText={trans('username')}
-        accessibilityLabel={trans('username')}
-        value={username}
-        autoCapitalize="none"
-        autoCorrect={false}
-        onChangeText={(text) => setUsername(normalizeUsername(text))}
-      />
-      <ThemedText
-        testID="username-preview"
-        style={[styles.preview, { color: theme.colors.textBody, fontSize: size.nSize }]}
-      >
-        {`${ENV.FRONTEND_BASE_URL}/${username}`}
-      </ThemedText>
-      <SubmitButton buttonText={trans('update')} onPress={() => void handelUpdate()} />
-    </ThemedView>
+        <SubmitButton
+          buttonText={trans('update')}
+          disabled={!f.canSave}
+          onPress={() => void handelUpdate()}
+        />
+      </ThemedView>
+    </ReadGate>
   );
 }
 
