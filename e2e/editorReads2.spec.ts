@@ -19,6 +19,8 @@ type Row = {
   /** The record's read and the save's write. */
   read: string;
   write: string;
+  /** Only reads whose query holds these values fail (the path is also read elsewhere). */
+  query?: Record<string, string>;
   /** Shows the screen the editor is opened from, with all of its own reads done. */
   from: (page: Page) => Promise<void>;
   /** Opens the editor (its read is then on the way). */
@@ -131,6 +133,40 @@ const ROWS: Row[] = [
     save: (page) => page.getByTestId('category-save'),
     sent: { title: 'Seasonal', status: 'inactive' },
   },
+  {
+    name: 'task form',
+    read: 'services/tasks/task_info',
+    write: 'services/tasks/update_task',
+    from: async (page) => {
+      await page.goto(`/${FIRST}/pages/menu/tasks`);
+      await expect(page.getByTestId('task-column-pending')).toBeAttached();
+    },
+    open: async (page) => {
+      await page.goto(`/${FIRST}/pages/menu/tasks/task_form?task_uuid=task-02`);
+    },
+    shown: (page) =>
+      expect(page.getByTestId('task-form-title')).toHaveValue('Plan the summer menu'),
+    save: (page) => page.getByTestId('task-form-save'),
+    sent: { task_uuid: 'task-02', title: 'Plan the summer menu', type: 'meeting' },
+  },
+  {
+    name: 'change username',
+    read: 'services/service_details',
+    query: { form_uuid: SECOND },
+    write: 'services/update_username',
+    from: async (page) => {
+      await page.goto(`/${FIRST}/pages/settings/subscriptions`);
+      await expect(page.getByRole('button', { name: 'More Doe Bakery' })).toBeVisible();
+    },
+    open: async (page) => {
+      await page.getByRole('button', { name: 'More Doe Bakery' }).click();
+      await page.getByText('Change username', { exact: true }).last().click();
+    },
+    shown: (page) =>
+      expect(page.getByRole('textbox', { name: 'Username' })).toHaveValue('doebakery'),
+    save: (page) => page.getByRole('button', { name: 'Update' }),
+    sent: { username: 'doebakery', form_uuid: SECOND },
+  },
 ];
 
 // A logged body as one record: JSON as it is, multipart as its text parts by name.
@@ -150,7 +186,7 @@ const sentTo = async (page: Page, path: string): Promise<LoggedRequest[]> =>
 async function runRow(page: Page, row: Row, f: Fault) {
   await signIn(page);
   await row.from(page);
-  await setFault(page, row.read, f.fault);
+  await setFault(page, row.read, { ...f.fault, query: row.query });
   await page.request.delete('/__mock/requests');
   await row.open(page);
   const tryAgain = page.getByRole('button', { name: 'Try again' });
