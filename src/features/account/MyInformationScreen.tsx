@@ -113,7 +113,7 @@ export function MyInformationScreen() {
   if (f.isReading) {
     // No account held and its read has ended: the failure, with a read again.
     if (initialized && !loading) return <ReadFailure onRetry={() => void refreshAccount()} />;
-    return <ReadGate form={f}>{null}</ReadGate>;
+    return <ReadGate form={f} />;
   }
 
   return (

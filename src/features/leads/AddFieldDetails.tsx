@@ -123,115 +123,115 @@ export function AddFieldDetails() {
     <ThemedText style={[styles.hint, { color: c.muted }]}>{trans(key)}</ThemedText>
   );
 
+  if (f.isReading || f.readFailed) return <ReadGate form={f} />;
+
   return (
-    <ReadGate form={f}>
-      <ThemedView scroll>
-        <View style={[styles.badge, { backgroundColor: c.bgInput }]} testID="field-type-badge">
-          <View style={[styles.badgeIcon, { backgroundColor: c.bgBody }]}>
-            <FieldIcon type={type} size={18} />
-          </View>
-          <View style={styles.fill}>
-            <ThemedText style={[styles.hint, { color: c.muted }]}>{trans('field_type')}</ThemedText>
-            <ThemedText style={styles.badgeTitle} testID="field-type-title">
-              {typeTitle}
-            </ThemedText>
-          </View>
+    <ThemedView scroll>
+      <View style={[styles.badge, { backgroundColor: c.bgInput }]} testID="field-type-badge">
+        <View style={[styles.badgeIcon, { backgroundColor: c.bgBody }]}>
+          <FieldIcon type={type} size={18} />
         </View>
-
-        <View style={styles.group}>
-          {caption('label')}
-          <ThemedTextInput
-            testID="field-label"
-            accessibilityLabel={trans('label')}
-            value={entries.label}
-            onChangeText={set('label')}
-            placeholder={trans('label')}
-            placeholderTextColor={c.muted}
-            style={input}
-          />
-          {hint('this_is_the_title_that_appears_above_the_input')}
+        <View style={styles.fill}>
+          <ThemedText style={[styles.hint, { color: c.muted }]}>{trans('field_type')}</ThemedText>
+          <ThemedText style={styles.badgeTitle} testID="field-type-title">
+            {typeTitle}
+          </ThemedText>
         </View>
+      </View>
 
-        <View style={styles.group}>
-          {caption('placeholder')}
-          <ThemedTextInput
-            testID="field-placeholder"
-            accessibilityLabel={trans('placeholder')}
-            value={entries.placeholder}
-            onChangeText={set('placeholder')}
-            placeholder={trans('placeholder')}
-            placeholderTextColor={c.muted}
-            style={input}
-          />
-          {hint('a_short_hint_that_appears_inside_the_field_before_the_user')}
-        </View>
-
-        <View style={styles.group}>
-          {caption('description')}
-          <ThemedTextInput
-            testID="field-description"
-            accessibilityLabel={trans('description')}
-            value={entries.description}
-            onChangeText={set('description')}
-            placeholder={trans('description')}
-            placeholderTextColor={c.muted}
-            multiline
-            textAlignVertical="top"
-            style={[input, styles.multiline]}
-          />
-          {hint('use_this_if_you_want_to_give_extra_details_or_instructions')}
-        </View>
-
-        {type === 'select' ? (
-          <View style={styles.group}>
-            {caption('options')}
-            <ThemedTextInput
-              testID="field-options"
-              accessibilityLabel={trans('options')}
-              value={entries.options}
-              onChangeText={set('options')}
-              placeholder={trans('options_example')}
-              placeholderTextColor={c.muted}
-              style={input}
-            />
-          </View>
-        ) : null}
-
-        <View style={[styles.requiredRow, { backgroundColor: c.bgInput }]}>
-          <ThemedText style={styles.caption}>{trans('is_required')}</ThemedText>
-          <IOSLikeSwitch
-            testID="field-required"
-            accessibilityLabel={trans('is_required')}
-            value={entries.required}
-            onChange={(next) => set('required')(next)}
-            activeColor={c.accent}
-            inactiveColor={c.gray}
-          />
-        </View>
-
-        <SubmitButton
-          testID="field-save"
-          buttonText={trans(isEdit ? 'save' : 'add')}
-          buttonLoading={save.busy}
-          disabled={save.busy || !f.canSave}
-          onPress={() => void save.run()}
+      <View style={styles.group}>
+        {caption('label')}
+        <ThemedTextInput
+          testID="field-label"
+          accessibilityLabel={trans('label')}
+          value={entries.label}
+          onChangeText={set('label')}
+          placeholder={trans('label')}
+          placeholderTextColor={c.muted}
+          style={input}
         />
+        {hint('this_is_the_title_that_appears_above_the_input')}
+      </View>
 
-        {isEdit ? (
-          <Pressable
-            testID="field-remove"
-            accessibilityRole="button"
-            disabled={save.busy || remove.busy}
-            onPress={confirmRemove}
-            style={styles.remove}
-          >
-            <ThemedText style={[styles.removeText, { color: c.danger_text }]}>
-              {trans('remove')}
-            </ThemedText>
-          </Pressable>
-        ) : null}
-      </ThemedView>
-    </ReadGate>
+      <View style={styles.group}>
+        {caption('placeholder')}
+        <ThemedTextInput
+          testID="field-placeholder"
+          accessibilityLabel={trans('placeholder')}
+          value={entries.placeholder}
+          onChangeText={set('placeholder')}
+          placeholder={trans('placeholder')}
+          placeholderTextColor={c.muted}
+          style={input}
+        />
+        {hint('a_short_hint_that_appears_inside_the_field_before_the_user')}
+      </View>
+
+      <View style={styles.group}>
+        {caption('description')}
+        <ThemedTextInput
+          testID="field-description"
+          accessibilityLabel={trans('description')}
+          value={entries.description}
+          onChangeText={set('description')}
+          placeholder={trans('description')}
+          placeholderTextColor={c.muted}
+          multiline
+          textAlignVertical="top"
+          style={[input, styles.multiline]}
+        />
+        {hint('use_this_if_you_want_to_give_extra_details_or_instructions')}
+      </View>
+
+      {type === 'select' ? (
+        <View style={styles.group}>
+          {caption('options')}
+          <ThemedTextInput
+            testID="field-options"
+            accessibilityLabel={trans('options')}
+            value={entries.options}
+            onChangeText={set('options')}
+            placeholder={trans('options_example')}
+            placeholderTextColor={c.muted}
+            style={input}
+          />
+        </View>
+      ) : null}
+
+      <View style={[styles.requiredRow, { backgroundColor: c.bgInput }]}>
+        <ThemedText style={styles.caption}>{trans('is_required')}</ThemedText>
+        <IOSLikeSwitch
+          testID="field-required"
+          accessibilityLabel={trans('is_required')}
+          value={entries.required}
+          onChange={(next) => set('required')(next)}
+          activeColor={c.accent}
+          inactiveColor={c.gray}
+        />
+      </View>
+
+      <SubmitButton
+        testID="field-save"
+        buttonText={trans(isEdit ? 'save' : 'add')}
+        buttonLoading={save.busy}
+        disabled={save.busy || !f.canSave}
+        onPress={() => void save.run()}
+      />
+
+      {isEdit ? (
+        <Pressable
+          testID="field-remove"
+          accessibilityRole="button"
+          disabled={save.busy || remove.busy}
+          onPress={confirmRemove}
+          style={styles.remove}
+        >
+          <ThemedText style={[styles.removeText, { color: c.danger_text }]}>
+            {trans('remove')}
+          </ThemedText>
+        </Pressable>
+      ) : null}
+    </ThemedView>
   );
 }
 

@@ -74,39 +74,39 @@ export function ChangeUsernameScreen() {
     }
   };
 
+  if (f.isReading || f.readFailed) return <ReadGate form={f} />;
+
   return (
-    <ReadGate form={f}>
-      <ThemedView scroll>
-        <View style={global.headerSectionArea}>
-          <ThemedText style={global.headerSectionTitle} accessibilityRole="header">
-            {trans('change_username')}
-          </ThemedText>
-          <ThemedText style={global.headerSectionDescription}>
-            {trans('change_username_description')}
-          </ThemedText>
-        </View>
-        <FormFiled
-          labelType="floating"
-          labelText={trans('username')}
-          accessibilityLabel={trans('username')}
-          value={username}
-          autoCapitalize="none"
-          autoCorrect={false}
-          onChangeText={(text) => setUsername(normalizeUsername(text))}
-        />
-        <ThemedText
-          testID="username-preview"
-          style={[styles.preview, { color: theme.colors.textBody, fontSize: size.nSize }]}
-        >
-          {`${ENV.FRONTEND_BASE_URL}/${username}`}
+    <ThemedView scroll>
+      <View style={global.headerSectionArea}>
+        <ThemedText style={global.headerSectionTitle} accessibilityRole="header">
+          {trans('change_username')}
         </ThemedText>
-        <SubmitButton
-          buttonText={trans('update')}
-          disabled={!f.canSave}
-          onPress={() => void handelUpdate()}
-        />
-      </ThemedView>
-    </ReadGate>
+        <ThemedText style={global.headerSectionDescription}>
+          {trans('change_username_description')}
+        </ThemedText>
+      </View>
+      <FormFiled
+        labelType="floating"
+        labelText={trans('username')}
+        accessibilityLabel={trans('username')}
+        value={username}
+        autoCapitalize="none"
+        autoCorrect={false}
+        onChangeText={(text) => setUsername(normalizeUsername(text))}
+      />
+      <ThemedText
+        testID="username-preview"
+        style={[styles.preview, { color: theme.colors.textBody, fontSize: size.nSize }]}
+      >
+        {`${ENV.FRONTEND_BASE_URL}/${username}`}
+      </ThemedText>
+      <SubmitButton
+        buttonText={trans('update')}
+        disabled={!f.canSave}
+        onPress={() => void handelUpdate()}
+      />
+    </ThemedView>
   );
 }
 

@@ -112,8 +112,10 @@ export function NewCategoryScreen() {
   const previewUri = picture ? (picture.stored ? picture.uri : picture.asset.uri) : '';
   const statusTitle = STATUSES.find((s) => s.value === status)?.title;
 
+  if (read.isReading || read.readFailed) return <ReadGate form={read} />;
+
   return (
-    <ReadGate form={read}>
+    <>
       <ThemedView scroll style={styles.body}>
         <View style={styles.form}>
           <FormFiled
@@ -176,7 +178,7 @@ export function NewCategoryScreen() {
           statusSheet.current?.close();
         }}
       />
-    </ReadGate>
+    </>
   );
 }
 

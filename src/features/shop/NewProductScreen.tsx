@@ -24,8 +24,10 @@ export function NewProductScreen() {
   const { editing, save } = form;
   const [segment, setSegment] = useState<Segment>('info');
 
+  if (form.read.isReading || form.read.readFailed) return <ReadGate form={form.read} />;
+
   return (
-    <ReadGate form={form.read}>
+    <>
       <ThemedView scroll style={styles.body}>
         <View style={styles.form}>
           <View style={globalStyle.headerSectionArea}>
@@ -91,7 +93,7 @@ export function NewProductScreen() {
         onRest={(event) => form.handleSliderMomentumEnd(event, 'modal')}
       />
       <ProductSheets form={form} />
-    </ReadGate>
+    </>
   );
 }
 
