@@ -195,18 +195,6 @@ module.exports = defineConfig([
     },
   },
   ...boundaries,
-  // Still on the way to the form hook.
-  {
-    files: [
-      'src/features/leads/AddFieldDetails.tsx',
-      'src/features/shop/NewCategoryScreen.tsx',
-      'src/features/shop/useProductForm.ts',
-      'src/features/shop/useProductGallery.ts',
-      'src/features/tasks/TaskFormScreen.tsx',
-      'src/features/wallet/WalletScreen.tsx',
-    ],
-    rules: { 'react-hooks/set-state-in-effect': 'off' },
-  },
   ...relativeImports,
   noGlobalFetch,
   {

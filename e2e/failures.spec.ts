@@ -469,11 +469,16 @@ test.describe('service screens', () => {
       await page.request.delete('/__mock/requests');
       await page.getByRole('button', { name: 'Edit Product: Rye bread' }).click();
       await expectTries(page, c, PRODUCT_INFO);
-      // A failed read is only logged: the form stays empty and usable.
-      await expect(page.getByTestId('product-title')).toHaveValue(c.slow ? 'Rye bread' : '');
+      await noToast(page);
+      if (!c.slow) {
+        // A failed read offers no form to save over the product: the failure and Try again.
+        await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+        await expect(page.getByTestId('product-save')).toHaveCount(0);
+        return;
+      }
+      await expect(page.getByTestId('product-title')).toHaveValue('Rye bread');
       await page.getByTestId('product-price').fill('3.10');
       await expect(page.getByTestId('product-price')).toHaveValue('3.10');
-      await noToast(page);
     });
 
     test(`the leads inbox and its field list under ${c.name}`, async ({ page }) => {
@@ -772,8 +777,9 @@ test.describe('task form', () => {
         await expect(save).not.toHaveAttribute('aria-disabled', 'true');
       } else {
         await expect(page.getByText('Oops!')).toBeVisible();
-        await expect(save).toHaveAttribute('aria-disabled', 'true');
-        await save.click({ force: true });
+        // No form to save over the task: the failure with Try again.
+        await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+        await expect(save).toHaveCount(0);
       }
       await expectTries(page, c, TASK_INFO);
       expect((await requests(page)).filter((r) => r.path === 'services/tasks/update_task')).toEqual(
@@ -821,7 +827,9 @@ test.describe('lead form authoring and shop statistics', () => {
       await expectTries(page, c, STORE_FIELD, 1, 1);
     });
 
-    test(`an edit whose field loads under ${c.name} says so and stays usable`, async ({ page }) => {
+    test(`an edit whose field loads under ${c.name} says so and saves only once read`, async ({
+      page,
+    }) => {
       await openApp(page, `/${FIRST}/pages/menu/leads`, page.getByTestId('lead-tab-form'));
       await page.getByTestId('lead-tab-form').click();
       await expect(fieldCard(page, 'Interest')).toBeVisible();
@@ -838,10 +846,13 @@ test.describe('lead form authoring and shop statistics', () => {
         await expect(page.getByText('Oops, something went wrong!')).toBeVisible({
           timeout: 8000,
         });
-        await expect(page.getByTestId('field-label')).toHaveValue('');
+        // No blank form to save over the field: the failure with Try again.
+        await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+        await expect(page.getByTestId('field-label')).toHaveCount(0);
       }
       await expectTries(page, c, FORM_FIELDS);
-      await expect(page.getByTestId('field-save')).toBeEnabled();
+      if (c.slow) await expect(page.getByTestId('field-save')).toBeEnabled();
+      else await expect(page.getByTestId('field-save')).toHaveCount(0);
     });
 
     test(`shop statistics under ${c.name} keep the chosen range and show the empty cards`, async ({

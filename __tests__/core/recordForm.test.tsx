@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
 
-import { useRecordForm, type RecordForm } from '@/src/core/hooks/useRecordForm';
+import { recordOf, useRecordForm, type RecordForm } from '@/src/core/hooks/useRecordForm';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
 function deferred<T>(): Deferred<T> {
@@ -73,5 +73,19 @@ describe('useRecordForm', () => {
     await act(async () => undefined);
     expect(fresh.reads).toHaveLength(0);
     expect(screen.getAllByText('ready:save:30').length).toBeGreaterThan(0);
+  });
+});
+
+describe('recordOf', () => {
+  test.each([[null], [undefined], [[]], ['<html>'], [0]])(
+    'a reply of %p is no record: the read fails',
+    (reply) => {
+      expect(() => recordOf(reply as unknown as object)).toThrow();
+    },
+  );
+
+  test('a record passes as it is', () => {
+    const record = { duration: 45 };
+    expect(recordOf(record)).toBe(record);
   });
 });

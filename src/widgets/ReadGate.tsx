@@ -8,7 +8,8 @@ import { EmptyCard } from './EmptyCard';
 export type ReadGateProps = {
   /** What `useRecordForm` says of the read. */
   form: { isReading: boolean; readFailed: boolean; retry: () => Promise<void> };
-  children: React.ReactNode;
+  /** The form; without it the gate draws only the wait or the failure (an early return). */
+  children?: React.ReactNode;
 };
 
 // An editor's body: the waiting state while its record is read, the failure with "Try again"

@@ -17,6 +17,7 @@ export {
 } from './ToastService';
 export { AppToast } from './AppToast';
 export { confirmDelete } from './confirmDelete';
+export { useRowDelete, type RowDelete } from './useRowDelete';
 export { PhoneField, type PhoneFieldProps } from './PhoneField';
 export { failureToast, reportFailure } from './failureToast';
 export { SelectSheet, type SelectSheetProps } from './SelectSheet';

@@ -70,7 +70,9 @@ describe('categories', () => {
 
     pick.mockRejectedValueOnce(new Error('denied'));
     fireEvent.press(screen.getByTestId('category-picture'));
-    await screen.findByText('Could not select Image.');
+    // A category's picture is its avatar: the pick failure says so.
+    await screen.findByText('Could not select avatar.');
+    expect(screen.queryByText('Could not select Image.')).toBeNull();
     pick.mockResolvedValueOnce({
       canceled: false,
       assets: [{ uri: 'file:///pics/cake.PNG', width: 1, height: 1 }],
@@ -116,11 +118,12 @@ describe('categories', () => {
     expect(category(2).set_image).toBeTruthy();
   });
 
-  test('an empty title: the service refuses it and its message shows', async () => {
+  test('an empty title: the service refuses it (422) and the general failure text shows', async () => {
     await openAt(`${CATEGORIES}/new_category`);
     fireEvent.press(await screen.findByTestId('category-save'));
-    await screen.findByText('The title field is required.');
-    expect(screen.queryByText('Oops, something went wrong!')).toBeNull();
+    await screen.findByText('Oops, something went wrong!');
+    expect(screen.queryByText('The title field is required.')).toBeNull();
+    expect(requestsTo('services/categories/store')).toBe(1);
   });
 
   test('a failed save keeps the entries', async () => {

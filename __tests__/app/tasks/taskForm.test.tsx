@@ -150,12 +150,12 @@ describe('a new task', () => {
 });
 
 describe('editing', () => {
-  test('a failed task_info toasts and keeps save off: no update with start values', async () => {
+  test('a failed task_info toasts and offers no save: no update with start values', async () => {
     setFault(`${TASKS_API}task_info`, { status: 500, times: 3 });
     await editForm('task-02');
     await screen.findByText('Oops, something went wrong!', {}, { timeout: 5000 });
-    fireEvent.press(screen.getByTestId('task-form-save'));
-    await waitFor(() => expect(screen.getByTestId('task-form-save')).toBeDisabled());
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(screen.queryByTestId('task-form-save')).toBeNull();
     expect(sent('update_task')).toHaveLength(0);
     setFault(`${TASKS_API}task_info`, null);
   });

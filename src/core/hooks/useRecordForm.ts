@@ -83,3 +83,10 @@ export function useRecordForm<R, F>(
     retry: record.reload,
   };
 }
+
+// A read answered without a record (null, a list, a bare value) is a failed read, not a blank
+// record: the form must not be seeded from it.
+export function recordOf<T>(reply: T | null | undefined): T {
+  if (reply && typeof reply === 'object' && !Array.isArray(reply)) return reply;
+  throw new Error('The reply held no record');
+}

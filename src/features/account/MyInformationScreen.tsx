@@ -1,11 +1,13 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Feather from '@/src/widgets/icons/Feather';
 import { useRouter } from 'expo-router';
 
 import { appRoute } from '@/src/core/appRoute';
 import { useAccount } from '@/src/core/auth/AccountProvider';
+import type { AccountRecord } from '@/src/core/auth/types';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { recordOf, useRecordForm } from '@/src/core/hooks/useRecordForm';
 import { logFailure } from '@/src/core/log';
 import { createGlobalStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
@@ -13,6 +15,8 @@ import { useService } from '@/src/core/page/ServiceContext';
 import {
   FormFiled,
   PhoneField,
+  ReadFailure,
+  ReadGate,
   SelectSheet,
   SubmitButton,
   ThemedText,
@@ -26,6 +30,17 @@ import {
 import { AccountService } from './AccountService';
 import { fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
+type AccountInfo = { name: string; email: string; country: string; phone: string };
+
+const NO_INFO: AccountInfo = { name: '', email: '', country: '', phone: '' };
+
+const infoOf = (account: AccountRecord): AccountInfo => ({
+  name: String(account.name ?? ''),
+  email: String(account.email ?? ''),
+  country: String(account.country ?? ''),
+  phone: String(account.phone_number ?? ''),
+});
+
 export function MyInformationScreen() {
   const { theme, trans } = useTools();
   const c = theme.colors;
@@ -33,28 +48,27 @@ export function MyInformationScreen() {
   const global = createGlobalStyle(theme);
   const router = useRouter();
   const { height } = useWindowDimensions();
-  const { account, refreshAccount } = useAccount();
+  const { account, refreshAccount, initialized, loading } = useAccount();
   const { form_uuid } = useService();
   const countries = useAppCountries();
   const sheet = useRef<SheetRef>(null);
 
-  // Taken once from the account held when the screen opens.
-  const [name, setName] = useState(() => String(account?.name ?? ''));
-  const [email, setEmail] = useState(() => String(account?.email ?? ''));
-  const [country, setCountry] = useState(() => String(account?.country ?? ''));
-  const [phone, setPhone] = useState(() => String(account?.phone_number ?? ''));
-
-  // Opened before any account was held (a fresh start on this address): the first one to
-  // arrive fills the form once; later loads never overwrite what is typed.
-  const filled = useRef(account !== null);
-  useEffect(() => {
-    if (filled.current || !account) return;
-    filled.current = true;
-    setName(String(account.name ?? ''));
-    setEmail(String(account.email ?? ''));
-    setCountry(String(account.country ?? ''));
-    setPhone(String(account.phone_number ?? ''));
-  }, [account]);
+  // The form is seeded once, from the account held when the screen opens or, on a fresh start
+  // on this address, from the first one to arrive; later loads never overwrite what is typed.
+  // Until then the update is off: it would write blanks over the account.
+  const held = account !== null;
+  const accountRef = useRef(account);
+  accountRef.current = account;
+  const f = useRecordForm<AccountRecord, AccountInfo>(
+    async () => recordOf(accountRef.current),
+    [held],
+    { initial: NO_INFO, seed: infoOf, enabled: held, label: 'Account read failed:' },
+  );
+  const { name, email, country, phone } = f.form;
+  const setName = (v: string) => f.set('name', v);
+  const setEmail = (v: string) => f.set('email', v);
+  const setCountry = (v: string) => f.set('country', v);
+  const setPhone = (v: string) => f.set('phone', v);
 
   useEffect(() => {
     void refreshAccount();
@@ -65,6 +79,7 @@ export function MyInformationScreen() {
   const countryRow = countries.find((row) => row.dialing_code === country);
 
   const update = useGuardedAction(async () => {
+    if (!f.canSave) return;
     const message = validateInputs([
       { key: trans('name'), value: name, message: trans('required_field') },
       { key: trans('email'), value: email, message: trans('required_field') },
@@ -94,6 +109,12 @@ export function MyInformationScreen() {
       failureToast(trans, error);
     }
   });
+
+  if (f.isReading) {
+    // No account held and its read has ended: the failure, with a read again.
+    if (initialized && !loading) return <ReadFailure onRetry={() => void refreshAccount()} />;
+    return <ReadGate form={f} />;
+  }
 
   return (
     <View style={styles.fill}>
@@ -149,6 +170,7 @@ export function MyInformationScreen() {
         <SubmitButton
           buttonText={trans('update')}
           buttonLoading={update.busy}
+          disabled={update.busy || !f.canSave}
           onPress={() => void update.run()}
         />
         <Pressable

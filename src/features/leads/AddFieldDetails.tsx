@@ -1,14 +1,16 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useRecordForm } from '@/src/core/hooks/useRecordForm';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import type { TextKey } from '@/src/texts/en';
 import {
   IOSLikeSwitch,
+  ReadGate,
   SubmitButton,
   ThemedText,
   ThemedTextInput,
@@ -19,6 +21,7 @@ import {
 import { EMPTY_ENTRIES, entriesOf, fieldBody, type FieldEntries } from './addFieldLogic';
 import { FieldIcon } from './fieldTypes';
 import { LeadsService } from './LeadsService';
+import type { LeadFormElement } from './types';
 import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
 type Params = {
@@ -30,6 +33,17 @@ type Params = {
 
 const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v) ?? '';
 
+type FieldForm = { type: string; entries: FieldEntries };
+
+// The field under edit, read from its form's fields; a field the form no longer holds is a
+// failed read.
+async function readField(form_uuid: string, elementId: string): Promise<LeadFormElement> {
+  const reply = await LeadsService.getFormElements(form_uuid);
+  const field = (reply?.elements ?? []).find((e) => String(e.id) === elementId);
+  if (!field) throw new Error('The field is not in the form');
+  return field;
+}
+
 /** Creates a field of a chosen type, or edits or removes one of the form's fields. */
 export function AddFieldDetails() {
   const params = useLocalSearchParams<Params>();
@@ -40,47 +54,38 @@ export function AddFieldDetails() {
   const elementId = first(params.element_id);
   const isEdit = first(params.mode) === 'edit';
 
-  const [type, setType] = useState(isEdit ? '' : first(params.type));
-  const [typeTitle, setTypeTitle] = useState(isEdit ? '' : first(params.title));
-  const [entries, setEntries] = useState<FieldEntries>(EMPTY_ENTRIES);
-  const [loading, setLoading] = useState(isEdit && !!elementId);
+  // A new field has nothing to read; an edit saves only once its field was read.
+  const f = useRecordForm<LeadFormElement, FieldForm>(
+    () => readField(form_uuid, elementId),
+    [isEdit, elementId, form_uuid],
+    {
+      initial: () => ({ type: isEdit ? '' : first(params.type), entries: EMPTY_ENTRIES }),
+      seed: (field) => ({ type: field.type, entries: entriesOf(field) }),
+      isNew: !isEdit,
+      enabled: !!elementId && !!form_uuid,
+      label: 'Field load error:',
+    },
+  );
+  const { type, entries } = f.form;
+  const typeTitle = isEdit ? (type ? trans(type as TextKey) : '') : first(params.title);
   const set = (key: keyof FieldEntries) => (value: string | boolean) =>
-    setEntries((held) => ({ ...held, [key]: value }));
+    f.setForm((held) => ({ ...held, entries: { ...held.entries, [key]: value } }));
 
   const failed = (label: string, error: unknown) => {
     logFailure(label, error);
     failureToast(trans);
   };
 
+  // The failed read also says so in a toast, as before the failure state.
+  const readError = f.readFailed ? f.record.error : null;
+  const transRef = useRef(trans);
+  transRef.current = trans;
   useEffect(() => {
-    if (!isEdit || !elementId || !form_uuid) return;
-    let alive = true;
-    setLoading(true);
-    LeadsService.getFormElements(form_uuid).then(
-      (reply) => {
-        if (!alive) return;
-        const field = (reply?.elements ?? []).find((f) => String(f.id) === elementId);
-        if (field) {
-          setType(field.type);
-          setTypeTitle(trans(field.type as TextKey));
-          setEntries(entriesOf(field));
-        }
-        setLoading(false);
-      },
-      (error) => {
-        if (!alive) return;
-        failed('Field load error:', error);
-        setLoading(false);
-      },
-    );
-    return () => {
-      alive = false;
-    };
-    // trans and the toast helper change with the language only; the field is not fetched again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isEdit, elementId, form_uuid]);
+    if (readError) failureToast(transRef.current);
+  }, [readError]);
 
   const save = useGuardedAction(async () => {
+    if (!f.canSave) return;
     const body = fieldBody(type, entries);
     if (!body) return;
     try {
@@ -117,6 +122,8 @@ export function AddFieldDetails() {
   const hint = (key: TextKey) => (
     <ThemedText style={[styles.hint, { color: c.muted }]}>{trans(key)}</ThemedText>
   );
+
+  if (f.isReading || f.readFailed) return <ReadGate form={f} />;
 
   return (
     <ThemedView scroll>
@@ -206,7 +213,8 @@ export function AddFieldDetails() {
       <SubmitButton
         testID="field-save"
         buttonText={trans(isEdit ? 'save' : 'add')}
-        buttonLoading={save.busy || loading}
+        buttonLoading={save.busy}
+        disabled={save.busy || !f.canSave}
         onPress={() => void save.run()}
       />
 

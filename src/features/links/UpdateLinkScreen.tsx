@@ -1,8 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 
-import { logFailure } from '@/src/core/log';
+import { recordOf, useRecordForm } from '@/src/core/hooks/useRecordForm';
 import { useTools } from '@/src/core/theme/useTools';
 import { IconRenderer } from '@/src/features/links/IconRenderer';
 import {
@@ -13,17 +13,39 @@ import {
   TipBox,
 } from '@/src/features/links/LinkFormParts';
 import { LinksService } from '@/src/features/links/LinksService';
-import { useLinkAddress } from '@/src/features/links/linkForm';
-import { resolveStoredLink } from '@/src/features/links/storedLink';
-import type { IconSpec } from '@/src/features/links/types';
+import {
+  EMPTY_ADDRESS,
+  addressReducer,
+  addressSetup,
+  type AddressAction,
+  type AddressState,
+} from '@/src/features/links/linkForm';
+import { resolveStoredLink, type StoredLinkForm } from '@/src/features/links/storedLink';
 import { uploadFileOf } from '@/src/core/api/uploadFile';
 import { useLinkCatalog } from '@/src/features/links/useLinkCatalog';
 import { useLinkSave } from '@/src/features/links/useLinkSave';
 import type { ContentElement } from '@/src/core/page/types';
 import { showAlert } from '@/src/platform/alert';
-import { UpdateLinkScreenSkeleton } from './UpdateLinkScreenSkeleton';
-import { KeyboardView, SubmitButton, ThemedText, ToastService } from '@/src/widgets';
+import {
+  KeyboardView,
+  ReadFailure,
+  SubmitButton,
+  ThemedText,
+  ToastService,
+} from '@/src/widgets';
+import { UpdateLinkScreenSkeleton } from '@/src/features/links/UpdateLinkScreenSkeleton';
 import { fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
+
+type LinkEditorForm = Omit<StoredLinkForm, 'address'> & { address: AddressState };
+
+const BLANK_FORM: LinkEditorForm = {
+  title: '',
+  tip: null,
+  icon: null,
+  optionType: 'link',
+  storedPicture: null,
+  address: EMPTY_ADDRESS,
+};
 
 export function UpdateLinkScreen() {
   const { content_id = '' } = useLocalSearchParams<{ content_id?: string }>();
@@ -33,14 +55,6 @@ export function UpdateLinkScreen() {
   const navigation = useNavigation();
   const { getLinkByValue } = useLinkCatalog();
 
-  const [link, setLink] = useState<ContentElement | null>(null);
-  const [title, setTitle] = useState('');
-  const [tip, setTip] = useState<string | null>(null);
-  const [icon, setIcon] = useState<IconSpec | null>(null);
-  const [optionType, setOptionType] = useState<'link' | 'file'>('link');
-  const [address, dispatch] = useLinkAddress();
-  const [storedPicture, setStoredPicture] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
   const {
     picture,
     selectPicture,
@@ -50,40 +64,38 @@ export function UpdateLinkScreen() {
     save,
   } = useLinkSave('update');
 
-  // Loaded once when the editor opens, not on later focus.
+  // Read once when the editor opens, not on later focus; the form is seeded from the link.
   const catalogRef = useRef(getLinkByValue);
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      try {
-        const loaded = await LinksService.loadLink(content_id);
-        if (!live) return;
+  const f = useRecordForm<ContentElement, LinkEditorForm>(
+    async () => recordOf(await LinksService.loadLink(content_id)),
+    [content_id],
+    {
+      initial: BLANK_FORM,
+      seed: (loaded) => {
         const form = resolveStoredLink(loaded, catalogRef.current(loaded.type_content));
-        setLink(loaded);
-        setTitle(form.title);
-        setTip(form.tip);
-        setIcon(form.icon);
-        setOptionType(form.optionType);
-        setStoredPicture(form.storedPicture);
-        dispatch({ type: 'setup', ...form.address });
-      } catch (e) {
-        logFailure('Link load error:', e);
-      } finally {
-        if (live) setLoading(false);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [content_id, dispatch]);
+        return { ...form, address: addressSetup(form.address) };
+      },
+      label: 'Link load error:',
+    },
+  );
+  const { form, setForm } = f;
+  const link = f.record.data;
+  const { title, tip, icon, optionType, storedPicture, address } = form;
+  const setTitle = (next: string) => f.set('title', next);
+  const dispatch = useCallback(
+    (action: AddressAction) =>
+      setForm((held) => ({ ...held, address: addressReducer(held.address, action) })),
+    [setForm],
+  );
 
   const linkTitle = link?.title;
   useEffect(() => {
     if (linkTitle !== undefined) navigation.setOptions({ title: trans(linkTitle ?? '') });
   }, [navigation, trans, linkTitle]);
 
-  const handleUpdate = () =>
-    save(
+  const handleUpdate = () => {
+    if (!f.canSave) return;
+    return save(
       { title, optionType, address: address.address },
       {
         sendFile: (file) =>
@@ -105,6 +117,7 @@ export function UpdateLinkScreen() {
         },
       },
     );
+  };
 
   const handleDelete = () => {
     showAlert(trans('are_you_sure'), trans('it_will_be_permanently_deleted'), [
@@ -124,13 +137,14 @@ export function UpdateLinkScreen() {
     ]);
   };
 
-  if (loading) {
+  if (f.isReading) {
     return (
       <View style={[styles.fill, { backgroundColor: c.bgBody }]}>
         <UpdateLinkScreenSkeleton />
       </View>
     );
   }
+  if (f.readFailed) return <ReadFailure onRetry={() => void f.retry()} />;
 
   const shownPicture = picture?.uri ?? storedPicture;
 
@@ -173,6 +187,7 @@ export function UpdateLinkScreen() {
           testID="link-update"
           buttonText={trans('update')}
           buttonLoading={updating || uploading}
+          disabled={!f.canSave || updating || uploading}
           onPress={() => void handleUpdate()}
         />
         <Pressable

@@ -1,16 +1,18 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import { ENV } from '@/src/core/config';
-import { useLoad } from '@/src/core/hooks/useLoad';
+import { recordOf, useRecordForm } from '@/src/core/hooks/useRecordForm';
 import { logFailure } from '@/src/core/log';
 import { createGlobalStyle, useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { loadServiceDetails, useService } from '@/src/core/page/ServiceContext';
+import type { PageDetails } from '@/src/core/page/types';
 import { dismissKeyboard } from '@/src/platform/keyboard';
 import {
   FormFiled,
+  ReadGate,
   SubmitButton,
   ThemedText,
   ThemedView,
@@ -31,18 +33,22 @@ export function ChangeUsernameScreen() {
   const params = useLocalSearchParams<{ selected_form_uuid?: string | string[] }>();
   const selected = firstParam(params.selected_form_uuid);
   const { form_uuid, refreshService } = useService();
-  const [username, setUsername] = useState('');
-
-  useLoad(
-    async () => {
-      const details = await loadServiceDetails(selected);
-      setUsername(String(details?.zuvio?.username ?? ''));
-    },
+  // The page's username is read first: a rename only starts from the name it has.
+  const f = useRecordForm<PageDetails, { username: string }>(
+    async () => recordOf(await loadServiceDetails(selected)),
     [selected],
-    { label: 'Username load error:', enabled: !!selected },
+    {
+      initial: { username: '' },
+      seed: (details) => ({ username: String(details.zuvio?.username ?? '') }),
+      enabled: !!selected,
+      label: 'Username load error:',
+    },
   );
+  const { username } = f.form;
+  const setUsername = (next: string) => f.set('username', next);
 
   const handelUpdate = async () => {
+    if (!f.canSave) return;
     const message = validateInputs([
       { key: trans('username'), value: username, message: trans('required_field') },
     ]);
@@ -67,6 +73,8 @@ export function ChangeUsernameScreen() {
       );
     }
   };
+
+  if (f.isReading || f.readFailed) return <ReadGate form={f} />;
 
   return (
     <ThemedView scroll>
@@ -93,7 +101,11 @@ export function ChangeUsernameScreen() {
       >
         {`${ENV.FRONTEND_BASE_URL}/${username}`}
       </ThemedText>
-      <SubmitButton buttonText={trans('update')} onPress={() => void handelUpdate()} />
+      <SubmitButton
+        buttonText={trans('update')}
+        disabled={!f.canSave}
+        onPress={() => void handelUpdate()}
+      />
     </ThemedView>
   );
 }

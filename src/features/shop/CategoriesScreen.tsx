@@ -4,9 +4,7 @@ import Feather from '@/src/widgets/icons/Feather';
 import { useNavigation, useRouter } from 'expo-router';
 
 import { appRoute } from '@/src/core/appRoute';
-import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useLoad } from '@/src/core/hooks/useLoad';
-import { logFailure } from '@/src/core/log';
 import { createGlobalStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
@@ -17,10 +15,8 @@ import {
   OptionSheet,
   Refreshing,
   ThemedText,
-  ToastService,
   type SheetRef,
-  failureToast,
-  confirmDelete,
+  useRowDelete,
 } from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { ShopService } from './ShopService';
@@ -70,19 +66,15 @@ export function CategoriesScreen() {
     });
   }, [navigation, router, form_uuid, serviceData, addLabel, theme.colors.icon_color]);
 
-  // Once the delete has gone through the row goes and the success stays: a failed reload
-  // after it is only logged.
-  const remove = useGuardedAction(async (category_uuid: string) => {
-    try {
-      await ShopService.deleteCategory(category_uuid, form_uuid);
-    } catch (error) {
-      logFailure('Delete category error:', error);
-      failureToast(trans);
-      return;
-    }
-    setData((held) => (held ?? NONE).filter((item) => item.category_uuid !== category_uuid));
-    ToastService('success', null, trans('category_deleted_successfully'));
-    await reload();
+  const remove = useRowDelete({
+    title: trans('delete_category'),
+    message: trans('delete_category_confirmation'),
+    remove: (category_uuid) => ShopService.deleteCategory(category_uuid, form_uuid),
+    drop: (category_uuid) =>
+      setData((held) => (held ?? NONE).filter((item) => item.category_uuid !== category_uuid)),
+    reload,
+    successText: trans('category_deleted_successfully'),
+    label: 'Delete category error:',
   });
 
   const openOptions = (category_uuid: string) => {
@@ -92,10 +84,7 @@ export function CategoriesScreen() {
 
   const confirmDeleteCategory = () => {
     sheetRef.current?.close();
-    const category_uuid = selected;
-    confirmDelete(trans, trans('delete_category'), trans('delete_category_confirmation'), () =>
-      remove.run(category_uuid),
-    );
+    remove.ask(selected);
   };
 
   return (

@@ -1,18 +1,18 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Feather from '@/src/widgets/icons/Feather';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
-import type { ApiErrorBody } from '@/src/core/api/types';
 import { appRoute } from '@/src/core/appRoute';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
-import { useLoad } from '@/src/core/hooks/useLoad';
+import { useRecordForm } from '@/src/core/hooks/useRecordForm';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import { pickImageFromGallery, type PickedImage } from '@/src/platform/imagePicker';
 import {
   FormFiled,
+  ReadGate,
   SelectSheet,
   SubmitButton,
   ThemedView,
@@ -22,6 +22,7 @@ import {
 import { Chooser, PictureButton } from './Chooser';
 import { ShopService } from './ShopService';
 import { normalizeImageFile } from './shopLogic';
+import type { CategoryRecord } from './types';
 import { hues, radii, withAlpha, spacing } from '@/src/core/theme/tokens';
 
 type HeldPicture = { stored: true; uri: string } | { stored: false; asset: PickedImage } | null;
@@ -31,14 +32,22 @@ const STATUSES = [
   { title: 'inactive', value: 'inactive' },
 ] as const;
 
-// A refusal of the entries (422) says why in its own words; any other failure gets the generic text.
-function refusalText(error: unknown): string | null {
-  const body = (error && typeof error === 'object' ? error : {}) as ApiErrorBody;
-  if (body.status !== 422 || body.textReply) return null;
-  for (const text of [body.result, body.message]) {
-    if (typeof text === 'string' && text.trim()) return text;
-  }
-  return null;
+type CategoryForm = { title: string; status: string; picture: HeldPicture };
+
+const NEW_CATEGORY: CategoryForm = { title: '', status: 'active', picture: null };
+
+const formOf = (info: Partial<CategoryRecord>): CategoryForm => ({
+  title: info.title ?? '',
+  status: info.status ?? '',
+  picture: info.set_image ? { stored: true, uri: info.set_image } : null,
+});
+
+// The service answers an unknown category with nothing, which the service file turns into {}:
+// that is no category to edit.
+async function readCategory(category_uuid: string): Promise<Partial<CategoryRecord>> {
+  const info = await ShopService.getCategoryInfo(category_uuid);
+  if (!Object.keys(info).length) throw new Error('The reply held no category');
+  return info;
 }
 
 export function NewCategoryScreen() {
@@ -51,37 +60,34 @@ export function NewCategoryScreen() {
   const editing = params.mode === 'edit' && !!category_uuid;
   const statusSheet = useRef<SheetRef>(null);
 
-  const [title, setTitle] = useState('');
-  const [picture, setPicture] = useState<HeldPicture>(null);
-  const [status, setStatus] = useState('active');
-
-  const { data: info } = useLoad(
-    () => ShopService.getCategoryInfo(category_uuid),
+  // An edit saves only once its category was read.
+  const read = useRecordForm<Partial<CategoryRecord>, CategoryForm>(
+    () => readCategory(category_uuid),
     [form_uuid, category_uuid],
     {
+      initial: NEW_CATEGORY,
+      seed: formOf,
+      isNew: !editing,
       enabled: !!category_uuid,
       label: 'Category info error:',
     },
   );
-  // A reply fills the form; a failed load leaves it as it was.
-  useEffect(() => {
-    if (!info) return;
-    setTitle(info.title ?? '');
-    setStatus(info.status ?? '');
-    setPicture(info.set_image ? { stored: true, uri: info.set_image } : null);
-  }, [info]);
+  const { title, status, picture } = read.form;
+  const { set } = read;
 
+  // The pick alone: the picture goes up with the save.
   const handleSelectImage = async () => {
     try {
       const asset = await pickImageFromGallery();
-      if (asset) setPicture({ stored: false, asset });
+      if (asset) set('picture', { stored: false, asset });
     } catch (error) {
       logFailure('Category picture error:', error);
-      ToastService('error', trans('error'), trans('could_not_select_image'));
+      ToastService('error', trans('error'), trans('could_not_select_avatar'));
     }
   };
 
   const save = useGuardedAction(async () => {
+    if (!read.canSave) return;
     const body: Record<string, unknown> = { form_uuid, title, status };
     if (picture && !picture.stored) body.image = normalizeImageFile(picture.asset);
     if (editing) body.category_uuid = category_uuid;
@@ -89,11 +95,7 @@ export function NewCategoryScreen() {
       await ShopService.storeCategory(body, editing);
     } catch (error) {
       logFailure('Save category error:', error);
-      ToastService(
-        'error',
-        trans('oops'),
-        refusalText(error) ?? trans('oops_something_went_wrong'),
-      );
+      ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
       return;
     }
     router.back();
@@ -109,6 +111,8 @@ export function NewCategoryScreen() {
   const previewUri = picture ? (picture.stored ? picture.uri : picture.asset.uri) : '';
   const statusTitle = STATUSES.find((s) => s.value === status)?.title;
 
+  if (read.isReading || read.readFailed) return <ReadGate form={read} />;
+
   return (
     <>
       <ThemedView scroll style={styles.body}>
@@ -120,7 +124,7 @@ export function NewCategoryScreen() {
             accessibilityLabel={trans('title')}
             testID="category-title"
             value={title}
-            onChangeText={setTitle}
+            onChangeText={(text) => set('title', text)}
           />
           {previewUri ? (
             <View style={styles.preview}>
@@ -129,7 +133,7 @@ export function NewCategoryScreen() {
                 accessibilityRole="button"
                 accessibilityLabel={trans('remove')}
                 testID="category-picture-remove"
-                onPress={() => setPicture(null)}
+                onPress={() => set('picture', null)}
                 style={styles.drop}
               >
                 <Feather name="x" size={18} color={hues.white} />
@@ -154,7 +158,7 @@ export function NewCategoryScreen() {
           <SubmitButton
             buttonText={trans(editing ? 'update_category' : 'publish_category')}
             buttonLoading={save.busy}
-            disabled={save.busy}
+            disabled={save.busy || !read.canSave}
             testID="category-save"
             onPress={handelStore}
           />
@@ -169,7 +173,7 @@ export function NewCategoryScreen() {
         labelExtractor={(item) => trans(item.title)}
         keyExtractor={(item) => item.value}
         onSelect={(item) => {
-          setStatus(item.value);
+          set('status', item.value);
           statusSheet.current?.close();
         }}
       />

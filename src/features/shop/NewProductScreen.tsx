@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { createGlobalStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { SubmitButton, ThemedText, ThemedView } from '@/src/widgets';
+import { ReadGate, SubmitButton, ThemedText, ThemedView } from '@/src/widgets';
 import { PictureViewer } from './ProductGallery';
 import {
   ProductInfoFields,
@@ -23,6 +23,8 @@ export function NewProductScreen() {
   const form = useProductForm();
   const { editing, save } = form;
   const [segment, setSegment] = useState<Segment>('info');
+
+  if (form.read.isReading || form.read.readFailed) return <ReadGate form={form.read} />;
 
   return (
     <>
@@ -71,7 +73,7 @@ export function NewProductScreen() {
           <SubmitButton
             buttonText={trans(editing ? 'update_product' : 'publish_product')}
             buttonLoading={save.busy}
-            disabled={save.busy}
+            disabled={save.busy || !form.canSave}
             testID="product-save"
             onPress={form.handelStore}
           />

@@ -14,7 +14,6 @@ import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appRoute } from '@/src/core/appRoute';
-import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
@@ -27,10 +26,9 @@ import {
   OptionSheet,
   Refreshing,
   ThemedText,
-  ToastService,
   type SheetRef,
   failureToast,
-  confirmDelete,
+  useRowDelete,
 } from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { useChecklistClear } from '@/src/features/pages';
@@ -95,27 +93,20 @@ export function ShopScreen() {
     sheetRef.current?.open();
   };
 
-  // Once the delete has gone through the row goes and the success stays: a failed reload
-  // after it is only logged.
-  const remove = useGuardedAction(async (product_uuid: string) => {
-    try {
-      await ShopService.deleteProduct(product_uuid, form_uuid);
-    } catch (error) {
-      logFailure('Delete product error:', error);
-      failureToast(trans);
-      return;
-    }
-    setData((held) => (held ?? NONE).filter((p) => p.product_uuid !== product_uuid));
-    ToastService('success', null, trans('product_deleted_successfully'));
-    await reload();
+  const remove = useRowDelete({
+    title: trans('delete_product'),
+    message: trans('delete_product_confirmation'),
+    remove: (product_uuid) => ShopService.deleteProduct(product_uuid, form_uuid),
+    drop: (product_uuid) =>
+      setData((held) => (held ?? NONE).filter((p) => p.product_uuid !== product_uuid)),
+    reload,
+    successText: trans('product_deleted_successfully'),
+    label: 'Delete product error:',
   });
 
   const confirmDeleteProduct = () => {
     sheetRef.current?.close();
-    const product_uuid = selected;
-    confirmDelete(trans, trans('delete_product'), trans('delete_product_confirmation'), () =>
-      remove.run(product_uuid),
-    );
+    remove.ask(selected);
   };
 
   const share = async (product: ProductSummary) => {

@@ -1,17 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import { appRoute } from '@/src/core/appRoute';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useLoad } from '@/src/core/hooks/useLoad';
+import { useRecordForm } from '@/src/core/hooks/useRecordForm';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import { ToastService, type SheetRef, failureToast } from '@/src/widgets';
 import { ShopService } from './ShopService';
 import { EMPTY_FIELDS, fieldsOf, picturesOf, productBody } from './shopLogic';
-import type { CategoryRecord, CtaButtonOption, ProductFields } from './types';
+import type { CategoryRecord, CtaButtonOption, ProductFields, ProductRecord } from './types';
 import { useAppCurrency } from './useAppCurrency';
 import { useProductGallery } from './useProductGallery';
 
@@ -21,6 +22,14 @@ export const STATUSES = [
 ] as const;
 const NO_CATEGORIES: CategoryRecord[] = [];
 const NO_LABELS: CtaButtonOption[] = [];
+
+// The service answers an unknown product with nothing, which the service file turns into {}:
+// that is no product to edit.
+async function readProduct(product_uuid: string): Promise<ProductRecord> {
+  const record = await ShopService.getProductInfo(product_uuid);
+  if (!Object.keys(record).length) throw new Error('The reply held no product');
+  return record;
+}
 
 /** The product form's state: its fields and lists, its pictures (useProductGallery), the save. */
 export function useProductForm() {
@@ -33,13 +42,10 @@ export function useProductForm() {
   const editing = params.mode === 'edit' && !!product_uuid;
   const currencies = useAppCurrency();
 
-  const [fields, setFields] = useState<ProductFields>(EMPTY_FIELDS);
   const currencySheet = useRef<SheetRef>(null);
   const categorySheet = useRef<SheetRef>(null);
   const ctaSheet = useRef<SheetRef>(null);
   const statusSheet = useRef<SheetRef>(null);
-  const set = (key: keyof ProductFields) => (value: string) =>
-    setFields((held) => ({ ...held, [key]: value }));
 
   const pageWidth = width - 32;
   const viewerHeight = height * 0.68;
@@ -56,22 +62,29 @@ export function useProductForm() {
     initial: NO_LABELS,
     label: 'CTA labels error:',
   });
-  const { data: product } = useLoad(
-    () => ShopService.getProductInfo(product_uuid),
+  // An edit saves only once its product was read: every field goes back whole.
+  const read = useRecordForm<ProductRecord, ProductFields>(
+    () => readProduct(product_uuid),
     [form_uuid, product_uuid],
     {
+      initial: EMPTY_FIELDS,
+      seed: fieldsOf,
+      isNew: !editing,
       enabled: !!product_uuid,
       label: 'Product info error:',
     },
   );
-  // A reply fills every field and both picture holders; a failed load leaves them.
+  const { form: fields, canSave } = read;
+  const setField = read.set;
+  const set = (key: keyof ProductFields) => (value: string) => setField(key, value);
+  // The read product also fills both picture holders.
+  const product = read.record.data;
   useEffect(() => {
-    if (!product) return;
-    setFields(fieldsOf(product));
-    showStored(picturesOf(product));
+    if (product) showStored(picturesOf(product));
   }, [product, showStored]);
 
   const save = useGuardedAction(async () => {
+    if (!canSave) return;
     const body = productBody({
       form_uuid,
       fields,
@@ -109,6 +122,8 @@ export function useProductForm() {
   return {
     ...pictures,
     editing,
+    read,
+    canSave,
     height,
     currencies,
     fields,

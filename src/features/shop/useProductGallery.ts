@@ -48,8 +48,9 @@ export function useProductGallery(product_uuid: string, pageWidth: number) {
     [gallery.length, pageWidth],
   );
 
-  // The index stays inside the gallery as pictures come and go.
+  // The index stays inside the gallery as pictures come and go, and the slider scrolls with it.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (gallery.length === 0) setIndex(0);
     else if (index > gallery.length - 1) scrollToGalleryIndex(gallery.length - 1, false);
   }, [gallery.length, index, scrollToGalleryIndex]);

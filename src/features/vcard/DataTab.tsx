@@ -15,6 +15,7 @@ import { useRouter } from 'expo-router';
 import { appRoute } from '@/src/core/appRoute';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useLoad } from '@/src/core/hooks/useLoad';
+import { useRecordForm } from '@/src/core/hooks/useRecordForm';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
@@ -61,46 +62,42 @@ export function DataTab() {
   const c = theme.colors;
   const router = useRouter();
   const inputRefs = useRef<Record<string, TextInput | null>>({});
-  const [values, setValues] = useState<VCardValues>({});
   const [scanning, setScanning] = useState(false);
 
-  // Both start at once; each fills its own part.
-  const fields = useLoad(
-    async () => orderInputs(await VCardService.getAllInput(form_uuid)),
-    [form_uuid],
-    {
-      enabled: !!form_uuid,
-      label: 'vCard inputs error:',
-    },
-  );
-  const info = useLoad(
+  // The fields and the stored values are read at once; each fills its own part.
+  const fields = useLoad(async () => orderInputs(await VCardService.getAllInput(form_uuid)), [form_uuid], {
+    enabled: !!form_uuid,
+    label: 'vCard inputs error:',
+  });
+  // The fields show at once; what the owner typed or scanned stays over the stored values that
+  // arrive later. Without those values a save would wipe them: Save waits for them, and the tab
+  // reads them again when it is shown again.
+  const touched = useRef<VCardValues>({});
+  const card = useRecordForm<VCardValues, VCardValues>(
     async () => valuesOf(await VCardService.getVcardInfo(form_uuid)),
     [form_uuid],
     {
+      initial: {},
+      seed: (stored) => ({ ...stored, ...touched.current }),
       enabled: !!form_uuid,
       label: 'vCard info error:',
     },
   );
-  // What the owner typed or scanned stays over a reply that arrives later.
-  const touched = useRef<VCardValues>({});
-  useEffect(() => {
-    if (info.data) setValues({ ...info.data, ...touched.current });
-  }, [info.data]);
+  const { form: values, setForm, canSave: valuesLoaded } = card;
   const change = (members: VCardValues) => {
     touched.current = { ...touched.current, ...members };
-    setValues((held) => ({ ...held, ...members }));
+    setForm((held) => ({ ...held, ...members }));
   };
-  // Without the stored values a save would wipe them: Save waits for them, and the tab loads
-  // them again when it is shown again.
+  const readError = card.record.error;
   useEffect(() => {
-    if (info.error) failureToast(trans);
-  }, [info.error, trans]);
-  const valuesLoaded = info.data !== undefined;
+    if (readError) failureToast(trans);
+  }, [readError, trans]);
 
   const handleChange = (column: string, text: string) =>
     change({ [column]: inputValue(column, text) });
 
   const save = useGuardedAction(async () => {
+    if (!valuesLoaded) return;
     try {
       await VCardService.storeVcard(form_uuid, values);
     } catch (error) {
