@@ -4,7 +4,7 @@ import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import type { TextKey } from '@/src/texts/en';
-import { failureToast } from './failureToast';
+import { failureToast, reportFailure } from './failureToast';
 import { pickImageFromGallery, type PickedImage } from '@/src/platform/imagePicker';
 import { ToastService, type ToastPosition } from './ToastService';
 
@@ -70,8 +70,7 @@ export function usePictureUpload<R>(options: PictureUploadOptions<R>): PictureUp
     try {
       reply = await options.upload(picture);
     } catch (error) {
-      logFailure(label, error);
-      failureToast(trans, undefined, toastPosition);
+      reportFailure(trans, label, error, { position: toastPosition });
       setPicked(null);
       return;
     }

@@ -1,8 +1,7 @@
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
-import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { confirmDelete } from './confirmDelete';
-import { failureToast } from './failureToast';
+import { reportFailure } from './failureToast';
 import { ToastService } from './ToastService';
 
 export type RowDelete = {
@@ -36,8 +35,7 @@ export function useRowDelete({
     try {
       await remove(id);
     } catch (error) {
-      logFailure(label, error);
-      failureToast(trans);
+      reportFailure(trans, label, error);
       return;
     }
     drop(id);

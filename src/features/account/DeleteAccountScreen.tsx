@@ -8,10 +8,9 @@ import { useAccount } from '@/src/core/auth/AccountProvider';
 import { logoutService } from '@/src/core/auth/accountCalls';
 import { removeToken } from '@/src/core/auth/tokenStore';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
-import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { forgetPushToken } from '@/src/features/notifications';
-import { ThemedText, ThemedView, failureToast } from '@/src/widgets';
+import { ThemedText, ThemedView, reportFailure } from '@/src/widgets';
 import { AccountService } from './AccountService';
 import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
@@ -36,8 +35,7 @@ export function DeleteAccountScreen() {
     try {
       await AccountService.deleteAccount();
     } catch (error) {
-      logFailure('Account deletion failed:', error);
-      failureToast(trans, undefined, 'bottom');
+      reportFailure(trans, 'Account deletion failed:', error, { position: 'bottom' });
       return;
     }
     // The server dropped the account's push tokens: the next account registers afresh.

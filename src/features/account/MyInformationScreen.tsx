@@ -8,7 +8,6 @@ import { useAccount } from '@/src/core/auth/AccountProvider';
 import type { AccountRecord } from '@/src/core/auth/types';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { recordOf, useRecordForm } from '@/src/core/hooks/useRecordForm';
-import { logFailure } from '@/src/core/log';
 import { createGlobalStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
@@ -22,10 +21,10 @@ import {
   ThemedText,
   ThemedView,
   ToastService,
-  failureToast,
   useAppCountries,
   validateInputs,
   type SheetRef,
+  reportFailure,
 } from '@/src/widgets';
 import { AccountService } from './AccountService';
 import { fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
@@ -105,8 +104,7 @@ export function MyInformationScreen() {
       });
       ToastService('success', null, trans('updated_successfully'), 'bottom');
     } catch (error) {
-      logFailure('Account update failed:', error);
-      failureToast(trans, error);
+      reportFailure(trans, 'Account update failed:', error, { serverText: true });
     }
   });
 

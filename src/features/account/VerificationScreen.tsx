@@ -4,11 +4,10 @@ import Feather from '@/src/widgets/icons/Feather';
 
 import { useAccount } from '@/src/core/auth/AccountProvider';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
-import { logFailure } from '@/src/core/log';
 import type { AppTheme } from '@/src/core/theme/palettes';
 import { createGlobalStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { Refreshing, SubmitButton, ThemedText, ToastService, failureToast } from '@/src/widgets';
+import { Refreshing, SubmitButton, ThemedText, ToastService, reportFailure } from '@/src/widgets';
 import { AccountService } from './AccountService';
 import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
@@ -83,8 +82,10 @@ export function VerificationScreen() {
     try {
       await AccountService.requestVerification();
     } catch (error) {
-      logFailure('Verification request failed:', error);
-      failureToast(trans, error, 'bottom');
+      reportFailure(trans, 'Verification request failed:', error, {
+        serverText: true,
+        position: 'bottom',
+      });
       return;
     }
     await refreshAccount();

@@ -3,10 +3,9 @@ import { useRouter } from 'expo-router';
 
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useRecordForm } from '@/src/core/hooks/useRecordForm';
-import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
-import { ToastService, failureToast, usePictureUpload } from '@/src/widgets';
+import { ToastService, usePictureUpload, reportFailure } from '@/src/widgets';
 import { HeaderService, type HeaderProfile, type TemplateProfile } from './HeaderService';
 import { pictureUpload } from './pictureUpload';
 import type { TemplateStyle } from './types';
@@ -89,8 +88,7 @@ export function useHeaderScreen() {
       await work();
       return true;
     } catch (error) {
-      logFailure(label, error);
-      failureToast(trans);
+      reportFailure(trans, label, error);
       return false;
     } finally {
       setRunning((n) => n - 1);
@@ -116,13 +114,17 @@ export function useHeaderScreen() {
   });
 
   const handleDeleteAvatar = async () => {
-    const done = await whileBusy('Avatar removal error:', () => HeaderService.removeAvatar(form_uuid));
+    const done = await whileBusy('Avatar removal error:', () =>
+      HeaderService.removeAvatar(form_uuid),
+    );
     if (!done) return;
     setForm((f) => ({ ...f, pickedAvatar: null, avatarAddress: null }));
     ToastService('success', null, trans('avatar_removed_successfully'));
   };
   const handleDeleteBanner = async () => {
-    const done = await whileBusy('Banner removal error:', () => HeaderService.removeBanner(form_uuid));
+    const done = await whileBusy('Banner removal error:', () =>
+      HeaderService.removeBanner(form_uuid),
+    );
     if (!done) return;
     setForm((f) => ({ ...f, pickedBanner: null, bannerAddress: null }));
     ToastService('success', null, trans('banner_image_removed_successfully'));

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
-import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import type { PageRecord } from '@/src/core/page/types';
-import { failureToast } from '@/src/widgets';
+import { reportFailure } from '@/src/widgets';
 
 type Options = {
   /** Copy the stored value even when it is empty (the display language). */
@@ -45,8 +44,7 @@ export function useSettingChoice(
       try {
         await save(form_uuid, value);
       } catch (error) {
-        logFailure('Appearance setting error:', error);
-        failureToast(trans);
+        reportFailure(trans, 'Appearance setting error:', error);
       } finally {
         setSaving(false);
       }

@@ -5,7 +5,6 @@ import { useLocalSearchParams } from 'expo-router';
 import { useOnChange } from '@/src/core/hooks/useOnChange';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useLoad } from '@/src/core/hooks/useLoad';
-import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import {
@@ -15,7 +14,7 @@ import {
   ThemedView,
   ToastService,
   type SheetRef,
-  failureToast,
+  reportFailure,
 } from '@/src/widgets';
 import { AppointmentsService } from './AppointmentsService';
 import { APPOINTMENT_STATUSES, statusWord } from './status';
@@ -63,8 +62,7 @@ export function AppointmentDetailsScreen() {
       ToastService('success', null, trans('status_updated'), 'bottom');
       await refreshService();
     } catch (error) {
-      logFailure('Appointment status error:', error);
-      failureToast(trans);
+      reportFailure(trans, 'Appointment status error:', error);
     }
     // The server's status, whatever came of the update.
     await getAppointmentInfo();

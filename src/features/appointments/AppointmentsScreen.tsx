@@ -7,7 +7,6 @@ import { useOnChange } from '@/src/core/hooks/useOnChange';
 import { appRoute } from '@/src/core/appRoute';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useLoad } from '@/src/core/hooks/useLoad';
-import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import {
@@ -20,7 +19,7 @@ import {
   ThemedView,
   ToastService,
   type SheetRef,
-  failureToast,
+  reportFailure,
 } from '@/src/widgets';
 import { SectionTitle, StatusPill, renderAppointmentCard } from './AppointmentParts';
 import { AppointmentsService } from './AppointmentsService';
@@ -136,8 +135,7 @@ export function AppointmentsScreen() {
     try {
       await AppointmentsService.switchService(form_uuid, value);
     } catch (error) {
-      logFailure('Appointments switch error:', error);
-      failureToast(trans);
+      reportFailure(trans, 'Appointments switch error:', error);
       return;
     }
     setFlag(value);

@@ -4,7 +4,6 @@ import Feather from '@/src/widgets/icons/Feather';
 
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useRecordForm } from '@/src/core/hooks/useRecordForm';
-import { logFailure } from '@/src/core/log';
 import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
@@ -16,7 +15,7 @@ import {
   ThemedText,
   ThemedView,
   ToastService,
-  failureToast,
+  reportFailure,
 } from '@/src/widgets';
 import { AppointmentsService } from './AppointmentsService';
 import { NO_OPTIONS, readOptions, type BookingOptions } from './settings';
@@ -45,8 +44,7 @@ export function SetupAdvanceScreen() {
         flag === undefined || flag === null ? undefined : Number(flag),
       );
     } catch (error) {
-      logFailure('Appointment options save error:', error);
-      failureToast(trans);
+      reportFailure(trans, 'Appointment options save error:', error);
       return;
     }
     await refreshService();

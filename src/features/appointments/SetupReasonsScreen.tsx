@@ -4,7 +4,6 @@ import Feather from '@/src/widgets/icons/Feather';
 
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useRecordForm } from '@/src/core/hooks/useRecordForm';
-import { logFailure } from '@/src/core/log';
 import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
@@ -15,7 +14,7 @@ import {
   ThemedTextInput,
   ThemedView,
   ToastService,
-  failureToast,
+  reportFailure,
 } from '@/src/widgets';
 import { AppointmentsService } from './AppointmentsService';
 import { readReasons, reasonsToSend } from './settings';
@@ -45,8 +44,7 @@ export function SetupReasonsScreen() {
       await AppointmentsService.saveReasons(form_uuid, reasonsToSend(reasons));
       ToastService('success', null, trans('updated_successfully'), 'bottom');
     } catch (error) {
-      logFailure('Appointment reasons save error:', error);
-      failureToast(trans, undefined, 'bottom');
+      reportFailure(trans, 'Appointment reasons save error:', error, { position: 'bottom' });
     }
   });
 

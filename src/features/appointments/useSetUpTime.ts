@@ -2,10 +2,9 @@ import { useMemo, useRef, useState } from 'react';
 
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useRecordForm } from '@/src/core/hooks/useRecordForm';
-import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
-import { ToastService, type SheetRef, failureToast } from '@/src/widgets';
+import { ToastService, type SheetRef, reportFailure } from '@/src/widgets';
 import { AppointmentsService } from './AppointmentsService';
 import {
   DAY_ROWS,
@@ -93,8 +92,7 @@ export function useSetUpTime() {
       await AppointmentsService.saveTimes(buildPayload(form_uuid, duration, week));
       ToastService('success', null, trans('updated_successfully'), 'bottom');
     } catch (error) {
-      logFailure('Appointment hours save error:', error);
-      failureToast(trans, undefined, 'bottom');
+      reportFailure(trans, 'Appointment hours save error:', error, { position: 'bottom' });
     }
   });
   const handelStore = () => void store.run();

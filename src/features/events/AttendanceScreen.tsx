@@ -5,7 +5,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useRecordForm } from '@/src/core/hooks/useRecordForm';
-import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import { ServiceOffCard, ServiceSwitchSheet, useServiceSwitch } from '@/src/features/serviceSwitch';
@@ -16,7 +15,7 @@ import {
   Refreshing,
   ThemedText,
   ToastService,
-  failureToast,
+  reportFailure,
 } from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { a11yProps } from '@/src/widgets/a11y';
@@ -77,8 +76,7 @@ export function AttendanceScreen() {
       await EventsService.updateAttendanceSettings(settingsBody(form_uuid, settings));
       ToastService('success', null, trans('saved_successfully'));
     } catch (error) {
-      logFailure('Attendance settings save error:', error);
-      failureToast(trans);
+      reportFailure(trans, 'Attendance settings save error:', error);
     }
   });
   const saveSettings = save.run;

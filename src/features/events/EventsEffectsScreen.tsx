@@ -3,10 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import Feather from '@/src/widgets/icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
-import { ThemedText, ThemedView, failureToast } from '@/src/widgets';
+import { ThemedText, ThemedView, reportFailure } from '@/src/widgets';
 import { a11yProps } from '@/src/widgets/a11y';
 import { categoryMeta, eventEffectsByCategory, type EventEffect } from './categories';
 import { CategoryStrip } from './EventParts';
@@ -38,8 +37,7 @@ export function EventsEffectsScreen() {
       await EventsService.changeEffect(form_uuid, category, value);
       await refreshService();
     } catch (error) {
-      logFailure('Event effect save error:', error);
-      failureToast(trans);
+      reportFailure(trans, 'Event effect save error:', error);
     } finally {
       pending.current -= 1;
       if (pending.current === 0) setSaving(false);

@@ -3,10 +3,15 @@ import { useEffect, useRef } from 'react';
 import { uploadFileOf } from '@/src/core/api/uploadFile';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useRecordForm } from '@/src/core/hooks/useRecordForm';
-import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
-import { ToastService, confirmDelete, failureToast, usePictureUpload } from '@/src/widgets';
+import {
+  ToastService,
+  confirmDelete,
+  failureToast,
+  usePictureUpload,
+  reportFailure,
+} from '@/src/widgets';
 import { EventsService, type CustomEventReply } from './EventsService';
 
 export type CustomEventForm = {
@@ -79,8 +84,7 @@ export function useCustomEvent() {
     try {
       await EventsService.updateCustomEvent(customEventBody(form_uuid, form));
     } catch (failure) {
-      logFailure('Custom event save error:', failure);
-      failureToast(trans);
+      reportFailure(trans, 'Custom event save error:', failure);
       return;
     }
     await refreshService();
@@ -104,8 +108,7 @@ export function useCustomEvent() {
       set('photo', null);
       ToastService('success', null, trans('saved_successfully'));
     } catch (failure) {
-      logFailure('Custom event photo removal error:', failure);
-      failureToast(trans);
+      reportFailure(trans, 'Custom event photo removal error:', failure);
     }
   };
   const handleRemoveBg = () =>

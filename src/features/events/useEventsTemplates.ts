@@ -1,11 +1,10 @@
 import { uploadFileOf } from '@/src/core/api/uploadFile';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
-import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import type { PageTemplate } from '@/src/features/appearance';
 import { useService } from '@/src/core/page/ServiceContext';
 import type { TextKey } from '@/src/texts/en';
-import { ToastService, confirmDelete, failureToast, usePictureUpload } from '@/src/widgets';
+import { ToastService, confirmDelete, usePictureUpload, reportFailure } from '@/src/widgets';
 import type { EventCategory } from './categories';
 import { useCategoryForm, type EventTemplatesReply } from './useCategoryLoad';
 import { EventsService } from './EventsService';
@@ -127,8 +126,7 @@ export function useEventsTemplates() {
         storeTemplateBody(form_uuid, category, template_id, autoTemplateId, form),
       );
     } catch (error) {
-      logFailure('Event template save error:', error);
-      failureToast(trans);
+      reportFailure(trans, 'Event template save error:', error);
       return;
     }
     await refreshService();
@@ -164,8 +162,7 @@ export function useEventsTemplates() {
     try {
       await EventsService.removeCustomImage(form_uuid);
     } catch (error) {
-      logFailure('Event photo removal error:', error);
-      failureToast(trans);
+      reportFailure(trans, 'Event photo removal error:', error);
       return;
     }
     set('storedPhoto', null);

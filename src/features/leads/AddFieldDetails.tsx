@@ -4,7 +4,6 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useRecordForm } from '@/src/core/hooks/useRecordForm';
-import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import type { TextKey } from '@/src/texts/en';
@@ -17,6 +16,7 @@ import {
   ThemedView,
   failureToast,
   confirmDelete,
+  reportFailure,
 } from '@/src/widgets';
 import { EMPTY_ENTRIES, entriesOf, fieldBody, type FieldEntries } from './addFieldLogic';
 import { FieldIcon } from './fieldTypes';
@@ -72,8 +72,7 @@ export function AddFieldDetails() {
     f.setForm((held) => ({ ...held, entries: { ...held.entries, [key]: value } }));
 
   const failed = (label: string, error: unknown) => {
-    logFailure(label, error);
-    failureToast(trans);
+    reportFailure(trans, label, error);
   };
 
   // The failed read also says so in a toast, as before the failure state.

@@ -8,7 +8,6 @@ import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable
 import { appRoute } from '@/src/core/appRoute';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useLoad } from '@/src/core/hooks/useLoad';
-import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useChecklistClear } from '@/src/features/pages';
 import { useService } from '@/src/core/page/ServiceContext';
@@ -19,8 +18,8 @@ import {
   ThemedText,
   type OptionSheetItem,
   type SheetRef,
-  failureToast,
   confirmDelete,
+  reportFailure,
 } from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { FieldCard } from './FieldCard';
@@ -60,8 +59,7 @@ export function LeadsForm() {
 
   const failed = useCallback(
     (label: string, error: unknown) => {
-      logFailure(label, error);
-      failureToast(trans);
+      reportFailure(trans, label, error);
     },
     [trans],
   );

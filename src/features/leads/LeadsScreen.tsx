@@ -4,7 +4,6 @@ import Feather from '@/src/widgets/icons/Feather';
 
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useLoad } from '@/src/core/hooks/useLoad';
-import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import { ServiceOffCard, ServiceSwitchSheet, useServiceSwitch } from '@/src/features/serviceSwitch';
@@ -14,7 +13,7 @@ import {
   OptionSheet,
   ThemedText,
   type SheetRef,
-  failureToast,
+  reportFailure,
 } from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { LeadCard, type LeadView } from './LeadCard';
@@ -99,8 +98,7 @@ export function LeadsScreen() {
     try {
       await LeadsService.updateLeadStatus({ submission_uuid: lead.submission_uuid, status });
     } catch (error) {
-      logFailure('Lead status error:', error);
-      failureToast(trans);
+      reportFailure(trans, 'Lead status error:', error);
       return;
     }
     await inbox.reload();

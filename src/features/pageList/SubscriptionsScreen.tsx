@@ -6,7 +6,6 @@ import { useRouter } from 'expo-router';
 import { appRoute } from '@/src/core/appRoute';
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
-import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import type { PageSummary } from '@/src/core/page/types';
@@ -16,8 +15,8 @@ import {
   ThemedText,
   ThemedView,
   ToastService,
-  failureToast,
   type SheetRef,
+  reportFailure,
 } from '@/src/widgets';
 import { PageListService } from './PageListService';
 import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
@@ -45,8 +44,7 @@ export function SubscriptionsScreen() {
       router.replace(appRoute.zuvio);
       ToastService('success', null, trans('deleted_successfully'), 'bottom');
     } catch (error) {
-      logFailure('Page deletion failed:', error);
-      failureToast(trans, error);
+      reportFailure(trans, 'Page deletion failed:', error, { serverText: true });
     }
   });
   const handelDelete = remove.run;

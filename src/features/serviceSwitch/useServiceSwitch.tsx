@@ -3,7 +3,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from 'expo-router';
 
 import { useOnChange } from '@/src/core/hooks/useOnChange';
-import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import {
@@ -12,7 +11,7 @@ import {
   OptionSheet,
   ToastService,
   type SheetRef,
-  failureToast,
+  reportFailure,
 } from '@/src/widgets';
 import { readServiceFlag, SERVICE_SWITCHES, type SwitchableService } from './services';
 import { StatusPill } from './StatusPill';
@@ -65,8 +64,7 @@ export function useServiceSwitch(
       try {
         await ServiceSwitchService.setServiceFlag(config.endpoint, form_uuid, value);
       } catch (error) {
-        logFailure('Service switch error:', error);
-        failureToast(trans);
+        reportFailure(trans, 'Service switch error:', error);
         return;
       }
       setState(value);

@@ -6,13 +6,12 @@ import { ENV } from '@/src/core/config';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useOnChange } from '@/src/core/hooks/useOnChange';
 import { AppLanguages, useTrans, type IsoCode } from '@/src/core/i18n/TransProvider';
-import { logFailure } from '@/src/core/log';
 import { useService } from '@/src/core/page/ServiceContext';
 import { useAppTheme } from '@/src/core/theme/ThemeProvider';
 import { useTools } from '@/src/core/theme/useTools';
 import { useLogout } from '@/src/features/pageList';
 import { showAlert } from '@/src/platform/alert';
-import { failureToast, ToastService, type SheetRef } from '@/src/widgets';
+import { failureToast, ToastService, type SheetRef, reportFailure } from '@/src/widgets';
 import {
   readBackSettings,
   SHOP_CUSTOM_TITLES,
@@ -49,8 +48,7 @@ export function useSettingsScreen() {
     try {
       await SettingsService.clonePage(form_uuid);
     } catch (error) {
-      logFailure('Clone failed:', error);
-      failureToast(trans, undefined, 'bottom');
+      reportFailure(trans, 'Clone failed:', error, { position: 'bottom' });
       return;
     }
     ToastService('success', null, trans('zuvio_cloned_successfully'), 'bottom');
@@ -77,8 +75,7 @@ export function useSettingsScreen() {
       ToastService('success', null, trans('updated_successfully'), 'bottom');
       await refreshService();
     } catch (error) {
-      logFailure('Page setting failed:', error);
-      failureToast(trans, undefined, 'bottom');
+      reportFailure(trans, 'Page setting failed:', error, { position: 'bottom' });
     }
   };
 

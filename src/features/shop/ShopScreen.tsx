@@ -15,7 +15,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appRoute } from '@/src/core/appRoute';
 import { useLoad } from '@/src/core/hooks/useLoad';
-import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import { ServiceOffCard, ServiceSwitchSheet, useServiceSwitch } from '@/src/features/serviceSwitch';
@@ -27,8 +26,8 @@ import {
   Refreshing,
   ThemedText,
   type SheetRef,
-  failureToast,
   useRowDelete,
+  reportFailure,
 } from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { useChecklistClear } from '@/src/features/pages';
@@ -113,8 +112,7 @@ export function ShopScreen() {
     try {
       await shareSheet.shareText({ title: '', message: productShareText(product), url: '' });
     } catch (error) {
-      logFailure('Share product error:', error);
-      failureToast(trans);
+      reportFailure(trans, 'Share product error:', error);
     }
   };
 

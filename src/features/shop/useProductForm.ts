@@ -6,10 +6,9 @@ import { appRoute } from '@/src/core/appRoute';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { useRecordForm } from '@/src/core/hooks/useRecordForm';
-import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
-import { ToastService, type SheetRef, failureToast } from '@/src/widgets';
+import { ToastService, type SheetRef, reportFailure } from '@/src/widgets';
 import { ShopService } from './ShopService';
 import { EMPTY_FIELDS, fieldsOf, picturesOf, productBody } from './shopLogic';
 import type { CategoryRecord, CtaButtonOption, ProductFields, ProductRecord } from './types';
@@ -95,8 +94,7 @@ export function useProductForm() {
     try {
       await ShopService.storeProduct(body, editing);
     } catch (error) {
-      logFailure('Save product error:', error);
-      failureToast(trans);
+      reportFailure(trans, 'Save product error:', error);
       return;
     }
     ToastService(

@@ -3,10 +3,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import Ionicons from '@/src/widgets/icons/Ionicons';
 
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
-import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { showAlert } from '@/src/platform/alert';
-import { FormFiled, ThemedText, ToastService, failureToast } from '@/src/widgets';
+import { FormFiled, ThemedText, ToastService, reportFailure } from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { a11yProps } from '@/src/widgets/a11y';
 import {
@@ -47,8 +46,7 @@ export function ReportSuggestScreen() {
       setType('complaint');
       setPriority('medium');
     } catch (error) {
-      logFailure('Report failed:', error);
-      failureToast(trans, undefined, 'bottom');
+      reportFailure(trans, 'Report failed:', error, { position: 'bottom' });
     }
   });
 

@@ -30,6 +30,7 @@ import {
   ThemedTextInput,
   ToastService,
   failureToast,
+  reportFailure,
 } from '@/src/widgets';
 import { VCardService } from './VCardService';
 import {
@@ -65,10 +66,14 @@ export function DataTab() {
   const [scanning, setScanning] = useState(false);
 
   // The fields and the stored values are read at once; each fills its own part.
-  const fields = useLoad(async () => orderInputs(await VCardService.getAllInput(form_uuid)), [form_uuid], {
-    enabled: !!form_uuid,
-    label: 'vCard inputs error:',
-  });
+  const fields = useLoad(
+    async () => orderInputs(await VCardService.getAllInput(form_uuid)),
+    [form_uuid],
+    {
+      enabled: !!form_uuid,
+      label: 'vCard inputs error:',
+    },
+  );
   // The fields show at once; what the owner typed or scanned stays over the stored values that
   // arrive later. Without those values a save would wipe them: Save waits for them, and the tab
   // reads them again when it is shown again.
@@ -101,8 +106,7 @@ export function DataTab() {
     try {
       await VCardService.storeVcard(form_uuid, values);
     } catch (error) {
-      logFailure('vCard save error:', error);
-      failureToast(trans);
+      reportFailure(trans, 'vCard save error:', error);
       return;
     }
     // Back to the menu under this screen, or the menu in its place when there is none.

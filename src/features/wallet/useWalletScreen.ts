@@ -9,7 +9,7 @@ import { useService } from '@/src/core/page/ServiceContext';
 import { useTools } from '@/src/core/theme/useTools';
 import { browserTab } from '@/src/platform/browserTab';
 import { pickImageFromGallery } from '@/src/platform/imagePicker';
-import { ToastService, confirmDelete, failureToast } from '@/src/widgets';
+import { ToastService, confirmDelete, failureToast, reportFailure } from '@/src/widgets';
 import { START_WALLET, walletFormOf, type WalletForm, type WalletPassRecord } from './walletLogic';
 import { WalletService } from './WalletService';
 
@@ -52,8 +52,7 @@ export function useWalletScreen() {
       });
       ToastService('success', trans('great'), trans('saved_successfully'), 'bottom');
     } catch (error) {
-      logFailure('Wallet pass save failed:', error);
-      failureToast(trans, undefined, 'bottom');
+      reportFailure(trans, 'Wallet pass save failed:', error, { position: 'bottom' });
     }
   });
 
@@ -63,8 +62,7 @@ export function useWalletScreen() {
     try {
       picked = await pickImageFromGallery();
     } catch (error) {
-      logFailure('Wallet picture pick failed:', error);
-      failureToast(trans, undefined, 'bottom');
+      reportFailure(trans, 'Wallet picture pick failed:', error, { position: 'bottom' });
       return;
     }
     if (!picked) return;
@@ -77,8 +75,7 @@ export function useWalletScreen() {
       set('image', reply?.image_url ? String(reply.image_url) : null);
       ToastService('success', null, trans('saved_successfully'), 'bottom');
     } catch (error) {
-      logFailure('Wallet picture upload failed:', error);
-      failureToast(trans, undefined, 'bottom');
+      reportFailure(trans, 'Wallet picture upload failed:', error, { position: 'bottom' });
     } finally {
       setUploading(false);
     }
@@ -92,8 +89,7 @@ export function useWalletScreen() {
           ToastService('success', null, trans('saved_successfully'), 'bottom');
         })
         .catch((error) => {
-          logFailure('Wallet picture removal failed:', error);
-          failureToast(trans, undefined, 'bottom');
+          reportFailure(trans, 'Wallet picture removal failed:', error, { position: 'bottom' });
         });
     });
 
