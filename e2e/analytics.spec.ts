@@ -225,7 +225,11 @@ for (const [language, last28] of [
       if (window.top === window) localStorage.setItem('isoCode', iso);
     }, language);
     await signIn(page);
-    await page.goto(`/${FIRST}/pages/analytics/advanced_analytic?type=lead`);
+    await openApp(
+      page,
+      `/${FIRST}/pages/analytics/advanced_analytic?type=lead`,
+      page.getByTestId('range-pill'),
+    );
     for (const range of ['7 days', '28 days']) {
       if (range === '28 days') {
         await page.getByTestId('range-pill').click();
@@ -250,6 +254,6 @@ for (const [language, last28] of [
       expect(upwards).toEqual(upwards.map((_, i) => i * step));
     }
 
-    await page.goto(`/${FIRST}/pages/analytics`);
+    await openApp(page, `/${FIRST}/pages/analytics`, page.getByTestId('clicks-line-chart'));
     await expectDaysApartInside(page.getByTestId('clicks-line-chart'));
   });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { ar } from '../src/texts/ar';
 import { en } from '../src/texts/en';
-import { expect, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
+import { expect, openApp, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
 
 // The setup ring and the raised Share tile float over the tab screens: every screen's last
 // control can be scrolled clear of both and tapped, whichever side the ring sits on.
@@ -103,9 +103,7 @@ async function coveredBy(page: Page, target: Locator): Promise<string[]> {
 for (const language of ['en', 'ar'] as const) {
   test.describe(`in ${language}, with the setup ring shown`, () => {
     for (const screen of CASES) {
-      test(`the last control of ${screen.name} scrolls clear and takes a tap`, async ({
-        page,
-      }) => {
+      test(`the last control of ${screen.name} scrolls clear and takes a tap`, async ({ page }) => {
         // Not in frames: the appearance preview's sandboxed frame has no storage.
         await page.addInitScript((iso: Language) => {
           if (window.top !== window) return;
@@ -113,8 +111,7 @@ for (const language of ['en', 'ar'] as const) {
           localStorage.setItem('notification_permission_shown', 'true');
         }, language);
         await signIn(page);
-        await page.goto(screen.path);
-        await expect(page.getByTestId('setup-ring')).toBeVisible();
+        await openApp(page, screen.path, page.getByTestId('setup-ring'));
         await expect(page.locator('html')).toHaveAttribute('lang', language);
         const target = screen.last(page, TEXTS[language] as Texts);
         await expect(target).toBeVisible();
@@ -137,7 +134,7 @@ for (const language of ['en', 'ar'] as const) {
       localStorage.setItem('notification_permission_shown', 'true');
     }, language);
     await signIn(page);
-    await page.goto(`/${FIRST}/pages/menu/tasks`);
+    await openApp(page, `/${FIRST}/pages/menu/tasks`, page.getByTestId('tasks-view-list'));
     await page.getByTestId('tasks-view-list').click();
     await page.getByTestId('task-select-all').click();
     const bar = page.getByTestId('task-bulk-bar');

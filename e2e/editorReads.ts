@@ -11,6 +11,7 @@ import {
   signIn,
   test,
   type Page,
+  openApp,
 } from './support';
 
 // An editor whose record read can fail: it must never save what it could not read.
@@ -92,7 +93,7 @@ export function editorReadTable(rows: EditorRow[]) {
           await page.request.delete('/__mock/requests');
         }
         for (const path of row.reads) await setFault(page, path, kind.fault);
-        await page.goto(row.address);
+        await openApp(page, row.address, page.getByTestId('share-tile'), 'attached');
         await row.reach?.(page);
 
         if (kind.fault.hold) {

@@ -8,6 +8,7 @@ import {
   signIn,
   test,
   type Page,
+  openApp,
 } from './support';
 
 const [FIRST, SECOND] = SAMPLE_PAGE_UUIDS;
@@ -50,8 +51,7 @@ const ROWS: Row[] = [
     read: 'services/overview/single_data_content',
     write: 'services/overview/update_content_element',
     from: async (page) => {
-      await page.goto(`/${FIRST}/pages/menu/links`);
-      await expect(page.getByTestId('more-1001')).toBeVisible();
+      await openApp(page, `/${FIRST}/pages/menu/links`, page.getByTestId('more-1001'));
     },
     open: async (page) => {
       await page.getByTestId('more-1001').click();
@@ -70,7 +70,7 @@ const ROWS: Row[] = [
     read: 'services/leads/form_elements',
     write: 'services/leads/update_form_element',
     from: async (page) => {
-      await page.goto(`/${FIRST}/pages/menu/leads`);
+      await openApp(page, `/${FIRST}/pages/menu/leads`, page.getByTestId('share-tile'), 'attached');
       await page.getByTestId('lead-tab-form').click();
       await expect(fieldCard(page, 'Full name')).toBeVisible();
       await requestsSettle(page);
@@ -90,8 +90,7 @@ const ROWS: Row[] = [
     read: 'services/wallet/get',
     write: 'services/wallet/update',
     from: async (page) => {
-      await page.goto(`/${FIRST}/pages/share`);
-      await expect(page.getByText('Wallet Card', { exact: true })).toBeVisible();
+      await openApp(page, `/${FIRST}/pages/share`, page.getByText('Wallet Card', { exact: true }));
       await requestsSettle(page);
     },
     open: (page) => page.getByText('Wallet Card', { exact: true }).click(),
@@ -109,8 +108,7 @@ const ROWS: Row[] = [
     read: 'services/products/product_info',
     write: 'services/products/update_product',
     from: async (page) => {
-      await page.goto(`/${SECOND}/pages/menu/shop`);
-      await expect(page.getByText('Rye bread')).toBeVisible();
+      await openApp(page, `/${SECOND}/pages/menu/shop`, page.getByText('Rye bread'));
     },
     open: (page) => page.getByRole('button', { name: 'Edit Product: Rye bread' }).click(),
     shown: (page) => expect(page.getByTestId('product-title')).toHaveValue('Rye bread'),
@@ -122,8 +120,11 @@ const ROWS: Row[] = [
     read: 'services/categories/category_info',
     write: 'services/categories/update',
     from: async (page) => {
-      await page.goto(`/${SECOND}/pages/menu/shop/categories`);
-      await expect(page.getByRole('button', { name: 'More options: Seasonal' })).toBeVisible();
+      await openApp(
+        page,
+        `/${SECOND}/pages/menu/shop/categories`,
+        page.getByRole('button', { name: 'More options: Seasonal' }),
+      );
     },
     open: async (page) => {
       await page.getByRole('button', { name: 'More options: Seasonal' }).click();
@@ -138,11 +139,20 @@ const ROWS: Row[] = [
     read: 'services/tasks/task_info',
     write: 'services/tasks/update_task',
     from: async (page) => {
-      await page.goto(`/${FIRST}/pages/menu/tasks`);
-      await expect(page.getByTestId('task-column-pending')).toBeAttached();
+      await openApp(
+        page,
+        `/${FIRST}/pages/menu/tasks`,
+        page.getByTestId('task-column-pending'),
+        'attached',
+      );
     },
     open: async (page) => {
-      await page.goto(`/${FIRST}/pages/menu/tasks/task_form?task_uuid=task-02`);
+      await openApp(
+        page,
+        `/${FIRST}/pages/menu/tasks/task_form?task_uuid=task-02`,
+        page.getByTestId('share-tile'),
+        'attached',
+      );
     },
     shown: (page) =>
       expect(page.getByTestId('task-form-title')).toHaveValue('Plan the summer menu'),
@@ -155,8 +165,11 @@ const ROWS: Row[] = [
     query: { form_uuid: SECOND },
     write: 'services/update_username',
     from: async (page) => {
-      await page.goto(`/${FIRST}/pages/settings/subscriptions`);
-      await expect(page.getByRole('button', { name: 'More Doe Bakery' })).toBeVisible();
+      await openApp(
+        page,
+        `/${FIRST}/pages/settings/subscriptions`,
+        page.getByRole('button', { name: 'More Doe Bakery' }),
+      );
     },
     open: async (page) => {
       await page.getByRole('button', { name: 'More Doe Bakery' }).click();

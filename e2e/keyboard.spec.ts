@@ -141,8 +141,8 @@ test('arrows walk the button shapes without saving; Space saves the one reached'
   page,
 }) => {
   await signIn(page);
-  await page.goto(`/${FIRST}/pages/appearance/buttons`);
   const standard = page.getByRole('radio', { name: 'Standard' });
+  await openApp(page, `/${FIRST}/pages/appearance/buttons`, standard);
   await expect(standard).toBeChecked();
   await requestsSettle(page, 300);
   await page.request.delete('/__mock/requests');
