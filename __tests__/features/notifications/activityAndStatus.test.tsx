@@ -135,3 +135,26 @@ describe('the feed read page by page', () => {
     expect(pagesAsked()).toEqual(['1', '2', '3']);
   });
 });
+
+test('the first load shows the waiting state, a failed one its failure with Try again', async () => {
+  await setToken(issueToken(1));
+  setFault('services/activity/app_activity', { status: 500 });
+  renderRoutes(
+    {
+      '(tabs)/[form_uuid]/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+      '(tabs)/[form_uuid]/pages/menu/activity/app_activity': AppNotifications,
+    },
+    { initialUrl: `/${SAMPLE_PAGE_UUIDS[0]}/pages/menu/activity/app_activity` },
+  );
+  expect(await screen.findByText('Please wait...')).toBeTruthy();
+  expect(screen.queryByText('No activity yet')).toBeNull();
+  // The client's two more tries, 800 ms apart, fail too.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(2000);
+  });
+  const again = await screen.findByText('Try again');
+  expect(screen.queryByText('No activity yet')).toBeNull();
+  setFault('services/activity/app_activity', null);
+  fireEvent.press(again);
+  expect(await screen.findByTestId('activity-1')).toBeTruthy();
+});

@@ -14,7 +14,13 @@ import { fillText } from '@/src/core/i18n/TransProvider';
 import { usePagedLoad } from '@/src/core/hooks/useLoad';
 import { createGlobalStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { CustomActivityIndicator, EmptyCard, Refreshing, ThemedText } from '@/src/widgets';
+import {
+  CustomActivityIndicator,
+  EmptyCard,
+  ReadFailure,
+  Refreshing,
+  ThemedText,
+} from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { a11yProps } from '@/src/widgets/a11y';
 import { ActivityService, type ActivityItem } from './ActivityService';
@@ -164,6 +170,10 @@ export function AppNotifications() {
             ) : null
           }
         />
+      ) : feed.isLoading ? (
+        <CustomActivityIndicator message={trans('please_wait')} />
+      ) : feed.error ? (
+        <ReadFailure onRetry={() => void feed.reload()} />
       ) : (
         <View style={styles.empty}>
           <EmptyCard
