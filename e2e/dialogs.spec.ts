@@ -208,7 +208,7 @@ for (const d of CLOSE_ONLY) {
     page,
   }) => {
     await signIn(page);
-    await openApp(page, d.path, page.getByTestId('share-tile'), 'attached');
+    await openApp(page, d.path, page.getByTestId('share-tile').first(), 'attached');
     await d.open(page);
     const dialog = page.getByRole('dialog').last();
     await expect(dialog).toBeVisible();

@@ -93,7 +93,7 @@ export function editorReadTable(rows: EditorRow[]) {
           await page.request.delete('/__mock/requests');
         }
         for (const path of row.reads) await setFault(page, path, kind.fault);
-        await openApp(page, row.address, page.getByTestId('share-tile'), 'attached');
+        await openApp(page, row.address, page.getByTestId('share-tile').first(), 'attached');
         await row.reach?.(page);
 
         if (kind.fault.hold) {

@@ -70,7 +70,12 @@ const ROWS: Row[] = [
     read: 'services/leads/form_elements',
     write: 'services/leads/update_form_element',
     from: async (page) => {
-      await openApp(page, `/${FIRST}/pages/menu/leads`, page.getByTestId('share-tile'), 'attached');
+      await openApp(
+        page,
+        `/${FIRST}/pages/menu/leads`,
+        page.getByTestId('share-tile').first(),
+        'attached',
+      );
       await page.getByTestId('lead-tab-form').click();
       await expect(fieldCard(page, 'Full name')).toBeVisible();
       await requestsSettle(page);
@@ -150,7 +155,7 @@ const ROWS: Row[] = [
       await openApp(
         page,
         `/${FIRST}/pages/menu/tasks/task_form?task_uuid=task-02`,
-        page.getByTestId('share-tile'),
+        page.getByTestId('share-tile').first(),
         'attached',
       );
     },

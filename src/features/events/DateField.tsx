@@ -66,7 +66,8 @@ export function DateField({
     <View style={[styles.row, style]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${dateText || emptyName}`}
+        // With a caption the texts it shows name it; without, the label comes first.
+        accessibilityLabel={caption ? undefined : `${label}: ${dateText || emptyName}`}
         testID={testID}
         onPress={() => setPickerShown(true)}
         style={[styles.open, openStyle]}
