@@ -153,7 +153,7 @@ export function MyInformationScreen() {
         />
         <Pressable
           accessibilityRole="button"
-          onPress={() => router.push(appRoute.delete_account)}
+          onPress={() => router.push({ pathname: appRoute.delete_account, params: { form_uuid } })}
           style={styles.deleteLink}
         >
           <Feather name="trash-2" size={16} color={tone.dangerText} />

@@ -123,7 +123,10 @@ export function ZuvioDetails() {
       switcherRef.current?.close();
       router.replace(appRoute.zuvio);
       requestAnimationFrame(() => {
-        router.replace({ pathname: appRoute.zuvio_links, params: { form_uuid: item.form_uuid } });
+        router.replace(
+          { pathname: appRoute.zuvio_links, params: { form_uuid: item.form_uuid } },
+          { withAnchor: true },
+        );
         ToastService(
           'success',
           fillText(trans('switching_account_name'), { account_name: item.profile_title ?? '' }),
@@ -241,7 +244,10 @@ export function ZuvioDetails() {
       onDrag={drag}
       onToggle={() => void handleToggle(item)}
       onAnalytics={() =>
-        router.push({ pathname: appRoute.advanced_analytic_links, params: { form_uuid } })
+        router.push(
+          { pathname: appRoute.advanced_analytic_links, params: { form_uuid } },
+          { withAnchor: true },
+        )
       }
       onMore={() => {
         setSelected(item);

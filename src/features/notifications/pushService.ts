@@ -205,7 +205,10 @@ export function isAppRoutePath(path: string): boolean {
 }
 
 export type Navigate = {
-  push: (href: string | { pathname: string; params: Record<string, string> }) => void;
+  push: (
+    href: string | { pathname: string; params: Record<string, string> },
+    options?: { withAnchor?: boolean },
+  ) => void;
 };
 
 /** Opens a message's target: an in-app screen, else a web page in the web view; else nothing. */
@@ -213,7 +216,8 @@ export function navigateFromNotification(message: PushMessage, router: Navigate)
   const data = message.data ?? {};
   const internal = textOf(data.internalLink);
   if (internal) {
-    if (isAppRoutePath(internal)) router.push(internal);
+    // The screen's tab gets its first screen beneath it, so back leads somewhere in the app.
+    if (isAppRoutePath(internal)) router.push(internal, { withAnchor: true });
     return;
   }
   const external = textOf(data.externalLink);
@@ -224,4 +228,21 @@ export function navigateFromNotification(message: PushMessage, router: Navigate)
 
 export function announceMessage(): void {
   AppEvents.emit('notifications:new');
+}
+
+// The permission screen waits while the sign-in, sign-up and account wizard run and while "/"
+// decides: it comes over the screen they land on, so nothing they do replaces it.
+const HELD_GROUPS = ['(auth)', '(outside)'];
+export const permissionMayShow = (segments: readonly string[]): boolean =>
+  segments.length > 0 && !HELD_GROUPS.includes(segments[0]!);
+
+// The address the permission screen came over; the screen returns there once the owner chooses.
+let permissionReturn: string | null = null;
+export function holdPermissionReturn(path: string): void {
+  permissionReturn = path;
+}
+export function takePermissionReturn(): string | null {
+  const path = permissionReturn;
+  permissionReturn = null;
+  return path;
 }

@@ -35,7 +35,10 @@ export function NewZuvio() {
   const reutrnToMainService = async () => {
     try {
       const form_uuid = formUuidOf(await PageListService.mainServiceDetails());
-      router.replace({ pathname: appRoute.zuvio_links, params: { form_uuid } });
+      router.replace(
+        { pathname: appRoute.zuvio_links, params: { form_uuid } },
+        { withAnchor: true },
+      );
     } catch (error) {
       logFailure('Main page error:', error);
     }

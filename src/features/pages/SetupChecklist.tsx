@@ -213,7 +213,8 @@ export function SetupChecklist({ covered = false }: { covered?: boolean }) {
 
   const runStep = (step: Step) => {
     closePanel();
-    router.push({ pathname: step.route, params: { form_uuid } });
+    // The step's screen may be in another tab: that tab's first screen goes beneath it.
+    router.push({ pathname: step.route, params: { form_uuid } }, { withAnchor: true });
   };
 
   const ringShown = !!serviceData && !hidden && !covered;

@@ -239,7 +239,6 @@ export function SettingsScreen() {
   const openWeb = (path: string) => router.push(webViewHref(`${ENV.MAIN_WEB}${path}`));
   const pushWithPage = (pathname: string) =>
     router.push({ pathname, params: { form_uuid } } as Href);
-  const push = (pathname: string) => router.push(pathname as Href);
 
   if (!initialized)
     return (
@@ -302,28 +301,28 @@ export function SettingsScreen() {
           title: trans('my_information'),
           icon: { set: 'Feather', name: 'edit' },
           color: hues.success,
-          onPress: () => push(appRoute.my_information),
+          onPress: () => pushWithPage(appRoute.my_information),
         },
         {
           key: 'verification',
           title: trans('account_verification'),
           icon: { set: 'Feather', name: 'check-circle' },
           color: hues.success,
-          onPress: () => push(appRoute.verification),
+          onPress: () => pushWithPage(appRoute.verification),
         },
         {
           key: 'pages',
           title: trans('zuvios_you_own'),
           icon: { set: 'Feather', name: 'tag' },
           color: hues.success,
-          onPress: () => push(appRoute.subscriptions),
+          onPress: () => pushWithPage(appRoute.subscriptions),
         },
         {
           key: 'password',
           title: trans('change_password'),
           icon: { set: 'Feather', name: 'refresh-ccw' },
           color: hues.success,
-          onPress: () => push(appRoute.change_password),
+          onPress: () => pushWithPage(appRoute.change_password),
         },
         {
           key: 'notifications',
@@ -368,14 +367,14 @@ export function SettingsScreen() {
           title: trans('help_topics'),
           icon: { set: 'Feather', name: 'info' },
           color: hues.highlight,
-          onPress: () => push(appRoute.help_topics),
+          onPress: () => pushWithPage(appRoute.help_topics),
         },
         {
           key: 'report',
           title: trans('report_suggest'),
           icon: { set: 'Octicons', name: 'report' },
           color: hues.highlight,
-          onPress: () => push(appRoute.report_suggest),
+          onPress: () => pushWithPage(appRoute.report_suggest),
         },
       ],
     },

@@ -5,6 +5,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import type { ApiErrorBody } from '@/src/core/api/types';
 import { appRoute } from '@/src/core/appRoute';
+import { AppEvents } from '@/src/core/auth/AppEvents';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
@@ -93,13 +94,14 @@ export function NewCategoryScreen() {
       );
       return;
     }
-    router.back();
     ToastService(
       'success',
       null,
       trans(editing ? 'category_updated_successfully' : 'category_created_successfully'),
     );
-    router.replace({ pathname: appRoute.shop, params: { form_uuid } });
+    // Back to the shop beneath (it reloads), not a second copy of it on the stack.
+    AppEvents.emit('shop:changed');
+    router.dismissTo({ pathname: appRoute.shop, params: { form_uuid } });
   });
   const handelStore = () => void save.run();
 

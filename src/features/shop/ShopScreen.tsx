@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -14,6 +14,7 @@ import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appRoute } from '@/src/core/appRoute';
+import { AppEvents } from '@/src/core/auth/AppEvents';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { logFailure } from '@/src/core/log';
@@ -71,6 +72,8 @@ export function ShopScreen() {
     initial: NONE,
     label: 'Products error:',
   });
+  // An editor saved and is coming back here.
+  useEffect(() => AppEvents.on('shop:changed', () => void reload()), [reload]);
   const products = data ?? NONE;
   const visible = useMemo(
     () => visibleProducts(products, search, filter),
