@@ -15,5 +15,5 @@ export function Index() {
   const decision = firstRoute(auth, account);
   if (decision.kind === 'nothing') return null;
   if (decision.kind === 'wait') return <CustomActivityIndicator message={trans('please_wait')} />;
-  return <Redirect href={decision.href} withAnchor />;
+  return <Redirect href={decision.href} />;
 }

@@ -123,10 +123,7 @@ export function ZuvioDetails() {
       switcherRef.current?.close();
       router.replace(appRoute.zuvio);
       requestAnimationFrame(() => {
-        router.replace(
-          { pathname: appRoute.zuvio_links, params: { form_uuid: item.form_uuid } },
-          { withAnchor: true },
-        );
+        router.replace({ pathname: appRoute.zuvio_links, params: { form_uuid: item.form_uuid } });
         ToastService(
           'success',
           fillText(trans('switching_account_name'), { account_name: item.profile_title ?? '' }),
@@ -244,10 +241,7 @@ export function ZuvioDetails() {
       onDrag={drag}
       onToggle={() => void handleToggle(item)}
       onAnalytics={() =>
-        router.push(
-          { pathname: appRoute.advanced_analytic_links, params: { form_uuid } },
-          { withAnchor: true },
-        )
+        router.push({ pathname: appRoute.advanced_analytic_links, params: { form_uuid } })
       }
       onMore={() => {
         setSelected(item);

@@ -74,7 +74,7 @@ export function NotificationPermissionScreen() {
   const finishFlow = async () => {
     await AsyncStorage.setItem(NOTIFICATION_PERMISSION_SHOWN_KEY, 'true');
     AppEvents.emit('notifications:permissionFinished');
-    router.replace(takePermissionReturn() ?? '/', { withAnchor: true });
+    router.replace(takePermissionReturn() ?? '/');
   };
 
   const flow = useGuardedAction(async (allow: boolean) => {

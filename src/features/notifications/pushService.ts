@@ -205,10 +205,7 @@ export function isAppRoutePath(path: string): boolean {
 }
 
 export type Navigate = {
-  push: (
-    href: string | { pathname: string; params: Record<string, string> },
-    options?: { withAnchor?: boolean },
-  ) => void;
+  push: (href: string | { pathname: string; params: Record<string, string> }) => void;
 };
 
 /** Opens a message's target: an in-app screen, else a web page in the web view; else nothing. */
@@ -216,8 +213,7 @@ export function navigateFromNotification(message: PushMessage, router: Navigate)
   const data = message.data ?? {};
   const internal = textOf(data.internalLink);
   if (internal) {
-    // The screen's tab gets its first screen beneath it, so back leads somewhere in the app.
-    if (isAppRoutePath(internal)) router.push(internal, { withAnchor: true });
+    if (isAppRoutePath(internal)) router.push(internal);
     return;
   }
   const external = textOf(data.externalLink);

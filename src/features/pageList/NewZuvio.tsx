@@ -35,10 +35,7 @@ export function NewZuvio() {
   const reutrnToMainService = async () => {
     try {
       const form_uuid = formUuidOf(await PageListService.mainServiceDetails());
-      router.replace(
-        { pathname: appRoute.zuvio_links, params: { form_uuid } },
-        { withAnchor: true },
-      );
+      router.replace({ pathname: appRoute.zuvio_links, params: { form_uuid } });
     } catch (error) {
       logFailure('Main page error:', error);
     }

@@ -213,8 +213,7 @@ export function SetupChecklist({ covered = false }: { covered?: boolean }) {
 
   const runStep = (step: Step) => {
     closePanel();
-    // The step's screen may be in another tab: that tab's first screen goes beneath it.
-    router.push({ pathname: step.route, params: { form_uuid } }, { withAnchor: true });
+    router.push({ pathname: step.route, params: { form_uuid } });
   };
 
   const ringShown = !!serviceData && !hidden && !covered;

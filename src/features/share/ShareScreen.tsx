@@ -72,7 +72,7 @@ export function ShareScreen() {
   ];
 
   const pushWithPage = (pathname: string) =>
-    router.push({ pathname, params: { form_uuid: pageUuid } }, { withAnchor: true });
+    router.push({ pathname, params: { form_uuid: pageUuid } });
 
   const rows: OptionRow[] = [
     {

@@ -1,2 +1,2 @@
 export { AppearanceLayout as default } from '@/src/features/appearance/AppearanceLayout';
-export { unstable_settings } from '@/src/features/app/tabStack';
+export { unstable_settings } from '@/src/widgets/tabStack';

@@ -1,2 +1,2 @@
 export { MenuLayout as default } from '@/src/features/pages/MenuLayout';
-export { unstable_settings } from '@/src/features/app/tabStack';
+export { unstable_settings } from '@/src/widgets/tabStack';
