@@ -2,7 +2,7 @@ import React from 'react';
 import { Stack, type NativeStackNavigationOptions } from 'expo-router';
 
 import { useMainStyle } from '@/src/core/theme/typography';
-import { anchorFirstScreen } from '@/src/widgets/tabStack';
+import { anchorFirstScreen, drawWhenShown } from '@/src/widgets/tabStack';
 import { useTools } from '@/src/core/theme/useTools';
 
 /** The editors of the appearance tab with their header titles, in registration order. */
@@ -37,6 +37,7 @@ export function AppearanceLayout() {
     <Stack
       screenOptions={{ contentStyle: { backgroundColor: c.bgBody } }}
       screenListeners={anchorFirstScreen}
+      screenLayout={drawWhenShown}
     >
       <Stack.Screen name="index" options={{ headerShown: false }} />
       {APPEARANCE_EDITORS.map(([name, title]) => (

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Stack, type NativeStackNavigationOptions } from 'expo-router';
 
-import { anchorFirstScreen } from '@/src/widgets/tabStack';
+import { anchorFirstScreen, drawWhenShown } from '@/src/widgets/tabStack';
 import { useTools } from '@/src/core/theme/useTools';
 import { modalHeaderButton } from '@/src/widgets/ModalHeaderButton';
 import { useStackHeaderOptions } from '@/src/widgets/stackHeader';
@@ -78,6 +78,7 @@ export function MenuLayout() {
     <Stack
       screenOptions={{ contentStyle: { backgroundColor: c.bgBody } }}
       screenListeners={anchorFirstScreen}
+      screenLayout={drawWhenShown}
     >
       <Stack.Screen
         name="index"

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Stack, useRouter, type NativeStackNavigationOptions } from 'expo-router';
 
 import { appRoute } from '@/src/core/appRoute';
-import { anchorFirstScreen } from '@/src/widgets/tabStack';
+import { anchorFirstScreen, drawWhenShown } from '@/src/widgets/tabStack';
 import { useTools } from '@/src/core/theme/useTools';
 import { ArrowIcon } from '@/src/widgets/ArrowIcon';
 import { useStackHeaderOptions } from '@/src/widgets/stackHeader';
@@ -78,6 +78,7 @@ export function SettingsLayout() {
     <Stack
       screenOptions={{ contentStyle: { backgroundColor: c.bgBody } }}
       screenListeners={anchorFirstScreen}
+      screenLayout={drawWhenShown}
     >
       <Stack.Screen name="index" options={{ ...common, title: trans('settings') }} />
       {SETTINGS_SCREENS.map(([name, title, presentation]) => (

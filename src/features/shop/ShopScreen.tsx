@@ -72,8 +72,16 @@ export function ShopScreen() {
     initial: NONE,
     label: 'Products error:',
   });
-  // An editor saved and is coming back here.
-  useEffect(() => AppEvents.on('shop:changed', () => void reload()), [reload]);
+  // An editor saved and is coming back here: the whole list again, with what was saved in it.
+  useEffect(
+    () =>
+      AppEvents.on('shop:changed', () => {
+        setSearch('');
+        setFilter('all');
+        void reload();
+      }),
+    [reload],
+  );
   const products = data ?? NONE;
   const visible = useMemo(
     () => visibleProducts(products, search, filter),

@@ -1,3 +1,5 @@
+import React, { useEffect, useState } from 'react';
+
 // Each tab's stack keeps its first screen ("index") beneath whatever opened inside it, so its
 // back button returns there and a second tap on the tab pops back to it.
 
@@ -25,4 +27,36 @@ export function anchorFirstScreen({ navigation }: { navigation: ScreenNavigation
       });
     },
   };
+}
+
+type FocusNavigation = {
+  isFocused: () => boolean;
+  addListener: (event: 'focus', listener: () => void) => () => void;
+};
+
+// A screen draws once it has been shown: the first screen put beneath another waits until
+// back (or its tab) reaches it, so opening a screen directly costs no second screen's loads.
+function UntilShown({
+  navigation,
+  children,
+}: {
+  navigation: FocusNavigation;
+  children: React.ReactElement;
+}) {
+  const [shown, setShown] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    if (shown) return;
+    return navigation.addListener('focus', () => setShown(true));
+  }, [navigation, shown]);
+  return shown ? children : null;
+}
+
+export function drawWhenShown({
+  navigation,
+  children,
+}: {
+  navigation: FocusNavigation;
+  children: React.ReactElement;
+}) {
+  return <UntilShown navigation={navigation}>{children}</UntilShown>;
 }
