@@ -83,8 +83,9 @@ export function MyInformationScreen() {
         phone_number: phone,
       });
       void refreshAccount();
-      // The reply names the page whose settings open next; without one, the current page.
-      router.replace({
+      // The reply names the page whose settings open next; without one, the current page. Its
+      // hub beneath is reached by going back, not pushed a second time.
+      router.dismissTo({
         pathname: appRoute.settings,
         params: { form_uuid: reply?.form_uuid || form_uuid },
       });
