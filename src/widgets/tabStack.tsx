@@ -31,11 +31,13 @@ export function anchorFirstScreen({ navigation }: { navigation: ScreenNavigation
 
 type FocusNavigation = {
   isFocused: () => boolean;
+  getState: () => { routes: { name: string }[] };
   addListener: (event: 'focus', listener: () => void) => () => void;
 };
 
 // A screen draws once it has been shown: the first screen put beneath another waits until
 // back (or its tab) reaches it, so opening a screen directly costs no second screen's loads.
+// Nothing draws before "index" is beneath, so the reset above does not draw a screen twice.
 function UntilShown({
   navigation,
   children,
@@ -48,7 +50,8 @@ function UntilShown({
     if (shown) return;
     return navigation.addListener('focus', () => setShown(true));
   }, [navigation, shown]);
-  return shown ? children : null;
+  const anchored = navigation.getState().routes[0]?.name === 'index';
+  return shown && anchored ? children : null;
 }
 
 export function drawWhenShown({
