@@ -229,7 +229,8 @@ test('the appointments screen loads once, browses months without requests and do
   await page.getByTestId('day-list').getByText('Karl Lang').click();
   await expect(page.getByTestId('detail-visitor_name')).toContainText('Karl Lang');
   await expectRequests(page, [BOOKING]);
-  await page.getByLabel(/back$/i).click();
+  // The sheet's own back link; the appointments screen has one too, back to the menu.
+  await page.getByLabel('Appointments, back').click();
   await expect(page.getByTestId('day-list').getByText('Karl Lang')).toBeVisible();
   await expectRequests(page, []);
 });

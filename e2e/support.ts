@@ -382,3 +382,29 @@ async function allowed(page: Page, f: A11yFinding): Promise<boolean> {
   }
   return false;
 }
+
+// The addresses the app showed in this tab, in order: every history entry it pushed or
+// replaced (repeats in a row once), kept across reloads. For roads that must meet a screen
+// exactly once.
+export async function recordAddresses(page: Page) {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const note = () => {
+      const seen = JSON.parse(sessionStorage.getItem('addresses') ?? '[]') as string[];
+      if (seen.at(-1) !== location.pathname) seen.push(location.pathname);
+      sessionStorage.setItem('addresses', JSON.stringify(seen));
+    };
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (...args: Parameters<History['pushState']>) => {
+        original(...args);
+        note();
+      };
+    }
+    window.addEventListener('popstate', note);
+    note();
+  });
+}
+
+export const shownAddresses = (page: Page): Promise<string[]> =>
+  page.evaluate(() => JSON.parse(sessionStorage.getItem('addresses') ?? '[]') as string[]);

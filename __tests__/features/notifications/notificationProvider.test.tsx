@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Slot } from 'expo-router';
+import { Slot, router } from 'expo-router';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { issueToken } from '@/mock-api/handlers/account';
@@ -16,6 +16,7 @@ import {
   NOTIFICATIONS_DISABLED_BY_USER_KEY,
   NOTIFICATION_PERMISSION_SHOWN_KEY,
   NOTIFICATION_TOKEN_KEY,
+  takePermissionReturn,
 } from '@/src/features/notifications/pushController';
 import { WITHDRAWAL_TIMEOUT_MS } from '@/src/features/notifications/NotificationsService';
 import { showAlert } from '@/src/platform/alert';
@@ -26,7 +27,7 @@ jest.mock('@/src/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () =
 
 const sent = (path: string) => store.requests.filter((r) => r.path === path);
 
-async function mount() {
+async function mount(initialUrl = '/') {
   const view = renderRoutes(
     {
       _layout: () => (
@@ -38,8 +39,9 @@ async function mount() {
       index: () => <Text>home</Text>,
       '(outside)/notification_permission/index': () => <Text>permission screen</Text>,
       '(tabs)/[form_uuid]/pages/menu/index': () => <Text>menu screen</Text>,
+      '(auth)/sign_in': () => <Text>sign-in screen</Text>,
     },
-    { initialUrl: '/' },
+    { initialUrl },
   );
   await act(async () => undefined);
   await act(async () => undefined);
@@ -54,14 +56,33 @@ beforeEach(async () => {
 });
 
 test('first mount without the flag: the permission screen, no token, no listeners; its end starts them', async () => {
-  await mount();
+  await mount('/abc/pages/menu');
   await screen.findByText('permission screen');
+  expect(takePermissionReturn()).toBe('/abc/pages/menu');
   expect(sent('account/store_notification_token')).toHaveLength(0);
   expect(pushDouble.liveListeners).toBe(0);
   await act(async () => AppEvents.emit('notifications:permissionFinished'));
   await waitFor(() => expect(pushDouble.liveListeners).toBe(3));
   expect(sent('account/store_notification_token')).toHaveLength(1);
 });
+
+test.each([
+  ['the first-route decision', '/', 'home'],
+  ['the sign-in', '/sign_in', 'sign-in screen'],
+])(
+  'without the flag the permission screen waits while %s runs, then comes over where it lands',
+  async (_name, url, shown) => {
+    const view = await mount(url);
+    expect(screen.getByText(shown)).toBeTruthy();
+    // The flag has been read: still nothing over the screen.
+    await act(async () => undefined);
+    expect(screen.queryByText('permission screen')).toBeNull();
+    await act(async () => router.replace('/abc/pages/menu'));
+    await screen.findByText('permission screen');
+    expect(view.getPathname()).toBe('/notification_permission');
+    expect(takePermissionReturn()).toBe('/abc/pages/menu');
+  },
+);
 
 test('turned off: no sync, listeners on, a refresh sends nothing', async () => {
   await AsyncStorage.setItem(NOTIFICATION_PERMISSION_SHOWN_KEY, 'true');

@@ -3,7 +3,8 @@ type Listener = (payload?: unknown) => void;
 export type AppEventName =
   | 'auth:tokenChanged'
   | 'notifications:new'
-  | 'notifications:permissionFinished';
+  | 'notifications:permissionFinished'
+  | 'shop:changed';
 
 const listeners = new Map<string, Set<Listener>>();
 

@@ -41,7 +41,8 @@ export function ChnagePassword() {
     try {
       await AccountService.changePassword(current, next);
       ToastService('success', null, trans('password_changed_successfully'), 'bottom');
-      router.replace({ pathname: appRoute.settings, params: { form_uuid } });
+      // Back to the hub beneath, not a second copy of it.
+      router.dismissTo({ pathname: appRoute.settings, params: { form_uuid } });
     } catch (error) {
       logFailure('Password change failed:', error);
       ToastService('error', trans('oops'), trans('password_has_not_been_modified'), 'bottom');

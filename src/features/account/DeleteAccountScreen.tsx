@@ -5,6 +5,7 @@ import { useRouter } from 'expo-router';
 
 import { appRoute } from '@/src/core/appRoute';
 import { useAccount } from '@/src/core/auth/AccountProvider';
+import { useService } from '@/src/core/page/ServiceContext';
 import { logoutService } from '@/src/core/auth/accountCalls';
 import { removeToken } from '@/src/core/auth/tokenStore';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
@@ -22,6 +23,7 @@ export function DeleteAccountScreen() {
   const tone = tonesFor(theme);
   const router = useRouter();
   const { clearAccount } = useAccount();
+  const { form_uuid } = useService();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -82,7 +84,10 @@ export function DeleteAccountScreen() {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        onPress={() => router.push(appRoute.my_information)}
+        // Back to the form it came from, not a second copy of it.
+        onPress={() =>
+          router.dismissTo({ pathname: appRoute.my_information, params: { form_uuid } })
+        }
         style={[styles.cancel, { borderColor: c.border }]}
       >
         <ThemedText style={styles.cancelText}>{trans('cancel')}</ThemedText>

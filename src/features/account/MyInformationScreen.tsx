@@ -97,8 +97,9 @@ export function MyInformationScreen() {
         phone_number: phone,
       });
       void refreshAccount();
-      // The reply names the page whose settings open next; without one, the current page.
-      router.replace({
+      // The reply names the page whose settings open next; without one, the current page. Its
+      // hub beneath is reached by going back, not pushed a second time.
+      router.dismissTo({
         pathname: appRoute.settings,
         params: { form_uuid: reply?.form_uuid || form_uuid },
       });
@@ -173,7 +174,7 @@ export function MyInformationScreen() {
         />
         <Pressable
           accessibilityRole="button"
-          onPress={() => router.push(appRoute.delete_account)}
+          onPress={() => router.push({ pathname: appRoute.delete_account, params: { form_uuid } })}
           style={styles.deleteLink}
         >
           <Feather name="trash-2" size={16} color={tone.dangerText} />

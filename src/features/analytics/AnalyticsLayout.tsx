@@ -1,6 +1,7 @@
 import React from 'react';
 import { Stack } from 'expo-router';
 
+import { anchorFirstScreen, drawWhenShown } from '@/src/widgets/tabStack';
 import { useTools } from '@/src/core/theme/useTools';
 import { useStackHeaderOptions } from '@/src/widgets/stackHeader';
 
@@ -8,7 +9,7 @@ export function AnalyticsLayout() {
   const { trans } = useTools();
   const header = useStackHeaderOptions('shadow');
   return (
-    <Stack screenOptions={header}>
+    <Stack screenOptions={header} screenListeners={anchorFirstScreen} screenLayout={drawWhenShown}>
       <Stack.Screen
         name="index"
         options={{ title: trans('analytics'), headerBackVisible: false }}

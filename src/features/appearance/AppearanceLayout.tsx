@@ -2,6 +2,7 @@ import React from 'react';
 import { Stack, type NativeStackNavigationOptions } from 'expo-router';
 
 import { useMainStyle } from '@/src/core/theme/typography';
+import { anchorFirstScreen, drawWhenShown } from '@/src/widgets/tabStack';
 import { useTools } from '@/src/core/theme/useTools';
 
 /** The editors of the appearance tab with their header titles, in registration order. */
@@ -33,7 +34,11 @@ export function AppearanceLayout() {
     presentation: 'pageSheet',
   };
   return (
-    <Stack screenOptions={{ contentStyle: { backgroundColor: c.bgBody } }}>
+    <Stack
+      screenOptions={{ contentStyle: { backgroundColor: c.bgBody } }}
+      screenListeners={anchorFirstScreen}
+      screenLayout={drawWhenShown}
+    >
       <Stack.Screen name="index" options={{ headerShown: false }} />
       {APPEARANCE_EDITORS.map(([name, title]) => (
         <Stack.Screen key={name} name={name} options={{ ...editor, title: trans(title) }} />

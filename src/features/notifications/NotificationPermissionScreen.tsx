@@ -12,7 +12,11 @@ import { useFontFaces } from '@/src/core/theme/useFontFaces';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
 import { USE_NATIVE_DRIVER } from '@/src/widgets/nativeDriver';
-import { NOTIFICATION_PERMISSION_SHOWN_KEY, requestNotificationPermission } from './pushController';
+import {
+  NOTIFICATION_PERMISSION_SHOWN_KEY,
+  requestNotificationPermission,
+  takePermissionReturn,
+} from './pushController';
 import { hues, fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
 const FEATURES = ['notif_feature_leads', 'notif_feature_subscribers', 'notif_feature_appointments'];
@@ -65,11 +69,12 @@ export function NotificationPermissionScreen() {
     return () => loop.stop();
   }, [heroScale, heroFade, bodyFade, bodyShift, float]);
 
-  // Either button ends here: the screen has been seen, and the first-route decision takes over.
+  // Either button ends here: the screen has been seen. The owner goes on to the screen it came
+  // over; opened from the settings (or reloaded), the first-route decision takes over.
   const finishFlow = async () => {
     await keyValueStore.setItem(NOTIFICATION_PERMISSION_SHOWN_KEY, 'true');
     AppEvents.emit('notifications:permissionFinished');
-    router.replace('/');
+    router.replace(takePermissionReturn() ?? '/');
   };
 
   const flow = useGuardedAction(async (allow: boolean) => {

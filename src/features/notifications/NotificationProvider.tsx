@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { keyValueStore } from '@/src/platform/keyValueStore';
-import { router } from 'expo-router';
+import { router, usePathname, useSegments } from 'expo-router';
 
 import { appRoute } from '@/src/core/appRoute';
 import { AppEvents } from '@/src/core/auth/AppEvents';
@@ -12,8 +12,10 @@ import {
   NOTIFICATIONS_DISABLED_BY_USER_KEY,
   NOTIFICATION_PERMISSION_SHOWN_KEY,
   announceMessage,
+  holdPermissionReturn,
   isPermitted,
   navigateFromNotification,
+  permissionMayShow,
   subscribeToNotifications,
   syncNotificationToken,
   type MessageKind,
@@ -26,6 +28,20 @@ export function NotificationProvider(): null {
   const { trans } = useTools();
   const transRef = useRef(trans);
   transRef.current = trans;
+  const segments = useSegments() as string[];
+  const pathname = usePathname();
+  // The permission screen is due; it shows once the route has landed (see permissionMayShow).
+  const [permissionDue, setPermissionDue] = useState(false);
+  const landed = permissionMayShow(segments);
+
+  useEffect(() => {
+    if (!permissionDue || !landed) return;
+    // Shown once, with the navigation it starts.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setPermissionDue(false);
+    holdPermissionReturn(pathname);
+    router.replace(appRoute.notification_permission);
+  }, [permissionDue, landed, pathname]);
 
   useEffect(() => {
     let mounted = true;
@@ -88,7 +104,7 @@ export function NotificationProvider(): null {
           stopWaiting = null;
           void start();
         });
-        router.replace(appRoute.notification_permission);
+        setPermissionDue(true);
         return;
       }
       await start();

@@ -225,3 +225,20 @@ export function navigateFromNotification(message: PushMessage, router: Navigate)
 export function announceMessage(): void {
   AppEvents.emit('notifications:new');
 }
+
+// The permission screen waits while the sign-in, sign-up and account wizard run and while "/"
+// decides: it comes over the screen they land on, so nothing they do replaces it.
+const HELD_GROUPS = ['(auth)', '(outside)'];
+export const permissionMayShow = (segments: readonly string[]): boolean =>
+  segments.length > 0 && !HELD_GROUPS.includes(segments[0]!);
+
+// The address the permission screen came over; the screen returns there once the owner chooses.
+let permissionReturn: string | null = null;
+export function holdPermissionReturn(path: string): void {
+  permissionReturn = path;
+}
+export function takePermissionReturn(): string | null {
+  const path = permissionReturn;
+  permissionReturn = null;
+  return path;
+}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Stack, type NativeStackNavigationOptions } from 'expo-router';
 
+import { anchorFirstScreen, drawWhenShown } from '@/src/widgets/tabStack';
 import { useTools } from '@/src/core/theme/useTools';
 import { modalHeaderButton } from '@/src/widgets/ModalHeaderButton';
 import { useStackHeaderOptions } from '@/src/widgets/stackHeader';
@@ -74,7 +75,11 @@ export function MenuLayout() {
   };
 
   return (
-    <Stack screenOptions={{ contentStyle: { backgroundColor: c.bgBody } }}>
+    <Stack
+      screenOptions={{ contentStyle: { backgroundColor: c.bgBody } }}
+      screenListeners={anchorFirstScreen}
+      screenLayout={drawWhenShown}
+    >
       <Stack.Screen
         name="index"
         options={{ ...styled, title: 'Zuvio', headerShown: false, headerBackVisible: false }}

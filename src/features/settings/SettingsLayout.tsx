@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Stack, useRouter, type NativeStackNavigationOptions } from 'expo-router';
 
 import { appRoute } from '@/src/core/appRoute';
+import { anchorFirstScreen, drawWhenShown } from '@/src/widgets/tabStack';
 import { useTools } from '@/src/core/theme/useTools';
 import { ArrowIcon } from '@/src/widgets/ArrowIcon';
 import { useStackHeaderOptions } from '@/src/widgets/stackHeader';
@@ -74,7 +75,11 @@ export function SettingsLayout() {
     return options;
   };
   return (
-    <Stack screenOptions={{ contentStyle: { backgroundColor: c.bgBody } }}>
+    <Stack
+      screenOptions={{ contentStyle: { backgroundColor: c.bgBody } }}
+      screenListeners={anchorFirstScreen}
+      screenLayout={drawWhenShown}
+    >
       <Stack.Screen name="index" options={{ ...common, title: trans('settings') }} />
       {SETTINGS_SCREENS.map(([name, title, presentation]) => (
         <Stack.Screen key={name} name={name} options={optionsFor(name, title, presentation)} />

@@ -4,6 +4,7 @@ import Feather from '@/src/widgets/icons/Feather';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import { appRoute } from '@/src/core/appRoute';
+import { AppEvents } from '@/src/core/auth/AppEvents';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useRecordForm } from '@/src/core/hooks/useRecordForm';
 import { logFailure } from '@/src/core/log';
@@ -98,13 +99,14 @@ export function NewCategoryScreen() {
       ToastService('error', trans('oops'), trans('oops_something_went_wrong'));
       return;
     }
-    router.back();
     ToastService(
       'success',
       null,
       trans(editing ? 'category_updated_successfully' : 'category_created_successfully'),
     );
-    router.replace({ pathname: appRoute.shop, params: { form_uuid } });
+    // Back to the shop beneath (it reloads), not a second copy of it on the stack.
+    AppEvents.emit('shop:changed');
+    router.dismissTo({ pathname: appRoute.shop, params: { form_uuid } });
   });
   const handelStore = () => void save.run();
 

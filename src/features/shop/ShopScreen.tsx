@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -14,6 +14,7 @@ import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appRoute } from '@/src/core/appRoute';
+import { AppEvents } from '@/src/core/auth/AppEvents';
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
@@ -71,6 +72,16 @@ export function ShopScreen() {
       initial: NONE,
       label: 'Products error:',
     },
+  );
+  // An editor saved and is coming back here: the whole list again, with what was saved in it.
+  useEffect(
+    () =>
+      AppEvents.on('shop:changed', () => {
+        setSearch('');
+        setFilter('all');
+        void reload();
+      }),
+    [reload],
   );
   const products = data ?? NONE;
   const visible = useMemo(

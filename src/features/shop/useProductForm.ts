@@ -3,6 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import { appRoute } from '@/src/core/appRoute';
+import { AppEvents } from '@/src/core/auth/AppEvents';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { useRecordForm } from '@/src/core/hooks/useRecordForm';
@@ -106,7 +107,9 @@ export function useProductForm() {
           : 'your_product_is_now_visible_to_visitors_in_your_shop',
       ),
     );
-    router.replace({ pathname: appRoute.shop, params: { form_uuid } });
+    // Back to the shop beneath (it reloads), not a second copy of it on the stack.
+    AppEvents.emit('shop:changed');
+    router.dismissTo({ pathname: appRoute.shop, params: { form_uuid } });
   });
   const handelStore = () => void save.run();
 

@@ -1,1 +1,2 @@
 export { AppearanceLayout as default } from '@/src/features/appearance/AppearanceLayout';
+export { unstable_settings } from '@/src/widgets/tabStack';
