@@ -14,7 +14,7 @@ const CHECKED_ELSEWHERE: Record<string, string> = {
   // firstRoute's own tests pin each decision's address and parameters.
   'src/features/app/Index.tsx decision.href': 'firstRoute',
   // isAppRoutePath lets through only concrete addresses of the app's screens.
-  'src/features/notifications/pushService.ts internal': 'a message path',
+  'src/features/notifications/pushController.ts internal': 'a message path',
   // appPath turns the card's route into the app's own address; params come with it.
   'src/widgets/EmptyCard.tsx route': 'the caller passes params beside it',
   // The address the permission screen came over: a pathname read from the router.
