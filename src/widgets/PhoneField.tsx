@@ -70,6 +70,6 @@ export function PhoneField({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: spacing.m },
+  row: { flexDirection: 'row', gap: spacing.s10 },
   noTouch: { pointerEvents: 'none' },
 });

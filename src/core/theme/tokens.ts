@@ -104,35 +104,37 @@ export const fontSizes = {
   displayLarge: 28,
 } as const;
 
+// Corner radii, named by their size.
 export const radii = {
-  hairline: 2,
-  xs: 4,
-  s: 6,
-  sm: 8,
-  m: 10,
-  md: 12,
-  ml: 14,
-  l: 16,
-  lx: 18,
-  xl: 20,
-  x2l: 22,
-  x3l: 24,
-  x4l: 28,
+  r2: 2,
+  r4: 4,
+  r6: 6,
+  r8: 8,
+  r10: 10,
+  r12: 12,
+  r14: 14,
+  r16: 16,
+  r18: 18,
+  r20: 20,
+  r22: 22,
+  r24: 24,
+  r28: 28,
   pill: 999,
 } as const;
 
+// Gaps, paddings and margins, named by their size.
 export const spacing = {
-  hairline: 2,
-  xs: 4,
-  s: 6,
-  sm: 8,
-  m: 10,
-  md: 12,
-  ml: 14,
-  l: 16,
-  xl: 20,
-  x2l: 24,
-  x3l: 32,
+  s2: 2,
+  s4: 4,
+  s6: 6,
+  s8: 8,
+  s10: 10,
+  s12: 12,
+  s14: 14,
+  s16: 16,
+  s20: 20,
+  s24: 24,
+  s32: 32,
 } as const;
 
 // Contrast of two opaque six-digit colours, as WCAG computes it (1 to 21).

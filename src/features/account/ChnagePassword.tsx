@@ -88,4 +88,4 @@ export function ChnagePassword() {
   );
 }
 
-const styles = StyleSheet.create({ body: { padding: spacing.l, gap: spacing.sm } });
+const styles = StyleSheet.create({ body: { padding: spacing.s16, gap: spacing.s8 } });

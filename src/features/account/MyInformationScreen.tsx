@@ -203,23 +203,23 @@ export function MyInformationScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  note: { fontSize: fontSizes.small, marginBottom: spacing.m },
+  note: { fontSize: fontSizes.small, marginBottom: spacing.s10 },
   countryBox: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: radii.ml,
-    paddingHorizontal: spacing.ml,
-    paddingVertical: spacing.ml,
-    marginVertical: spacing.s,
+    borderRadius: radii.r14,
+    paddingHorizontal: spacing.s14,
+    paddingVertical: spacing.s14,
+    marginVertical: spacing.s6,
   },
   code: { width: 110 },
   deleteLink: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: spacing.sm,
+    gap: spacing.s8,
     paddingVertical: 18,
-    marginTop: spacing.md,
+    marginTop: spacing.s12,
   },
 });

@@ -147,8 +147,8 @@ export function VerificationScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: spacing.l, paddingBottom: 40 },
-  benefit: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, marginBottom: spacing.m },
+  content: { padding: spacing.s16, paddingBottom: 40 },
+  benefit: { flexDirection: 'row', alignItems: 'center', gap: spacing.s10, marginBottom: spacing.s10 },
   check: {
     width: 26,
     height: 26,
@@ -156,18 +156,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  statusHeading: { marginTop: spacing.l },
+  statusHeading: { marginTop: spacing.s16 },
   card: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: radii.lx,
-    padding: spacing.l,
-    marginBottom: spacing.xl,
-    gap: spacing.m,
+    borderRadius: radii.r18,
+    padding: spacing.s16,
+    marginBottom: spacing.s20,
+    gap: spacing.s10,
   },
   pill: {
     alignSelf: 'flex-start',
-    paddingHorizontal: spacing.m,
-    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.s10,
+    paddingVertical: spacing.s4,
     borderRadius: radii.pill,
   },
   pillText: { fontSize: fontSizes.small, fontWeight: '700' },

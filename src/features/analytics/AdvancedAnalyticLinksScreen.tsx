@@ -49,5 +49,5 @@ export default function AdvancedAnalyticLinksScreen() {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: radii.lx, padding: spacing.l },
+  card: { borderRadius: radii.r18, padding: spacing.s16 },
 });

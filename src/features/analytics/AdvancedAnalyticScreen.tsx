@@ -65,6 +65,6 @@ export default function AdvancedAnalyticScreen() {
 
 const styles = StyleSheet.create({
   // The chart's axis texts stand beside its width: the chart gets most of the card.
-  card: { borderRadius: radii.lx, paddingVertical: spacing.l, paddingHorizontal: spacing.s },
+  card: { borderRadius: radii.r18, paddingVertical: spacing.s16, paddingHorizontal: spacing.s6 },
   empty: { marginTop: 40 },
 });

@@ -92,30 +92,30 @@ export function AnalyticsBarChartLinks({ data }: { data: readonly LinkClicks[] }
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: fontSizes.subhead, fontWeight: '600', marginBottom: spacing.sm },
-  row: { marginVertical: spacing.s },
+  title: { fontSize: fontSizes.subhead, fontWeight: '600', marginBottom: spacing.s8 },
+  row: { marginVertical: spacing.s6 },
   titleLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.s,
-    marginBottom: spacing.xs,
+    gap: spacing.s6,
+    marginBottom: spacing.s4,
   },
   iconBox: {
     width: 20,
     height: 20,
-    borderRadius: radii.s,
+    borderRadius: radii.r6,
     alignItems: 'center',
     justifyContent: 'center',
   },
   label: { fontSize: fontSizes.small, flexShrink: 1 },
-  barLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  barLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.s8 },
   track: {
     flex: 1,
     height: 26,
-    borderRadius: radii.m,
+    borderRadius: radii.r10,
     backgroundColor: 'rgba(103,63,165,0.1)',
     overflow: 'hidden',
   },
-  fill: { height: '100%', borderRadius: radii.m, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: radii.r10, overflow: 'hidden' },
   value: { fontSize: fontSizes.small, fontWeight: '600', textAlign: 'right', minWidth: 20 },
 });

@@ -38,9 +38,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: spacing.sm,
-    marginTop: spacing.ml,
-    marginBottom: spacing.md,
+    gap: spacing.s8,
+    marginTop: spacing.s14,
+    marginBottom: spacing.s12,
   },
   title: { fontSize: fontSizes.title3, fontWeight: 'bold', flexShrink: 1 },
 });

@@ -270,25 +270,25 @@ export default function AnalyticsScreen() {
 }
 
 const styles = StyleSheet.create({
-  performance: { borderRadius: radii.lx, padding: spacing.l, marginBottom: spacing.md },
+  performance: { borderRadius: radii.r18, padding: spacing.s16, marginBottom: spacing.s12 },
   cardTitleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: spacing.md,
+    marginBottom: spacing.s12,
   },
-  titleStart: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  titleStart: { flexDirection: 'row', alignItems: 'center', gap: spacing.s6 },
   performanceTitle: { color: hues.white, fontSize: fontSizes.subhead, fontWeight: '600' },
   viewReport: { color: hues.white, fontSize: fontSizes.label, fontWeight: '600' },
-  heroRow: { flexDirection: 'row', gap: spacing.m },
-  grid: { gap: spacing.m, marginBottom: spacing.md },
-  gridRow: { flexDirection: 'row', gap: spacing.m },
-  card: { borderRadius: radii.lx, padding: spacing.l, marginBottom: spacing.md },
+  heroRow: { flexDirection: 'row', gap: spacing.s10 },
+  grid: { gap: spacing.s10, marginBottom: spacing.s12 },
+  gridRow: { flexDirection: 'row', gap: spacing.s10 },
+  card: { borderRadius: radii.r18, padding: spacing.s16, marginBottom: spacing.s12 },
   // The chart's axis texts stand beside its width: the chart gets most of the card.
-  chartCard: { paddingHorizontal: spacing.s },
-  chartTitle: { paddingHorizontal: spacing.m },
+  chartCard: { paddingHorizontal: spacing.s6 },
+  chartTitle: { paddingHorizontal: spacing.s10 },
   cardTitle: { fontSize: fontSizes.subhead, fontWeight: '600' },
-  mapTitle: { marginBottom: spacing.md },
+  mapTitle: { marginBottom: spacing.s12 },
   daily: { fontSize: fontSizes.small },
   viewAll: { fontSize: fontSizes.label, fontWeight: '600' },
 });

@@ -55,9 +55,9 @@ export function WorldMapChart({
 const styles = StyleSheet.create({
   frame: {
     height: MAP_HEIGHT,
-    borderRadius: radii.md,
+    borderRadius: radii.r12,
     overflow: 'hidden',
-    marginBottom: spacing.md,
+    marginBottom: spacing.s12,
   },
   web: { backgroundColor: 'transparent' },
 });

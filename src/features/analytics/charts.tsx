@@ -132,15 +132,15 @@ export function AnalyticsBarChartByType({ type, labels, data }: AnalyticsBarChar
 }
 
 const styles = StyleSheet.create({
-  sum: { fontSize: 32, fontWeight: 'bold', lineHeight: 40, paddingHorizontal: spacing.m },
+  sum: { fontSize: 32, fontWeight: 'bold', lineHeight: 40, paddingHorizontal: spacing.s10 },
   legend: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.s,
-    marginTop: spacing.xs,
-    marginBottom: spacing.md,
-    paddingHorizontal: spacing.m,
+    gap: spacing.s6,
+    marginTop: spacing.s4,
+    marginBottom: spacing.s12,
+    paddingHorizontal: spacing.s10,
   },
-  dot: { width: 8, height: 8, borderRadius: radii.xs },
+  dot: { width: 8, height: 8, borderRadius: radii.r4 },
   legendText: { fontSize: fontSizes.label },
 });

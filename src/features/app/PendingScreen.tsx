@@ -20,5 +20,5 @@ export function PendingScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, padding: spacing.l, justifyContent: 'center' },
+  root: { flex: 1, padding: spacing.s16, justifyContent: 'center' },
 });

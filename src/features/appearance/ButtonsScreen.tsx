@@ -128,17 +128,17 @@ export function ButtonsScreen() {
 }
 
 const styles = StyleSheet.create({
-  preview: { gap: spacing.m, marginBottom: 18 },
+  preview: { gap: spacing.s10, marginBottom: 18 },
   previewRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.m,
+    gap: spacing.s10,
     borderWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: spacing.ml,
-    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.s14,
+    paddingVertical: spacing.s12,
   },
   fullWidth: { alignSelf: 'stretch' },
-  sample: { paddingVertical: spacing.m, alignItems: 'center' },
+  sample: { paddingVertical: spacing.s10, alignItems: 'center' },
   outline: { borderWidth: 1.5, backgroundColor: 'transparent' },
   sampleText: { color: hues.white, fontWeight: '600' },
 });

@@ -66,9 +66,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.ml,
-    paddingVertical: spacing.ml,
+    borderRadius: radii.r12,
+    paddingHorizontal: spacing.s14,
+    paddingVertical: spacing.s14,
   },
   boxText: { fontSize: fontSizes.callout },
 });

@@ -257,7 +257,7 @@ export function MiniLayoutPreview({
           <Disc size={20} color={color} />
           <View style={styles.bentoBars}>
             <View
-              style={{ width: 26, height: 3, borderRadius: radii.hairline, backgroundColor: color }}
+              style={{ width: 26, height: 3, borderRadius: radii.r2, backgroundColor: color }}
             />
             <View style={{ width: 18, height: 2, borderRadius: 1, backgroundColor: color }} />
           </View>
@@ -273,8 +273,8 @@ export function MiniLayoutPreview({
 }
 
 const styles = StyleSheet.create({
-  preview: { height: 160, borderRadius: radii.xl, borderWidth: 1, overflow: 'hidden' },
-  body: { alignItems: 'center', paddingHorizontal: spacing.md },
+  preview: { height: 160, borderRadius: radii.r20, borderWidth: 1, overflow: 'hidden' },
+  body: { alignItems: 'center', paddingHorizontal: spacing.s12 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: AVATAR,
@@ -289,36 +289,36 @@ const styles = StyleSheet.create({
   circleImage: { width: AVATAR, height: AVATAR },
   letter: { fontSize: fontSizes.title2, fontWeight: '600' },
   coverLetter: { fontSize: fontSizes.display, fontWeight: '600' },
-  title: { fontWeight: '600', textAlign: 'center', marginTop: spacing.s },
+  title: { fontWeight: '600', textAlign: 'center', marginTop: spacing.s6 },
   bio: {
     fontSize: fontSizes.small,
     opacity: 0.85,
     textAlign: 'center',
-    marginTop: spacing.hairline,
+    marginTop: spacing.s2,
   },
   topBlock: { width: '100%', height: TOP_BLOCK },
   spotlight: { opacity: 0.35 },
-  mini: { height: 56, alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
-  block: { borderRadius: radii.xs },
-  bar1: { width: 32, height: 3, borderRadius: radii.hairline, opacity: 0.8 },
+  mini: { height: 56, alignItems: 'center', justifyContent: 'center', gap: spacing.s4 },
+  block: { borderRadius: radii.r4 },
+  bar1: { width: 32, height: 3, borderRadius: radii.r2, opacity: 0.8 },
   bar2: { width: 22, height: 2, borderRadius: 1, opacity: 0.5 },
   ring: {
     width: 24,
     height: 24,
-    borderRadius: radii.md,
+    borderRadius: radii.r12,
     alignItems: 'center',
     justifyContent: 'center',
   },
   glass: {
     width: 52,
     height: 50,
-    borderRadius: radii.m,
+    borderRadius: radii.r10,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: spacing.s,
+    gap: spacing.s6,
   },
-  glassBar: { width: 26, height: 2.5, borderRadius: radii.hairline },
-  bento: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
-  bentoBars: { gap: spacing.xs },
+  glassBar: { width: 26, height: 2.5, borderRadius: radii.r2 },
+  bento: { flexDirection: 'row', alignItems: 'center', gap: spacing.s6 },
+  bentoBars: { gap: spacing.s4 },
 });

@@ -31,4 +31,4 @@ export function HeaderSectionAppearance({ title, description }: HeaderSectionApp
   );
 }
 
-const styles = StyleSheet.create({ root: { gap: spacing.s, marginBottom: spacing.l } });
+const styles = StyleSheet.create({ root: { gap: spacing.s6, marginBottom: spacing.s16 } });

@@ -75,17 +75,17 @@ export const markOr = (selected: boolean, other: string) => (selected ? MARK : o
 const styles = StyleSheet.create({
   card: {
     borderWidth: 1.5,
-    borderRadius: radii.ml,
-    padding: spacing.md,
+    borderRadius: radii.r14,
+    padding: spacing.s12,
     alignItems: 'center',
-    gap: spacing.sm,
+    gap: spacing.s8,
     width: '48.5%',
   },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    rowGap: spacing.m,
+    rowGap: spacing.s10,
   },
   badge: {
     position: 'absolute',

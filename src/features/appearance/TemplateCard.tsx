@@ -112,12 +112,12 @@ export function TemplateCard({ template, selected, onPress }: TemplateCardProps)
 }
 
 const styles = StyleSheet.create({
-  cell: { width: '20%', paddingHorizontal: 3, marginBottom: spacing.md, alignItems: 'center' },
+  cell: { width: '20%', paddingHorizontal: 3, marginBottom: spacing.s12, alignItems: 'center' },
   press: { width: '100%', alignItems: 'center' },
-  frame: { width: '100%', borderRadius: radii.lx, overflow: 'hidden' },
+  frame: { width: '100%', borderRadius: radii.r18, overflow: 'hidden' },
   area: { height: AREA_HEIGHT, width: '100%', overflow: 'hidden' },
-  picture: { ...StyleSheet.absoluteFill, borderRadius: radii.x2l },
-  sample: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingTop: spacing.l, gap: 5 },
+  picture: { ...StyleSheet.absoluteFill, borderRadius: radii.r22 },
+  sample: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingTop: spacing.s16, gap: 5 },
   check: {
     position: 'absolute',
     top: 6,
@@ -140,16 +140,16 @@ const styles = StyleSheet.create({
   handle: { fontSize: 7, maxWidth: '90%' },
   bar: { width: '78%', height: 6, borderRadius: 3 },
   name: {
-    marginTop: spacing.s,
+    marginTop: spacing.s6,
     fontSize: fontSizes.footnote,
     textAlign: 'center',
     maxWidth: '100%',
   },
   choose: {
-    marginTop: spacing.xs,
-    borderRadius: radii.sm,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.hairline,
+    marginTop: spacing.s4,
+    borderRadius: radii.r8,
+    paddingHorizontal: spacing.s8,
+    paddingVertical: spacing.s2,
   },
   chooseText: { color: hues.white, fontSize: fontSizes.caption, fontWeight: '600' },
 });

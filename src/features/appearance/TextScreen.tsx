@@ -103,8 +103,8 @@ export function TextScreen() {
 }
 
 const styles = StyleSheet.create({
-  sizes: { flexDirection: 'row', gap: spacing.sm },
-  sizeCard: { width: undefined, flex: 1, paddingHorizontal: spacing.xs },
+  sizes: { flexDirection: 'row', gap: spacing.s8 },
+  sizeCard: { width: undefined, flex: 1, paddingHorizontal: spacing.s4 },
   small: { fontSize: fontSizes.small, textAlign: 'center' },
-  second: { marginTop: spacing.x2l },
+  second: { marginTop: spacing.s24 },
 });

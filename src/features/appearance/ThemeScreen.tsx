@@ -227,12 +227,12 @@ export function ThemeScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: spacing.l, paddingBottom: spacing.x3l },
-  chips: { gap: spacing.sm, paddingBottom: spacing.ml },
-  chipColumn: { gap: spacing.sm },
+  content: { padding: spacing.s16, paddingBottom: spacing.s32 },
+  chips: { gap: spacing.s8, paddingBottom: spacing.s14 },
+  chipColumn: { gap: spacing.s8 },
   chip: {
-    borderRadius: radii.l,
-    paddingHorizontal: spacing.ml,
+    borderRadius: radii.r16,
+    paddingHorizontal: spacing.s14,
     paddingVertical: 7,
     alignItems: 'center',
   },

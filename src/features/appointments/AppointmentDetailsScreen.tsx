@@ -144,11 +144,11 @@ export function AppointmentDetailsScreen() {
 export default AppointmentDetailsScreen;
 
 const styles = StyleSheet.create({
-  screen: { paddingTop: spacing.l },
-  card: { borderRadius: radii.lx, padding: spacing.l, gap: spacing.l },
-  row: { flexDirection: 'row', gap: spacing.l },
-  field: { flex: 1, gap: spacing.xs },
+  screen: { paddingTop: spacing.s16 },
+  card: { borderRadius: radii.r18, padding: spacing.s16, gap: spacing.s16 },
+  row: { flexDirection: 'row', gap: spacing.s16 },
+  field: { flex: 1, gap: spacing.s4 },
   label: { fontSize: fontSizes.label },
   value: { fontSize: fontSizes.subhead, fontWeight: '500' },
-  button: { marginTop: spacing.xl },
+  button: { marginTop: spacing.s20 },
 });

@@ -322,8 +322,8 @@ export function AppointmentsScreen() {
 export default AppointmentsScreen;
 
 const styles = StyleSheet.create({
-  screen: { paddingTop: spacing.md },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  emptyDay: { borderRadius: radii.ml, padding: spacing.l, alignItems: 'center' },
+  screen: { paddingTop: spacing.s12 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s12 },
+  emptyDay: { borderRadius: radii.r14, padding: spacing.s16, alignItems: 'center' },
   emptyDayText: { textAlign: 'center' },
 });

@@ -58,5 +58,5 @@ export default AppointmentsSettingsScreen;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { marginHorizontal: spacing.l, marginTop: spacing.md },
+  bar: { marginHorizontal: spacing.s16, marginTop: spacing.s12 },
 });

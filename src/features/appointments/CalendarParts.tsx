@@ -130,15 +130,15 @@ export function CalendarCard({
 }
 
 const styles = StyleSheet.create({
-  counts: { flexDirection: 'row', gap: spacing.m },
-  calendarCard: { borderRadius: radii.lx, padding: spacing.md, marginTop: spacing.ml },
+  counts: { flexDirection: 'row', gap: spacing.s10 },
+  calendarCard: { borderRadius: radii.r18, padding: spacing.s12, marginTop: spacing.s14 },
   navRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: spacing.m,
-    paddingHorizontal: spacing.xs,
+    marginBottom: spacing.s10,
+    paddingHorizontal: spacing.s4,
   },
   navLabel: { fontWeight: '600', fontSize: fontSizes.subhead },
-  toggle: { alignSelf: 'center', marginTop: spacing.sm },
+  toggle: { alignSelf: 'center', marginTop: spacing.s8 },
 });

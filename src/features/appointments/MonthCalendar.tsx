@@ -132,6 +132,6 @@ export function MonthCalendar({
 
 const styles = StyleSheet.create({
   waiting: { height: 300, alignItems: 'center', justifyContent: 'center' },
-  titles: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: spacing.s },
+  titles: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: spacing.s6 },
   title: { width: 32, textAlign: 'center', fontSize: fontSizes.label },
 });

@@ -126,21 +126,21 @@ function IconAction({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: radii.l, padding: spacing.ml, marginBottom: spacing.m, gap: spacing.m },
+  card: { borderRadius: radii.r16, padding: spacing.s14, marginBottom: spacing.s10, gap: spacing.s10 },
   dayHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dayLabel: { fontWeight: '600' },
   dayState: { fontWeight: '600' },
-  interval: { borderWidth: 1, borderRadius: radii.md, padding: spacing.m, gap: spacing.sm },
-  intervalLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
+  interval: { borderWidth: 1, borderRadius: radii.r12, padding: spacing.s10, gap: spacing.s8 },
+  intervalLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.s10 },
   timePill: {
     flex: 1,
-    borderRadius: radii.m,
-    paddingVertical: spacing.s,
-    paddingHorizontal: spacing.m,
+    borderRadius: radii.r10,
+    paddingVertical: spacing.s6,
+    paddingHorizontal: spacing.s10,
   },
   timeLabel: { fontSize: fontSizes.footnote },
   time: { fontWeight: '600' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.l },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.s16 },
   // A target of at least 24 by 24 whatever the icon font draws.
   iconAction: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
 });

@@ -110,19 +110,19 @@ export function SetUpTimeScreen() {
 export default SetUpTimeScreen;
 
 const styles = StyleSheet.create({
-  screen: { paddingTop: spacing.md },
+  screen: { paddingTop: spacing.s12 },
   title: { fontWeight: '600' },
-  description: { marginTop: spacing.xs, marginBottom: spacing.md },
-  card: { borderRadius: radii.l, padding: spacing.ml, marginBottom: spacing.m, gap: spacing.m },
+  description: { marginTop: spacing.s4, marginBottom: spacing.s12 },
+  card: { borderRadius: radii.r16, padding: spacing.s14, marginBottom: spacing.s10, gap: spacing.s10 },
   durationCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.s,
+    gap: spacing.s6,
     borderRadius: radii.pill,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.s12,
+    paddingVertical: spacing.s6,
   },
   dayLabel: { fontWeight: '600' },
-  save: { marginTop: spacing.m, marginBottom: spacing.xl },
+  save: { marginTop: spacing.s10, marginBottom: spacing.s20 },
 });

@@ -130,26 +130,26 @@ export function SetupAdvanceScreen() {
 export default SetupAdvanceScreen;
 
 const styles = StyleSheet.create({
-  screen: { paddingTop: spacing.md },
+  screen: { paddingTop: spacing.s12 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.md,
-    borderRadius: radii.l,
-    padding: spacing.ml,
-    marginBottom: spacing.md,
+    gap: spacing.s12,
+    borderRadius: radii.r16,
+    padding: spacing.s14,
+    marginBottom: spacing.s12,
   },
   column: { flexDirection: 'column', alignItems: 'stretch' },
   icon: {
     width: 40,
     height: 40,
-    borderRadius: radii.md,
+    borderRadius: radii.r12,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: spacing.xs },
+  texts: { flex: 1, gap: spacing.s4 },
   cardTitle: { fontWeight: '600' },
   small: { fontSize: fontSizes.label },
-  heading: { fontWeight: '600', marginTop: spacing.sm, marginBottom: spacing.m },
-  save: { marginTop: spacing.l, marginBottom: spacing.xl },
+  heading: { fontWeight: '600', marginTop: spacing.s8, marginBottom: spacing.s10 },
+  save: { marginTop: spacing.s16, marginBottom: spacing.s20 },
 });

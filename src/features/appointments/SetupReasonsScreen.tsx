@@ -104,16 +104,16 @@ export function SetupReasonsScreen() {
 export default SetupReasonsScreen;
 
 const styles = StyleSheet.create({
-  screen: { paddingTop: spacing.md },
-  title: { fontWeight: '600', marginBottom: spacing.md },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, marginBottom: spacing.m },
+  screen: { paddingTop: spacing.s12 },
+  title: { fontWeight: '600', marginBottom: spacing.s12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s10, marginBottom: spacing.s10 },
   input: {
     flex: 1,
     borderWidth: 1,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.m,
+    borderRadius: radii.r12,
+    paddingHorizontal: spacing.s12,
+    paddingVertical: spacing.s10,
   },
-  add: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, paddingVertical: spacing.sm },
-  save: { marginTop: spacing.l, marginBottom: spacing.xl },
+  add: { flexDirection: 'row', alignItems: 'center', gap: spacing.s6, paddingVertical: spacing.s8 },
+  save: { marginTop: spacing.s16, marginBottom: spacing.s20 },
 });

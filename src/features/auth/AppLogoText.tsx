@@ -38,5 +38,5 @@ export function AppLogoText({ title, description }: AppLogoTextProps) {
 const styles = StyleSheet.create({
   block: { alignItems: 'center', marginBottom: 30 },
   centre: { textAlign: 'center' },
-  description: { marginTop: spacing.m },
+  description: { marginTop: spacing.s10 },
 });

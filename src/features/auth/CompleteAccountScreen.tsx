@@ -333,16 +333,16 @@ function CompleteAccountWizard() {
 
 const styles = StyleSheet.create({
   frame: { flexGrow: 1 },
-  note: { textAlign: 'center', marginTop: spacing.ml },
+  note: { textAlign: 'center', marginTop: spacing.s14 },
   caption: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.s,
-    marginTop: spacing.ml,
-    marginBottom: spacing.m,
+    gap: spacing.s6,
+    marginTop: spacing.s14,
+    marginBottom: spacing.s10,
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginBottom: spacing.l },
-  phoneRow: { marginBottom: spacing.sm },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s8, marginBottom: spacing.s16 },
+  phoneRow: { marginBottom: spacing.s8 },
   codeField: { flex: 1 },
   phoneField: { flex: 3 },
   bio: { height: 90, textAlignVertical: 'top' },

@@ -214,17 +214,17 @@ export function OnboardingLoadingScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', paddingHorizontal: 28 },
   centre: { alignItems: 'center' },
-  heading: { fontSize: fontSizes.displayLarge, fontWeight: '600', marginTop: spacing.ml },
-  subtitle: { fontSize: fontSizes.label, marginTop: spacing.s },
-  rows: { marginTop: 26, gap: spacing.ml },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
+  heading: { fontSize: fontSizes.displayLarge, fontWeight: '600', marginTop: spacing.s14 },
+  subtitle: { fontSize: fontSizes.label, marginTop: spacing.s6 },
+  rows: { marginTop: 26, gap: spacing.s14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s10 },
   rowText: { fontSize: fontSizes.body },
   dots: { fontSize: fontSizes.body, marginStart: -10 },
   allSet: {
     fontSize: fontSizes.title1,
     fontWeight: '600',
-    marginTop: spacing.l,
+    marginTop: spacing.s16,
     textAlign: 'center',
   },
-  redirecting: { fontSize: fontSizes.body, marginTop: spacing.s, textAlign: 'center' },
+  redirecting: { fontSize: fontSizes.body, marginTop: spacing.s6, textAlign: 'center' },
 });

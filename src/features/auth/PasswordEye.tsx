@@ -28,4 +28,4 @@ export function PasswordEye({ visible, onToggle }: PasswordEyeProps) {
   );
 }
 
-const styles = StyleSheet.create({ eye: { paddingHorizontal: spacing.md } });
+const styles = StyleSheet.create({ eye: { paddingHorizontal: spacing.s12 } });

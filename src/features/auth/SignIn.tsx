@@ -119,8 +119,8 @@ const styles = StyleSheet.create({
   forgotRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    marginTop: spacing.xs,
-    marginBottom: spacing.m,
+    marginTop: spacing.s4,
+    marginBottom: spacing.s10,
   },
   forgot: { fontSize: fontSizes.body },
   spacer: { flexGrow: 1 },

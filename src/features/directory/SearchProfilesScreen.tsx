@@ -86,18 +86,18 @@ export function SearchProfilesScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: spacing.l, paddingBottom: 40 },
+  content: { padding: spacing.s16, paddingBottom: 40 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.m,
-    borderRadius: radii.ml,
-    paddingHorizontal: spacing.ml,
-    paddingVertical: spacing.xs,
+    gap: spacing.s10,
+    borderRadius: radii.r14,
+    paddingHorizontal: spacing.s14,
+    paddingVertical: spacing.s4,
   },
-  input: { flex: 1, fontSize: fontSizes.callout, paddingVertical: spacing.m },
-  section: { marginTop: spacing.xl },
-  caption: { fontSize: fontSizes.subhead, fontWeight: '700', marginBottom: spacing.md },
+  input: { flex: 1, fontSize: fontSizes.callout, paddingVertical: spacing.s10 },
+  section: { marginTop: spacing.s20 },
+  caption: { fontSize: fontSizes.subhead, fontWeight: '700', marginBottom: spacing.s12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   empty: { height: 160 },
 });

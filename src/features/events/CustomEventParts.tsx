@@ -99,27 +99,27 @@ export function BackgroundCard({ photo, uploading, onPick, onRemove }: Backgroun
 
 // The card frame and head shared by the screen's cards.
 export const cardStyles = StyleSheet.create({
-  card: { borderRadius: radii.lx, padding: spacing.l, gap: spacing.m },
-  cardHead: { flexDirection: 'row', gap: spacing.md, alignItems: 'flex-start' },
+  card: { borderRadius: radii.r18, padding: spacing.s16, gap: spacing.s10 },
+  cardHead: { flexDirection: 'row', gap: spacing.s12, alignItems: 'flex-start' },
   badge: {
     width: 34,
     height: 34,
-    borderRadius: radii.m,
+    borderRadius: radii.r10,
     alignItems: 'center',
     justifyContent: 'center',
   },
   fill: { flex: 1 },
   title: { fontSize: fontSizes.callout, fontWeight: '700' },
-  muted: { fontSize: fontSizes.small, lineHeight: 17, marginTop: spacing.hairline },
+  muted: { fontSize: fontSizes.small, lineHeight: 17, marginTop: spacing.s2 },
 });
 
 const styles = StyleSheet.create({
   ...cardStyles,
-  photoRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.ml },
+  photoRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s14 },
   thumb: {
     width: 80,
     height: 80,
-    borderRadius: radii.ml,
+    borderRadius: radii.r14,
     borderWidth: 1.5,
     borderStyle: 'dashed',
     alignItems: 'center',
@@ -138,15 +138,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  photoButtons: { flex: 1, gap: spacing.sm },
+  photoButtons: { flex: 1, gap: spacing.s8 },
   outlined: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.sm,
+    gap: spacing.s8,
     borderWidth: 1.5,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
+    borderRadius: radii.r12,
+    paddingHorizontal: spacing.s12,
+    paddingVertical: spacing.s8,
   },
   outlinedText: { fontWeight: '600', fontSize: fontSizes.label },
 });

@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   caption: { fontSize: fontSizes.footnote, fontWeight: '600', letterSpacing: 0.5 },
-  value: { fontSize: fontSizes.callout, marginTop: spacing.hairline },
+  value: { fontSize: fontSizes.callout, marginTop: spacing.s2 },
 });

@@ -72,10 +72,10 @@ export function CategoryStrip({ current, onPick, variant }: CategoryStripProps) 
 }
 
 const styles = StyleSheet.create({
-  strip: { gap: spacing.sm, paddingVertical: spacing.xs },
+  strip: { gap: spacing.s8, paddingVertical: spacing.s4 },
   pill: {
     borderRadius: radii.pill,
-    paddingHorizontal: spacing.ml,
+    paddingHorizontal: spacing.s14,
     paddingVertical: 9,
     overflow: 'hidden',
   },

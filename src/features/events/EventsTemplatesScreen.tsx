@@ -121,8 +121,8 @@ export default EventsTemplatesScreen;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: spacing.l, gap: spacing.ml },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  content: { padding: spacing.s16, gap: spacing.s14 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.s8 },
   headingText: { fontSize: fontSizes.headline, fontWeight: '700' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
   footer: {
@@ -130,8 +130,8 @@ const styles = StyleSheet.create({
     start: 0,
     end: 0,
     bottom: 0,
-    paddingHorizontal: spacing.l,
-    paddingTop: spacing.md,
+    paddingHorizontal: spacing.s16,
+    paddingTop: spacing.s12,
     borderTopWidth: 1,
   },
 });

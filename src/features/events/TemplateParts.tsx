@@ -160,8 +160,8 @@ export function PhotoCard({
 }
 
 const styles = StyleSheet.create({
-  cell: { width: '50%', padding: spacing.s },
-  card: { borderRadius: radii.l, overflow: 'hidden' },
+  cell: { width: '50%', padding: spacing.s6 },
+  card: { borderRadius: radii.r16, overflow: 'hidden' },
   chosen: {
     borderWidth: 2,
     shadowOffset: { width: 0, height: 4 },
@@ -192,8 +192,8 @@ const styles = StyleSheet.create({
   name: {
     fontSize: fontSizes.label,
     fontWeight: '600',
-    paddingHorizontal: spacing.m,
-    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.s10,
+    paddingVertical: spacing.s8,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   plus: {

@@ -284,5 +284,5 @@ export function AddFieldIndex() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  segments: { marginHorizontal: spacing.md, marginTop: spacing.md },
+  segments: { marginHorizontal: spacing.s12, marginTop: spacing.s12 },
 });

@@ -144,18 +144,18 @@ export function LinkPicture({ uri, size }: { uri: string; size: number }) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: radii.md, padding: spacing.md, marginVertical: spacing.sm },
+  box: { borderRadius: radii.r12, padding: spacing.s12, marginVertical: spacing.s8 },
   tipText: { color: hues.black },
   pictureButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: spacing.sm,
+    gap: spacing.s8,
     borderWidth: 1.5,
-    borderRadius: radii.ml,
-    paddingVertical: spacing.ml,
-    marginVertical: spacing.sm,
+    borderRadius: radii.r14,
+    paddingVertical: spacing.s14,
+    marginVertical: spacing.s8,
   },
   pictureText: { fontWeight: '600', fontSize: fontSizes.callout },
-  picture: { alignSelf: 'center', marginVertical: spacing.sm },
+  picture: { alignSelf: 'center', marginVertical: spacing.s8 },
 });

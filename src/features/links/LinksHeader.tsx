@@ -122,29 +122,29 @@ export function LinksHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: spacing.ml, paddingTop: spacing.ml, paddingBottom: spacing.s },
-  cards: { flexDirection: 'row', gap: spacing.md },
-  card: { flex: 1, borderRadius: radii.lx, padding: spacing.ml, gap: spacing.xs },
+  header: { paddingHorizontal: spacing.s14, paddingTop: spacing.s14, paddingBottom: spacing.s6 },
+  cards: { flexDirection: 'row', gap: spacing.s12 },
+  card: { flex: 1, borderRadius: radii.r18, padding: spacing.s14, gap: spacing.s4 },
   cardIcon: {
     width: 34,
     height: 34,
     borderRadius: 11,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: spacing.xs,
+    marginBottom: spacing.s4,
   },
   cardLabel: { fontSize: fontSizes.small },
   cardValue: { fontSize: fontSizes.title1, fontWeight: '700' },
   trend: { fontSize: fontSizes.footnote, fontWeight: '600' },
-  tabs: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.l, marginBottom: spacing.sm },
+  tabs: { flexDirection: 'row', gap: spacing.s8, marginTop: spacing.s16, marginBottom: spacing.s8 },
   tab: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.s,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.md,
+    gap: spacing.s6,
+    paddingVertical: spacing.s8,
+    paddingHorizontal: spacing.s12,
     borderRadius: radii.pill,
   },
-  tabDot: { width: 7, height: 7, borderRadius: radii.xs },
+  tabDot: { width: 7, height: 7, borderRadius: radii.r4 },
   tabText: { fontSize: fontSizes.label, fontWeight: '600' },
 });

@@ -44,5 +44,5 @@ export function NewLinkCategoryScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: spacing.ml, paddingBottom: 40 },
+  content: { padding: spacing.s14, paddingBottom: 40 },
 });

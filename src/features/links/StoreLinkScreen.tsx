@@ -102,6 +102,6 @@ export function StoreLinkScreen() {
 }
 
 const styles = StyleSheet.create({
-  form: { padding: spacing.l, paddingBottom: 40 },
-  icon: { alignItems: 'center', marginVertical: spacing.l },
+  form: { padding: spacing.s16, paddingBottom: 40 },
+  icon: { alignItems: 'center', marginVertical: spacing.s16 },
 });

@@ -206,19 +206,19 @@ export function UpdateLinkScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, paddingHorizontal: spacing.l },
-  form: { padding: spacing.l, paddingBottom: 40 },
-  icon: { alignItems: 'center', marginVertical: spacing.l },
+  fill: { flex: 1, paddingHorizontal: spacing.s16 },
+  form: { padding: spacing.s16, paddingBottom: 40 },
+  icon: { alignItems: 'center', marginVertical: spacing.s16 },
   noPicture: {
     width: 220,
     height: 220,
-    borderRadius: radii.l,
+    borderRadius: radii.r16,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: spacing.l,
-    marginVertical: spacing.sm,
+    padding: spacing.s16,
+    marginVertical: spacing.s8,
   },
-  delete: { alignSelf: 'center', padding: spacing.ml, marginTop: spacing.sm },
+  delete: { alignSelf: 'center', padding: spacing.s14, marginTop: spacing.s8 },
   deleteText: { fontSize: fontSizes.callout, fontWeight: '600' },
 });

@@ -314,7 +314,7 @@ export function ZuvioDetails() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  empty: { flex: 1, paddingHorizontal: spacing.l, justifyContent: 'center' },
-  titleButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, maxWidth: 240 },
+  empty: { flex: 1, paddingHorizontal: spacing.s16, justifyContent: 'center' },
+  titleButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.s4, maxWidth: 240 },
   titleText: { fontSize: fontSizes.headline, fontWeight: '600', flexShrink: 1 },
 });

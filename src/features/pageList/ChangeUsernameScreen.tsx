@@ -110,4 +110,4 @@ export function ChangeUsernameScreen() {
   );
 }
 
-const styles = StyleSheet.create({ preview: { marginTop: spacing.sm, marginBottom: spacing.xl } });
+const styles = StyleSheet.create({ preview: { marginTop: spacing.s8, marginBottom: spacing.s20 } });

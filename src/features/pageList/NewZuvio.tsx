@@ -69,13 +69,13 @@ export function NewZuvio() {
 
 const styles = StyleSheet.create({
   pictureArea: {
-    borderRadius: radii.x3l,
+    borderRadius: radii.r24,
     overflow: 'hidden',
-    marginTop: spacing.md,
-    marginBottom: spacing.l,
+    marginTop: spacing.s12,
+    marginBottom: spacing.s16,
   },
   picture: { width: '100%', height: 240 },
-  confirm: { marginTop: spacing.sm },
-  cancel: { alignSelf: 'center', paddingVertical: spacing.ml, paddingHorizontal: spacing.x2l },
+  confirm: { marginTop: spacing.s8 },
+  cancel: { alignSelf: 'center', paddingVertical: spacing.s14, paddingHorizontal: spacing.s24 },
   cancelText: { fontSize: fontSizes.subhead, textAlign: 'center' },
 });

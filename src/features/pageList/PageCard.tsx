@@ -61,8 +61,8 @@ export function PageCard({ page, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  press: { marginBottom: spacing.ml },
-  card: { borderRadius: radii.xl, padding: spacing.l, gap: spacing.md, overflow: 'hidden' },
+  press: { marginBottom: spacing.s14 },
+  card: { borderRadius: radii.r20, padding: spacing.s16, gap: spacing.s12, overflow: 'hidden' },
   circle: {
     position: 'absolute',
     borderRadius: radii.pill,
@@ -70,11 +70,11 @@ const styles = StyleSheet.create({
   },
   circleTop: { width: 140, height: 140, top: -50, end: -40 },
   circleBottom: { width: 90, height: 90, bottom: -40, start: -20 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s10 },
   letter: {
     width: 40,
     height: 40,
-    borderRadius: radii.md,
+    borderRadius: radii.r12,
     backgroundColor: 'rgba(255,255,255,0.2)',
     alignItems: 'center',
     justifyContent: 'center',
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 8, height: 8, borderRadius: radii.xs, backgroundColor: STATUS_GREEN },
+  dot: { width: 8, height: 8, borderRadius: radii.r4, backgroundColor: STATUS_GREEN },
   meta: { color: 'rgba(255,255,255,0.92)', fontSize: fontSizes.label },
   fill: { flex: 1 },
   link: { flex: 1 },

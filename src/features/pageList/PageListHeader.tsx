@@ -37,11 +37,11 @@ export function PageListHeader({ mainAccount }: { mainAccount?: MainAccount }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: 18 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s12, marginBottom: 18 },
   avatar: {
     width: 52,
     height: 52,
-    borderRadius: radii.l,
+    borderRadius: radii.r16,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -51,11 +51,11 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     textAlign: 'center',
   },
-  names: { flex: 1, alignItems: 'flex-start', gap: spacing.xs },
+  names: { flex: 1, alignItems: 'flex-start', gap: spacing.s4 },
   name: { fontSize: fontSizes.title3, fontWeight: '700' },
   pill: {
     borderRadius: radii.pill,
-    paddingHorizontal: spacing.m,
+    paddingHorizontal: spacing.s10,
     paddingVertical: 3,
     minHeight: 20,
   },

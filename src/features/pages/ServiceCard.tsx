@@ -89,16 +89,16 @@ export function ServiceCard({ item, index, theme, isFullWidth = false, onPress }
 }
 
 const styles = StyleSheet.create({
-  half: { width: '48%', marginBottom: spacing.ml },
-  full: { width: '100%', marginBottom: spacing.ml },
+  half: { width: '48%', marginBottom: spacing.s14 },
+  full: { width: '100%', marginBottom: spacing.s14 },
   card: {
     minHeight: 148,
-    borderRadius: radii.lx,
-    padding: spacing.md,
+    borderRadius: radii.r18,
+    padding: spacing.s12,
     overflow: 'hidden',
-    gap: spacing.sm,
+    gap: spacing.s8,
   },
-  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.s8 },
   iconTile: {
     width: 30,
     height: 30,

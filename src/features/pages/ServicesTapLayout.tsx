@@ -180,11 +180,11 @@ const styles = StyleSheet.create({
   // The tab buttons pad themselves by 5; with the bar's own bottom spacing a label margin
   // below would push the label out of the fixed-height bar.
   icon: { height: 24 },
-  label: { fontSize: fontSizes.caption, lineHeight: 11, marginTop: spacing.hairline },
+  label: { fontSize: fontSizes.caption, lineHeight: 11, marginTop: spacing.s2 },
   shareTile: {
     width: 52,
     height: 52,
-    borderRadius: radii.lx,
+    borderRadius: radii.r18,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: -SHARE_RISE,

@@ -79,8 +79,8 @@ export function StepItem({ step, expanded, theme, onToggle, onAction }: StepItem
 }
 
 const styles = StyleSheet.create({
-  step: { paddingHorizontal: spacing.ml, paddingVertical: spacing.m },
-  stepHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
+  step: { paddingHorizontal: spacing.s14, paddingVertical: spacing.s10 },
+  stepHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.s10 },
   check: {
     width: 22,
     height: 22,
@@ -90,13 +90,13 @@ const styles = StyleSheet.create({
   },
   checkDone: { backgroundColor: DONE_GREEN },
   stepTitle: { flex: 1, fontSize: fontSizes.body, fontWeight: '600' },
-  stepBody: { paddingStart: spacing.x3l, paddingTop: spacing.s, gap: spacing.m },
+  stepBody: { paddingStart: spacing.s32, paddingTop: spacing.s6, gap: spacing.s10 },
   stepDesc: { fontSize: fontSizes.label, lineHeight: 18 },
   stepButton: {
     alignSelf: 'flex-start',
     backgroundColor: ACCENT,
     borderRadius: radii.pill,
-    paddingHorizontal: spacing.ml,
+    paddingHorizontal: spacing.s14,
     paddingVertical: 7,
   },
   stepButtonText: { color: hues.white, fontSize: fontSizes.label, fontWeight: '600' },

@@ -170,9 +170,9 @@ export function SwitchServices({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  pageArea: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  skeletonTexts: { gap: spacing.s },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s12 },
+  pageArea: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.s12 },
+  skeletonTexts: { gap: spacing.s6 },
   logoShadow: {
     shadowColor: hues.black,
     shadowOffset: { width: 0, height: 3 },
@@ -180,12 +180,12 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 3,
   },
-  texts: { flex: 1, gap: spacing.xs },
+  texts: { flex: 1, gap: spacing.s4 },
   title: { fontSize: fontSizes.subhead, fontWeight: '600' },
-  statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s6 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: STATUS_DOT_GREEN },
   status: { fontSize: fontSizes.small },
-  buttons: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: spacing.s8 },
   button: {
     width: 34,
     height: 34,

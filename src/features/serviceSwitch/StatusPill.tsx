@@ -64,11 +64,11 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.s,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.s,
+    gap: spacing.s6,
+    paddingHorizontal: spacing.s12,
+    paddingVertical: spacing.s6,
     borderRadius: radii.pill,
   },
-  dot: { width: 7, height: 7, borderRadius: radii.xs },
+  dot: { width: 7, height: 7, borderRadius: radii.r4 },
   text: { fontSize: fontSizes.small, fontWeight: '600' },
 });

@@ -147,6 +147,6 @@ export function ServiceOffCard({ control }: { control: ServiceSwitch }) {
 }
 
 const styles = StyleSheet.create({
-  off: { flex: 1, paddingHorizontal: spacing.l, justifyContent: 'center' },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
+  off: { flex: 1, paddingHorizontal: spacing.s16, justifyContent: 'center' },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s10 },
 });

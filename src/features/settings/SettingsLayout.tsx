@@ -89,5 +89,5 @@ export function SettingsLayout() {
 }
 
 const styles = StyleSheet.create({
-  back: { transform: [{ scaleX: -1 }], paddingHorizontal: spacing.sm },
+  back: { transform: [{ scaleX: -1 }], paddingHorizontal: spacing.s8 },
 });

@@ -53,8 +53,8 @@ export const ShareQrCard = forwardRef<View, Props>(function ShareQrCard({ link }
 });
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', marginTop: spacing.sm, marginBottom: spacing.xl },
-  box: { backgroundColor: hues.white, padding: 18, borderRadius: radii.x3l },
-  hint: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginTop: spacing.md },
+  card: { alignItems: 'center', marginTop: spacing.s8, marginBottom: spacing.s20 },
+  box: { backgroundColor: hues.white, padding: 18, borderRadius: radii.r24 },
+  hint: { flexDirection: 'row', alignItems: 'center', gap: spacing.s6, marginTop: spacing.s12 },
   hintText: { fontSize: fontSizes.label, fontWeight: '500' },
 });

@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: fontSizes.headline,
     fontWeight: '700',
-    marginTop: spacing.md,
-    marginBottom: spacing.md,
+    marginTop: spacing.s12,
+    marginBottom: spacing.s12,
   },
 });

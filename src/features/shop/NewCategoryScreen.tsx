@@ -187,11 +187,11 @@ export default NewCategoryScreen;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  form: { gap: spacing.ml, paddingBottom: spacing.x2l },
+  form: { gap: spacing.s14, paddingBottom: spacing.s24 },
   preview: {
     width: '100%',
     height: 180,
-    borderRadius: radii.md,
+    borderRadius: radii.r12,
     overflow: 'hidden',
     backgroundColor: withAlpha(hues.black, '10'),
   },
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
     right: 10,
     width: 36,
     height: 36,
-    borderRadius: radii.lx,
+    borderRadius: radii.r18,
     backgroundColor: 'rgba(0,0,0,0.6)',
     alignItems: 'center',
     justifyContent: 'center',

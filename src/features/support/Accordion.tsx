@@ -51,9 +51,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.md,
+    gap: spacing.s12,
     paddingHorizontal: 18,
-    paddingVertical: spacing.l,
+    paddingVertical: spacing.s16,
   },
   pressed: { opacity: 0.65 },
   title: { flex: 1, fontSize: fontSizes.callout, fontWeight: '500' },
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
     lineHeight: 22,
     paddingHorizontal: 18,
-    paddingBottom: spacing.l,
+    paddingBottom: spacing.s16,
   },
   divider: { height: 1, marginHorizontal: 18 },
 });

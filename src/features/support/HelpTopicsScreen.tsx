@@ -43,12 +43,12 @@ export function HelpTopicsScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: spacing.l, paddingBottom: 40 },
-  header: { alignItems: 'center', gap: spacing.sm, marginBottom: spacing.xl },
+  content: { padding: spacing.s16, paddingBottom: 40 },
+  header: { alignItems: 'center', gap: spacing.s8, marginBottom: spacing.s20 },
   icon: {
     width: 56,
     height: 56,
-    borderRadius: radii.lx,
+    borderRadius: radii.r18,
     backgroundColor: withAlpha(hues.info, '18'),
     alignItems: 'center',
     justifyContent: 'center',
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   emoji: { fontSize: fontSizes.display },
   title: { fontSize: fontSizes.title1, fontWeight: '600', textAlign: 'center' },
   subtitle: { fontSize: fontSizes.body, textAlign: 'center' },
-  card: { borderRadius: radii.xl, overflow: 'hidden' },
+  card: { borderRadius: radii.r20, overflow: 'hidden' },
 });

@@ -109,16 +109,16 @@ export function CustomBottomSheetPicker<T extends PickerItem>({
 const styles = StyleSheet.create({
   field: {
     borderWidth: 1,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.ml,
-    paddingVertical: spacing.m,
+    borderRadius: radii.r12,
+    paddingHorizontal: spacing.s14,
+    paddingVertical: spacing.s10,
   },
-  labelGap: { marginBottom: spacing.xs },
+  labelGap: { marginBottom: spacing.s4 },
   title: {
     fontWeight: 'bold',
     textAlign: 'center',
-    paddingHorizontal: spacing.l,
-    marginBottom: spacing.sm,
+    paddingHorizontal: spacing.s16,
+    marginBottom: spacing.s8,
   },
-  row: { paddingVertical: spacing.ml, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: { paddingVertical: spacing.s14, borderBottomWidth: StyleSheet.hairlineWidth },
 });

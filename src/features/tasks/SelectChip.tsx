@@ -45,11 +45,11 @@ export function SelectChip<V extends string>({
 const styles = StyleSheet.create({
   chip: {
     borderWidth: 1,
-    borderRadius: radii.xl,
-    paddingHorizontal: spacing.ml,
+    borderRadius: radii.r20,
+    paddingHorizontal: spacing.s14,
     paddingVertical: 7,
-    marginEnd: spacing.sm,
-    marginBottom: spacing.sm,
+    marginEnd: spacing.s8,
+    marginBottom: spacing.s8,
   },
   label: { fontSize: fontSizes.label },
 });

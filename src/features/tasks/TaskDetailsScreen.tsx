@@ -183,25 +183,25 @@ export function TaskDetailsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { padding: spacing.l, gap: spacing.md, paddingBottom: 48 },
+  body: { padding: spacing.s16, gap: spacing.s12, paddingBottom: 48 },
   title: { fontSize: fontSizes.title1, fontWeight: '700' },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    rowGap: spacing.m,
+    rowGap: spacing.s10,
   },
-  tile: { width: '48.5%', borderRadius: radii.md, padding: spacing.md, gap: spacing.xs },
+  tile: { width: '48.5%', borderRadius: radii.r12, padding: spacing.s12, gap: spacing.s4 },
   small: { fontSize: fontSizes.small },
   bold: { fontWeight: '700' },
-  note: { borderRadius: radii.md, padding: spacing.md, gap: spacing.s },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s },
-  tag: { borderRadius: radii.pill, paddingHorizontal: spacing.m, paddingVertical: spacing.xs },
+  note: { borderRadius: radii.r12, padding: spacing.s12, gap: spacing.s6 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s6 },
+  tag: { borderRadius: radii.pill, paddingHorizontal: spacing.s10, paddingVertical: spacing.s4 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.s,
-    paddingVertical: spacing.hairline,
+    gap: spacing.s6,
+    paddingVertical: spacing.s2,
   },
   grow: { flexShrink: 1 },
 });

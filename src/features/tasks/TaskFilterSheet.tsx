@@ -128,19 +128,19 @@ export function TaskFilterSheet({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: spacing.l, paddingBottom: spacing.x3l },
-  title: { fontSize: fontSizes.title3, fontWeight: '700', marginBottom: spacing.md },
-  group: { marginBottom: spacing.md },
-  heading: { fontSize: fontSizes.body, fontWeight: '600', marginBottom: spacing.sm },
+  body: { paddingHorizontal: spacing.s16, paddingBottom: spacing.s32 },
+  title: { fontSize: fontSizes.title3, fontWeight: '700', marginBottom: spacing.s12 },
+  group: { marginBottom: spacing.s12 },
+  heading: { fontSize: fontSizes.body, fontWeight: '600', marginBottom: spacing.s8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: spacing.l,
+    marginBottom: spacing.s16,
   },
-  buttons: { flexDirection: 'row', gap: spacing.m },
-  button: { borderRadius: radii.md, paddingVertical: spacing.md, alignItems: 'center' },
+  buttons: { flexDirection: 'row', gap: spacing.s10 },
+  button: { borderRadius: radii.r12, paddingVertical: spacing.s12, alignItems: 'center' },
   reset: { flex: 1, borderWidth: 1 },
   apply: { flex: 2 },
   buttonText: { fontSize: fontSizes.body, fontWeight: '600' },

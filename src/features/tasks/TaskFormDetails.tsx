@@ -152,18 +152,18 @@ export function TaskDetailsSection({ t }: { t: TaskForm }) {
 }
 
 const styles = StyleSheet.create({
-  section: { fontSize: fontSizes.headline, fontWeight: '700', marginTop: spacing.xs },
+  section: { fontSize: fontSizes.headline, fontWeight: '700', marginTop: spacing.s4 },
   label: { fontSize: fontSizes.body, marginBottom: -6 },
-  hint: { fontSize: fontSizes.small, marginTop: spacing.xs },
+  hint: { fontSize: fontSizes.small, marginTop: spacing.s4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   addFile: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: spacing.sm,
+    gap: spacing.s8,
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderRadius: radii.md,
-    paddingVertical: spacing.ml,
+    borderRadius: radii.r12,
+    paddingVertical: spacing.s14,
   },
 });

@@ -48,5 +48,5 @@ export function TaskFormScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { padding: spacing.l, gap: spacing.ml, paddingBottom: 48 },
+  body: { padding: spacing.s16, gap: spacing.s14, paddingBottom: 48 },
 });

@@ -174,6 +174,6 @@ export function TaskSettingsSection({ t }: { t: TaskForm }) {
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  row: { flexDirection: 'row', gap: spacing.m, alignItems: 'stretch' },
+  row: { flexDirection: 'row', gap: spacing.s10, alignItems: 'stretch' },
   half: { flex: 1 },
 });

@@ -279,8 +279,8 @@ export const styles = StyleSheet.create({
   cardName: { fontSize: fontSizes.headline, fontWeight: '600' },
   cardRole: { fontSize: fontSizes.small },
   contacts: { flexShrink: 1 },
-  contactRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  contactRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s4 },
   cardContact: { fontSize: fontSizes.caption, lineHeight: 14 },
-  cardQrWrap: { borderWidth: 1, borderRadius: radii.sm, padding: spacing.xs },
+  cardQrWrap: { borderWidth: 1, borderRadius: radii.r8, padding: spacing.s4 },
   initials: { fontSize: fontSizes.title2 },
 });

@@ -94,14 +94,14 @@ export function WalletScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: spacing.l, gap: spacing.l },
+  content: { padding: spacing.s16, gap: spacing.s16 },
   walletButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.ml,
-    borderRadius: radii.ml,
+    gap: spacing.s8,
+    paddingVertical: spacing.s14,
+    borderRadius: radii.r14,
   },
   walletText: { fontSize: fontSizes.callout, fontWeight: '600' },
   bar: {
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: spacing.l,
+    paddingHorizontal: spacing.s16,
     justifyContent: 'center',
   },
 });

@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   box: {
     height: 64,
     borderWidth: 1.5,
-    borderRadius: radii.ml,
+    borderRadius: radii.r14,
     textAlign: 'center',
     fontWeight: '600',
     writingDirection: 'ltr',

@@ -38,14 +38,14 @@ export function HeaderSection({ title, description, icon, theme, size }: HeaderS
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', gap: spacing.sm, marginBottom: 22 },
+  block: { alignItems: 'center', gap: spacing.s8, marginBottom: 22 },
   badge: {
     width: 68,
     height: 68,
     borderRadius: 34,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: spacing.s,
+    marginBottom: spacing.s6,
   },
   centre: { textAlign: 'center' },
 });

@@ -63,10 +63,10 @@ export function PresetSwatches({ presets, selectedId, onSelect }: PresetSwatches
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: radii.xl,
-    padding: spacing.xl,
+    borderRadius: radii.r20,
+    padding: spacing.s20,
     alignItems: 'center',
-    gap: spacing.sm,
+    gap: spacing.s8,
     shadowColor: hues.black,
     shadowOffset: { width: 0, height: 6 },
     shadowOpacity: 0.12,
@@ -87,22 +87,22 @@ const styles = StyleSheet.create({
   link: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.m,
+    gap: spacing.s10,
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderRadius: radii.md,
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.ml,
-    marginTop: spacing.s,
+    borderRadius: radii.r12,
+    paddingVertical: spacing.s12,
+    paddingHorizontal: spacing.s14,
+    marginTop: spacing.s6,
   },
   dot: { width: 10, height: 10, borderRadius: 5, opacity: 0.6 },
-  bar: { flex: 1, height: 8, borderRadius: radii.xs, opacity: 0.35 },
+  bar: { flex: 1, height: 8, borderRadius: radii.r4, opacity: 0.35 },
   faint: { opacity: 0.6 },
   swatches: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: spacing.md,
+    gap: spacing.s12,
     marginBottom: 18,
   },
   swatch: {

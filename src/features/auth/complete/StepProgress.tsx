@@ -39,7 +39,7 @@ export function StepProgress({ step, theme, count = 4, label }: StepProgressProp
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 7, marginVertical: spacing.l },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 7, marginVertical: spacing.s16 },
   bar: { height: 9, width: 9, borderRadius: radii.pill },
   current: {
     width: 30,

@@ -47,16 +47,16 @@ export function CountryCard({ label, onPress }: { label: string; onPress: () => 
 }
 
 const styles = StyleSheet.create({
-  link: { alignSelf: 'center', marginTop: spacing.l, paddingVertical: spacing.xs },
+  link: { alignSelf: 'center', marginTop: spacing.s16, paddingVertical: spacing.s4 },
   linkText: { textAlign: 'center', textDecorationLine: 'underline' },
   countryCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.md,
+    gap: spacing.s12,
     borderWidth: 1,
-    borderRadius: radii.ml,
-    padding: spacing.ml,
-    marginBottom: spacing.sm,
+    borderRadius: radii.r14,
+    padding: spacing.s14,
+    marginBottom: spacing.s8,
   },
   globe: {
     width: 38,
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countryTexts: { flex: 1, gap: spacing.hairline },
+  countryTexts: { flex: 1, gap: spacing.s2 },
 });
