@@ -10,6 +10,7 @@ import {
   type ToastPosition,
   type ToastType,
 } from './ToastService';
+import { fontSizes, hues } from '@/src/core/theme/tokens';
 
 // The same in both themes: the card does not follow the palette.
 const LOOKS: Record<
@@ -19,11 +20,17 @@ const LOOKS: Record<
   success: {
     icon: 'check',
     box: '#d1fae5',
-    iconColor: '#059669',
+    iconColor: hues.successDeep,
     text: '#065f46',
     border: '#6ee7b7',
   },
-  error: { icon: 'x', box: '#fee2e2', iconColor: '#dc2626', text: '#7f1d1d', border: '#fca5a5' },
+  error: {
+    icon: 'x',
+    box: hues.dangerTint,
+    iconColor: hues.dangerDeep,
+    text: '#7f1d1d',
+    border: '#fca5a5',
+  },
   info: { icon: 'info', box: '#dbeafe', iconColor: '#2563eb', text: '#1e3a8a', border: '#93c5fd' },
 };
 
@@ -164,6 +171,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 2 },
-  title: { fontSize: 14, fontWeight: '600', lineHeight: 19 },
-  message: { fontSize: 13, fontWeight: '400', lineHeight: 18 },
+  title: { fontSize: fontSizes.body, fontWeight: '600', lineHeight: 19 },
+  message: { fontSize: fontSizes.label, fontWeight: '400', lineHeight: 18 },
 });

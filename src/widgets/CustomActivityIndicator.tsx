@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type ActivityIndicatorProps } from
 
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from './ThemedText';
+import { fontSizes } from '@/src/core/theme/tokens';
 
 export type CustomActivityIndicatorProps = {
   message?: string;
@@ -27,5 +28,5 @@ export function CustomActivityIndicator({ message, size = 'small' }: CustomActiv
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 10, padding: 16 },
-  message: { fontSize: 16 },
+  message: { fontSize: fontSizes.subhead },
 });

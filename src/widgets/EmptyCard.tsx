@@ -17,6 +17,7 @@ import { appPath } from '@/src/core/urlGuard';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { SubmitButton } from './SubmitButton';
 import { ThemedText } from './ThemedText';
+import { hues } from '@/src/core/theme/tokens';
 
 export type EmptyCardProps = {
   title?: string;
@@ -32,7 +33,7 @@ export type EmptyCardProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const TILE_GRADIENT = ['#5B8DEF', '#8B5CF6'] as const;
+const TILE_GRADIENT = [hues.info, hues.highlight] as const;
 
 export function EmptyCard({
   title,
@@ -177,7 +178,7 @@ const styles = StyleSheet.create({
   disc: { width: 90, height: 90, borderRadius: 45 },
   tileShadow: {
     borderRadius: 24,
-    shadowColor: '#5B8DEF',
+    shadowColor: hues.info,
     shadowOffset: { width: 0, height: 6 },
     shadowOpacity: 0.3,
     shadowRadius: 12,

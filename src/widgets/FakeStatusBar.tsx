@@ -4,6 +4,7 @@ import Ionicons from '@/src/widgets/icons/Ionicons';
 
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from './ThemedText';
+import { fontSizes } from '@/src/core/theme/tokens';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -47,6 +48,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 28,
   },
-  time: { fontSize: 14, fontWeight: '600' },
+  time: { fontSize: fontSizes.body, fontWeight: '600' },
   icons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

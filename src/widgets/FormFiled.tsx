@@ -13,6 +13,7 @@ import { useGlobalStyle, useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from './ThemedText';
 import { ThemedTextInput } from './ThemedTextInput';
+import { hues } from '@/src/core/theme/tokens';
 
 // A caller's onFocus and onBlur are accepted but not called: the field runs its own.
 export type FormFiledProps = TextInputProps & {
@@ -25,7 +26,7 @@ export type FormFiledProps = TextInputProps & {
   rightElement?: React.ReactNode;
 };
 
-const FOCUS_BLUE = '#5B8DEF';
+const FOCUS_BLUE = hues.info;
 const SPRING = { tension: 100, friction: 8, useNativeDriver: false } as const;
 
 const hasText = (v: unknown) => v !== undefined && v !== null && String(v).length > 0;
@@ -73,7 +74,7 @@ export const FormFiled = forwardRef<TextInput, FormFiledProps>(function FormFile
         elevation: 4,
       }
     : {
-        shadowColor: dark ? '#000' : '#94A3B8',
+        shadowColor: dark ? '#000' : hues.slateFaint,
         shadowOffset: { width: 0, height: 2 },
         shadowOpacity: 0.07,
         shadowRadius: 6,

@@ -5,6 +5,7 @@ import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { RadioList, SheetFrame, type SheetRef } from './sheetParts';
 import { ThemedText } from './ThemedText';
+import { fontSizes } from '@/src/core/theme/tokens';
 
 export type OptionSheetItem = {
   title: string;
@@ -85,6 +86,6 @@ export function OptionSheet({
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, marginBottom: 8 },
   title: { fontWeight: 'bold' },
-  descriptionTitle: { fontSize: 18, fontWeight: '600' },
-  descriptionText: { fontSize: 14, lineHeight: 20 },
+  descriptionTitle: { fontSize: fontSizes.title3, fontWeight: '600' },
+  descriptionText: { fontSize: fontSizes.body, lineHeight: 20 },
 });

@@ -5,6 +5,7 @@ import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { RadioList, SheetFrame, type SheetRef } from './sheetParts';
 import { ThemedText } from './ThemedText';
+import { fontSizes } from '@/src/core/theme/tokens';
 
 export type { SheetRef } from './sheetParts';
 
@@ -93,7 +94,7 @@ export function SelectSheet<T>(props: SelectSheetProps<T>) {
 const styles = StyleSheet.create({
   title: { fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 16, marginBottom: 4 },
   description: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     lineHeight: 20,
     textAlign: 'center',
     paddingHorizontal: 16,

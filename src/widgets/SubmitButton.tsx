@@ -16,6 +16,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { familyStyle, useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { fontSizes, hues } from '@/src/core/theme/tokens';
 
 export type SubmitButtonProps = TouchableOpacityProps & {
   buttonText?: string;
@@ -23,7 +24,7 @@ export type SubmitButtonProps = TouchableOpacityProps & {
   customStyle?: StyleProp<ViewStyle>;
 };
 
-const FILL = ['#6366f1', '#7c5cf6', '#8b5cf6'] as const;
+const FILL = [hues.accent, '#7c5cf6', hues.highlight] as const;
 const SHIMMER = [
   'transparent',
   'rgba(255,255,255,0.06)',
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
   },
   shimmer: { position: 'absolute', top: 0, bottom: 0, left: 0, width: 300, pointerEvents: 'none' },
   title: {
-    fontSize: 17,
+    fontSize: fontSizes.headline,
     fontWeight: '600',
     letterSpacing: 0.4,
     color: '#fff',

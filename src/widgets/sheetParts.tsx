@@ -26,12 +26,12 @@ import { dialogFrameProps, useModalFocus } from '@/src/platform/modalFocus';
 import { sheetA11y } from '@/src/platform/sheetA11y';
 import { a11yProps } from './a11y';
 import { ThemedText } from './ThemedText';
-import { tonesFor } from '@/src/core/theme/tokens';
+import { hues, tonesFor } from '@/src/core/theme/tokens';
 
 // What the owning screen holds to open and close one of the shared sheets.
 export type SheetRef = { open: () => void; close: () => void };
 
-const MARK_BLUE = '#5B8DEF';
+const MARK_BLUE = hues.info;
 
 // Rows close the sheet that holds them after running their handler.
 const SheetCloseContext = createContext<() => void>(() => undefined);

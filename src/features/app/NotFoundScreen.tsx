@@ -3,7 +3,7 @@ import { Link, Stack } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTools } from '@/src/core/theme/useTools';
-import { tonesFor } from '@/src/core/theme/tokens';
+import { fontSizes, tonesFor } from '@/src/core/theme/tokens';
 
 export function NotFoundScreen() {
   const { theme } = useTools();
@@ -26,7 +26,7 @@ export function NotFoundScreen() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  title: { fontSize: 20, fontWeight: 'bold' },
+  title: { fontSize: fontSizes.title2, fontWeight: 'bold' },
   link: { marginTop: 15, paddingVertical: 15 },
-  linkText: { fontSize: 14 },
+  linkText: { fontSize: fontSizes.body },
 });

@@ -7,6 +7,7 @@ import { FormFiled, SelectSheet, ThemedText } from '@/src/widgets';
 import { Chooser, PictureButton } from './Chooser';
 import { ProductGallery } from './ProductGallery';
 import { STATUSES, type ProductForm } from './useProductForm';
+import { fontSizes } from '@/src/core/theme/tokens';
 
 /** Title, currency and price, category. */
 export function ProductInfoFields({ form }: { form: ProductForm }) {
@@ -220,6 +221,6 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   // The price field's own vertical margin, so that both boxes line up.
   besideField: { marginVertical: 6, justifyContent: 'center' },
-  hint: { fontSize: 13, marginTop: 6 },
-  description: { minHeight: 160, borderRadius: 14, padding: 14, fontSize: 15 },
+  hint: { fontSize: fontSizes.label, marginTop: 6 },
+  description: { minHeight: 160, borderRadius: 14, padding: 14, fontSize: fontSizes.callout },
 });
