@@ -16,6 +16,7 @@ import { useService } from '@/src/core/page/ServiceContext';
 import {
   CustomActivityIndicator,
   EmptyCard,
+  ReadFailure,
   Refreshing,
   ThemedText,
   ThemedView,
@@ -67,20 +68,7 @@ export function ShopStatisticsScreen() {
     setRefreshing(false);
   };
 
-  if (!hasId && !serviceLoading)
-    return (
-      <View style={[styles.fill, styles.failed, { backgroundColor: c.bgBody }]}>
-        <EmptyCard
-          title={trans('something_went_wrong')}
-          message={trans('nfc_fetch_error_desc')}
-          iconName="alert-circle"
-          withButton
-          buttonTitle={trans('nfc_try_again')}
-          externalLink
-          buttonUrl={() => void refreshService()}
-        />
-      </View>
-    );
+  if (!hasId && !serviceLoading) return <ReadFailure onRetry={() => void refreshService()} />;
 
   const stats = statistics?.stats;
   const daily = dailyChart(statistics);
@@ -191,7 +179,6 @@ export function ShopStatisticsScreen() {
 }
 
 const styles = StyleSheet.create({
-  failed: { justifyContent: 'center', paddingHorizontal: 16 },
   fill: { flex: 1 },
   headingRow: {
     flexDirection: 'row',
@@ -220,7 +207,12 @@ const styles = StyleSheet.create({
     maxWidth: '45%',
   },
   empty: { height: undefined, minHeight: 260, marginTop: spacing.s14 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s10, paddingVertical: spacing.s10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s10,
+    paddingVertical: spacing.s10,
+  },
   rank: { width: 20, fontSize: fontSizes.small },
   rowEnd: { alignItems: 'flex-end' },
   clicks: { fontWeight: '700' },
