@@ -23,6 +23,7 @@ export function AlertHost() {
       label={current.title}
       onClose={dismiss}
       cardStyle={{ backgroundColor: c.bgCard }}
+      testID="alert-dialog"
     >
       <View accessibilityRole="alert">
         <Text style={[styles.title, { color: c.textBody }]}>{current.title}</Text>
