@@ -55,12 +55,12 @@ export function SubmitButton({
 
   // The sweep runs only while the button is idle, and starts with its pause off the button: when
   // the busy state ends the fill is drawn whole at once, not with the band frozen across it
-  // while the page handles the reply. A press that ended as the button went busy is undone too.
+  // while the page handles the reply. While busy the band is not drawn and waits off the button.
   useEffect(() => {
-    shimmer.setValue(SHIMMER_OUT);
-    if (buttonLoading) return;
-    scale.setValue(1);
-    opacity.setValue(1);
+    if (buttonLoading) {
+      shimmer.setValue(SHIMMER_OUT);
+      return;
+    }
     const loop = Animated.loop(
       Animated.sequence([
         Animated.delay(SHIMMER_PAUSE_MS),
@@ -78,7 +78,7 @@ export function SubmitButton({
     );
     loop.start();
     return () => loop.stop();
-  }, [shimmer, scale, opacity, buttonLoading]);
+  }, [shimmer, buttonLoading]);
 
   const handlePressIn = (e: GestureResponderEvent) => {
     Animated.parallel([
