@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { darkColors } from '../src/core/theme/palettes';
 import { expect, expectAccessible, openApp, signIn, test, SAMPLE_PAGE_UUIDS } from './support';
 
 const [FIRST, SECOND] = SAMPLE_PAGE_UUIDS;
@@ -182,6 +183,31 @@ for (const o of OPENINGS) {
     await expectAccessible(page, `${o.name} (dark)`, '[role=dialog]');
   });
 }
+
+// The browser's own date dialog and alerts are drawn by the app: in the dark theme they are dark
+// cards too, and the date input asks the browser for its dark controls.
+test('in the dark theme the date dialog and an alert are dark cards', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (window.top === window) localStorage.setItem('theme_mode', 'dark');
+  });
+  const rgb = (hex: string) =>
+    `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+  const card = rgb(darkColors.bgCard);
+  await signIn(page);
+  await openApp(page, `/${SECOND}/pages/menu/shop/statistics`, page.getByTestId('range-pill'));
+  await page.getByTestId('range-pill').click();
+  await page.getByRole('dialog').getByRole('radio', { name: 'Custom range', exact: true }).click();
+  const picker = page.getByTestId('date-picker-dialog');
+  await expect(picker).toHaveCSS('background-color', card);
+  const input = picker.locator('input');
+  await expect(input).toHaveCSS('color-scheme', 'dark');
+  await expect(input).toHaveCSS('color', rgb(darkColors.textBody));
+  await page.keyboard.press('Escape');
+
+  await openApp(page, `/${FIRST}/pages/settings`, page.getByTestId('settings-hub'));
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await expect(page.getByTestId('alert-dialog')).toHaveCSS('background-color', card);
+});
 
 // These dialogs close by their close button and the back action only: a tap beside the card
 // leaves them open.

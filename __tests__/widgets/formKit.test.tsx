@@ -1,9 +1,9 @@
 // First: the render helper brings the gesture-handler doubles before any widget loads.
 import { renderWithProviders, settle } from '@/__tests__/support/render';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
   APP_COUNTRIES,
@@ -12,6 +12,9 @@ import {
   useAppCountries,
   validateInputs,
 } from '@/src/widgets';
+
+// The browser's timing for the button's motion: there it runs in JavaScript.
+jest.mock('@/src/widgets/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const MSG = 'The :field is required';
 const item = (key: string, value: unknown) => ({ key, value, message: MSG });
@@ -110,5 +113,30 @@ describe('SubmitButton', () => {
     expect(onPress).toHaveBeenCalledTimes(pressable ? 1 : 0);
     expect(screen.queryByText('Save') === null).toBe(buttonLoading);
     await settle();
+  });
+
+  describe('the shimmer band', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test('is off the button when the busy state ends, however far its sweep had gone', () => {
+      const band = () => {
+        const style = StyleSheet.flatten(screen.getByTestId('submit-shimmer').props.style);
+        return (style.transform as { translateX: number }[])[0]!.translateX;
+      };
+      const view = render(<SubmitButton buttonText="Continue" />);
+      expect(band()).toBe(-300);
+      // Into the sweep: the band is across the button.
+      act(() => jest.advanceTimersByTime(3000));
+      expect(band()).toBeGreaterThan(0);
+      view.rerender(<SubmitButton buttonText="Continue" buttonLoading />);
+      expect(screen.queryByTestId('submit-shimmer')).toBeNull();
+      act(() => jest.advanceTimersByTime(400));
+      view.rerender(<SubmitButton buttonText="Continue" />);
+      expect(band()).toBe(-300);
+      // It waits its pause before it sweeps again.
+      act(() => jest.advanceTimersByTime(1500));
+      expect(band()).toBe(-300);
+    });
   });
 });

@@ -1,6 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readableOn, tonesFor } from '@/src/core/theme/tokens';
+import { useTools } from '@/src/core/theme/useTools';
 import { closeAlert, queuedAlerts, subscribeAlerts } from '@/src/platform/alert';
 
 import { Dialog } from './Dialog';
@@ -8,14 +10,26 @@ import { Dialog } from './Dialog';
 // Browser variant: draws the first alert waiting in the platform's queue.
 export function AlertHost() {
   const shown = useSyncExternalStore(subscribeAlerts, queuedAlerts, queuedAlerts);
+  const { theme } = useTools();
   const current = shown[0];
   if (!current) return null;
+  const c = theme.colors;
+  const tones = tonesFor(theme);
+  const buttonColor = readableOn(BUTTON_INK, c.bgCard, tones.accentText);
   const dismiss = current.cancelable ? () => closeAlert(current.id) : undefined;
   return (
-    <Dialog visible label={current.title} onClose={dismiss} cardStyle={styles.card}>
+    <Dialog
+      visible
+      label={current.title}
+      onClose={dismiss}
+      cardStyle={{ backgroundColor: c.bgCard }}
+      testID="alert-dialog"
+    >
       <View accessibilityRole="alert">
-        <Text style={styles.title}>{current.title}</Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        <Text style={[styles.title, { color: c.textBody }]}>{current.title}</Text>
+        {current.message ? (
+          <Text style={[styles.message, { color: c.muted }]}>{current.message}</Text>
+        ) : null}
         <View style={styles.buttons}>
           {current.buttons.map((b, i) => (
             <Pressable
@@ -24,7 +38,12 @@ export function AlertHost() {
               onPress={() => closeAlert(current.id, b)}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
+              <Text
+                style={[
+                  styles.buttonText,
+                  { color: b.style === 'destructive' ? tones.dangerText : buttonColor },
+                ]}
+              >
                 {b.text}
               </Text>
             </Pressable>
@@ -35,12 +54,13 @@ export function AlertHost() {
   );
 }
 
+// The buttons' deep indigo, where it reads on the card (the light theme).
+const BUTTON_INK = '#4f46e5';
+
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff' },
-  title: { fontSize: 18, fontWeight: '600', color: '#1d1d1f', marginBottom: 8 },
-  message: { fontSize: 15, color: '#4a4a4a', marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
+  message: { fontSize: 15, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 16, fontWeight: '600', color: '#4f46e5' },
-  destructive: { color: '#AF241D' },
+  buttonText: { fontSize: 16, fontWeight: '600' },
 });

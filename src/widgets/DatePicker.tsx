@@ -2,6 +2,8 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOnChange } from '@/src/core/hooks/useOnChange';
+import { readableOn, tonesFor } from '@/src/core/theme/tokens';
+import { useTools } from '@/src/core/theme/useTools';
 import type { DatePickerProps } from '@/src/platform/datePickerTypes';
 
 import { Dialog } from './Dialog';
@@ -41,6 +43,7 @@ export function DatePicker({
   onConfirm,
   onCancel,
 }: DatePickerProps) {
+  const { theme } = useTools();
   const toText = mode === 'date' ? dayText : timeText;
   const [text, setText] = useState(() => toText(value));
   // Opening the dialog, or another date while it is open, starts from that date.
@@ -48,6 +51,11 @@ export function DatePicker({
     if (visible) setText(toText(value));
   });
   if (!visible) return null;
+  const c = theme.colors;
+  const buttonText = [
+    styles.buttonText,
+    { color: readableOn(BUTTON_INK, c.bgCard, tonesFor(theme).accentText) },
+  ];
   const picked = parseInput(text, mode, value);
   const inRange =
     !!picked &&
@@ -62,21 +70,29 @@ export function DatePicker({
     lang: locale,
     'aria-label': title ?? confirmLabel,
     onChange: (e: { target: { value: string } }) => setText(e.target.value),
-    style: inputStyle,
+    style: {
+      ...inputStyle,
+      color: c.textBody,
+      backgroundColor: c.bgInput,
+      // The palette's border is the card's own colour in the dark theme.
+      border: `1px solid ${c.muted}`,
+      // The browser draws the input's calendar or clock icon and its pop-up in the theme.
+      colorScheme: theme.mode,
+    },
   });
   return (
     <Dialog
       visible
       label={title ?? confirmLabel}
       onClose={onCancel}
-      cardStyle={styles.card}
+      cardStyle={{ backgroundColor: c.bgCard }}
       testID="date-picker-dialog"
     >
-      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {title ? <Text style={[styles.title, { color: c.textBody }]}>{title}</Text> : null}
       {input}
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-          <Text style={styles.buttonText}>{cancelLabel}</Text>
+          <Text style={buttonText}>{cancelLabel}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -85,7 +101,7 @@ export function DatePicker({
           onPress={() => picked && onConfirm(picked)}
           style={[styles.button, !inRange && styles.disabled]}
         >
-          <Text style={styles.buttonText}>{confirmLabel}</Text>
+          <Text style={buttonText}>{confirmLabel}</Text>
         </Pressable>
       </View>
     </Dialog>
@@ -96,17 +112,18 @@ const inputStyle = {
   fontSize: 16,
   padding: 10,
   borderRadius: 10,
-  border: '1px solid #c7c7cc',
   marginBottom: 16,
   width: '100%',
   boxSizing: 'border-box',
 };
 
+// The buttons' deep indigo, where it reads on the card (the light theme).
+const BUTTON_INK = '#4f46e5';
+
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff' },
-  title: { fontSize: 17, fontWeight: '600', color: '#1d1d1f', marginBottom: 12 },
+  title: { fontSize: 17, fontWeight: '600', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 16, fontWeight: '600', color: '#4f46e5' },
+  buttonText: { fontSize: 16, fontWeight: '600' },
   disabled: { opacity: 0.4 },
 });

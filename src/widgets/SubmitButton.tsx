@@ -32,6 +32,11 @@ const SHIMMER = [
   'rgba(255,255,255,0.06)',
   'transparent',
 ] as const;
+// The band's width, where it waits (wholly before the button's start) and where its sweep ends.
+const SHIMMER_WIDTH = 300;
+const SHIMMER_OUT = -SHIMMER_WIDTH;
+const SHIMMER_END = 500;
+const SHIMMER_PAUSE_MS = 1800;
 const PRESS_SPRING = { tension: 200, friction: 8, useNativeDriver: USE_NATIVE_DRIVER } as const;
 
 export function SubmitButton({
@@ -47,19 +52,26 @@ export function SubmitButton({
   const size = useStyleSize();
   const [scale] = useState(() => new Animated.Value(1));
   const [opacity] = useState(() => new Animated.Value(1));
-  const [shimmer] = useState(() => new Animated.Value(-220));
+  const [shimmer] = useState(() => new Animated.Value(SHIMMER_OUT));
 
+  // The sweep runs only while the button is idle, and starts with its pause off the button: when
+  // the busy state ends the fill is drawn whole at once, not with the band frozen across it
+  // while the page handles the reply. While busy the band is not drawn and waits off the button.
   useEffect(() => {
+    if (buttonLoading) {
+      shimmer.setValue(SHIMMER_OUT);
+      return;
+    }
     const loop = Animated.loop(
       Animated.sequence([
+        Animated.delay(SHIMMER_PAUSE_MS),
         Animated.timing(shimmer, {
-          toValue: 500,
+          toValue: SHIMMER_END,
           duration: 2400,
           useNativeDriver: USE_NATIVE_DRIVER,
         }),
-        Animated.delay(1800),
         Animated.timing(shimmer, {
-          toValue: -220,
+          toValue: SHIMMER_OUT,
           duration: 0,
           useNativeDriver: USE_NATIVE_DRIVER,
         }),
@@ -67,7 +79,7 @@ export function SubmitButton({
     );
     loop.start();
     return () => loop.stop();
-  }, [shimmer]);
+  }, [shimmer, buttonLoading]);
 
   const handlePressIn = (e: GestureResponderEvent) => {
     Animated.parallel([
@@ -118,14 +130,19 @@ export function SubmitButton({
             },
           ]}
         />
-        <Animated.View style={[styles.shimmer, { transform: [{ translateX: shimmer }] }]}>
-          <LinearGradient
-            colors={SHIMMER}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={StyleSheet.absoluteFill}
-          />
-        </Animated.View>
+        {buttonLoading ? null : (
+          <Animated.View
+            testID="submit-shimmer"
+            style={[styles.shimmer, { transform: [{ translateX: shimmer }] }]}
+          >
+            <LinearGradient
+              colors={SHIMMER}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={StyleSheet.absoluteFill}
+            />
+          </Animated.View>
+        )}
         {buttonLoading ? (
           <ActivityIndicator color="#fff" />
         ) : (
@@ -162,7 +179,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     pointerEvents: 'none',
   },
-  shimmer: { position: 'absolute', top: 0, bottom: 0, left: 0, width: 300, pointerEvents: 'none' },
+  shimmer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: SHIMMER_WIDTH,
+    pointerEvents: 'none',
+  },
   title: {
     fontSize: fontSizes.headline,
     fontWeight: '600',

@@ -5,13 +5,15 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 
 import { TransContext, lookup, type IsoCode } from '@/src/core/i18n/TransProvider';
 import { ar as AR } from '@/src/texts/ar';
 import { de as DE } from '@/src/texts/de';
 import { en as EN } from '@/src/texts/en';
-import { lightTheme } from '@/src/core/theme/palettes';
+import { darkColors, lightTheme } from '@/src/core/theme/palettes';
+import { ThemeProvider } from '@/src/core/theme/ThemeProvider';
 import { ArrowIcon } from '@/src/widgets/ArrowIcon';
 import {
   IconRenderer,
@@ -283,6 +285,23 @@ describe('IconRenderer', () => {
       size,
     });
   });
+
+  // The catalog's colours stay data; on a dark surface a dark one is drawn in the text colour.
+  test.each([
+    ['black on the body', '#000000', undefined, darkColors.textBody],
+    ['black on a link row', '#000000', darkColors.bgHoverCard, darkColors.textBody],
+    ['mail grey on a card', '#4B5563', darkColors.bgCard, darkColors.textBody],
+    ['a bright brand stays', '#1877F2', undefined, '#1877F2'],
+  ])('in the dark theme: %s', async (_label, color, on, shown) => {
+    await AsyncStorage.setItem('theme_mode', 'dark');
+    await draw(
+      <ThemeProvider>
+        <IconRenderer icon={spec('fa', 'github', color)} on={on} />
+      </ThemeProvider>,
+    );
+    expect(screen.UNSAFE_getByType(FontAwesome).props.color).toBe(shown);
+  });
+  afterEach(() => AsyncStorage.clear());
 
   test('draws at the given size', async () => {
     await draw(<IconRenderer icon={spec('feather', 'mail')} size={16} />);

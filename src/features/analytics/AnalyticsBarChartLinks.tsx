@@ -52,7 +52,7 @@ export function AnimatedRow({ item, index, scaleTop }: AnimatedRowProps) {
       <View style={styles.titleLine}>
         {icon ? (
           <View style={[styles.iconBox, { backgroundColor: `${icon.color || BAR_COLOR}18` }]}>
-            <IconRenderer icon={icon} size={13} />
+            <IconRenderer icon={icon} size={13} on={c.bgCard} />
           </View>
         ) : null}
         <ThemedText numberOfLines={1} style={[styles.label, { color: c.muted }]}>

@@ -140,7 +140,7 @@ export function TopLinkRow({ item, last }: { item: TopLink; last: boolean }) {
         style={[styles.linkIcon, { backgroundColor: icon ? tint : `${c.accent}18` }]}
       >
         {icon ? (
-          <IconRenderer icon={icon} size={18} />
+          <IconRenderer icon={icon} size={18} on={c.bgCard} />
         ) : (
           <Feather name="link" size={16} color={c.accent} />
         )}

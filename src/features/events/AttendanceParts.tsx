@@ -83,9 +83,11 @@ export function AttendanceTable({ list }: { list: AttendanceRecord[] }) {
                 {replyName(item.name)}
               </ThemedText>
               <View style={[styles.cell, cell(3)]}>
-                <Text style={[styles.badge, { color: status.color, backgroundColor: status.bg }]}>
-                  {trans(status.text)}
-                </Text>
+                <View style={[styles.badge, { backgroundColor: status.bg }]} testID="status-pill">
+                  <Text style={[styles.badgeText, { color: status.color }]}>
+                    {trans(status.text)}
+                  </Text>
+                </View>
               </View>
               <ThemedText style={[styles.cell, cell(4)]}>
                 {partySize(item.companions_count)}
@@ -115,13 +117,14 @@ const styles = StyleSheet.create({
   cell: { paddingHorizontal: spacing.s8, paddingVertical: spacing.s10, fontSize: fontSizes.label },
   headerCell: { fontWeight: '700' },
   code: { fontVariant: ['tabular-nums'], fontWeight: '600' },
+  // The column keeps its width: a label longer than the cell wraps inside the pill, whose
+  // corners stay clear of the text on two lines too.
   badge: {
     alignSelf: 'flex-start',
-    fontSize: fontSizes.small,
-    fontWeight: '600',
-    paddingHorizontal: spacing.s10,
+    maxWidth: '100%',
+    paddingHorizontal: spacing.s8,
     paddingVertical: spacing.s4,
-    borderRadius: radii.pill,
-    overflow: 'hidden',
+    borderRadius: radii.r12,
   },
+  badgeText: { fontSize: fontSizes.small, fontWeight: '600', textAlign: 'center' },
 });

@@ -34,7 +34,7 @@ function KindCard({
       ]}
     >
       <View style={[large ? styles.bigCircle : styles.circle, { backgroundColor: c.bgBody }]}>
-        <IconRenderer icon={entry.native_icon} size={large ? 24 : 20} />
+        <IconRenderer icon={entry.native_icon} size={large ? 24 : 20} on={c.bgBody} />
       </View>
       {children}
     </Pressable>

@@ -74,7 +74,7 @@ export function LinkRow({ link, dragging, onDrag, onToggle, onAnalytics, onMore 
         accessibilityLabel={link.title}
       />
       <View style={[styles.tile, { backgroundColor: tile }]}>
-        <IconRenderer icon={icon} size={16} />
+        <IconRenderer icon={icon} size={16} on={c.bgHoverCard} />
       </View>
       <View style={styles.texts}>
         <ThemedText numberOfLines={1} style={styles.title}>
