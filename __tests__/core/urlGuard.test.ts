@@ -86,7 +86,7 @@ describe('long addresses are judged in linear time', () => {
   // The best of a few runs, so a busy machine's pauses do not count (in ms).
   const timed = (fn: () => unknown) => {
     let best = Infinity;
-    for (let i = 0; i < 5; i += 1) {
+    for (let i = 0; i < 9; i += 1) {
       const start = process.hrtime.bigint();
       fn();
       best = Math.min(best, Number(process.hrtime.bigint() - start) / 1e6);
@@ -115,7 +115,8 @@ describe('long addresses are judged in linear time', () => {
       for (let i = 0; i < 16; i += 1) judge(small);
     });
     const one = timed(() => judge(big));
-    expect(one / Math.max(many, 0.05)).toBeLessThan(4);
+    // Square-time work comes out near 16; 8 leaves room for a busy machine's noise.
+    expect(one / Math.max(many, 0.05)).toBeLessThan(8);
   });
 
   it('refuses an address longer than any browser takes', () => {

@@ -1,5 +1,5 @@
 // First: the render helper brings the gesture-handler doubles before any widget loads.
-import { renderWithProviders } from '@/__tests__/support/render';
+import { renderWithProviders, settle } from '@/__tests__/support/render';
 import React, { createRef } from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -15,6 +15,8 @@ async function openSheet(sheet: (ref: React.Ref<SheetRef>) => React.ReactElement
     </>,
   );
   await screen.findByTestId('ready');
+  // The providers' own reads land inside act, not after the test.
+  await settle();
   act(() => ref.current?.open());
   return ref;
 }

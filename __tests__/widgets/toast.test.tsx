@@ -1,5 +1,5 @@
 // First: the render helper brings the gesture-handler doubles before any widget loads.
-import { renderWithProviders } from '@/__tests__/support/render';
+import { renderWithProviders, settle } from '@/__tests__/support/render';
 import React from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -42,6 +42,8 @@ describe('AppToast', () => {
   async function renderHost() {
     renderWithProviders(<View testID="ready" />);
     await screen.findByTestId('ready');
+    // The providers' own reads land inside act, not after the test.
+    await settle();
   }
 
   test('a new toast replaces the shown one and gets its own 3000 ms', async () => {
