@@ -198,6 +198,21 @@ module.exports = defineConfig([
   ...relativeImports,
   noGlobalFetch,
   {
+    // A cold start gets its own bound (openApp / reloadApp in e2e/support.ts): a busy machine
+    // takes far longer to start the app than to do what a test checks after it.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['goto', 'reload'].map((property) => ({
+          object: 'page',
+          property,
+          message: 'Start the app with openApp or reloadApp from e2e/support.ts.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['**/__tests__/**', 'jest.setup.ts', 'jest.setup-env.js', '__mocks__/**', '*.config.js'],
     languageOptions: { globals: { jest: 'readonly' } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

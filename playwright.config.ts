@@ -18,7 +18,9 @@ function chromiumPath(): string | undefined {
 
 export default defineConfig({
   testDir: './e2e',
-  timeout: 60_000,
+  // Upper bounds, never waits: each cold start adds its own bound (e2e/support.ts), and a test's
+  // steps on a machine busy with other builds take several times as long as on an idle one.
+  timeout: 120_000,
   // A cold signed-in start parses the large chunk; with every core busy that can pass 10 s.
   expect: { timeout: 15_000 },
   fullyParallel: true,

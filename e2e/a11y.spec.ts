@@ -271,19 +271,17 @@ const SCREENS: Screen[] = [
       await signedIn(`/${FIRST}/pages/menu/events/attendance`, card)(page, l);
       // The card fades in: it is checked once fully drawn.
       await expect
-        .poll(
-          () =>
-            card(page).evaluate((root) => {
-              let least = 1;
-              for (const el of [root, ...root.querySelectorAll('*')]) {
-                let opacity = 1;
-                for (let n: Element | null = el; n; n = n.parentElement)
-                  opacity *= Number(getComputedStyle(n).opacity);
-                least = Math.min(least, opacity);
-              }
-              return least;
-            }),
-          { timeout: 10_000 },
+        .poll(() =>
+          card(page).evaluate((root) => {
+            let least = 1;
+            for (const el of [root, ...root.querySelectorAll('*')]) {
+              let opacity = 1;
+              for (let n: Element | null = el; n; n = n.parentElement)
+                opacity *= Number(getComputedStyle(n).opacity);
+              least = Math.min(least, opacity);
+            }
+            return least;
+          }),
         )
         .toBe(1);
     },

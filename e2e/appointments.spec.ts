@@ -39,15 +39,13 @@ test('the owner switches bookings on, browses days and months, and answers a boo
   await expect(page.getByTestId('appointments-settings-button')).toHaveCount(0);
   // The empty card fades in: check it once it is fully drawn.
   await expect
-    .poll(
-      () =>
-        page.getByText('Start accepting appointments').evaluate((el) => {
-          let opacity = 1;
-          for (let n: Element | null = el; n; n = n.parentElement)
-            opacity *= Number(getComputedStyle(n).opacity);
-          return opacity;
-        }),
-      { timeout: 10_000 },
+    .poll(() =>
+      page.getByText('Start accepting appointments').evaluate((el) => {
+        let opacity = 1;
+        for (let n: Element | null = el; n; n = n.parentElement)
+          opacity *= Number(getComputedStyle(n).opacity);
+        return opacity;
+      }),
     )
     .toBe(1);
   await expectAccessible(page, 'appointments (off)');

@@ -92,10 +92,10 @@ test('a new visitor pages the intro, signs up, completes the account and lands o
 
   await expect(page).toHaveURL(/\/progressing_create_account\?form_uuid=/);
   await expect(page.getByText('Creating your account').first()).toBeVisible();
-  await expect(page.getByText('All set!')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText('All set!')).toBeVisible();
   const created = (await serviceState(page)).pages.at(-1)!;
   expect(created.profile_title).toBe('Jane Bakes');
-  await expect(page).toHaveURL(new RegExp(`/${created.form_uuid}/pages/menu$`), { timeout: 8000 });
+  await expect(page).toHaveURL(new RegExp(`/${created.form_uuid}/pages/menu$`));
 });
 
 test('the reset form sends a link and returns to sign-in', async ({ page }) => {

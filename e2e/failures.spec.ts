@@ -172,7 +172,7 @@ test.describe('signed in', () => {
         await expect(page.getByTestId('page-header-loading')).toBeVisible();
         await setFault(page, DETAILS, c.fault);
       }
-      await expect(header.getByText('Jane Doe')).toBeVisible({ timeout: 8000 });
+      await expect(header.getByText('Jane Doe')).toBeVisible();
       await expect(header.getByText('Active')).toBeVisible();
       await expectTries(page, c, DETAILS);
       // The account goes straight to the service: one try, whatever the fault.
@@ -343,7 +343,7 @@ test.describe('signed in', () => {
       await page.getByRole('radio', { name: 'Deactivate', exact: true }).click();
       await expect(
         page.getByText(c.slow ? 'Appointments status updated' : 'Oops, something went wrong!'),
-      ).toBeVisible({ timeout: 6000 });
+      ).toBeVisible();
       await expectTries(page, c, SWITCH);
       await expect(
         page.getByText(c.slow ? 'Start accepting appointments' : 'Active', { exact: true }),
@@ -426,7 +426,7 @@ test.describe('service screens', () => {
         // The tapped template stays marked; choosing a template keeps the client's tries.
         await expect(page.getByTestId('template-5').getByTestId('template-check')).toBeVisible();
         await expectTries(page, k, STORE_TEMPLATE);
-        await expect(page.getByText('Something went wrong')).toHaveCount(0, { timeout: 6000 });
+        await expect(page.getByText('Something went wrong')).toHaveCount(0);
       }
     });
 
@@ -716,7 +716,7 @@ test.describe('forms saved whole', () => {
         await setFault(page, form.call, c.fault);
         await page.getByRole('button', { name: form.button }).click();
         if (c.slow) {
-          await expect(page.getByText(form.saved)).toBeVisible({ timeout: 5000 });
+          await expect(page.getByText(form.saved)).toBeVisible();
         } else {
           await expect(page.getByText(form.failed)).toBeVisible();
           await expect(page.getByText(form.saved)).toHaveCount(0);
@@ -750,9 +750,7 @@ test.describe('task form', () => {
       // A second press while the slow save runs sends nothing more.
       if (c.slow) await page.getByTestId('task-form-save').click({ force: true });
       if (c.slow) {
-        await expect(page.getByTestId('task-column-pending')).toContainText('Typed task', {
-          timeout: 5000,
-        });
+        await expect(page.getByTestId('task-column-pending')).toContainText('Typed task');
       } else {
         // The form stays open: a failed save never closes it as if it had worked.
         await expect(page.getByText('Oops!')).toBeVisible();
@@ -771,9 +769,7 @@ test.describe('task form', () => {
       );
       const save = page.getByTestId('task-form-save');
       if (c.slow) {
-        await expect(page.getByTestId('task-form-title')).toHaveValue('Plan the summer menu', {
-          timeout: 5000,
-        });
+        await expect(page.getByTestId('task-form-title')).toHaveValue('Plan the summer menu');
         await expect(save).not.toHaveAttribute('aria-disabled', 'true');
       } else {
         await expect(page.getByText('Oops!')).toBeVisible();
@@ -815,7 +811,7 @@ test.describe('lead form authoring and shop statistics', () => {
         await heldFor(page, STORE_FIELD, 1500);
         await expect(page.getByTestId('field-label')).toHaveValue('Size');
         await setFault(page, STORE_FIELD, c.fault);
-        await expect(page.getByTestId('field-type-select')).toBeVisible({ timeout: 5000 });
+        await expect(page.getByTestId('field-type-select')).toBeVisible();
         await noToast(page);
       } else {
         await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
@@ -840,12 +836,10 @@ test.describe('lead form authoring and shop statistics', () => {
         .click();
       await page.getByText('Edit Field').click();
       if (c.slow) {
-        await expect(page.getByTestId('field-label')).toHaveValue('Interest', { timeout: 5000 });
+        await expect(page.getByTestId('field-label')).toHaveValue('Interest');
         await noToast(page);
       } else {
-        await expect(page.getByText('Oops, something went wrong!')).toBeVisible({
-          timeout: 8000,
-        });
+        await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
         // No blank form to save over the field: the failure with Try again.
         await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
         await expect(page.getByTestId('field-label')).toHaveCount(0);
@@ -873,11 +867,9 @@ test.describe('lead form authoring and shop statistics', () => {
         await heldFor(page, STATISTICS, 1500);
         await expect(page.getByText('Please wait...')).toBeVisible();
         await setFault(page, STATISTICS, c.fault);
-        await expect(page.getByTestId('daily-card')).toBeVisible({ timeout: 5000 });
+        await expect(page.getByTestId('daily-card')).toBeVisible();
       } else {
-        await expect(page.getByText('No data available', { exact: true })).toBeVisible({
-          timeout: 8000,
-        });
+        await expect(page.getByText('No data available', { exact: true })).toBeVisible();
         await expect(page.getByText('No data available for display')).toHaveCount(3);
         await expect(page.getByTestId('stat-total_clicks')).toContainText('0');
       }
@@ -898,11 +890,11 @@ test.describe('lead form authoring and shop statistics', () => {
       );
       if (c.slow) {
         await expect(page.getByText('Please wait...')).toBeVisible();
-        await expect(page.getByTestId('stat-total_clicks')).toBeVisible({ timeout: 8000 });
+        await expect(page.getByTestId('stat-total_clicks')).toBeVisible();
         return;
       }
       const retry = page.getByRole('button', { name: 'Try again' });
-      await expect(retry).toBeVisible({ timeout: 10000 });
+      await expect(retry).toBeVisible();
       await expect(page.getByText('Please wait...')).toHaveCount(0);
       expect((await requests(page)).filter((r) => r.path === STATISTICS)).toEqual([]);
       await setFault(page, DETAILS, null);
@@ -931,7 +923,7 @@ test.describe('vCard', () => {
       // The fields come; what the owner types now stays whatever the values load does.
       await input(page, 'titleLt').fill('Typed job');
       if (c.slow) {
-        await expect(input(page, 'firstNameLt')).toHaveValue('Lena', { timeout: 5000 });
+        await expect(input(page, 'firstNameLt')).toHaveValue('Lena');
         await expect(page.getByTestId('vcard-save')).toBeEnabled();
         await noToast(page);
       } else {
@@ -962,7 +954,7 @@ test.describe('vCard', () => {
       await setFault(page, VCARD_STORE, c.fault);
       await page.getByTestId('vcard-save').click();
       if (c.slow) {
-        await expect(page.getByText('Your smart card is ready!')).toBeVisible({ timeout: 5000 });
+        await expect(page.getByText('Your smart card is ready!')).toBeVisible();
         await expect(page).toHaveURL(new RegExp(`/${FIRST}/pages/menu$`));
       } else {
         await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
@@ -1014,7 +1006,7 @@ test.describe('events', () => {
       // The template and names set to what was picked: the client's tries.
       if (!c.slow) await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
       await expectTries(page, c, STORE_TEMPLATE);
-      if (c.slow) await expect(page.getByText('Saved successfully')).toBeVisible({ timeout: 5000 });
+      if (c.slow) await expect(page.getByText('Saved successfully')).toBeVisible();
       else {
         await expect(page.getByText('Saved successfully')).toHaveCount(0);
       }
@@ -1080,7 +1072,7 @@ test.describe('appearance editors', () => {
       if (!c.slow) await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
       await expectTries(page, c, STORE_HEADER);
       if (c.slow) {
-        await expect(page.getByTestId('appearance-tile-header')).toBeVisible({ timeout: 5000 });
+        await expect(page.getByTestId('appearance-tile-header')).toBeVisible();
         await expect(page.getByText('Oops, something went wrong!')).toHaveCount(0);
         return;
       }

@@ -1,6 +1,8 @@
 import {
   expect,
+  openApp,
   recordAddresses,
+  reloadApp,
   requestsSettle,
   SAMPLE_EMAIL,
   SAMPLE_PAGE_UUIDS,
@@ -21,9 +23,8 @@ const back = (page: Page) => page.getByRole('link', { name: /, back$/ });
 test.describe('a returning owner', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page);
-    await page.goto('/');
+    await openApp(page, '/', page.getByTestId('links-title'));
     await expect(page).toHaveURL(at(FIRST, '/menu/links'));
-    await expect(page.getByTestId('links-title')).toBeVisible();
   });
 
   async function switchTo(page: Page, form_uuid: string) {
@@ -116,10 +117,8 @@ test.describe('a returning owner', () => {
       await expect(page).toHaveURL(at(FIRST, '/settings'));
       await page.getByRole('button', { name: row, exact: true }).click();
       await expect(page).toHaveURL(at(FIRST, address));
-      await page.reload();
+      await reloadApp(page, page.getByTestId('setup-ring'));
       await expect(page).toHaveURL(at(FIRST, address));
-      // A reload is a cold start: on a busy machine it takes longer than a tap.
-      await expect(page.getByTestId('setup-ring')).toBeVisible({ timeout: 45_000 });
       // The screen's own header; the hub beneath it is hidden.
       await expect(
         page.getByText(row, { exact: true }).filter({ visible: true }).first(),
@@ -152,7 +151,7 @@ test.describe('a returning owner', () => {
 // A fresh installation: no token, the permission screen never seen.
 async function freshSignIn(page: Page) {
   await recordAddresses(page);
-  await page.goto('/');
+  await openApp(page, '/', page.getByRole('link', { name: /Login/ }));
   await expect(page).toHaveURL(/\/splash_screen$/);
   await page.getByRole('link', { name: /Login/ }).click();
   await expect(page).toHaveURL(/\/sign_in$/);
@@ -195,7 +194,7 @@ test('a sign-up meets the account wizard, then the permission screen, each once'
   page,
 }) => {
   await recordAddresses(page);
-  await page.goto('/');
+  await openApp(page, '/', page.getByText('Create A Free Account'));
   await page.getByText('Create A Free Account').click();
   await expect(page).toHaveURL(/\/sign_up$/);
   await page.getByLabel('E-Mail Address').fill('Fresh.Owner@Example.com');

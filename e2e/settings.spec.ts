@@ -165,5 +165,5 @@ test('clone makes a third page; sign-out returns to the intro', async ({ page })
   await openHub(page);
   await page.getByText('Log out', { exact: true }).click();
   await page.getByRole('button', { name: 'Log out' }).last().click();
-  await expect(page).toHaveURL(/\/splash_screen$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/splash_screen$/);
 });

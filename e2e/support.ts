@@ -104,7 +104,8 @@ export const test = base.extend<{ watch: { errors: string[] } }, { standIn: { or
       child.kill();
       await gone;
     },
-    { scope: 'worker', auto: true },
+    // The stand-in may take its 60 s to answer, then compresses the export once.
+    { scope: 'worker', auto: true, timeout: 180_000 },
   ],
   baseURL: async ({ standIn }, provide) => provide(standIn.origin),
   watch: [
