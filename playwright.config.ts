@@ -21,8 +21,9 @@ export default defineConfig({
   // Upper bounds, never waits: each cold start adds its own bound (e2e/support.ts), and a test's
   // steps on a machine busy with other builds take several times as long as on an idle one.
   timeout: 120_000,
-  // A cold signed-in start parses the large chunk; with every core busy that can pass 10 s.
-  expect: { timeout: 15_000 },
+  // What a test checks after the app has started: a few requests (three tries of a failing
+  // one, 800 ms apart) and a redraw, which on a machine busy ten times over can pass 15 s.
+  expect: { timeout: 30_000 },
   fullyParallel: true,
   workers,
   retries: 0,

@@ -61,7 +61,8 @@ const heldFault = (c: Case, always = false) =>
 
 // The tries on one path, each with its start and when the stand-in answered its first and its
 // last request. Requests less than 300 ms apart belong to one try: calls sent together (each
-// waits from its own answer), and the browser's own resends of a dropped keep-alive connection.
+// waits from its own answer). The stand-in keeps no connection open, so the browser never
+// resends a dropped request on its own.
 type Try = { start: number; first: number; answered: number };
 async function tryTimes(page: Page, path: string): Promise<Try[]> {
   const sent = (await requests(page)).filter((r) => r.path === path).sort((a, b) => a.at - b.at);

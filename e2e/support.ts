@@ -254,8 +254,8 @@ export { SAMPLE_EMAIL, SAMPLE_PAGE_UUIDS, SAMPLE_PASSWORD };
 
 // A cold start (every page.goto or reload) fetches and parses the app's scripts before its first screen
 // draws; on a loaded machine that takes far longer than anything a test checks after it, so it
-// has its own bound, added to the test's time. Later checks keep the usual 15 s.
-export const COLD_START_MS = 60_000;
+// has its own bound, added to the test's time. Later checks keep Playwright's expect bound.
+export const COLD_START_MS = 120_000;
 
 type FirstState = 'visible' | 'attached';
 

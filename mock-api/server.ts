@@ -175,6 +175,9 @@ export function startServer(opts: Options) {
   store.origin = origin;
   const rebase: [string, string] | null = opts.builtFor ? [opts.builtFor, origin] : null;
   const server = createServer(async (req, res) => {
+    // A connection a reply has used is never used again: a browser resends a request on its
+    // own when a reused connection drops, so a dropped request would reach the log twice.
+    res.setHeader('Connection', 'close');
     try {
       const url = new URL(req.url ?? '/', origin);
       const site =

@@ -94,10 +94,11 @@ describe('long addresses are judged in linear time', () => {
     return best;
   };
   const blanks = (size: number) => ' '.repeat(size);
-  const SMALL = 64 * 1024;
+  const SMALL = 16 * 1024;
+  const COUNT = 64;
 
-  // One address of 16 x 64 KB against 16 of 64 KB: linear work takes about as long for both,
-  // work that grows with the square of the length takes 16 times longer for the one.
+  // One address of 64 x 16 KB against 64 of 16 KB: linear work takes about as long for both,
+  // work that grows with the square of the length takes 64 times longer for the one.
   it.each<[string, (size: number) => string, (address: string) => void]>([
     ['blanks alone', blanks, (a) => expect(safeUrl(a)).toBeNull()],
     // Blanks inside, where a trailing-run pattern would restart at every one of them.
@@ -109,14 +110,14 @@ describe('long addresses are judged in linear time', () => {
     ],
   ])('judges a megabyte of %s in time that grows with its length', (_, build, judge) => {
     const small = build(SMALL);
-    const big = build(16 * SMALL);
+    const big = build(COUNT * SMALL);
     judge(small);
     const many = timed(() => {
-      for (let i = 0; i < 16; i += 1) judge(small);
+      for (let i = 0; i < COUNT; i += 1) judge(small);
     });
     const one = timed(() => judge(big));
-    // Square-time work comes out near 16; 8 leaves room for a busy machine's noise.
-    expect(one / Math.max(many, 0.05)).toBeLessThan(8);
+    // Square-time work comes out near 64; 16 leaves room for a busy machine's noise.
+    expect(one / Math.max(many, 0.05)).toBeLessThan(16);
   });
 
   it('refuses an address longer than any browser takes', () => {

@@ -110,7 +110,10 @@ export function useProductGallery(product_uuid: string, pageWidth: number) {
       const stored = picturesOf(await ShopService.getProductInfo(product_uuid));
       setMain((held) => (held && !held.isRemote ? held : stored.main));
       setAdditional((held) => [...stored.additional, ...held.filter((p) => !p.isRemote)]);
+      // The slider goes back to the first picture too: a scroll event it sends on coming to
+      // rest would otherwise set the index from where it stood before.
       setIndex(0);
+      sliderRef.current?.scrollTo({ x: 0, y: 0, animated: false });
     } catch (error) {
       logFailure('Product info error:', error);
     }
