@@ -13,6 +13,7 @@ import {
   type ToastMessage,
 } from '@/src/widgets';
 import { pickImageFromGallery } from '@/src/platform/imagePicker';
+import { useSharedGuard, type SharedGuard } from '@/src/core/hooks/useGuardedAction';
 
 jest.mock('@/src/platform/imagePicker', () => ({ pickImageFromGallery: jest.fn() }));
 const pick = jest.mocked(pickImageFromGallery);
@@ -30,25 +31,35 @@ function deferred(): Deferred {
   return { promise, resolve, reject };
 }
 
-async function mount(options: Partial<PictureUploadOptions<string>> = {}) {
+async function mount(options: Partial<PictureUploadOptions<string>> = {}, shared = false) {
   const upload = deferred();
   const calls = { upload: jest.fn(() => upload.promise), uploaded: jest.fn() };
   const toasts: string[] = [];
   const stop = subscribeToast((t: ToastMessage | null) => t && toasts.push(String(t.text2)));
-  const held: { p?: PictureUpload } = {};
+  const held: { p?: PictureUpload; guard?: SharedGuard } = {};
   function Editor() {
+    held.guard = useSharedGuard();
     held.p = usePictureUpload({
       upload: calls.upload,
       onUploaded: calls.uploaded,
       success: 'saved_successfully',
       label: 'Test upload',
+      ...(shared ? { guard: held.guard } : {}),
       ...options,
     });
     return <Text>{`picked:${held.p.picked ?? '-'} busy:${held.p.busy}`}</Text>;
   }
   renderWithProviders(<Editor />);
   await screen.findByText('picked:- busy:false');
-  return { upload, calls, toasts, stop, pick: () => act(async () => void held.p!.pick()) };
+  return {
+    upload,
+    calls,
+    toasts,
+    stop,
+    pick: () => act(async () => void held.p!.pick()),
+    /** Runs another entry point's task under the guard the upload was given. */
+    other: (task: () => Promise<void>) => act(async () => void held.guard!.run(task)),
+  };
 }
 
 afterEach(() => act(() => hideToast()));
@@ -105,5 +116,26 @@ test('a failed upload toasts, keeps nothing and takes the picked picture back', 
   expect(m.calls.uploaded).not.toHaveBeenCalled();
   expect(m.toasts).toEqual(['Oops, something went wrong!']);
   expect(screen.getByText('picked:- busy:false')).toBeTruthy();
+  m.stop();
+});
+
+test('a shared guard: a pick while the other entry point runs does nothing, and the other way round', async () => {
+  pick.mockClear();
+  pick.mockResolvedValue(PICTURE);
+  const m = await mount({}, true);
+  const elsewhere = deferred();
+  await m.other(() => elsewhere.promise.then(() => undefined));
+  await m.pick();
+  expect(pick).not.toHaveBeenCalled();
+  await act(async () => elsewhere.resolve('done'));
+
+  await m.pick();
+  expect(m.calls.upload).toHaveBeenCalledTimes(1);
+  const refused = jest.fn(async () => undefined);
+  await m.other(refused);
+  expect(refused).not.toHaveBeenCalled();
+  await act(async () => m.upload.resolve('stored.png'));
+  await m.other(refused);
+  expect(refused).toHaveBeenCalledTimes(1);
   m.stop();
 });

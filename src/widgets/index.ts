@@ -40,7 +40,9 @@ export { HeaderEnd } from './HeaderEnd';
 export { a11yProps } from './a11y';
 export { ScreenSkeleton } from './ScreenSkeleton';
 export {
+  pickPicture,
   usePictureUpload,
+  type PickFailure,
   type PictureUpload,
   type PictureUploadOptions,
 } from './usePictureUpload';

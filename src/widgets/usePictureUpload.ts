@@ -1,12 +1,39 @@
 import { useState } from 'react';
 
-import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useSharedGuard, type SharedGuard } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import type { TextKey } from '@/src/texts/en';
 import { failureToast, reportFailure } from './failureToast';
 import { pickImageFromGallery, type PickedImage } from '@/src/platform/imagePicker';
 import { ToastService, type ToastPosition } from './ToastService';
+
+export type PickFailure = {
+  /** The toast's text; the general failure toast without it. */
+  text?: TextKey;
+  /** The title over `text`: "error" unless given. */
+  title?: TextKey;
+  position?: ToastPosition;
+};
+
+/**
+ * One picture from the gallery. A failed pick (a refused permission, say) logs under `label`,
+ * toasts and gives undefined, as a cancel does: the caller then does nothing.
+ */
+export async function pickPicture(
+  trans: (key: string) => string,
+  label: string,
+  { text, title = 'error', position }: PickFailure = {},
+): Promise<PickedImage | undefined> {
+  try {
+    return await pickImageFromGallery();
+  } catch (error) {
+    logFailure(label, error);
+    if (text) ToastService('error', trans(title), trans(text), position);
+    else failureToast(trans, undefined, position);
+    return undefined;
+  }
+}
 
 export type PictureUploadOptions<R> = {
   /** Sends the picked picture (`uploadFileOf(picture, ...)` makes its file part). */
@@ -21,6 +48,10 @@ export type PictureUploadOptions<R> = {
   success?: TextKey;
   /** The toast when the picker fails; the general failure toast without it. */
   pickFailure?: TextKey;
+  /** The title over `pickFailure`: "error" unless given. */
+  pickFailureTitle?: TextKey;
+  /** A guard shared with another entry point of the same work: while either runs, both refuse. */
+  guard?: SharedGuard;
   /** The label of the failure log lines. */
   label: string;
   toastPosition?: ToastPosition;
@@ -46,18 +77,15 @@ export function usePictureUpload<R>(options: PictureUploadOptions<R>): PictureUp
   const { trans } = useTools();
   const [picked, setPicked] = useState<string | null>(null);
   const { label, toastPosition } = options;
+  const ownGuard = useSharedGuard();
+  const guard = options.guard ?? ownGuard;
 
-  const action = useGuardedAction(async () => {
-    let picture: PickedImage | undefined;
-    try {
-      picture = await pickImageFromGallery();
-    } catch (error) {
-      logFailure(`${label} (pick)`, error);
-      if (options.pickFailure)
-        ToastService('error', trans('error'), trans(options.pickFailure), toastPosition);
-      else failureToast(trans, undefined, toastPosition);
-      return;
-    }
+  const flow = async () => {
+    const picture = await pickPicture(trans, `${label} (pick)`, {
+      text: options.pickFailure,
+      title: options.pickFailureTitle,
+      position: toastPosition,
+    });
     if (!picture) return;
     const refused = options.check?.(picture);
     if (refused) {
@@ -80,13 +108,13 @@ export function usePictureUpload<R>(options: PictureUploadOptions<R>): PictureUp
       setPicked(null);
     }
     if (options.success) ToastService('success', null, trans(options.success), toastPosition);
-  });
+  };
 
   return {
-    pick: async () => void (await action.run()),
-    busy: action.busy,
+    pick: () => guard.run(flow),
+    busy: guard.busy,
     uploading: picked !== null,
     picked,
-    isRunning: action.isRunning,
+    isRunning: guard.isRunning,
   };
 }

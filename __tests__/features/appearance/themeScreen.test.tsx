@@ -246,6 +246,7 @@ describe('smart palette', () => {
     fireEvent.press(screen.getByTestId('smart-upload'));
     // A 500 meets the client's three tries first.
     expect(await screen.findByText(message, {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.getByText('Oops!')).toBeTruthy();
   });
 });
 

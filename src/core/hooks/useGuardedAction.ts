@@ -43,3 +43,12 @@ export function useGuardedAction<A extends unknown[], R>(
 
   return { run, busy, isRunning };
 }
+
+/** One guard over several entry points: `run(task)` refuses while any task it ran is under way. */
+export type SharedGuard = GuardedAction<[task: () => Promise<void>], void>;
+
+// For two buttons that start the same work in different ways (pick a picture, or go without
+// one): a tap on either while one runs does nothing.
+export function useSharedGuard(): SharedGuard {
+  return useGuardedAction((task: () => Promise<void>) => task());
+}

@@ -1,15 +1,15 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
+import { useGuardedAction, useSharedGuard } from '@/src/core/hooks/useGuardedAction';
 import { useLoad } from '@/src/core/hooks/useLoad';
 import { useOnChange } from '@/src/core/hooks/useOnChange';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import type { TextKey } from '@/src/texts/en';
-import { pickImageFromGallery, type PickedImage } from '@/src/platform/imagePicker';
-import { ToastService } from '@/src/widgets';
+import type { PickedImage } from '@/src/platform/imagePicker';
+import { ToastService, usePictureUpload } from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { a11yProps } from '@/src/widgets/a11y';
 import { HeaderSectionAppearance } from './HeaderSectionAppearance';
@@ -104,6 +104,9 @@ export function ThemeScreen() {
     }
   };
 
+  // The analysis of the stored avatar or of a picked one. It reports its own outcome and never
+  // throws, so the picture upload below adds no toast of its own. Its busy state is the buttons'
+  // wait: the open picker leaves them as they are.
   const analysis = useGuardedAction(async (picture?: PickedImage) => {
     setPickedAvatar(picture ? picture.uri : null);
     try {
@@ -122,18 +125,17 @@ export function ThemeScreen() {
       oops('smart_palette_error');
     }
   });
-  const analyzeSmartPalette = analysis.run;
-
-  const uploadAvatarForSmartAnalysis = async () => {
-    let picture: PickedImage | undefined;
-    try {
-      picture = await pickImageFromGallery();
-    } catch {
-      oops('could_not_select_avatar');
-      return;
-    }
-    if (picture) await analyzeSmartPalette(picture);
-  };
+  // Upload (pick, then analyse) and Analyze (the stored avatar) share one guard: a tap on either
+  // while one runs does nothing.
+  const entry = useSharedGuard();
+  const avatarPick = usePictureUpload({
+    upload: (picture) => analysis.run(picture),
+    pickFailure: 'could_not_select_avatar',
+    pickFailureTitle: 'oops',
+    label: 'Smart palette error:',
+    guard: entry,
+  });
+  const analyzeSmartPalette = () => entry.run(async () => void (await analysis.run()));
 
   const applySmartTheme = async () => {
     if (!palette) return oops('analyze_avatar_first');
@@ -164,7 +166,7 @@ export function ThemeScreen() {
       <SmartCard
         autoMode={mode === 'auto'}
         busy={analysis.busy}
-        onUpload={() => void uploadAvatarForSmartAnalysis()}
+        onUpload={() => void avatarPick.pick()}
         onAnalyze={() => void analyzeSmartPalette()}
         onApply={() => void applySmartTheme()}
         palette={palette}

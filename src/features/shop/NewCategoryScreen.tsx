@@ -10,7 +10,7 @@ import { useRecordForm } from '@/src/core/hooks/useRecordForm';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
-import { pickImageFromGallery, type PickedImage } from '@/src/platform/imagePicker';
+import type { PickedImage } from '@/src/platform/imagePicker';
 import {
   FormFiled,
   ReadGate,
@@ -18,6 +18,7 @@ import {
   SubmitButton,
   ThemedView,
   ToastService,
+  pickPicture,
   type SheetRef,
 } from '@/src/widgets';
 import { Chooser, PictureButton } from './Chooser';
@@ -78,13 +79,10 @@ export function NewCategoryScreen() {
 
   // The pick alone: the picture goes up with the save.
   const handleSelectImage = async () => {
-    try {
-      const asset = await pickImageFromGallery();
-      if (asset) set('picture', { stored: false, asset });
-    } catch (error) {
-      logFailure('Category picture error:', error);
-      ToastService('error', trans('error'), trans('could_not_select_avatar'));
-    }
+    const asset = await pickPicture(trans, 'Category picture error:', {
+      text: 'could_not_select_avatar',
+    });
+    if (asset) set('picture', { stored: false, asset });
   };
 
   const save = useGuardedAction(async () => {

@@ -4,8 +4,8 @@ import type { ScrollView } from 'react-native';
 import type { ApiErrorBody } from '@/src/core/api/types';
 import { logFailure } from '@/src/core/log';
 import { useTools } from '@/src/core/theme/useTools';
-import { pickImageFromGallery, type PickedImage } from '@/src/platform/imagePicker';
-import { ToastService, confirmDelete } from '@/src/widgets';
+import type { PickedImage } from '@/src/platform/imagePicker';
+import { ToastService, confirmDelete, pickPicture } from '@/src/widgets';
 import type { SliderEvent, SliderSource } from './ProductGallery';
 import { ShopService } from './ShopService';
 import { clampIndex, galleryOf, picturesOf } from './shopLogic';
@@ -73,15 +73,8 @@ export function useProductGallery(product_uuid: string, pageWidth: number) {
     viewerTarget.current = null;
   };
 
-  const pick = async (): Promise<PickedImage | undefined> => {
-    try {
-      return await pickImageFromGallery();
-    } catch (error) {
-      logFailure('Product picture error:', error);
-      ToastService('error', trans('error'), trans('could_not_select_image'));
-      return undefined;
-    }
-  };
+  const pick = () =>
+    pickPicture(trans, 'Product picture error:', { text: 'could_not_select_image' });
 
   const handleSelectImage = async () => {
     const asset = await pick();

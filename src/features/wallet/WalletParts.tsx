@@ -97,7 +97,7 @@ export function WalletBackgroundCard({ state }: { state: WalletScreenState }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={trans(form.image ? 'wallet_change_image' : 'wallet_upload_image')}
-          onPress={() => void state.upload.run()}
+          onPress={() => void state.upload.pick()}
           style={[styles.thumb, { borderColor: form.image ? c.accent : c.border }]}
         >
           {state.uploading ? (
@@ -118,7 +118,7 @@ export function WalletBackgroundCard({ state }: { state: WalletScreenState }) {
         <View style={styles.pictureButtons}>
           <Pressable
             accessibilityRole="button"
-            onPress={() => void state.upload.run()}
+            onPress={() => void state.upload.pick()}
             style={[styles.outline, { borderColor: c.accent }]}
           >
             <Feather name="upload" size={15} color={c.accent} />

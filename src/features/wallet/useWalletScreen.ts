@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { ENV } from '@/src/core/config';
 import { uploadFileOf } from '@/src/core/api/uploadFile';
@@ -8,8 +8,13 @@ import { logFailure } from '@/src/core/log';
 import { useService } from '@/src/core/page/ServiceContext';
 import { useTools } from '@/src/core/theme/useTools';
 import { browserTab } from '@/src/platform/browserTab';
-import { pickImageFromGallery } from '@/src/platform/imagePicker';
-import { ToastService, confirmDelete, failureToast, reportFailure } from '@/src/widgets';
+import {
+  ToastService,
+  confirmDelete,
+  failureToast,
+  reportFailure,
+  usePictureUpload,
+} from '@/src/widgets';
 import { START_WALLET, walletFormOf, type WalletForm, type WalletPassRecord } from './walletLogic';
 import { WalletService } from './WalletService';
 
@@ -24,7 +29,6 @@ export const openGoogleWallet = (form_uuid: string) => browserTab.open(googleWal
 export function useWalletScreen() {
   const { trans } = useTools();
   const { form_uuid } = useService();
-  const [uploading, setUploading] = useState(false);
 
   // Every focus reads the pass again and seeds the form from it; only the latest read applies.
   // Until a pass was read, Save is off: it would write the defaults over the stored pass.
@@ -56,29 +60,16 @@ export function useWalletScreen() {
     }
   });
 
-  // The picker and the upload are one action: a second tap meanwhile does nothing.
-  const upload = useGuardedAction(async () => {
-    let picked;
-    try {
-      picked = await pickImageFromGallery();
-    } catch (error) {
-      reportFailure(trans, 'Wallet picture pick failed:', error, { position: 'bottom' });
-      return;
-    }
-    if (!picked) return;
-    setUploading(true);
-    try {
-      const reply = await WalletService.uploadBackground({
+  const upload = usePictureUpload({
+    upload: (picked) =>
+      WalletService.uploadBackground({
         form_uuid,
         wallet_bg_image: uploadFileOf(picked, { pngByName: true, fallbackPrefix: 'wallet_bg_' }),
-      });
-      set('image', reply?.image_url ? String(reply.image_url) : null);
-      ToastService('success', null, trans('saved_successfully'), 'bottom');
-    } catch (error) {
-      reportFailure(trans, 'Wallet picture upload failed:', error, { position: 'bottom' });
-    } finally {
-      setUploading(false);
-    }
+      }),
+    onUploaded: (reply) => set('image', reply?.image_url ? String(reply.image_url) : null),
+    success: 'saved_successfully',
+    label: 'Wallet picture upload failed:',
+    toastPosition: 'bottom',
   });
 
   const removeImage = () =>
@@ -99,6 +90,7 @@ export function useWalletScreen() {
     });
   };
 
+  const { uploading } = upload;
   return { pass, form, set, canSave, uploading, save, upload, removeImage, addToWallet };
 }
 
