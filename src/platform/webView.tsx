@@ -1,6 +1,8 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { hues } from '@/src/core/theme/tokens';
+
 import type { AppWebViewProps } from './webViewTypes';
 
 export type { AppWebViewHandle, AppWebViewProps, AppWebViewSource } from './webViewTypes';
@@ -58,7 +60,7 @@ export function AppWebView({
   }, [onMessage]);
 
   // A page without a background of its own shows on white, as on the device.
-  const background = StyleSheet.flatten(style)?.backgroundColor ?? '#fff';
+  const background = StyleSheet.flatten(style)?.backgroundColor ?? hues.white;
 
   const handleLoad = () => {
     setLoading(false);

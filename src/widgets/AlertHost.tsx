@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readableOn, tonesFor } from '@/src/core/theme/tokens';
+import { fontSizes, hues, readableOn, tonesFor } from '@/src/core/theme/tokens';
 import { useTools } from '@/src/core/theme/useTools';
 import { closeAlert, queuedAlerts, subscribeAlerts } from '@/src/platform/alert';
 
@@ -15,7 +15,8 @@ export function AlertHost() {
   if (!current) return null;
   const c = theme.colors;
   const tones = tonesFor(theme);
-  const buttonColor = readableOn(BUTTON_INK, c.bgCard, tones.accentText);
+  // The deep indigo where it reads on the card (the light theme).
+  const buttonColor = readableOn(hues.accentDeep, c.bgCard, tones.accentText);
   const dismiss = current.cancelable ? () => closeAlert(current.id) : undefined;
   return (
     <Dialog
@@ -54,13 +55,10 @@ export function AlertHost() {
   );
 }
 
-// The buttons' deep indigo, where it reads on the card (the light theme).
-const BUTTON_INK = '#4f46e5';
-
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
-  message: { fontSize: 15, marginBottom: 12 },
+  title: { fontSize: fontSizes.title3, fontWeight: '600', marginBottom: 8 },
+  message: { fontSize: fontSizes.callout, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 16, fontWeight: '600' },
+  buttonText: { fontSize: fontSizes.subhead, fontWeight: '600' },
 });

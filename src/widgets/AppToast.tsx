@@ -19,9 +19,9 @@ const LOOKS: Record<
 > = {
   success: {
     icon: 'check',
-    box: '#d1fae5',
+    box: hues.confirmTint,
     iconColor: hues.successDeep,
-    text: '#065f46',
+    text: hues.confirmInk,
     border: '#6ee7b7',
   },
   error: {

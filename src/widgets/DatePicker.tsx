@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOnChange } from '@/src/core/hooks/useOnChange';
-import { readableOn, tonesFor } from '@/src/core/theme/tokens';
+import { fontSizes, hues, readableOn, tonesFor } from '@/src/core/theme/tokens';
 import { useTools } from '@/src/core/theme/useTools';
 import type { DatePickerProps } from '@/src/platform/datePickerTypes';
 
@@ -52,9 +52,10 @@ export function DatePicker({
   });
   if (!visible) return null;
   const c = theme.colors;
+  // The deep indigo where it reads on the card (the light theme).
   const buttonText = [
     styles.buttonText,
-    { color: readableOn(BUTTON_INK, c.bgCard, tonesFor(theme).accentText) },
+    { color: readableOn(hues.accentDeep, c.bgCard, tonesFor(theme).accentText) },
   ];
   const picked = parseInput(text, mode, value);
   const inRange =
@@ -109,7 +110,7 @@ export function DatePicker({
 }
 
 const inputStyle = {
-  fontSize: 16,
+  fontSize: fontSizes.subhead,
   padding: 10,
   borderRadius: 10,
   marginBottom: 16,
@@ -117,13 +118,10 @@ const inputStyle = {
   boxSizing: 'border-box',
 };
 
-// The buttons' deep indigo, where it reads on the card (the light theme).
-const BUTTON_INK = '#4f46e5';
-
 const styles = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: '600', marginBottom: 12 },
+  title: { fontSize: fontSizes.headline, fontWeight: '600', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 16, fontWeight: '600' },
+  buttonText: { fontSize: fontSizes.subhead, fontWeight: '600' },
   disabled: { opacity: 0.4 },
 });

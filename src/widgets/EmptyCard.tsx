@@ -122,7 +122,7 @@ export function EmptyCard({
               end={{ x: 1, y: 1 }}
               style={styles.tile}
             >
-              <Feather name={iconName} size={32} color="#fff" />
+              <Feather name={iconName} size={32} color={hues.white} />
             </LinearGradient>
           </Animated.View>
         </View>

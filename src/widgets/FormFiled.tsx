@@ -74,7 +74,7 @@ export const FormFiled = forwardRef<TextInput, FormFiledProps>(function FormFile
         elevation: 4,
       }
     : {
-        shadowColor: dark ? '#000' : hues.slateFaint,
+        shadowColor: dark ? hues.black : hues.slateFaint,
         shadowOffset: { width: 0, height: 2 },
         shadowOpacity: 0.07,
         shadowRadius: 6,

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { hues } from '@/src/core/theme/tokens';
 import { useTools } from '@/src/core/theme/useTools';
 import { a11yProps } from './a11y';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
@@ -88,8 +89,8 @@ const styles = StyleSheet.create({
   // Laid out left to right in every language; the offset itself follows the direction.
   track: { direction: 'ltr', justifyContent: 'center', alignItems: 'flex-start' },
   thumb: {
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: hues.white,
+    shadowColor: hues.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.2,
     shadowRadius: 2,

@@ -144,7 +144,7 @@ export function SubmitButton({
           </Animated.View>
         )}
         {buttonLoading ? (
-          <ActivityIndicator color="#fff" />
+          <ActivityIndicator color={hues.white} />
         ) : (
           <Text style={[styles.title, familyStyle(size)]}>{buttonText}</Text>
         )}
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   outer: {
     marginTop: 10,
     borderRadius: 30,
-    shadowColor: '#000',
+    shadowColor: hues.black,
     shadowOffset: { width: 0, height: 6 },
     shadowOpacity: 0.18,
     shadowRadius: 8,
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.headline,
     fontWeight: '600',
     letterSpacing: 0.4,
-    color: '#fff',
+    color: hues.white,
     textAlign: 'center',
   },
 });

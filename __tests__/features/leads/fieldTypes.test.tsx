@@ -38,7 +38,7 @@ test('FieldIcon takes a given colour; RenderIcon draws two sets and nothing else
   expect(mci.UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({
     name: 'car',
     size: 20,
-    color: '#000',
+    color: '#000000',
   });
   expect(render(<RenderIcon lib="Ionicons" name="car" />).toJSON()).toBeNull();
   // The icon sets load their fonts after the first draw.

@@ -275,8 +275,8 @@ describe('the Card tab', () => {
     const modal = await screen.findByTestId('vcard-qr-modal');
     expect(within(modal).UNSAFE_getByType(QRCode).props).toMatchObject({
       value: ' ',
-      color: '#000',
-      backgroundColor: '#fff',
+      color: '#000000',
+      backgroundColor: '#FFFFFF',
     });
   });
 

@@ -12,6 +12,8 @@ export const hues = {
   grayFaint: '#9CA3AF',
   slateFaint: '#94A3B8',
   accent: '#6366F1',
+  // The dialogs' button text, a deeper indigo than `accent`.
+  accentDeep: '#4F46E5',
   // Status and emphasis: views and information, done and active, waiting, failing, highlights.
   info: '#5B8DEF',
   success: '#10B981',
@@ -31,6 +33,13 @@ export const hues = {
   successTint: '#DCFCE7',
   successInk: '#166534',
   dangerTint: '#FEE2E2',
+  // The deep red written on the danger tint.
+  dangerInk: '#B91C1C',
+  // The emerald tint behind a confirmation (a toast's tick, an attending reply), and its text.
+  confirmTint: '#D1FAE5',
+  confirmInk: '#065F46',
+  // The near-black of page previews: the ground behind the phone, a sample's default text.
+  previewDark: '#111111',
 } as const;
 
 // The two gradients the screens repeat: the app's own (buttons, tiles, pills) and the AI one.
@@ -91,6 +100,7 @@ export const fontSizes = {
   caption: 10,
   footnote: 11,
   small: 12,
+  note: 12.5,
   label: 13,
   body: 14,
   callout: 15,

@@ -4,6 +4,7 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { TransContext } from '@/src/core/i18n/TransProvider';
 import type { AppTheme } from './palettes';
 import { usePalette } from './ThemeProvider';
+import { fontSizes } from './tokens';
 
 export type StyleSize = {
   fontFamily: string;
@@ -106,7 +107,7 @@ export function buildGlobalStyle(theme: AppTheme, size: StyleSize) {
       paddingHorizontal: size.inputPaddingHorizontal,
     },
     floatingLabel: { position: 'absolute', top: 18, fontSize: size.mSize, zIndex: 1 },
-    floatingLabelActive: { position: 'absolute', top: 6, fontSize: 12.5, zIndex: 1 },
+    floatingLabelActive: { position: 'absolute', top: 6, fontSize: fontSizes.note, zIndex: 1 },
     segmentedArea: { flexDirection: 'row', borderRadius: 999, padding: 4 },
     segmentedButton: { flex: 1, borderRadius: 999, paddingVertical: 8, alignItems: 'center' },
     segmentedButtonText: { textAlign: 'center', fontSize: size.nSize, ...familyStyle(size) },

@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderBottomLeftRadius: radii.r28,
     borderBottomRightRadius: radii.r28,
-    backgroundColor: '#111',
+    backgroundColor: hues.previewDark,
   },
   panel: { paddingHorizontal: spacing.s16, paddingBottom: spacing.s24 },
   handle: {

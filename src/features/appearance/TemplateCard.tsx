@@ -23,7 +23,7 @@ const BARS = [0, 1, 2];
 export function Preview({ template, selected }: { template: PageTemplate; selected: boolean }) {
   const style = template.style_option ?? {};
   const fill = colorOr(style.input_bg_color_val, hues.white);
-  const text = colorOr(style.username_color_val, '#111111');
+  const text = colorOr(style.username_color_val, hues.previewDark);
   return (
     <View style={styles.sample} {...hiddenFromA11y}>
       {selected ? (

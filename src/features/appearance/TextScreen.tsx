@@ -14,7 +14,7 @@ import { fontSizes, spacing } from '@/src/core/theme/tokens';
 
 // The "Aa" samples use the app's own font; a family card does not show its letterforms.
 const SAMPLE = 'Aa';
-const FAMILY_SAMPLE_SIZE = 20;
+const FAMILY_SAMPLE_SIZE = fontSizes.title2;
 
 export function TextScreen() {
   const { theme, trans } = useTools();

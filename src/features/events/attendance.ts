@@ -1,3 +1,4 @@
+import { hues } from '@/src/core/theme/tokens';
 import type { TextKey } from '@/src/texts/en';
 
 /** One attendance reply as the service lists it. */
@@ -75,6 +76,6 @@ export type StatusLabel = { text: TextKey; color: string; bg: string };
 
 export function getStatusLabel(attending: unknown): StatusLabel {
   return attending
-    ? { text: 'attending', color: '#065F46', bg: '#D1FAE5' }
-    : { text: 'not_attending', color: '#991B1B', bg: '#FEE2E2' };
+    ? { text: 'attending', color: hues.confirmInk, bg: hues.confirmTint }
+    : { text: 'not_attending', color: '#991B1B', bg: hues.dangerTint };
 }

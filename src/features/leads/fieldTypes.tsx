@@ -1,6 +1,7 @@
 import React from 'react';
 import Feather from '@/src/widgets/icons/Feather';
 import MaterialCommunityIcons from '@/src/widgets/icons/MaterialCommunityIcons';
+import { hues } from '@/src/core/theme/tokens';
 
 import type { IconRecord } from './types';
 
@@ -62,7 +63,7 @@ export function getLeadTemplateCategoryIcon(category: string): IconRecord {
 export type RenderIconProps = { lib: string; name: string; size?: number; color?: string };
 
 /** An icon of the Feather or MaterialCommunityIcons set; any other set draws nothing. */
-export function RenderIcon({ lib, name, size = 20, color = '#000' }: RenderIconProps) {
+export function RenderIcon({ lib, name, size = 20, color = hues.black }: RenderIconProps) {
   if (lib === 'Feather') return <Feather name={name as FeatherName} size={size} color={color} />;
   if (lib === 'MaterialCommunityIcons')
     return (

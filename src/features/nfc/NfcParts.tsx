@@ -120,7 +120,7 @@ export function NfcFetchError({ onRetry }: { onRetry: () => void }) {
   return (
     <>
       <View style={styles.fetchError}>
-        <Feather name="alert-triangle" size={18} color="#B45309" />
+        <Feather name="alert-triangle" size={18} color={hues.warningDeep} />
         <View style={styles.flex}>
           <ThemedText style={styles.statusTitle}>{trans('nfc_fetch_error_title')}</ThemedText>
           <ThemedText style={[styles.small, { color: c.muted }]}>
@@ -164,9 +164,9 @@ export function NfcWriteButtons({
         ]}
       >
         {busy ? (
-          <ActivityIndicator size="small" color="#FFFFFF" />
+          <ActivityIndicator size="small" color={hues.white} />
         ) : (
-          <MaterialCommunityIcons name="nfc-variant" size={20} color="#FFFFFF" />
+          <MaterialCommunityIcons name="nfc-variant" size={20} color={hues.white} />
         )}
         <ThemedText style={styles.primaryLabel}>
           {trans(busy ? 'nfc_waiting_for_tag' : 'nfc_write_button')}
@@ -179,7 +179,7 @@ export function NfcWriteButtons({
           onPress={onOpenSettings}
           style={styles.settingsButton}
         >
-          <Ionicons name="settings-outline" size={18} color="#B45309" />
+          <Ionicons name="settings-outline" size={18} color={hues.warningDeep} />
           <ThemedText style={styles.settingsText}>{trans('nfc_open_settings')}</ThemedText>
         </Pressable>
       ) : null}

@@ -135,7 +135,7 @@ export function NfcWriteModal({
               />
             ))}
             <View style={styles.successDisc}>
-              <Feather name="check" size={34} color="#FFFFFF" />
+              <Feather name="check" size={34} color={hues.white} />
             </View>
           </View>
           <ThemedText style={styles.dialogTitle}>{trans('nfc_modal_success_title')}</ThemedText>
@@ -164,7 +164,7 @@ export function NfcWriteModal({
             onPress={onTestCard}
             style={[styles.primaryButton, { backgroundColor: c.accent }]}
           >
-            <MaterialCommunityIcons name="cellphone-nfc" size={18} color="#FFFFFF" />
+            <MaterialCommunityIcons name="cellphone-nfc" size={18} color={hues.white} />
             <ThemedText style={styles.primaryLabel}>{trans('nfc_test_card')}</ThemedText>
           </Pressable>
           <CloseTextButton label={trans('done')} onPress={onClose} />
@@ -172,7 +172,7 @@ export function NfcWriteModal({
       ) : (
         <>
           <View style={styles.errorDisc}>
-            <Feather name="x" size={32} color="#B91C1C" />
+            <Feather name="x" size={32} color={hues.dangerInk} />
           </View>
           <ThemedText style={styles.dialogTitle}>{trans('nfc_status_write_failed')}</ThemedText>
           <ThemedText style={[styles.dialogText, { color: c.muted }]}>{errorMessage}</ThemedText>
@@ -181,7 +181,7 @@ export function NfcWriteModal({
             onPress={onRetry}
             style={[styles.primaryButton, { backgroundColor: c.accent }]}
           >
-            <Feather name="rotate-ccw" size={16} color="#FFFFFF" />
+            <Feather name="rotate-ccw" size={16} color={hues.white} />
             <ThemedText style={styles.primaryLabel}>{trans('nfc_try_again')}</ThemedText>
           </Pressable>
           <CloseTextButton label={trans('done')} onPress={onClose} />

@@ -60,7 +60,7 @@ export function resolveNfcError(error: unknown): string {
 
 export const NFC_TONE_COLORS = (accent: string): Record<NfcTone, { bg: string; fg: string }> => ({
   idle: { bg: `${accent}15`, fg: accent },
-  success: { bg: '#DCFCE7', fg: '#166534' },
-  warning: { bg: hues.warningTint, fg: '#B45309' },
-  error: { bg: '#FEE2E2', fg: '#B91C1C' },
+  success: { bg: hues.successTint, fg: hues.successInk },
+  warning: { bg: hues.warningTint, fg: hues.warningDeep },
+  error: { bg: hues.dangerTint, fg: hues.dangerInk },
 });

@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
   chip: { borderRadius: radii.r12, alignItems: 'center', justifyContent: 'center' },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.s12 },
   sectionTitle: { fontSize: fontSizes.subhead, fontWeight: '600' },
-  sectionDesc: { fontSize: 12.5 },
+  sectionDesc: { fontSize: fontSizes.note },
   toggleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s12 },
   toggleLabel: { fontSize: fontSizes.callout, fontWeight: '500' },
   toggleDesc: { fontSize: fontSizes.small },

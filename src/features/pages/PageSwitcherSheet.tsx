@@ -77,7 +77,7 @@ export function PageSwitcherSheet({
           radius={14}
           fill={selected ? [c.accent, c.accent2] : c.bgInput}
           textColor={selected ? hues.white : c.textBody}
-          fontSize={17}
+          fontSize={fontSizes.headline}
         />
         <View style={styles.texts}>
           <ThemedText numberOfLines={1} style={[styles.title, { color: c.textBody }]}>

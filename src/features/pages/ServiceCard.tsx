@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { flex: 1, fontSize: fontSizes.callout, fontWeight: '600' },
-  description: { fontSize: 12.5 },
+  description: { fontSize: fontSizes.note },
   // Two lines of the card's width; the card grows rather than let the picture in the end
   // corner (72 high, 6 past the edge) cover them.
   besidePicture: { marginBottom: 72 - 6 - 12 },

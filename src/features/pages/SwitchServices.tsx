@@ -107,7 +107,7 @@ export function SwitchServices({
             radius={16}
             fill={LOGO_GRADIENT}
             textColor={hues.white}
-            fontSize={18}
+            fontSize={fontSizes.title3}
             style={styles.logoShadow}
           />
           <View style={styles.texts}>

@@ -107,7 +107,7 @@ export function VCardScreen() {
           {qrLabel}
         </ThemedText>
         <View style={styles.qrBox}>
-          <QrCode value={link || ' '} size={200} color="#000" backgroundColor="#fff" />
+          <QrCode value={link || ' '} size={200} color={hues.black} backgroundColor={hues.white} />
         </View>
         <ThemedText style={[styles.caption, { color: c.muted }]}>
           {trans('scan_qr_to_save')}
