@@ -25,15 +25,15 @@ const transformed = [
 
 module.exports = {
   preset: 'jest-expo',
-  // An upper bound only: tests wait for what they need, never for a time. A screen test under
-  // the router took past 20 s on a machine at load 66; 60 s is out of a loaded machine's reach.
-  testTimeout: 60_000,
+  // An upper bound only: tests wait for what they need, never for a time. The first screen test
+  // of a file loads the router and its screens: past 60 s on 15 cores at load 100.
+  testTimeout: 120_000,
   // Each screen file leaves its module registry behind; a worker past 512 MB starts afresh, so
   // none is so big at the end that it cannot exit in time on a busy machine.
   workerIdleMemoryLimit: '512MB',
   globalSetup: '<rootDir>/jest.global-setup.js',
   setupFiles: ['<rootDir>/jest.setup-env.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/__tests__/support/landAnswers.ts', '<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/__tests__/**/*.test.ts?(x)'],
   transform: {
     '\\.[cm]?[jt]sx?$': [

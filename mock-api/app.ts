@@ -22,6 +22,8 @@ const holdUntilReleased = (path: string) =>
     waiting.add(resolve);
     held.set(path, waiting);
   });
+/** How many requests a `hold` fault keeps waiting now. */
+export const heldRequests = () => [...held.values()].reduce((n, waiting) => n + waiting.size, 0);
 export function releaseHeld(path?: string): void {
   for (const [key, waiting] of held) {
     if (path !== undefined && key !== path) continue;
