@@ -4,9 +4,10 @@ import Feather from '@/src/widgets/icons/Feather';
 
 import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { ReadGate, SelectSheet, SubmitButton, ThemedText, ThemedView } from '@/src/widgets';
+import { ReadGate, SelectSheet, ThemedText, ThemedView } from '@/src/widgets';
 import { DAY_ROWS, DURATIONS } from './hours';
 import { DayCard } from './SetUpTimeParts';
+import { SetupSaveButton } from './SetupSaveButton';
 import { useSetUpTime } from './useSetUpTime';
 import { radii, spacing } from '@/src/core/theme/tokens';
 
@@ -61,15 +62,7 @@ export function SetUpTimeScreen() {
           />
         ))}
 
-        <SubmitButton
-          buttonText={trans('save')}
-          buttonLoading={h.store.busy}
-          disabled={!h.hours.canSave || h.store.busy}
-          accessibilityRole="button"
-          accessibilityLabel={trans('save')}
-          onPress={h.handelStore}
-          customStyle={styles.save}
-        />
+        <SetupSaveButton canSave={h.hours.canSave} save={h.store} style={styles.save} />
 
         <SelectSheet<number>
           ref={durationSheet}
