@@ -106,7 +106,12 @@ const styles = StyleSheet.create({
   screen: { paddingTop: spacing.s12 },
   title: { fontWeight: '600' },
   description: { marginTop: spacing.s4, marginBottom: spacing.s12 },
-  card: { borderRadius: radii.r16, padding: spacing.s14, marginBottom: spacing.s10, gap: spacing.s10 },
+  card: {
+    borderRadius: radii.r16,
+    padding: spacing.s14,
+    marginBottom: spacing.s10,
+    gap: spacing.s10,
+  },
   durationCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   pill: {
     flexDirection: 'row',

@@ -56,11 +56,7 @@ type AskedCategory = ReturnType<typeof useAskedCategory>;
 
 // What both loads share: the shown category follows each reply, a failed read toasts when
 // `toast` says so, and a tapped category is asked for at once.
-function useCategoryReads(
-  a: AskedCategory,
-  record: LoadState<CategoryRead>,
-  toast: () => boolean,
-) {
+function useCategoryReads(a: AskedCategory, record: LoadState<CategoryRead>, toast: () => boolean) {
   const { trans } = useTools();
   const { setCategory, ask } = a;
   useEffect(() => {
