@@ -141,18 +141,6 @@ export default function TasksScreen() {
   );
 }
 
-type TaskViewProps = Pick<
-  TasksScreenState,
-  | 'view'
-  | 'listing'
-  | 'cardHandlers'
-  | 'moveTaskToStatus'
-  | 'handleReorder'
-  | 'goToWeek'
-  | 'handleBulkAction'
-  | 'openForm'
->;
-
 // The chosen view of the listing.
 function TaskViewBody({
   view,
@@ -163,7 +151,7 @@ function TaskViewBody({
   goToWeek,
   handleBulkAction,
   openForm,
-}: TaskViewProps) {
+}: TasksScreenState) {
   if (!listing) return null;
   if (view === 'board')
     return (
