@@ -4,6 +4,7 @@ export { ThemedView, type ThemedViewProps } from './ThemedView';
 export { KeyboardView, type KeyboardViewProps } from './KeyboardView';
 export { FloatSpaceContext, useFloatPadding, useFloatSpace } from './floatSpace';
 export { FormFiled, type FormFiledProps } from './FormFiled';
+export { SectionHeading, type SectionHeadingProps } from './SectionHeading';
 export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
 export { useAppCountries, APP_COUNTRIES, type CountryOption } from './useAppCountries';
 export { validateInputs, type RequiredField } from './validateInputs';

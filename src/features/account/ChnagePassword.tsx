@@ -5,15 +5,14 @@ import { useRouter } from 'expo-router';
 import { appRoute } from '@/src/core/appRoute';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { logFailure } from '@/src/core/log';
-import { createGlobalStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import { dismissKeyboard } from '@/src/platform/keyboard';
 import {
   FormFiled,
   KeyboardView,
+  SectionHeading,
   SubmitButton,
-  ThemedText,
   ToastService,
   validateInputs,
 } from '@/src/widgets';
@@ -21,18 +20,25 @@ import { AccountService } from './AccountService';
 import { spacing } from '@/src/core/theme/tokens';
 
 export function ChnagePassword() {
-  const { theme, trans } = useTools();
-  const global = createGlobalStyle(theme);
+  const { trans } = useTools();
   const router = useRouter();
   const { form_uuid } = useService();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
 
+  const fields = [
+    { label: 'current_password', value: current, onChangeText: setCurrent },
+    { label: 'new_password', value: next, onChangeText: setNext },
+  ] as const;
+
   const update = useGuardedAction(async () => {
-    const message = validateInputs([
-      { key: trans('current_password'), value: current, message: trans('required_field') },
-      { key: trans('new_password'), value: next, message: trans('required_field') },
-    ]);
+    const message = validateInputs(
+      fields.map((field) => ({
+        key: trans(field.label),
+        value: field.value,
+        message: trans('required_field'),
+      })),
+    );
     if (message) {
       ToastService('error', null, message, 'bottom');
       return;
@@ -52,32 +58,22 @@ export function ChnagePassword() {
   return (
     <KeyboardView>
       <View style={styles.body}>
-        <View style={global.headerSectionArea}>
-          <ThemedText style={global.headerSectionTitle} accessibilityRole="header">
-            {trans('change_password')}
-          </ThemedText>
-          <ThemedText style={global.headerSectionDescription}>
-            {trans('please_choose_a_strong_password_and_never')}
-          </ThemedText>
-        </View>
-        <FormFiled
-          labelType="floating"
-          labelText={trans('current_password')}
-          accessibilityLabel={trans('current_password')}
-          value={current}
-          onChangeText={setCurrent}
-          secureTextEntry
-          autoCapitalize="none"
+        <SectionHeading
+          title={trans('change_password')}
+          description={trans('please_choose_a_strong_password_and_never')}
         />
-        <FormFiled
-          labelType="floating"
-          labelText={trans('new_password')}
-          accessibilityLabel={trans('new_password')}
-          value={next}
-          onChangeText={setNext}
-          secureTextEntry
-          autoCapitalize="none"
-        />
+        {fields.map((field) => (
+          <FormFiled
+            key={field.label}
+            labelType="floating"
+            labelText={trans(field.label)}
+            accessibilityLabel={trans(field.label)}
+            value={field.value}
+            onChangeText={field.onChangeText}
+            secureTextEntry
+            autoCapitalize="none"
+          />
+        ))}
         <SubmitButton
           buttonText={trans('update')}
           buttonLoading={update.busy}

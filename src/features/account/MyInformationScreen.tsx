@@ -8,7 +8,6 @@ import { useAccount } from '@/src/core/auth/AccountProvider';
 import type { AccountRecord } from '@/src/core/auth/types';
 import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import { recordOf, useRecordForm } from '@/src/core/hooks/useRecordForm';
-import { createGlobalStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import {
@@ -17,6 +16,7 @@ import {
   ReadFailure,
   ReadGate,
   SelectSheet,
+  SectionHeading,
   SubmitButton,
   ThemedText,
   ThemedView,
@@ -44,7 +44,6 @@ export function MyInformationScreen() {
   const { theme, trans } = useTools();
   const c = theme.colors;
   const tone = tonesFor(theme);
-  const global = createGlobalStyle(theme);
   const router = useRouter();
   const { height } = useWindowDimensions();
   const { account, refreshAccount, initialized, loading } = useAccount();
@@ -118,14 +117,10 @@ export function MyInformationScreen() {
   return (
     <View style={styles.fill}>
       <ThemedView scroll>
-        <View style={global.headerSectionArea}>
-          <ThemedText style={global.headerSectionTitle} accessibilityRole="header">
-            {trans('my_information')}
-          </ThemedText>
-          <ThemedText style={global.headerSectionDescription}>
-            {trans('the_data_will_be_updated_automatically')}
-          </ThemedText>
-        </View>
+        <SectionHeading
+          title={trans('my_information')}
+          description={trans('the_data_will_be_updated_automatically')}
+        />
         <FormFiled
           labelType="floating"
           labelText={trans('name')}

@@ -7,7 +7,14 @@ import { useGuardedAction } from '@/src/core/hooks/useGuardedAction';
 import type { AppTheme } from '@/src/core/theme/palettes';
 import { createGlobalStyle } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { Refreshing, SubmitButton, ThemedText, ToastService, reportFailure } from '@/src/widgets';
+import {
+  Refreshing,
+  SectionHeading,
+  SubmitButton,
+  ThemedText,
+  ToastService,
+  reportFailure,
+} from '@/src/widgets';
 import { AccountService } from './AccountService';
 import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
@@ -107,14 +114,10 @@ export function VerificationScreen() {
       contentContainerStyle={[styles.content, floatPadding]}
       refreshControl={<Refreshing refreshing={refreshing} onRefresh={() => void onRefresh()} />}
     >
-      <View style={global.headerSectionArea}>
-        <ThemedText style={global.headerSectionTitle} accessibilityRole="header">
-          {trans('what_is_verification')}
-        </ThemedText>
-        <ThemedText style={global.headerSectionDescription}>
-          {trans('verification_explanation_description')}
-        </ThemedText>
-      </View>
+      <SectionHeading
+        title={trans('what_is_verification')}
+        description={trans('verification_explanation_description')}
+      />
       {BENEFITS.map((key) => (
         <View key={key} style={styles.benefit}>
           <View style={[styles.check, { backgroundColor: `${c.primary}15` }]}>
@@ -148,7 +151,12 @@ export function VerificationScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: spacing.s16, paddingBottom: 40 },
-  benefit: { flexDirection: 'row', alignItems: 'center', gap: spacing.s10, marginBottom: spacing.s10 },
+  benefit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s10,
+    marginBottom: spacing.s10,
+  },
   check: {
     width: 26,
     height: 26,

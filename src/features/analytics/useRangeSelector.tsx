@@ -171,30 +171,24 @@ export function RangePill({ selector }: { selector: RangeSelector }) {
 /** The option sheet and the two pickers, drawn outside the screen's scrolling content. */
 export function RangeSheets({ selector }: { selector: RangeSelector }) {
   const { trans } = useTools();
-  const today = startOfDay(new Date());
+  // Both ends: no day after today.
+  const picker = {
+    maximumDate: startOfDay(new Date()),
+    locale: selector.locale,
+    confirmLabel: trans('apply'),
+    cancelLabel: trans('cancel'),
+    onConfirm: selector.onPickerConfirm,
+    onCancel: selector.onPickerCancel,
+  };
   return (
     <>
       <OptionSheet ref={selector.sheetRef} data={selector.sheetItems} height={RANGE_SHEET_HEIGHT} />
-      <DatePicker
-        visible={selector.openPicker === 'from'}
-        value={selector.fromDate}
-        maximumDate={today}
-        locale={selector.locale}
-        confirmLabel={trans('apply')}
-        cancelLabel={trans('cancel')}
-        onConfirm={selector.onPickerConfirm}
-        onCancel={selector.onPickerCancel}
-      />
+      <DatePicker visible={selector.openPicker === 'from'} value={selector.fromDate} {...picker} />
       <DatePicker
         visible={selector.openPicker === 'to'}
         value={selector.toDate}
         minimumDate={selector.fromDate}
-        maximumDate={today}
-        locale={selector.locale}
-        confirmLabel={trans('apply')}
-        cancelLabel={trans('cancel')}
-        onConfirm={selector.onPickerConfirm}
-        onCancel={selector.onPickerCancel}
+        {...picker}
       />
     </>
   );

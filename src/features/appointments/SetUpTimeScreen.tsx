@@ -4,9 +4,10 @@ import Feather from '@/src/widgets/icons/Feather';
 
 import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
-import { ReadGate, SelectSheet, SubmitButton, ThemedText, ThemedView } from '@/src/widgets';
+import { ReadGate, SelectSheet, ThemedText, ThemedView } from '@/src/widgets';
 import { DAY_ROWS, DURATIONS } from './hours';
 import { DayCard } from './SetUpTimeParts';
+import { SetupSaveButton } from './SetupSaveButton';
 import { useSetUpTime } from './useSetUpTime';
 import { radii, spacing } from '@/src/core/theme/tokens';
 
@@ -61,15 +62,7 @@ export function SetUpTimeScreen() {
           />
         ))}
 
-        <SubmitButton
-          buttonText={trans('save')}
-          buttonLoading={h.store.busy}
-          disabled={!h.hours.canSave || h.store.busy}
-          accessibilityRole="button"
-          accessibilityLabel={trans('save')}
-          onPress={h.handelStore}
-          customStyle={styles.save}
-        />
+        <SetupSaveButton canSave={h.hours.canSave} save={h.store} style={styles.save} />
 
         <SelectSheet<number>
           ref={durationSheet}
@@ -113,7 +106,12 @@ const styles = StyleSheet.create({
   screen: { paddingTop: spacing.s12 },
   title: { fontWeight: '600' },
   description: { marginTop: spacing.s4, marginBottom: spacing.s12 },
-  card: { borderRadius: radii.r16, padding: spacing.s14, marginBottom: spacing.s10, gap: spacing.s10 },
+  card: {
+    borderRadius: radii.r16,
+    padding: spacing.s14,
+    marginBottom: spacing.s10,
+    gap: spacing.s10,
+  },
   durationCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   pill: {
     flexDirection: 'row',

@@ -11,13 +11,13 @@ import {
   FormFiled,
   IOSLikeSwitch,
   ReadGate,
-  SubmitButton,
   ThemedText,
   ThemedView,
   ToastService,
   reportFailure,
 } from '@/src/widgets';
 import { AppointmentsService } from './AppointmentsService';
+import { SetupSaveButton } from './SetupSaveButton';
 import { NO_OPTIONS, readOptions, type BookingOptions } from './settings';
 import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
@@ -113,15 +113,7 @@ export function SetupAdvanceScreen() {
           />
         ) : null}
 
-        <SubmitButton
-          buttonText={trans('save')}
-          buttonLoading={store.busy}
-          disabled={!canSave || store.busy}
-          accessibilityRole="button"
-          accessibilityLabel={trans('save')}
-          onPress={() => void store.run()}
-          customStyle={styles.save}
-        />
+        <SetupSaveButton canSave={canSave} save={store} />
       </ThemedView>
     </ReadGate>
   );
@@ -151,5 +143,4 @@ const styles = StyleSheet.create({
   cardTitle: { fontWeight: '600' },
   small: { fontSize: fontSizes.label },
   heading: { fontWeight: '600', marginTop: spacing.s8, marginBottom: spacing.s10 },
-  save: { marginTop: spacing.s16, marginBottom: spacing.s20 },
 });

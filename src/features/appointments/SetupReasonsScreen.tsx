@@ -9,7 +9,6 @@ import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import {
   ReadGate,
-  SubmitButton,
   ThemedText,
   ThemedTextInput,
   ThemedView,
@@ -17,6 +16,7 @@ import {
   reportFailure,
 } from '@/src/widgets';
 import { AppointmentsService } from './AppointmentsService';
+import { SetupSaveButton } from './SetupSaveButton';
 import { readReasons, reasonsToSend } from './settings';
 import { radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
@@ -87,15 +87,7 @@ export function SetupReasonsScreen() {
             {trans('add_reason')}
           </ThemedText>
         </Pressable>
-        <SubmitButton
-          buttonText={trans('save')}
-          buttonLoading={store.busy}
-          disabled={!canSave || store.busy}
-          accessibilityRole="button"
-          accessibilityLabel={trans('save')}
-          onPress={() => void store.run()}
-          customStyle={styles.save}
-        />
+        <SetupSaveButton canSave={canSave} save={store} />
       </ThemedView>
     </ReadGate>
   );
@@ -115,5 +107,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.s10,
   },
   add: { flexDirection: 'row', alignItems: 'center', gap: spacing.s6, paddingVertical: spacing.s8 },
-  save: { marginTop: spacing.s16, marginBottom: spacing.s20 },
 });

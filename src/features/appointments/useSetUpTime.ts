@@ -95,7 +95,6 @@ export function useSetUpTime() {
       reportFailure(trans, 'Appointment hours save error:', error, { position: 'bottom' });
     }
   });
-  const handelStore = () => void store.run();
 
   const targetInterval = target ? week[target.day].intervals[target.index] : undefined;
   const timeChoices = target && targetInterval ? timesFor(grid, targetInterval, target.field) : [];
@@ -119,6 +118,5 @@ export function useSetUpTime() {
     applyCopy,
     applyDuration,
     store,
-    handelStore,
   };
 }

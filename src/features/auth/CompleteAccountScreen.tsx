@@ -26,8 +26,7 @@ import {
 import { BasicTemplates, type BasicTemplate } from './complete/basicTemplates';
 import { CategoryChip } from './complete/CategoryChip';
 import { CodeBoxes } from './complete/CodeBoxes';
-import { CountryCard, WizardLink } from './complete/WizardParts';
-import { HeaderSection } from './complete/HeaderSection';
+import { CountryCard, WizardLink, WizardStep } from './complete/WizardParts';
 import { PagePreview, PresetSwatches } from './complete/PagePreview';
 import { StepProgress } from './complete/StepProgress';
 import {
@@ -186,14 +185,11 @@ function CompleteAccountWizard() {
         <StepProgress step={step} theme={theme} label={trans('a11y_setup_progress')} />
 
         {step === 0 ? (
-          <View>
-            <HeaderSection
-              icon="mail"
-              title={trans('verify_email')}
-              description={trans('we_have_sent_a_verification_code_to_your_email')}
-              theme={theme}
-              size={size}
-            />
+          <WizardStep
+            icon="mail"
+            title={trans('verify_email')}
+            description={trans('we_have_sent_a_verification_code_to_your_email')}
+          >
             <CodeBoxes code={verification_code} onCodeChange={handleCodeChange} />
             <WizardLink label={trans('didn_t_receive_the_code_resend_it')} onPress={doResend} />
             <SubmitButton
@@ -206,18 +202,16 @@ function CompleteAccountWizard() {
               {trans('this_email_may_land_in_your_junk_or_spam_folde')}
             </ThemedText>
             <WizardLink label={trans('i_will_later_skip_for_now')} onPress={() => setStep(1)} />
-          </View>
+          </WizardStep>
         ) : null}
 
         {step === 1 ? (
-          <View>
-            <HeaderSection
-              icon="layers"
-              title={trans('create_your_custom_app')}
-              description={trans('personalize_your_setup_based_on_your_business')}
-              theme={theme}
-              size={size}
-            />
+          <WizardStep
+            icon="layers"
+            title={trans('create_your_custom_app')}
+            description={trans('personalize_your_setup_based_on_your_business')}
+            onBack={back}
+          >
             <FormFiled
               showLabel
               labelText={trans('app_name')}
@@ -245,19 +239,16 @@ function CompleteAccountWizard() {
               ))}
             </View>
             <SubmitButton buttonText={trans('continue')} onPress={next} />
-            <WizardLink label={trans('back')} onPress={back} />
-          </View>
+          </WizardStep>
         ) : null}
 
         {step === 2 ? (
-          <View>
-            <HeaderSection
-              icon="briefcase"
-              title={trans('set_up_your_business_details')}
-              description={trans('provide_your_basic_business_information')}
-              theme={theme}
-              size={size}
-            />
+          <WizardStep
+            icon="briefcase"
+            title={trans('set_up_your_business_details')}
+            description={trans('provide_your_basic_business_information')}
+            onBack={back}
+          >
             <CountryCard label={selectedLabel} onPress={() => countrySheet.current?.open()} />
             <PhoneField
               dialingCode={country_code}
@@ -274,19 +265,16 @@ function CompleteAccountWizard() {
               phoneStyle={styles.phoneField}
             />
             <SubmitButton buttonText={trans('continue')} onPress={next} />
-            <WizardLink label={trans('back')} onPress={back} />
-          </View>
+          </WizardStep>
         ) : null}
 
         {step === 3 ? (
-          <View>
-            <HeaderSection
-              icon="user"
-              title={trans('start_with_your_first_link_page')}
-              description={trans('we_ll_help_you_create_your_first_link_page')}
-              theme={theme}
-              size={size}
-            />
+          <WizardStep
+            icon="user"
+            title={trans('start_with_your_first_link_page')}
+            description={trans('we_ll_help_you_create_your_first_link_page')}
+            onBack={back}
+          >
             <PagePreview preset={preset} title={profile_title} bio={profile_bio} />
             <PresetSwatches presets={presets} selectedId={preset.id} onSelect={setPreset} />
             <FormFiled
@@ -313,8 +301,7 @@ function CompleteAccountWizard() {
               buttonLoading={buttonLoading}
               onPress={handleComplete}
             />
-            <WizardLink label={trans('back')} onPress={back} />
-          </View>
+          </WizardStep>
         ) : null}
       </ThemedView>
       <SelectSheet

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
@@ -18,10 +18,8 @@ import { validateInputs } from '@/src/widgets/validateInputs';
 import { AgressText } from './AgressText';
 import { AppLogoText } from './AppLogoText';
 import { AuthLinkRow } from './AuthLinkRow';
-import { EmailField } from './EmailField';
+import { CredentialFields, useCredentials } from './CredentialFields';
 import { credentialsFailureMessage } from './failures';
-import { PasswordField } from './PasswordField';
-import { EMAIL_PLACEHOLDER } from './placeholders';
 import { SpaceLineWord } from './SpaceLineWord';
 import { TapAwayArea } from './TapAwayArea';
 import { AuthService } from './AuthService';
@@ -32,9 +30,8 @@ export function SignIn() {
   const { theme, trans } = useTools();
   const router = useRouter();
   const { refreshAccount } = useAccount();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
+  const credentials = useCredentials();
+  const { email, password } = credentials;
 
   // One request per press: a second tap in the same frame is refused by a ref.
   const { run: send, busy: buttonLoading } = useGuardedAction(async () => {
@@ -71,18 +68,9 @@ export function SignIn() {
     <ThemedView style={[styles.screen, { backgroundColor: theme.colors.bgBody }]}>
       <TapAwayArea>
         <AppLogoText title={trans('welcome_back')} description={trans('log_in_to_your_zuvio')} />
-        <EmailField
-          placeholder={EMAIL_PLACEHOLDER}
-          value={email}
-          onChangeText={(text) => setEmail(text.toLowerCase())}
-        />
-        <PasswordField
-          label={trans('password')}
-          placeholder={trans('your_password')}
-          value={password}
-          onChangeText={setPassword}
-          visible={showPassword}
-          onToggleVisible={() => setShowPassword((v) => !v)}
+        <CredentialFields
+          credentials={credentials}
+          passwordPlaceholder={trans('your_password')}
           onSubmit={() => void handelLogin()}
         />
         <View style={styles.forgotRow}>

@@ -15,10 +15,9 @@ import { validateInputs } from '@/src/widgets/validateInputs';
 import { AgressText } from './AgressText';
 import { AppLogoText } from './AppLogoText';
 import { AuthLinkRow } from './AuthLinkRow';
-import { EmailField } from './EmailField';
+import { CredentialFields, useCredentials } from './CredentialFields';
 import { signUpFailureMessages } from './failures';
 import { PasswordField } from './PasswordField';
-import { EMAIL_PLACEHOLDER } from './placeholders';
 import { SpaceLineWord } from './SpaceLineWord';
 import { TapAwayArea } from './TapAwayArea';
 import { AuthService } from './AuthService';
@@ -27,10 +26,9 @@ export function SignUp() {
   usePrefetchScreens();
   const { theme, trans } = useTools();
   const router = useRouter();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const credentials = useCredentials();
+  const { email, password } = credentials;
   const [confirmation, setConfirmation] = useState('');
-  const [showPasswords, setShowPasswords] = useState(false);
 
   // One request per press: a second tap in the same frame is refused by a ref.
   const { run: send, busy: buttonLoading } = useGuardedAction(async () => {
@@ -71,25 +69,16 @@ export function SignUp() {
     <ThemedView style={[styles.screen, { backgroundColor: theme.colors.bgBody }]}>
       <TapAwayArea scroll>
         <AppLogoText title={trans('join_zuvio')} description={trans('sign_up_for_free')} />
-        <EmailField
-          placeholder={EMAIL_PLACEHOLDER}
-          value={email}
-          onChangeText={(text) => setEmail(text.toLowerCase())}
-        />
-        <PasswordField
-          label={trans('password')}
-          placeholder={trans('strong_password')}
-          value={password}
-          onChangeText={setPassword}
-          visible={showPasswords}
-          onToggleVisible={() => setShowPasswords((v) => !v)}
+        <CredentialFields
+          credentials={credentials}
+          passwordPlaceholder={trans('strong_password')}
         />
         <PasswordField
           label={trans('confirm_password')}
           placeholder={trans('confirm_your_password')}
           value={confirmation}
           onChangeText={setConfirmation}
-          visible={showPasswords}
+          visible={credentials.showPassword}
         />
         <SubmitButton
           buttonText={trans('continue')}

@@ -52,13 +52,13 @@ function useAskedCategory() {
   };
 }
 
-// The shown category follows each reply; a failed read toasts when `toast` says so.
-function useFollowReplies(
-  record: LoadState<CategoryRead>,
-  setCategory: (c: EventCategory) => void,
-  toast: () => boolean,
-) {
+type AskedCategory = ReturnType<typeof useAskedCategory>;
+
+// What both loads share: the shown category follows each reply, a failed read toasts when
+// `toast` says so, and a tapped category is asked for at once.
+function useCategoryReads(a: AskedCategory, record: LoadState<CategoryRead>, toast: () => boolean) {
   const { trans } = useTools();
+  const { setCategory, ask } = a;
   useEffect(() => {
     if (record.data) setCategory(resolveEventCategory(record.data.reply.category));
   }, [record.data, setCategory]);
@@ -69,26 +69,8 @@ function useFollowReplies(
   useEffect(() => {
     if (record.error && toastRef.current()) failureToast(transRef.current);
   }, [record.error]);
-}
-
-/**
- * The category-driven load of the templates and effects screens: on every focus with the
- * route's category, and with a tapped category at once. Only the latest load's reply applies,
- * so a late answer for an earlier category never overwrites the one tapped after it.
- */
-export function useCategoryLoad(apply: (reply: EventTemplatesReply, asked: EventCategory) => void) {
-  const a = useAskedCategory();
-  const record = useLoad(a.read, a.deps, { when: 'focus', label: 'Event templates load error:' });
-  useFollowReplies(record, a.setCategory, () => true);
-
-  const applyRef = useRef(apply);
-  applyRef.current = apply;
-  useEffect(() => {
-    if (record.data) applyRef.current(record.data.reply, record.data.wanted);
-  }, [record.data]);
 
   const { reload } = record;
-  const { ask } = a;
   const changeCategory = useCallback(
     (next: EventCategory) => {
       ask(next);
@@ -105,6 +87,25 @@ export function useCategoryLoad(apply: (reply: EventTemplatesReply, asked: Event
     loading: record.isLoading,
     changeCategory,
   };
+}
+
+/**
+ * The category-driven load of the templates and effects screens: on every focus with the
+ * route's category, and with a tapped category at once. Only the latest load's reply applies,
+ * so a late answer for an earlier category never overwrites the one tapped after it.
+ */
+export function useCategoryLoad(apply: (reply: EventTemplatesReply, asked: EventCategory) => void) {
+  const a = useAskedCategory();
+  const record = useLoad(a.read, a.deps, { when: 'focus', label: 'Event templates load error:' });
+  const reads = useCategoryReads(a, record, () => true);
+
+  const applyRef = useRef(apply);
+  applyRef.current = apply;
+  useEffect(() => {
+    if (record.data) applyRef.current(record.data.reply, record.data.wanted);
+  }, [record.data]);
+
+  return reads;
 }
 
 export type CategoryForm<F> = {
@@ -137,25 +138,10 @@ export function useCategoryForm<F>(options: {
   });
   const held = record.form.category === a.category;
   // A first failure is the read gate's; a later one (another category) also toasts.
-  useFollowReplies(record.record, a.setCategory, () => record.canSave);
-
-  const { reload } = record.record;
-  const { ask } = a;
-  const changeCategory = useCallback(
-    (next: EventCategory) => {
-      ask(next);
-      void reload();
-    },
-    // `ask` only sets state and a ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [reload],
-  );
+  const reads = useCategoryReads(a, record.record, () => record.canSave);
   return {
-    form_uuid: a.form_uuid,
-    category: a.category,
-    changeCategory,
+    ...reads,
     record,
-    loading: record.record.isLoading,
     canSave: record.canSave && held && !record.record.isLoading,
   };
 }

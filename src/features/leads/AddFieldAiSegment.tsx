@@ -8,9 +8,9 @@ import { useTools } from '@/src/core/theme/useTools';
 import { a11yProps, ThemedText, ThemedTextInput } from '@/src/widgets';
 import { AI_EXAMPLES, AI_PROMPT_MAX } from './addFieldLogic';
 import type { AiFormField } from './types';
-import { gradients, hues, fontSizes, radii, withAlpha, spacing } from '@/src/core/theme/tokens';
+import { gradients, hues, radii, withAlpha, spacing } from '@/src/core/theme/tokens';
 
-import { GradientButton, useTypeName } from './AddFieldButtons';
+import { GradientButton, segmentStyles, useTypeName } from './AddFieldButtons';
 
 const USE_GRADIENT = gradients.brand;
 const AI_GRADIENT = gradients.ai;
@@ -145,42 +145,32 @@ export function AiSegment(p: AiProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  hint: { fontSize: fontSizes.label, lineHeight: 19, marginVertical: spacing.s6 },
-  small: { fontSize: fontSizes.label },
-  card: { borderRadius: radii.r16, padding: spacing.s14, marginBottom: spacing.s12, gap: spacing.s10 },
-  aiCard: { borderWidth: 1, backgroundColor: withAlpha(hues.highlight, '0D') },
-  cardHead: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.s12 },
-  cardTitle: { fontSize: fontSizes.subhead, fontWeight: '700' },
-  tile: {
-    width: 40,
-    height: 40,
-    borderRadius: radii.r12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  examples: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s8 },
-  example: {
-    borderWidth: 1,
-    borderRadius: radii.pill,
-    paddingHorizontal: spacing.s12,
-    paddingVertical: spacing.s6,
-  },
-  prompt: { borderRadius: radii.r12, padding: spacing.s12, minHeight: 100 },
-  bubble: { borderRadius: radii.r12, padding: spacing.s10 },
-  suggestion: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.s12,
-    paddingVertical: spacing.s8,
-  },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: radii.r6,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const styles = {
+  ...segmentStyles,
+  ...StyleSheet.create({
+    aiCard: { borderWidth: 1, backgroundColor: withAlpha(hues.highlight, '0D') },
+    examples: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s8 },
+    example: {
+      borderWidth: 1,
+      borderRadius: radii.pill,
+      paddingHorizontal: spacing.s12,
+      paddingVertical: spacing.s6,
+    },
+    prompt: { borderRadius: radii.r12, padding: spacing.s12, minHeight: 100 },
+    bubble: { borderRadius: radii.r12, padding: spacing.s10 },
+    suggestion: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.s12,
+      paddingVertical: spacing.s8,
+    },
+    box: {
+      width: 22,
+      height: 22,
+      borderRadius: radii.r6,
+      borderWidth: 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+};

@@ -75,3 +75,25 @@ const styles = StyleSheet.create({
   gradientText: { color: hues.white, fontWeight: '700', fontSize: fontSizes.callout },
   dimmed: { opacity: 0.6 },
 });
+
+// The look both ways of adding fields share: a card with an icon tile beside its title and hint.
+export const segmentStyles = StyleSheet.create({
+  fill: { flex: 1 },
+  hint: { fontSize: fontSizes.label, lineHeight: 19, marginVertical: spacing.s6 },
+  small: { fontSize: fontSizes.label },
+  card: {
+    borderRadius: radii.r16,
+    padding: spacing.s14,
+    marginBottom: spacing.s12,
+    gap: spacing.s10,
+  },
+  cardHead: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.s12 },
+  cardTitle: { fontSize: fontSizes.subhead, fontWeight: '700' },
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: radii.r12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -31,6 +31,24 @@ type Params = {
   mode?: string;
 };
 
+// The field's text entries, each named by its key; the choices only for a select.
+const TEXT_ENTRIES: readonly {
+  key: 'label' | 'placeholder' | 'description' | 'options';
+  placeholder?: TextKey;
+  hint?: TextKey;
+  multiline?: boolean;
+  selectOnly?: boolean;
+}[] = [
+  { key: 'label', hint: 'this_is_the_title_that_appears_above_the_input' },
+  { key: 'placeholder', hint: 'a_short_hint_that_appears_inside_the_field_before_the_user' },
+  {
+    key: 'description',
+    hint: 'use_this_if_you_want_to_give_extra_details_or_instructions',
+    multiline: true,
+  },
+  { key: 'options', placeholder: 'options_example', selectOnly: true },
+];
+
 const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v) ?? '';
 
 type FieldForm = { type: string; entries: FieldEntries };
@@ -138,64 +156,22 @@ export function AddFieldDetails() {
         </View>
       </View>
 
-      <View style={styles.group}>
-        {caption('label')}
-        <ThemedTextInput
-          testID="field-label"
-          accessibilityLabel={trans('label')}
-          value={entries.label}
-          onChangeText={set('label')}
-          placeholder={trans('label')}
-          placeholderTextColor={c.muted}
-          style={input}
-        />
-        {hint('this_is_the_title_that_appears_above_the_input')}
-      </View>
-
-      <View style={styles.group}>
-        {caption('placeholder')}
-        <ThemedTextInput
-          testID="field-placeholder"
-          accessibilityLabel={trans('placeholder')}
-          value={entries.placeholder}
-          onChangeText={set('placeholder')}
-          placeholder={trans('placeholder')}
-          placeholderTextColor={c.muted}
-          style={input}
-        />
-        {hint('a_short_hint_that_appears_inside_the_field_before_the_user')}
-      </View>
-
-      <View style={styles.group}>
-        {caption('description')}
-        <ThemedTextInput
-          testID="field-description"
-          accessibilityLabel={trans('description')}
-          value={entries.description}
-          onChangeText={set('description')}
-          placeholder={trans('description')}
-          placeholderTextColor={c.muted}
-          multiline
-          textAlignVertical="top"
-          style={[input, styles.multiline]}
-        />
-        {hint('use_this_if_you_want_to_give_extra_details_or_instructions')}
-      </View>
-
-      {type === 'select' ? (
-        <View style={styles.group}>
-          {caption('options')}
+      {TEXT_ENTRIES.filter((entry) => !entry.selectOnly || type === 'select').map((entry) => (
+        <View key={entry.key} style={styles.group}>
+          {caption(entry.key)}
           <ThemedTextInput
-            testID="field-options"
-            accessibilityLabel={trans('options')}
-            value={entries.options}
-            onChangeText={set('options')}
-            placeholder={trans('options_example')}
+            testID={`field-${entry.key}`}
+            accessibilityLabel={trans(entry.key)}
+            value={entries[entry.key]}
+            onChangeText={set(entry.key)}
+            placeholder={trans(entry.placeholder ?? entry.key)}
             placeholderTextColor={c.muted}
-            style={input}
+            {...(entry.multiline ? { multiline: true, textAlignVertical: 'top' as const } : null)}
+            style={entry.multiline ? [input, styles.multiline] : input}
           />
+          {entry.hint ? hint(entry.hint) : null}
         </View>
-      ) : null}
+      ))}
 
       <View style={[styles.requiredRow, { backgroundColor: c.bgInput }]}>
         <ThemedText style={styles.caption}>{trans('is_required')}</ThemedText>

@@ -11,7 +11,7 @@ import { RenderIcon, getLeadTemplateCategoryIcon } from './fieldTypes';
 import type { LeadElementType, LeadFormTemplate, LeadTemplateCategory } from './types';
 import { gradients, hues, fontSizes, radii, spacing } from '@/src/core/theme/tokens';
 
-import { GradientButton, useTypeName } from './AddFieldButtons';
+import { GradientButton, segmentStyles, useTypeName } from './AddFieldButtons';
 
 const USE_GRADIENT = gradients.brand;
 
@@ -193,48 +193,38 @@ export function CustomSegment({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  hint: { fontSize: fontSizes.label, lineHeight: 19, marginVertical: spacing.s6 },
-  small: { fontSize: fontSizes.label },
-  spinner: { marginTop: spacing.s24 },
-  languageRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.s10,
-    padding: spacing.s14,
-    borderRadius: radii.r14,
-    marginTop: spacing.s4,
-  },
-  chips: { paddingVertical: spacing.s10 },
-  chipRow: { flexDirection: 'row', gap: spacing.s8 },
-  chip: { paddingHorizontal: spacing.s14, paddingVertical: spacing.s8, borderRadius: radii.pill },
-  chipText: { fontSize: fontSizes.label, fontWeight: '600' },
-  card: { borderRadius: radii.r16, padding: spacing.s14, marginBottom: spacing.s12, gap: spacing.s10 },
-  cardHead: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.s12 },
-  cardTitle: { fontSize: fontSizes.subhead, fontWeight: '700' },
-  tile: {
-    width: 40,
-    height: 40,
-    borderRadius: radii.r12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  info: { padding: spacing.s4 },
-  panel: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: spacing.s8, gap: spacing.s6 },
-  panelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s8 },
-  typeList: { borderRadius: radii.r16, paddingHorizontal: spacing.s12 },
-  typeRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.s12,
-    paddingVertical: spacing.s12,
-  },
-  round: {
-    width: 36,
-    height: 36,
-    borderRadius: radii.r18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const styles = {
+  ...segmentStyles,
+  ...StyleSheet.create({
+    spinner: { marginTop: spacing.s24 },
+    languageRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.s10,
+      padding: spacing.s14,
+      borderRadius: radii.r14,
+      marginTop: spacing.s4,
+    },
+    chips: { paddingVertical: spacing.s10 },
+    chipRow: { flexDirection: 'row', gap: spacing.s8 },
+    chip: { paddingHorizontal: spacing.s14, paddingVertical: spacing.s8, borderRadius: radii.pill },
+    chipText: { fontSize: fontSizes.label, fontWeight: '600' },
+    info: { padding: spacing.s4 },
+    panel: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: spacing.s8, gap: spacing.s6 },
+    panelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s8 },
+    typeList: { borderRadius: radii.r16, paddingHorizontal: spacing.s12 },
+    typeRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.s12,
+      paddingVertical: spacing.s12,
+    },
+    round: {
+      width: 36,
+      height: 36,
+      borderRadius: radii.r18,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+};

@@ -1,25 +1,17 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import { appRoute } from '@/src/core/appRoute';
 import { useTools } from '@/src/core/theme/useTools';
-import { IconRenderer } from '@/src/features/links/IconRenderer';
-import {
-  ErrorBox,
-  LinkPicture,
-  LinkTextFields,
-  PictureButton,
-  TipBox,
-} from '@/src/features/links/LinkFormParts';
+import { LinkFormFrame } from '@/src/features/links/LinkFormFrame';
+import { LinkPicture, PictureButton } from '@/src/features/links/LinkFormParts';
 import { LinksService } from '@/src/features/links/LinksService';
 import { addressSetup, useLinkAddress } from '@/src/features/links/linkForm';
 import { uploadFileOf } from '@/src/core/api/uploadFile';
 import { useLinkCatalog } from '@/src/features/links/useLinkCatalog';
 import { useLinkSave } from '@/src/features/links/useLinkSave';
 import { useService } from '@/src/core/page/ServiceContext';
-import { KeyboardView, SubmitButton } from '@/src/widgets';
-import { spacing } from '@/src/core/theme/tokens';
+import { SubmitButton } from '@/src/widgets';
 
 export function StoreLinkScreen() {
   const { form_uuid } = useService();
@@ -66,42 +58,28 @@ export function StoreLinkScreen() {
   };
 
   return (
-    <KeyboardView>
-      <View style={styles.form}>
-        <View style={styles.icon}>
-          <IconRenderer icon={entry?.native_icon} size={64} />
-        </View>
-        <LinkTextFields
-          title={title}
-          onChangeTitle={setTitle}
-          optionType={optionType}
-          address={address}
-          dispatch={dispatch}
-        />
-        {optionType === 'file' ? (
-          <>
-            <PictureButton
-              changed={!!picture}
-              busy={uploading}
-              onPress={() => void selectPicture()}
-            />
-            {picture ? <LinkPicture uri={picture.uri} size={180} /> : null}
-          </>
-        ) : null}
-        <TipBox text={entry?.tip} />
-        <ErrorBox text={error} />
-        <SubmitButton
-          testID="link-save"
-          buttonText={trans('save')}
-          buttonLoading={saving || uploading}
-          onPress={() => void handelStore()}
-        />
-      </View>
-    </KeyboardView>
+    <LinkFormFrame
+      icon={entry?.native_icon}
+      fields={{ title, onChangeTitle: setTitle, optionType, address, dispatch }}
+      picture={
+        <>
+          <PictureButton
+            changed={!!picture}
+            busy={uploading}
+            onPress={() => void selectPicture()}
+          />
+          {picture ? <LinkPicture uri={picture.uri} size={180} /> : null}
+        </>
+      }
+      tip={entry?.tip}
+      error={error}
+    >
+      <SubmitButton
+        testID="link-save"
+        buttonText={trans('save')}
+        buttonLoading={saving || uploading}
+        onPress={() => void handelStore()}
+      />
+    </LinkFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  form: { padding: spacing.s16, paddingBottom: 40 },
-  icon: { alignItems: 'center', marginVertical: spacing.s16 },
-});

@@ -4,14 +4,8 @@ import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 
 import { recordOf, useRecordForm } from '@/src/core/hooks/useRecordForm';
 import { useTools } from '@/src/core/theme/useTools';
-import { IconRenderer } from '@/src/features/links/IconRenderer';
-import {
-  ErrorBox,
-  LinkPicture,
-  LinkTextFields,
-  PictureButton,
-  TipBox,
-} from '@/src/features/links/LinkFormParts';
+import { LinkFormFrame } from '@/src/features/links/LinkFormFrame';
+import { LinkPicture, PictureButton } from '@/src/features/links/LinkFormParts';
 import { LinksService } from '@/src/features/links/LinksService';
 import {
   EMPTY_ADDRESS,
@@ -26,13 +20,7 @@ import { useLinkCatalog } from '@/src/features/links/useLinkCatalog';
 import { useLinkSave } from '@/src/features/links/useLinkSave';
 import type { ContentElement } from '@/src/core/page/types';
 import { showAlert } from '@/src/platform/alert';
-import {
-  KeyboardView,
-  ReadFailure,
-  SubmitButton,
-  ThemedText,
-  ToastService,
-} from '@/src/widgets';
+import { ReadFailure, SubmitButton, ThemedText, ToastService } from '@/src/widgets';
 import { UpdateLinkScreenSkeleton } from '@/src/features/links/UpdateLinkScreenSkeleton';
 import { fontSizes, radii, tonesFor, spacing } from '@/src/core/theme/tokens';
 
@@ -149,66 +137,53 @@ export function UpdateLinkScreen() {
   const shownPicture = picture?.uri ?? storedPicture;
 
   return (
-    <KeyboardView>
-      <View style={styles.form}>
-        {icon ? (
-          <View style={styles.icon}>
-            <IconRenderer icon={icon} size={64} />
-          </View>
-        ) : null}
-        <LinkTextFields
-          title={title}
-          onChangeTitle={setTitle}
-          optionType={optionType}
-          address={address}
-          dispatch={dispatch}
-        />
-        {optionType === 'file' ? (
-          <>
-            {shownPicture ? (
-              <LinkPicture uri={shownPicture} size={220} />
-            ) : (
-              <View style={[styles.noPicture, { backgroundColor: c.bgCard }]}>
-                <ThemedText style={{ color: c.muted }}>
-                  {trans('please_upload_the_qr_file')}
-                </ThemedText>
-              </View>
-            )}
-            <PictureButton
-              changed={!!picture}
-              busy={uploading}
-              onPress={() => void selectPicture()}
-            />
-          </>
-        ) : null}
-        <TipBox text={tip} />
-        <ErrorBox text={error} />
-        <SubmitButton
-          testID="link-update"
-          buttonText={trans('update')}
-          buttonLoading={updating || uploading}
-          disabled={!f.canSave || updating || uploading}
-          onPress={() => void handleUpdate()}
-        />
-        <Pressable
-          accessibilityRole="button"
-          testID="link-delete"
-          onPress={handleDelete}
-          style={styles.delete}
-        >
-          <ThemedText style={[styles.deleteText, { color: tonesFor(theme).dangerText }]}>
-            {trans('delete')}
-          </ThemedText>
-        </Pressable>
-      </View>
-    </KeyboardView>
+    <LinkFormFrame
+      icon={icon || null}
+      fields={{ title, onChangeTitle: setTitle, optionType, address, dispatch }}
+      picture={
+        <>
+          {shownPicture ? (
+            <LinkPicture uri={shownPicture} size={220} />
+          ) : (
+            <View style={[styles.noPicture, { backgroundColor: c.bgCard }]}>
+              <ThemedText style={{ color: c.muted }}>
+                {trans('please_upload_the_qr_file')}
+              </ThemedText>
+            </View>
+          )}
+          <PictureButton
+            changed={!!picture}
+            busy={uploading}
+            onPress={() => void selectPicture()}
+          />
+        </>
+      }
+      tip={tip}
+      error={error}
+    >
+      <SubmitButton
+        testID="link-update"
+        buttonText={trans('update')}
+        buttonLoading={updating || uploading}
+        disabled={!f.canSave || updating || uploading}
+        onPress={() => void handleUpdate()}
+      />
+      <Pressable
+        accessibilityRole="button"
+        testID="link-delete"
+        onPress={handleDelete}
+        style={styles.delete}
+      >
+        <ThemedText style={[styles.deleteText, { color: tonesFor(theme).dangerText }]}>
+          {trans('delete')}
+        </ThemedText>
+      </Pressable>
+    </LinkFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, paddingHorizontal: spacing.s16 },
-  form: { padding: spacing.s16, paddingBottom: 40 },
-  icon: { alignItems: 'center', marginVertical: spacing.s16 },
   noPicture: {
     width: 220,
     height: 220,

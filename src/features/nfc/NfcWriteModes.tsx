@@ -7,6 +7,7 @@ import { fontSizes, hues, tonesFor } from '@/src/core/theme/tokens';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
 import { a11yProps } from '@/src/widgets/a11y';
+import { sectionStyles } from './nfcStyles';
 import type { NfcWriteMode } from './nfcLogic';
 
 const WRITE_MODES: readonly {
@@ -133,46 +134,39 @@ export function NfcWriteModes({
   );
 }
 
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  heading: { fontSize: fontSizes.subhead, fontWeight: '700', marginTop: 8 },
-  iconSquare: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  statusTitle: { fontSize: fontSizes.callout, fontWeight: '600' },
-  small: { fontSize: fontSizes.label },
-  modes: { gap: 10 },
-  mode: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    borderRadius: 16,
-    borderWidth: 1.5,
-  },
-  modeTitle: { fontSize: fontSizes.body, fontWeight: '600' },
-  ring: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ringFill: { width: 10, height: 10, borderRadius: 5 },
-  info: { flexDirection: 'row', gap: 10, padding: 14, borderRadius: 16 },
-  howTo: { padding: 14, borderRadius: 16, gap: 10 },
-  howRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  number: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  numberText: { color: hues.white, fontSize: fontSizes.small, fontWeight: '700' },
-});
+const styles = {
+  ...sectionStyles,
+  ...StyleSheet.create({
+    flex: { flex: 1 },
+    modes: { gap: 10 },
+    mode: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      padding: 14,
+      borderRadius: 16,
+      borderWidth: 1.5,
+    },
+    modeTitle: { fontSize: fontSizes.body, fontWeight: '600' },
+    ring: {
+      width: 20,
+      height: 20,
+      borderRadius: 10,
+      borderWidth: 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    ringFill: { width: 10, height: 10, borderRadius: 5 },
+    info: { flexDirection: 'row', gap: 10, padding: 14, borderRadius: 16 },
+    howTo: { padding: 14, borderRadius: 16, gap: 10 },
+    howRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+    number: {
+      width: 24,
+      height: 24,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    numberText: { color: hues.white, fontSize: fontSizes.small, fontWeight: '700' },
+  }),
+};

@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import { ENV } from '@/src/core/config';
 import { recordOf, useRecordForm } from '@/src/core/hooks/useRecordForm';
 import { logFailure } from '@/src/core/log';
-import { createGlobalStyle, useStyleSize } from '@/src/core/theme/typography';
+import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { loadServiceDetails, useService } from '@/src/core/page/ServiceContext';
 import type { PageDetails } from '@/src/core/page/types';
@@ -13,6 +13,7 @@ import { dismissKeyboard } from '@/src/platform/keyboard';
 import {
   FormFiled,
   ReadGate,
+  SectionHeading,
   SubmitButton,
   ThemedText,
   ThemedView,
@@ -28,7 +29,6 @@ const firstParam = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0
 export function ChangeUsernameScreen() {
   const { theme, trans } = useTools();
   const size = useStyleSize();
-  const global = createGlobalStyle(theme);
   const router = useRouter();
   const params = useLocalSearchParams<{ selected_form_uuid?: string | string[] }>();
   const selected = firstParam(params.selected_form_uuid);
@@ -78,14 +78,10 @@ export function ChangeUsernameScreen() {
 
   return (
     <ThemedView scroll>
-      <View style={global.headerSectionArea}>
-        <ThemedText style={global.headerSectionTitle} accessibilityRole="header">
-          {trans('change_username')}
-        </ThemedText>
-        <ThemedText style={global.headerSectionDescription}>
-          {trans('change_username_description')}
-        </ThemedText>
-      </View>
+      <SectionHeading
+        title={trans('change_username')}
+        description={trans('change_username_description')}
+      />
       <FormFiled
         labelType="floating"
         labelText={trans('username')}

@@ -1,5 +1,5 @@
-import React, { useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useLayoutEffect } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@/src/widgets/icons/Feather';
 import { useNavigation, useRouter } from 'expo-router';
 
@@ -12,13 +12,12 @@ import {
   EmptyCard,
   HeaderEnd,
   HeaderIconButton,
-  OptionSheet,
   Refreshing,
   ThemedText,
-  type SheetRef,
   useRowDelete,
 } from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
+import { RowOptionsSheet, useRowOptions } from './RowOptionsSheet';
 import { ShopService } from './ShopService';
 import type { CategoryRecord } from './types';
 import { fontSizes, radii, spacing } from '@/src/core/theme/tokens';
@@ -33,9 +32,6 @@ export function CategoriesScreen() {
   const globalStyle = createGlobalStyle(theme);
   const router = useRouter();
   const navigation = useNavigation();
-  const { height } = useWindowDimensions();
-  const sheetRef = useRef<SheetRef>(null);
-  const [selected, setSelected] = useState('');
 
   const { data, reload, setData } = useLoad(
     () => ShopService.getAllCategories(form_uuid),
@@ -77,15 +73,14 @@ export function CategoriesScreen() {
     label: 'Delete category error:',
   });
 
-  const openOptions = (category_uuid: string) => {
-    setSelected(category_uuid);
-    sheetRef.current?.open();
-  };
-
-  const confirmDeleteCategory = () => {
-    sheetRef.current?.close();
-    remove.ask(selected);
-  };
+  const options = useRowOptions(
+    (category_uuid) =>
+      router.push({
+        pathname: appRoute.new_category,
+        params: { form_uuid, category_uuid, mode: 'edit' },
+      }),
+    remove.ask,
+  );
 
   return (
     <View style={[styles.root, { backgroundColor: c.bgBody }]}>
@@ -117,7 +112,7 @@ export function CategoriesScreen() {
             testID="category-row"
             accessible={false}
             focusable={false}
-            onPress={() => openOptions(item.category_uuid)}
+            onPress={() => options.open(item.category_uuid)}
             style={[styles.row, { backgroundColor: c.bgCard }]}
           >
             {item.set_image ? (
@@ -137,30 +132,17 @@ export function CategoriesScreen() {
               accessibilityRole="button"
               accessibilityLabel={`${trans('more_options')}: ${item.title ?? ''}`}
               hitSlop={8}
-              onPress={() => openOptions(item.category_uuid)}
+              onPress={() => options.open(item.category_uuid)}
             >
               <Feather name="more-vertical" size={24} color={c.icon_color} />
             </Pressable>
           </Pressable>
         )}
       />
-      <OptionSheet
-        ref={sheetRef}
-        height={height / 4}
-        keyExtractor={(item) => item.title}
-        data={[
-          {
-            title: trans('edit_category'),
-            onPress: () => {
-              sheetRef.current?.close();
-              router.push({
-                pathname: appRoute.new_category,
-                params: { form_uuid, category_uuid: selected, mode: 'edit' },
-              });
-            },
-          },
-          { title: trans('delete_category'), danger: true, onPress: confirmDeleteCategory },
-        ]}
+      <RowOptionsSheet
+        options={options}
+        editTitle={trans('edit_category')}
+        deleteTitle={trans('delete_category')}
       />
     </View>
   );

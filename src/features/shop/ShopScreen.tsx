@@ -1,13 +1,5 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import Feather from '@/src/widgets/icons/Feather';
 import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,17 +11,10 @@ import { useTools } from '@/src/core/theme/useTools';
 import { useService } from '@/src/core/page/ServiceContext';
 import { ServiceOffCard, ServiceSwitchSheet, useServiceSwitch } from '@/src/features/serviceSwitch';
 import { shareSheet } from '@/src/platform/share';
-import {
-  EmptyCard,
-  OptionSheet,
-  Refreshing,
-  ThemedText,
-  type SheetRef,
-  useRowDelete,
-  reportFailure,
-} from '@/src/widgets';
+import { EmptyCard, Refreshing, ThemedText, useRowDelete, reportFailure } from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { useChecklistClear } from '@/src/features/pages';
+import { RowOptionsSheet, useRowOptions } from './RowOptionsSheet';
 import { ShopService } from './ShopService';
 import { AddTile, ProductCard, QuickLink } from './ShopParts';
 import {
@@ -56,10 +41,7 @@ export function ShopScreen() {
   const insets = useSafeAreaInsets();
   // The add button floats in the ring's corner.
   useChecklistClear(FAB_ROOM + insets.bottom);
-  const { height } = useWindowDimensions();
   const control = useServiceSwitch('shop');
-  const sheetRef = useRef<SheetRef>(null);
-  const [selected, setSelected] = useState('');
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<ProductFilter>('all');
 
@@ -97,11 +79,6 @@ export function ShopScreen() {
       }),
     [router, form_uuid],
   );
-  const openSheet = (product_uuid: string) => {
-    setSelected(product_uuid);
-    sheetRef.current?.open();
-  };
-
   const remove = useRowDelete({
     title: trans('delete_product'),
     message: trans('delete_product_confirmation'),
@@ -113,10 +90,7 @@ export function ShopScreen() {
     label: 'Delete product error:',
   });
 
-  const confirmDeleteProduct = () => {
-    sheetRef.current?.close();
-    remove.ask(selected);
-  };
+  const options = useRowOptions(openEditor, remove.ask);
 
   const share = async (product: ProductSummary) => {
     try {
@@ -218,7 +192,7 @@ export function ShopScreen() {
               ) : (
                 <ProductCard
                   product={item}
-                  onMore={() => openSheet(item.product_uuid)}
+                  onMore={() => options.open(item.product_uuid)}
                   onShare={() => void share(item)}
                   onEdit={() => openEditor(item.product_uuid)}
                 />
@@ -234,20 +208,10 @@ export function ShopScreen() {
           >
             <Feather name="plus" size={26} color={hues.white} />
           </Pressable>
-          <OptionSheet
-            ref={sheetRef}
-            height={height / 4}
-            keyExtractor={(item) => item.title}
-            data={[
-              {
-                title: trans('edit_product'),
-                onPress: () => {
-                  sheetRef.current?.close();
-                  openEditor(selected);
-                },
-              },
-              { title: trans('delete_product'), danger: true, onPress: confirmDeleteProduct },
-            ]}
+          <RowOptionsSheet
+            options={options}
+            editTitle={trans('edit_product')}
+            deleteTitle={trans('delete_product')}
           />
         </>
       ) : (

@@ -36,27 +36,7 @@ export default function TasksScreen() {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const s = useTasksScreen();
-  const {
-    form_uuid,
-    view,
-    setView,
-    search,
-    setSearch,
-    filters,
-    setFilters,
-    selectedTask,
-    actionsRef,
-    statusRef,
-    filterRef,
-    onActionsDismiss,
-    options,
-    actionRows,
-    statusRows,
-    openForm,
-    handleReset,
-    showView,
-    blank,
-  } = s;
+  const { openForm, filterRef } = s;
 
   useEffect(() => {
     navigation.setOptions({
@@ -87,13 +67,13 @@ export default function TasksScreen() {
     <View style={[styles.root, { backgroundColor: c.bgBody }]}>
       <View {...a11yProps('tablist')} style={[styles.switch, { backgroundColor: c.bgCard }]}>
         {VIEWS.map((item) => {
-          const chosen = item.view === view;
+          const chosen = item.view === s.view;
           return (
             <Pressable
               key={item.view}
               {...a11yProps('tab', { selected: chosen })}
               testID={`tasks-view-${item.view}`}
-              onPress={() => setView(item.view)}
+              onPress={() => s.setView(item.view)}
               style={[styles.switchButton, chosen ? { backgroundColor: c.bgBody } : null]}
             >
               <ThemedText style={[styles.switchText, chosen ? styles.chosen : null]}>
@@ -105,8 +85,8 @@ export default function TasksScreen() {
       </View>
       <View style={styles.search}>
         <FormFiled
-          value={search}
-          onChangeText={setSearch}
+          value={s.search}
+          onChangeText={s.setSearch}
           placeholder={trans('search')}
           accessibilityLabel={trans('search')}
           testID="tasks-search"
@@ -116,9 +96,9 @@ export default function TasksScreen() {
         />
       </View>
       <View style={styles.content}>
-        {showView ? (
+        {s.showView ? (
           <TaskViewBody {...s} />
-        ) : blank ? null : (
+        ) : s.blank ? null : (
           <View style={styles.empty}>
             <EmptyCard
               title={trans('task_no_tasks_added_yet')}
@@ -127,51 +107,39 @@ export default function TasksScreen() {
               withButton
               buttonTitle={trans('new_task')}
               buttonUrl={appRoute.task_form}
-              params={{ form_uuid }}
+              params={{ form_uuid: s.form_uuid }}
             />
           </View>
         )}
       </View>
 
       <OptionSheet
-        ref={actionsRef}
+        ref={s.actionsRef}
         height={height / 2.2}
-        title={selectedTask?.title}
-        data={actionRows}
+        title={s.selectedTask?.title}
+        data={s.actionRows}
         keyExtractor={(item) => item.title}
-        onDismiss={onActionsDismiss}
+        onDismiss={s.onActionsDismiss}
       />
       <OptionSheet
-        ref={statusRef}
+        ref={s.statusRef}
         height={height / 2.8}
         title={trans('task_status')}
-        data={statusRows}
+        data={s.statusRows}
         keyExtractor={(item, index) => `${index}-${item.title}`}
       />
       <TaskFilterSheet
-        ref={filterRef}
-        options={options.data}
-        filters={filters}
-        withStatus={view === 'list'}
-        onChange={setFilters}
-        onReset={handleReset}
-        onDone={() => filterRef.current?.close()}
+        ref={s.filterRef}
+        options={s.options.data}
+        filters={s.filters}
+        withStatus={s.view === 'list'}
+        onChange={s.setFilters}
+        onReset={s.handleReset}
+        onDone={() => s.filterRef.current?.close()}
       />
     </View>
   );
 }
-
-type TaskViewProps = Pick<
-  TasksScreenState,
-  | 'view'
-  | 'listing'
-  | 'cardHandlers'
-  | 'moveTaskToStatus'
-  | 'handleReorder'
-  | 'goToWeek'
-  | 'handleBulkAction'
-  | 'openForm'
->;
 
 // The chosen view of the listing.
 function TaskViewBody({
@@ -183,7 +151,7 @@ function TaskViewBody({
   goToWeek,
   handleBulkAction,
   openForm,
-}: TaskViewProps) {
+}: TasksScreenState) {
   if (!listing) return null;
   if (view === 'board')
     return (

@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@/src/widgets/icons/Feather';
 
+import { DAY_SHORT_KEYS } from '@/src/core/i18n/calendarKeys';
 import { useTools } from '@/src/core/theme/useTools';
-import type { TextKey } from '@/src/texts/en';
 import { a11yProps, ThemedText } from '@/src/widgets';
 import { useFloatPadding } from '@/src/widgets/floatSpace';
 import { localDateText, parseLocalDate } from './listing';
@@ -21,16 +21,6 @@ export type WeekViewProps = {
   onToggleComplete: (task: TaskRecord) => void;
   onToggleFavorite: (task: TaskRecord) => void;
 };
-
-const SHORT_DAYS: readonly TextKey[] = [
-  'day_short_sunday',
-  'day_short_monday',
-  'day_short_tuesday',
-  'day_short_wednesday',
-  'day_short_thursday',
-  'day_short_friday',
-  'day_short_saturday',
-];
 
 // The chosen day's cards, then the unscheduled ones under their heading, as one list.
 type WeekRow =
@@ -114,7 +104,7 @@ export function WeekView({
           const date = parseLocalDate(day.date);
           const isShown = day === shown;
           const isToday = day.date === today && !isShown;
-          const dayName = date ? trans(SHORT_DAYS[date.getDay()]!) : '';
+          const dayName = date ? trans(DAY_SHORT_KEYS[date.getDay()]!) : '';
           return (
             <Pressable
               key={day.date}

@@ -6,6 +6,7 @@ import { radii, spacing } from '@/src/core/theme/tokens';
 import { useStyleSize } from '@/src/core/theme/typography';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
+import { HeaderSection, type HeaderSectionProps } from './HeaderSection';
 import { WIZARD_ACCENT } from './wizard';
 
 // The wizard's underlined text buttons: resend, skip, back.
@@ -18,6 +19,31 @@ export function WizardLink({ label, onPress }: { label: string; onPress: () => v
         {label}
       </ThemedText>
     </Pressable>
+  );
+}
+
+type StepProps = Pick<HeaderSectionProps, 'icon' | 'title' | 'description'> & {
+  /** Draws the link back to the step before, at the foot. */
+  onBack?: () => void;
+  children: React.ReactNode;
+};
+
+// One step of the wizard: its heading over its body, then the way back.
+export function WizardStep({ icon, title, description, onBack, children }: StepProps) {
+  const { theme, trans } = useTools();
+  const size = useStyleSize();
+  return (
+    <View>
+      <HeaderSection
+        icon={icon}
+        title={title}
+        description={description}
+        theme={theme}
+        size={size}
+      />
+      {children}
+      {onBack ? <WizardLink label={trans('back')} onPress={onBack} /> : null}
+    </View>
   );
 }
 
