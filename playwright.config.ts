@@ -2,8 +2,11 @@ import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 
-// Each worker starts its own stand-in (e2e/support.ts) on a port above E2E_PORT.
-const workers = Number(process.env.E2E_WORKERS) || availableParallelism();
+// Each worker starts its own stand-in (e2e/support.ts) on a port above E2E_PORT. Half the cores,
+// as Playwright itself would: each worker drives a whole browser, and on a machine shared with
+// other builds a worker per core starves every page's start.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -34,6 +37,8 @@ export default defineConfig({
     { name: 'console', testMatch: /logs\.teardown\.ts$/ },
   ],
   use: {
+    // What the page showed when a test failed, beside its error in the output folder.
+    screenshot: 'only-on-failure',
     viewport: { width: 412, height: 860 },
     launchOptions: {
       executablePath: chromiumPath(),

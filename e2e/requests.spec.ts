@@ -303,7 +303,7 @@ test('my information and the directory send only their own requests', async ({ p
   await requestsSettle(page);
   await page.request.delete('/__mock/requests');
   // Typed quickly, the query is sent once it settles.
-  await page.getByLabel('Search Zuvio profiles').pressSequentially('dor', { delay: 40 });
+  await page.getByLabel('Search Zuvio profiles').pressSequentially('dor');
   await expect(
     page.getByTestId('directory-results').getByRole('button', { name: /Dora/ }),
   ).toBeVisible();
@@ -720,13 +720,13 @@ test.describe('each screen, step by step', () => {
     expect(opened).toEqual(['GET services/directory/featured']);
     await page.request.delete('/__mock/requests');
     const field = page.getByLabel('Search Zuvio profiles');
-    await field.pressSequentially('dor', { delay: 40 });
+    await field.pressSequentially('dor');
     await expect(
       page.getByTestId('directory-results').getByRole('button', { name: /Dora/ }),
     ).toBeVisible();
     await expectCalls(page, [{ call: SEARCH, query: { q: 'dor' } }]);
     // Letters typed quickly after a settled query: one search, for the last text.
-    await field.pressSequentially('a x', { delay: 40 });
+    await field.pressSequentially('a x');
     await field.press('Backspace');
     await field.press('Backspace');
     await expectCalls(page, [{ call: SEARCH, query: { q: 'dora' } }]);
