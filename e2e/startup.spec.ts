@@ -82,11 +82,23 @@ test('a stored Arabic start draws Arabic from its first text, never a key', asyn
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
   await openApp(page, '/', page.getByText('القائمة').first());
-  await expect(page.getByText('الروابط').first()).toBeVisible();
+  // The links screen's own figures: its title gives way to the page switcher once the page is
+  // read, so it may be gone by now.
+  await expect(page.getByText('إجمالي النقرات').first()).toBeVisible();
   const seen = await page.evaluate(() => [
     ...(window as unknown as { __texts: Set<string> }).__texts,
   ]);
-  for (const keyOrEnglish of ['menu', 'links', 'share', 'Menu', 'Links', 'Settings', 'settings'])
+  for (const keyOrEnglish of [
+    'menu',
+    'links',
+    'share',
+    'total_clicks',
+    'Menu',
+    'Links',
+    'Settings',
+    'settings',
+    'Total Clicks',
+  ])
     expect(seen).not.toContain(keyOrEnglish);
 });
 
