@@ -2,13 +2,13 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppWebView } from '@/src/platform/webView';
-import { lazyModule } from './lazyModule';
+import { lazyModule } from '@/src/core/hooks/lazyModule';
 import { loadMapScripts } from './mapScripts';
 import { buildWorldMapPage, DEFAULT_MAP_ACCENT, MAP_HEIGHT } from './worldMapPage';
 import { radii, spacing } from '@/src/core/theme/tokens';
 
 // The drawing script and the world map (about 140 KB of text) load on the first map.
-const useMapScripts = lazyModule(loadMapScripts);
+const useMapScripts = lazyModule(loadMapScripts, 'Chart module failed to load');
 
 export type WorldMapChartProps = {
   /** Country code → visits. */

@@ -22,11 +22,11 @@ import {
   linePoints,
   lineSpacing,
 } from './chartScale';
-import { lazyModule } from './lazyModule';
+import { lazyModule } from '@/src/core/hooks/lazyModule';
 import { fontSizes, radii, spacing, withAlpha } from '@/src/core/theme/tokens';
 
 // The chart library stays out of the start-up script: each chart loads on first draw.
-const useChartViews = lazyModule(() => import('./chartViews'));
+const useChartViews = lazyModule(() => import('./chartViews'), 'Chart module failed to load');
 
 /** The drawing width beside the y-axis texts: the holder's measured width once it is known. */
 function useDrawingWidth() {

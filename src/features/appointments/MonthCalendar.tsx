@@ -1,14 +1,16 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
-import { logFailure } from '@/src/core/log';
+import { lazyModule } from '@/src/core/hooks/lazyModule';
 import { useTools } from '@/src/core/theme/useTools';
 import { ThemedText } from '@/src/widgets';
 import { loadCalendarLibrary, type CalendarLibrary } from './calendarLibrary';
 import { DAY_KEYS, DAY_SHORT_KEYS, MONTH_KEYS, MONTH_SHORT_KEYS } from './dates';
 import type { DayPayload } from './types';
 import { hues, fontSizes, spacing } from '@/src/core/theme/tokens';
+
+const useCalendarLibrary = lazyModule(loadCalendarLibrary, 'Calendar load error:');
 
 type Trans = (key: string) => string;
 
@@ -58,19 +60,7 @@ export function MonthCalendar({
 }: MonthCalendarProps) {
   const { theme, trans, isoCode } = useTools();
   const c = theme.colors;
-  const [lib, setLib] = useState<CalendarLibrary | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    loadCalendarLibrary()
-      .then((loaded) => {
-        if (alive) setLib(loaded);
-      })
-      .catch((error) => logFailure('Calendar load error:', error));
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const lib = useCalendarLibrary();
 
   // Registered before the calendar draws, and again whenever the language changes.
   const locale = useMemo(() => {

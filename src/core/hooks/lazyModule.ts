@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 
 import { logFailure } from '@/src/core/log';
 
-// A module loaded with import() on first use and kept for every later use.
-export function lazyModule<T>(loader: () => Promise<T>) {
+// A module loaded with import() on first use and kept for every later use; a failed load is
+// logged under `label` and tried again by the next screen that asks.
+export function lazyModule<T>(loader: () => Promise<T>, label: string) {
   let held: T | null = null;
   let pending: Promise<T> | null = null;
   const load = () => {
@@ -19,7 +20,7 @@ export function lazyModule<T>(loader: () => Promise<T>) {
         (m) => alive && setMod(m),
         (e) => {
           pending = null;
-          logFailure('Chart module failed to load', e);
+          logFailure(label, e);
         },
       );
       return () => {
