@@ -1,5 +1,12 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test as base, type Locator, type Page, type TestInfo } from '@playwright/test';
+import {
+  expect,
+  test as base,
+  type Locator,
+  type Page,
+  type Request,
+  type TestInfo,
+} from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -259,10 +266,47 @@ export const COLD_START_MS = 120_000;
 
 type FirstState = 'visible' | 'attached';
 
+// What a start that never drew its first screen was still waiting on: the requests the browser
+// has not seen answered, and the scripts in the page with how far each one came.
+async function stuckStart(page: Page, open: Map<string, number>): Promise<string> {
+  const now = Date.now();
+  const requests = [...open].map(([url, at]) => `${url} (${Math.round((now - at) / 1000)} s)`);
+  const scripts = await page
+    .evaluate(() => {
+      const timing = new Map(
+        performance
+          .getEntriesByType('resource')
+          .map((e) => [e.name, Math.round((e as PerformanceResourceTiming).responseEnd)]),
+      );
+      return [...document.scripts].map((s) => `${s.src || 'inline'}: ${timing.get(s.src) ?? '-'}`);
+    })
+    .catch((error: Error) => [`unreadable: ${error.message}`]);
+  return [
+    `unanswered requests: ${requests.join(', ') || 'none'}`,
+    `scripts (response end, ms): ${scripts.join(', ')}`,
+  ].join('\n');
+}
+
 async function coldStart(load: () => Promise<unknown>, first: Locator, state: FirstState) {
   test.info().setTimeout(test.info().timeout + COLD_START_MS);
-  await load();
-  await first.waitFor({ state, timeout: COLD_START_MS });
+  const page = first.page();
+  const open = new Map<string, number>();
+  const sent = (r: Request) => open.set(r.url(), Date.now());
+  const done = (r: Request) => open.delete(r.url());
+  page.on('request', sent);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  try {
+    await load();
+    await first.waitFor({ state, timeout: COLD_START_MS });
+  } catch (error) {
+    if (error instanceof Error) error.message += `\n${await stuckStart(page, open)}`;
+    throw error;
+  } finally {
+    page.off('request', sent);
+    page.off('requestfinished', done);
+    page.off('requestfailed', done);
+  }
 }
 
 /** Loads the app at `path` and waits for `first`, an element of the screen it opens on. */

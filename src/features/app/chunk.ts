@@ -21,7 +21,12 @@ void everySignedOutNameListed;
 export const isSignedOutScreen = (name: string): name is keyof SignedOutScreens =>
   (SIGNED_OUT as readonly string[]).includes(name);
 
-type Chunk<M> = { load: () => Promise<M>; loaded: () => M | null };
+type Chunk<M> = {
+  load: () => Promise<M>;
+  loaded: () => M | null;
+  // The load under way, or null once it is in or when none is (it starts none).
+  loading: () => Promise<M> | null;
+};
 
 // Loads a chunk once; a failed load is forgotten, so the next call tries again.
 function chunk<M>(importer: () => Promise<M>): Chunk<M> {
@@ -40,7 +45,7 @@ function chunk<M>(importer: () => Promise<M>): Chunk<M> {
     }
     return pending;
   };
-  return { load, loaded: () => loaded };
+  return { load, loaded: () => loaded, loading: () => (loaded ? null : pending) };
 }
 
 const large = chunk(() => import('@/src/features/screens'));
@@ -48,8 +53,10 @@ const signedOut = chunk(() => import('@/src/features/signedOut'));
 
 export const loadScreens = large.load;
 export const loadedScreens = large.loaded;
+export const loadingScreens = large.loading;
 export const loadSignedOutScreens = signedOut.load;
 export const loadedSignedOutScreens = signedOut.loaded;
+export const loadingSignedOutScreens = signedOut.loading;
 
 type IdleDeadline = { timeRemaining: () => number };
 type IdleWindow = {

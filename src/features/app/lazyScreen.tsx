@@ -1,4 +1,4 @@
-import React, { Suspense, useState } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import { ErrorBoundary } from 'expo-router';
 
 import { ScreenSkeleton } from '@/src/widgets/ScreenSkeleton';
@@ -6,6 +6,8 @@ import {
   isSignedOutScreen,
   loadedScreens,
   loadedSignedOutScreens,
+  loadingScreens,
+  loadingSignedOutScreens,
   loadScreens,
   loadSignedOutScreens,
   type ScreenName,
@@ -43,6 +45,8 @@ export function lazyScreen<N extends ScreenName>(name: N, options: Options = {})
     signedOut ? loadSignedOutScreens() : loadScreens();
   const loaded = (): Record<string, unknown> | null =>
     signedOut ? loadedSignedOutScreens() : loadedScreens();
+  const loading = (): Promise<unknown> | null =>
+    signedOut ? loadingSignedOutScreens() : loadingScreens();
   const make = (): React.LazyExoticComponent<Component> =>
     React.lazy(() =>
       load().then(
@@ -65,8 +69,20 @@ export function lazyScreen<N extends ScreenName>(name: N, options: Options = {})
   function LazyScreen(props: Props = {} as Props) {
     // Once the chunk is in, later mounts draw at once, without a skeleton frame.
     const [Ready] = useState(() => (loaded()?.[name] as Component | undefined) ?? null);
-    // Bumped by a retry, so that this screen draws the fresh lazy component.
-    const [, setAttempt] = useState(0);
+    // Bumped by a retry, so that this screen draws the fresh lazy component, and once the chunk
+    // is in.
+    const [attempt, setAttempt] = useState(0);
+    // React retries a suspended boundary at a priority that any steady stream of updates (the
+    // skeleton's pulse redraws every frame on the web) can hold off for as long as it lasts, which
+    // on a busy machine is for good. An update of this screen's own, at the usual priority,
+    // draws the screen as soon as its chunk is in.
+    useEffect(() => {
+      if (Ready) return;
+      loading()?.then(
+        () => setAttempt((n) => n + 1),
+        () => undefined,
+      );
+    }, [Ready, attempt]);
     const Shown = Ready ?? Lazy;
     const body = <Shown {...(props as Props & object)} />;
     if (Ready) return body;
