@@ -271,7 +271,11 @@ type FirstState = 'visible' | 'attached';
 async function stuckStart(page: Page, open: Map<string, number>): Promise<string> {
   const now = Date.now();
   const requests = [...open].map(([url, at]) => `${url} (${Math.round((now - at) / 1000)} s)`);
-  const scripts = await page
+  // A page too busy to answer in 10 s says so, and the start's own error still comes out.
+  const busy = new Promise<string[]>((done) =>
+    setTimeout(() => done(['unreadable: the page did not answer within 10 s']), 10_000),
+  );
+  const read = page
     .evaluate(() => {
       const timing = new Map(
         performance
@@ -281,6 +285,7 @@ async function stuckStart(page: Page, open: Map<string, number>): Promise<string
       return [...document.scripts].map((s) => `${s.src || 'inline'}: ${timing.get(s.src) ?? '-'}`);
     })
     .catch((error: Error) => [`unreadable: ${error.message}`]);
+  const scripts = await Promise.race([read, busy]);
   return [
     `unanswered requests: ${requests.join(', ') || 'none'}`,
     `scripts (response end, ms): ${scripts.join(', ')}`,

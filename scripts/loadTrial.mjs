@@ -129,7 +129,8 @@ for (let i = 1; i <= browserRuns && exports[0]; i++) {
   await timed(
     `browser run ${i}`,
     process.execPath,
-    ['scripts/e2e.mjs'],
+    // Each run keeps its own output (a failure's screenshot and context) for after the trial.
+    ['scripts/e2e.mjs', '--output', `${dir}/browser-${i}-output`],
     env,
     playwrightCounts,
     file,
