@@ -272,9 +272,7 @@ async function stuckStart(page: Page, open: Map<string, number>): Promise<string
   const now = Date.now();
   const requests = [...open].map(([url, at]) => `${url} (${Math.round((now - at) / 1000)} s)`);
   // A page too busy to answer in 10 s says so, and the start's own error still comes out.
-  const busy = new Promise<string[]>((done) =>
-    setTimeout(() => done(['unreadable: the page did not answer within 10 s']), 10_000),
-  );
+  const busy = pause(10_000).then(() => ['unreadable: the page did not answer within 10 s']);
   const read = page
     .evaluate(() => {
       const timing = new Map(
