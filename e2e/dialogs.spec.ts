@@ -251,3 +251,40 @@ for (const d of CLOSE_ONLY) {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 }
+
+// A dialog is a named modal dialog from its first frame, while it still fades in, and Escape
+// closes it then. The fades are held still here, so the first frame is what the checks see.
+const FADING: Opening[] = [
+  OPENINGS.find((o) => o.name === 'vCard QR')!,
+  OPENINGS.find((o) => o.name === 'sign-out confirmation')!,
+  {
+    name: "the share tab's vCard QR",
+    path: `/${FIRST}/pages/share`,
+    ready: (p) => p.getByRole('button', { name: /vCard QR/ }),
+    opener: (p) => p.getByRole('button', { name: /vCard QR/ }),
+  },
+];
+
+for (const o of FADING) {
+  test(`${o.name}: a named modal dialog while it fades in; Escape closes it`, async ({ page }) => {
+    await signIn(page);
+    await openApp(page, o.path, o.ready(page).first());
+    const still = await page.addStyleTag({
+      content: '* { animation-play-state: paused !important; }',
+    });
+    const opener = o.opener(page);
+    await opener.focus();
+    await page.keyboard.press('Enter');
+
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toHaveCount(1);
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    await expect(dialog).toHaveAttribute('aria-label', /\S/);
+    await expect(page.locator('[aria-modal]:not([role=dialog])')).toHaveCount(0);
+
+    await page.keyboard.press('Escape');
+    await still.evaluate((el) => el.remove());
+    await expect(dialog).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+}

@@ -352,15 +352,23 @@ export type A11yFinding = {
   ratio?: number;
 };
 
-// Waits until nothing on the page moves (fades, springs and skeletons have settled), so the
-// colours axe reads are the resting ones.
+// Waits until nothing on the page moves (fades, springs and skeletons have settled, and the
+// style sheet's own fades have ended), so the colours axe reads are the resting ones.
 async function settled(page: Page) {
   let last = '';
   for (let i = 0; i < 30; i += 1) {
     // Endless loops (a button's shimmer) only move things: they do not count.
-    const now = await page.evaluate(() => document.body.innerHTML.replace(/transform:[^;"]*/g, ''));
-    if (now === last) return;
-    last = now;
+    const { html, fading } = await page.evaluate(() => ({
+      html: document.body.innerHTML.replace(/transform:[^;"]*/g, ''),
+      fading: document
+        .getAnimations()
+        .some(
+          (a) =>
+            a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime),
+        ),
+    }));
+    if (html === last && !fading) return;
+    last = html;
     await pause(150);
   }
 }

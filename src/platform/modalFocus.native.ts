@@ -9,6 +9,11 @@ export function dialogFrameProps(_label: string) {
   return {};
 }
 
-export function dialogNameProps(_label: string) {
+export function modalFrameProps(_label?: string) {
   return {};
+}
+
+// The back button closes the Modal.
+export function modalCloseProps(close: () => void) {
+  return { onRequestClose: close };
 }

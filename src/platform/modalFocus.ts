@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import type { AccessibilityRole } from 'react-native';
 
 import type { ModalFocusOptions } from './modalFocusTypes';
 
@@ -157,7 +158,23 @@ export function dialogFrameProps(label: string) {
   return { role: 'dialog' as const, 'aria-modal': true, 'aria-label': label };
 }
 
-/** The name of a dialog whose frame the Modal draws itself. */
-export function dialogNameProps(label: string) {
-  return { 'aria-label': label };
+/**
+ * The role and name of a dialog whose frame the Modal draws itself. The Modal makes its frame a
+ * dialog only once it has faded in and is the top one; the role given here holds before that and
+ * under another Modal, so the frame is never a bare element marked modal.
+ */
+export function modalFrameProps(label?: string) {
+  // The Modal's own role wins where it sets one; this is its fallback.
+  const role = 'dialog' as AccessibilityRole;
+  return label === undefined
+    ? { accessibilityRole: role }
+    : { accessibilityRole: role, 'aria-label': label };
+}
+
+/**
+ * How a Modal of ours closes. In the browser Escape goes through `useModalFocus` (its `onEscape`),
+ * which works from the first frame; the Modal's own Escape waits for its fade-in to end.
+ */
+export function modalCloseProps(_close: () => void) {
+  return {};
 }

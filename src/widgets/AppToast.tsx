@@ -11,6 +11,7 @@ import {
   type ToastType,
 } from './ToastService';
 import { fontSizes, hues } from '@/src/core/theme/tokens';
+import { modalFrameProps } from '@/src/platform/modalFocus';
 
 // The same in both themes: the card does not follow the palette.
 const LOOKS: Record<
@@ -112,7 +113,14 @@ export function AppToast() {
   const top = toast.position === 'top';
 
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={hideToast}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={hideToast}
+      {...modalFrameProps()}
+    >
       <Pressable
         testID="toast-overlay"
         onPress={hideToast}

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTools } from '@/src/core/theme/useTools';
-import { dialogNameProps, useModalFocus } from '@/src/platform/modalFocus';
+import { modalCloseProps, modalFrameProps, useModalFocus } from '@/src/platform/modalFocus';
 
 export type DialogProps = {
   visible: boolean;
@@ -27,8 +27,9 @@ export type DialogProps = {
 };
 
 // One modal dialog for the whole app: a veil that closes it when tapped, and its content.
-// In the browser the Modal is the dialog frame (role, first focus, Escape); this names it,
-// keeps Tab inside it and gives the focus back to the control that opened it.
+// In the browser the Modal is the dialog frame (first focus); this makes it a named dialog from
+// its first frame, closes it on Escape, keeps Tab inside it and gives the focus back to the
+// control that opened it.
 export function Dialog({
   visible,
   label,
@@ -45,16 +46,15 @@ export function Dialog({
 }: DialogProps) {
   const { trans } = useTools();
   const root = useRef<View>(null);
-  useModalFocus({ open: visible, node: () => root.current, focusIn: false });
-  const dismiss = onClose ?? noop;
+  useModalFocus({ open: visible, node: () => root.current, focusIn: false, onEscape: onClose });
   return (
     <Modal
       transparent
       visible={visible}
       animationType={animationType}
       statusBarTranslucent={statusBarTranslucent}
-      onRequestClose={dismiss}
-      {...dialogNameProps(label)}
+      {...modalCloseProps(onClose ?? noop)}
+      {...modalFrameProps(label)}
     >
       <View
         ref={root}
