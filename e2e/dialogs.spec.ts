@@ -283,7 +283,7 @@ for (const o of FADING) {
     await expect(page.locator('[aria-modal]:not([role=dialog])')).toHaveCount(0);
 
     await page.keyboard.press('Escape');
-    await still.evaluate((el) => el.remove());
+    await still.evaluate((el) => el.parentNode?.removeChild(el));
     await expect(dialog).toHaveCount(0);
     await expect(opener).toBeFocused();
   });
