@@ -165,10 +165,7 @@ export function dialogFrameProps(label: string) {
  */
 export function modalFrameProps(label?: string) {
   // The Modal's own role wins where it sets one; this is its fallback.
-  const role = 'dialog' as AccessibilityRole;
-  return label === undefined
-    ? { accessibilityRole: role }
-    : { accessibilityRole: role, 'aria-label': label };
+  return { accessibilityRole: 'dialog' as AccessibilityRole, 'aria-label': label };
 }
 
 /**
